@@ -1,0 +1,14 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  resolver: 'react-native-worklets/jest/resolver.js',
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/kurulum.js'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
+  moduleNameMapper: {
+    '^\\./ExpoSQLite$': '<rootDir>/jest/ExpoSQLiteSahte.js',
+    '^\\./SQLiteDevToolsClient$': '<rootDir>/jest/bos.js',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|hono|@hono/.*))',
+  ],
+};
