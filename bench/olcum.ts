@@ -1,0 +1,81 @@
+// Small benchmark harness: times a function over many runs and prints
+// figures next to a baseline measured in the same run.
+
+export interface Olcum {
+  ad: string;
+  adet: number;
+  toplamMs: number;
+  saniyede: number;
+  p50Us: number;
+  p99Us: number;
+}
+
+function simdiNs(): bigint {
+  return process.hrtime.bigint();
+}
+
+/** Runs `fn` `adet` times (after a warm-up) and records each run's time. */
+export function olc(ad: string, adet: number, fn: (i: number) => unknown): Olcum {
+  for (let i = 0; i < Math.min(200, adet); i++) fn(i);
+  const sureler = new Float64Array(adet);
+  const bas = simdiNs();
+  for (let i = 0; i < adet; i++) {
+    const t0 = simdiNs();
+    fn(i);
+    sureler[i] = Number(simdiNs() - t0) / 1000;
+  }
+  const toplamMs = Number(simdiNs() - bas) / 1e6;
+  return ozetle(ad, sureler, toplamMs);
+}
+
+/** Asynchronous form of `olc`, for code that awaits. */
+export async function olcAsync(
+  ad: string,
+  adet: number,
+  fn: (i: number) => Promise<unknown>,
+): Promise<Olcum> {
+  const sureler = new Float64Array(adet);
+  const bas = simdiNs();
+  for (let i = 0; i < adet; i++) {
+    const t0 = simdiNs();
+    await fn(i);
+    sureler[i] = Number(simdiNs() - t0) / 1000;
+  }
+  const toplamMs = Number(simdiNs() - bas) / 1e6;
+  return ozetle(ad, sureler, toplamMs);
+}
+
+/** Times one whole run of `fn` (for bulk work such as a full sync). */
+export async function birKez(ad: string, fn: () => Promise<unknown> | unknown): Promise<Olcum> {
+  const t0 = simdiNs();
+  await fn();
+  const ms = Number(simdiNs() - t0) / 1e6;
+  return { ad, adet: 1, toplamMs: ms, saniyede: 1000 / ms, p50Us: ms * 1000, p99Us: ms * 1000 };
+}
+
+function ozetle(ad: string, sureler: Float64Array, toplamMs: number): Olcum {
+  const sirali = Array.from(sureler).sort((a, b) => a - b);
+  const yuzde = (p: number) => sirali[Math.min(sirali.length - 1, Math.floor((p / 100) * sirali.length))];
+  return {
+    ad,
+    adet: sureler.length,
+    toplamMs,
+    saniyede: (sureler.length / toplamMs) * 1000,
+    p50Us: yuzde(50),
+    p99Us: yuzde(99),
+  };
+}
+
+/** Prints the figures of one group, each with its ratio to the first (the baseline). */
+export function yazdir(baslik: string, olcumler: Olcum[]): void {
+  const taban = olcumler[0];
+  const satirlar = olcumler.map((o) => {
+    const oran = taban && o !== taban ? `  ${(o.toplamMs / taban.toplamMs).toFixed(2)}x baseline` : '';
+    return `  ${o.ad.padEnd(44)} ${o.adet.toString().padStart(7)} runs  ${o.saniyede
+      .toFixed(0)
+      .padStart(9)}/s  p50 ${o.p50Us.toFixed(1).padStart(8)} us  p99 ${o.p99Us
+      .toFixed(1)
+      .padStart(8)} us  total ${o.toplamMs.toFixed(1)} ms${oran}`;
+  });
+  process.stdout.write(`\n${baslik}\n${satirlar.join('\n')}\n`);
+}
