@@ -1,0 +1,82 @@
+// The whole check: lint and format, types, unit tests, the Android bundle,
+// the web build and the browser tests. Ends with one line "N passed, N failed".
+import { readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { calistir, E2E_PORT, KOK, webDerle } from './ortak.mjs';
+
+const adimlar = [];
+let gecen = 0;
+let kalan = 0;
+
+async function adim(ad, fn) {
+  process.stdout.write(`\n=== ${ad}\n`);
+  const t0 = Date.now();
+  let basarili = false;
+  try {
+    basarili = await fn();
+  } catch (e) {
+    process.stdout.write(`${e instanceof Error ? e.stack : String(e)}\n`);
+  }
+  adimlar.push({ ad, basarili, sn: ((Date.now() - t0) / 1000).toFixed(1) });
+  return basarili;
+}
+
+await adim('ESLint', async () => (await calistir('npx', ['eslint', '.', '--max-warnings=0'])).kod === 0);
+await adim('Prettier', async () => (await calistir('npx', ['prettier', '--check', '.'])).kod === 0);
+await adim('TypeScript', async () => (await calistir('npx', ['tsc', '--noEmit'])).kod === 0);
+
+await adim('Jest', async () => {
+  const rapor = path.join(tmpdir(), `jest-rapor-${process.pid}.json`);
+  const { kod } = await calistir('npx', ['jest', '--ci', '--json', `--outputFile=${rapor}`]);
+  try {
+    const r = JSON.parse(readFileSync(rapor, 'utf8'));
+    gecen += r.numPassedTests;
+    kalan += r.numFailedTests;
+    // A suite that fails to load has no failed test of its own: count it once.
+    kalan += r.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+    rmSync(rapor, { force: true });
+  } catch {
+    kalan += 1;
+  }
+  return kod === 0;
+});
+
+await adim(
+  'Android bundle (Hermes)',
+  async () =>
+    (
+      await calistir('npx', [
+        'expo',
+        'export',
+        '--platform',
+        'android',
+        '--output-dir',
+        'dist-android',
+        '--clear',
+      ])
+    ).kod === 0,
+);
+
+const webTamam = await adim(
+  'Web build',
+  async () => (await webDerle(`http://127.0.0.1:${E2E_PORT}`, true)).kod === 0,
+);
+
+await adim('End-to-end (Chromium)', async () => {
+  if (!webTamam) {
+    kalan += 1;
+    return false;
+  }
+  const { kod, sayac } = await (await import('./e2e.mjs')).e2eCalistir({ derle: false });
+  gecen += sayac.gecen;
+  kalan += sayac.kalan;
+  return kod === 0;
+});
+
+process.stdout.write('\n=== Summary\n');
+for (const a of adimlar) process.stdout.write(`${a.basarili ? 'ok  ' : 'FAIL'}  ${a.ad} (${a.sn} s)\n`);
+process.stdout.write(`${gecen} passed, ${kalan} failed\n`);
+process.chdir(KOK);
+process.exit(adimlar.every((a) => a.basarili) ? 0 : 1);
