@@ -1,0 +1,131 @@
+import type * as OnbellekModulu from './onbellek';
+import type * as KvModulu from '../platform/anahtarDeger';
+import { bellekAnahtarDeger, type BellekAnahtarDeger } from '../platform/anahtarDeger';
+
+/** Loads a fresh cache module over the given store, as at a program start. */
+function baslat(depo: BellekAnahtarDeger): typeof OnbellekModulu {
+  let modul!: typeof OnbellekModulu;
+  jest.isolateModules(() => {
+    (require('../platform/anahtarDeger') as typeof KvModulu).anahtarDegerDegistir(depo);
+    modul = require('./onbellek') as typeof OnbellekModulu;
+  });
+  return modul;
+}
+
+function veriAnahtarlari(depo: BellekAnahtarDeger): string[] {
+  return [...depo.icerik.keys()].filter((a) => a.startsWith('veri:v1:'));
+}
+
+describe('onbellek', () => {
+  it('makes the key from the path and the JSON text of the query, field order kept', () => {
+    const { onbellekAnahtari } = baslat(bellekAnahtarDeger());
+    expect(onbellekAnahtari('/api/v1/depolar')).toBe('/api/v1/depolar|{}');
+    expect(onbellekAnahtari('/api/v1/stok', { b: 1, a: 'x' })).toBe('/api/v1/stok|{"b":1,"a":"x"}');
+  });
+
+  it('keeps a written entry in memory at once and in the store under veri:v1:', async () => {
+    const depo = bellekAnahtarDeger();
+    const { onbellek, onbellekOrtami } = baslat(depo);
+    onbellekOrtami.simdi = () => 1234;
+    const kayit = onbellek.yaz('/a|{}', { satirlar: [1] });
+    expect(kayit).toEqual({ veri: { satirlar: [1] }, zaman: 1234 });
+    expect(onbellek.oku('/a|{}')).toBe(kayit);
+    await onbellek.bosalt();
+    expect(JSON.parse(depo.icerik.get('veri:v1:/a|{}')!)).toEqual({ veri: { satirlar: [1] }, zaman: 1234 });
+  });
+
+  it('finds an entry of an earlier run in the store and keeps it in memory', async () => {
+    const depo = bellekAnahtarDeger();
+    const ilk = baslat(depo);
+    ilk.onbellek.yaz('/a|{}', 'eski');
+    await ilk.onbellek.bosalt();
+
+    const ikinci = baslat(depo);
+    expect(ikinci.onbellek.oku('/a|{}')).toBeUndefined();
+    const kayit = await ikinci.onbellek.okuAsenkron('/a|{}');
+    expect(kayit?.veri).toBe('eski');
+    expect(ikinci.onbellek.oku('/a|{}')).toEqual(kayit);
+  });
+
+  it.each([
+    ['no entry', undefined],
+    ['a text that is not JSON', '{bozuk'],
+    ['JSON that is not an entry', '[1,2]'],
+  ])('reads %s as no entry', async (_ad, metin) => {
+    const depo = bellekAnahtarDeger(metin === undefined ? {} : { 'veri:v1:/a|{}': metin });
+    const { onbellek } = baslat(depo);
+    await expect(onbellek.okuAsenkron('/a|{}')).resolves.toBeUndefined();
+  });
+
+  it('reads no entry and writes on when the store fails', async () => {
+    const depo = bellekAnahtarDeger({ 'veri:v1:/a|{}': JSON.stringify({ veri: 1, zaman: 1 }) });
+    depo.hata = new Error('depo yok');
+    const { onbellek } = baslat(depo);
+    await expect(onbellek.okuAsenkron('/a|{}')).resolves.toBeUndefined();
+    expect(() => onbellek.yaz('/b|{}', 2)).not.toThrow();
+    expect(onbellek.oku('/b|{}')?.veri).toBe(2);
+    await expect(onbellek.temizle()).resolves.toBeUndefined();
+  });
+
+  it('empties memory and every stored veri:v1: key, leaving other keys alone; a restart shows nothing', async () => {
+    const depo = bellekAnahtarDeger({
+      'terminal.ayarlar.v1': '{}',
+      'veri:v1:/eski|{}': '{"veri":1,"zaman":1}',
+    });
+    const { onbellek } = baslat(depo);
+    onbellek.yaz('/a|{}', 1);
+    onbellek.yaz('/b|{"x":1}', 2);
+    const nesil = onbellek.nesil();
+    await onbellek.temizle();
+    expect(onbellek.oku('/a|{}')).toBeUndefined();
+    expect(onbellek.nesil()).toBeGreaterThan(nesil);
+    expect(veriAnahtarlari(depo)).toEqual([]);
+    expect(depo.icerik.get('terminal.ayarlar.v1')).toBe('{}');
+
+    const sonraki = baslat(depo);
+    await expect(sonraki.onbellek.okuAsenkron('/a|{}')).resolves.toBeUndefined();
+    await expect(sonraki.onbellek.okuAsenkron('/eski|{}')).resolves.toBeUndefined();
+  });
+
+  it('does not bring back an entry whose stored read was running when the cache was emptied', async () => {
+    const depo = bellekAnahtarDeger({ 'veri:v1:/a|{}': '{"veri":"gizli","zaman":1}' });
+    const { onbellek } = baslat(depo);
+    const okuma = onbellek.okuAsenkron('/a|{}');
+    void onbellek.temizle();
+    await expect(okuma).resolves.toBeUndefined();
+    expect(onbellek.oku('/a|{}')).toBeUndefined();
+  });
+
+  it('holds at most ONBELLEK_SINIRI entries, the oldest written leaving first', async () => {
+    const depo = bellekAnahtarDeger();
+    const { onbellek, ONBELLEK_SINIRI } = baslat(depo);
+    for (let i = 0; i < ONBELLEK_SINIRI; i++) onbellek.yaz(`/k|${i}`, i);
+    onbellek.yaz('/k|0', 'yeniden'); // rewriting makes it the newest
+    onbellek.yaz('/k|yeni', 'yeni');
+    await onbellek.bosalt();
+    expect(onbellek.boyut()).toBe(ONBELLEK_SINIRI);
+    expect(veriAnahtarlari(depo)).toHaveLength(ONBELLEK_SINIRI);
+    expect(onbellek.oku('/k|1')).toBeUndefined();
+    expect(depo.icerik.has('veri:v1:/k|1')).toBe(false);
+    expect(onbellek.oku('/k|0')?.veri).toBe('yeniden');
+    expect(onbellek.oku('/k|yeni')?.veri).toBe('yeni');
+  });
+
+  it('keeps the bound across restarts, dropping the oldest entries of earlier runs first', async () => {
+    const depo = bellekAnahtarDeger();
+    const ilk = baslat(depo);
+    const sinir = ilk.ONBELLEK_SINIRI;
+    for (let i = 0; i < sinir; i++) ilk.onbellek.yaz(`/k|${i}`, i);
+    await ilk.onbellek.bosalt();
+
+    const ikinci = baslat(depo);
+    ikinci.onbellek.yaz('/k|yeni1', 'a');
+    ikinci.onbellek.yaz('/k|yeni2', 'b');
+    await ikinci.onbellek.bosalt();
+    expect(veriAnahtarlari(depo)).toHaveLength(sinir);
+    expect(depo.icerik.has('veri:v1:/k|0')).toBe(false);
+    expect(depo.icerik.has('veri:v1:/k|1')).toBe(false);
+    expect(depo.icerik.has('veri:v1:/k|2')).toBe(true);
+    expect(depo.icerik.has('veri:v1:/k|yeni2')).toBe(true);
+  });
+});
