@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies simulate a restart */
 import { AnahtarTutucu, ImzaliAnahtar, yeniAnahtar } from './anahtar';
 
 const BICIM = /^t-([0-9a-z]+)-([0-9a-z]+)-([0-9a-z]{8})$/;

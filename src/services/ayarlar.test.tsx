@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies simulate a restart */
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -16,7 +17,6 @@ import {
   VARSAYILAN,
 } from './ayarlar';
 import { anahtarDegerDegistir, bellekAnahtarDeger, type TemelAnahtarDeger } from '../platform/anahtarDeger';
-import type * as KvModulu from '../platform/anahtarDeger';
 
 const ANAHTARLAR = [
   'okuyucu',
@@ -63,7 +63,9 @@ function bekleyenDepo(baslangic: Record<string, string> = {}) {
 function yenidenBaslat(depo: TemelAnahtarDeger): typeof AyarModulu {
   let modul!: typeof AyarModulu;
   jest.isolateModules(() => {
-    (require('../platform/anahtarDeger') as typeof KvModulu).anahtarDegerDegistir(depo);
+    (require('../platform/anahtarDeger') as typeof import('../platform/anahtarDeger')).anahtarDegerDegistir(
+      depo,
+    );
     modul = require('./ayarlar') as typeof AyarModulu;
   });
   return modul;

@@ -1,12 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies simulate a restart */
 import type * as OnbellekModulu from './onbellek';
-import type * as KvModulu from '../platform/anahtarDeger';
 import { bellekAnahtarDeger, type BellekAnahtarDeger } from '../platform/anahtarDeger';
 
 /** Loads a fresh cache module over the given store, as at a program start. */
 function baslat(depo: BellekAnahtarDeger): typeof OnbellekModulu {
   let modul!: typeof OnbellekModulu;
   jest.isolateModules(() => {
-    (require('../platform/anahtarDeger') as typeof KvModulu).anahtarDegerDegistir(depo);
+    (require('../platform/anahtarDeger') as typeof import('../platform/anahtarDeger')).anahtarDegerDegistir(
+      depo,
+    );
     modul = require('./onbellek') as typeof OnbellekModulu;
   });
   return modul;
