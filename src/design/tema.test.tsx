@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { anahtarDeger, anahtarDegerDegistir } from '../platform/anahtarDeger';
+import { anahtarDegerDegistir, asyncStorageDeposu, bellekAnahtarDeger } from '../platform/anahtarDeger';
 import { ACIK, KOYU, seriRengi } from './palet';
 import { TemaSaglayici, useTema } from './TemaSaglayici';
 import type { TemaModu } from './TemaSaglayici';
@@ -10,30 +10,27 @@ import { Yazi } from './Yazi';
 import { YAZI, satirYuksekligi } from './yaziOlcegi';
 
 // The phone's colour scheme, driven by the tests.
-const sistemSemasi: { deger: 'light' | 'dark' | null; dinleyiciler: Set<() => void> } = {
+const mockSistemSemasi: { deger: 'light' | 'dark' | null; dinleyiciler: Set<() => void> } = {
   deger: 'light',
   dinleyiciler: new Set(),
 };
 function sistemiAyarla(deger: 'light' | 'dark' | null) {
-  sistemSemasi.deger = deger;
-  sistemSemasi.dinleyiciler.forEach((d) => d());
+  mockSistemSemasi.deger = deger;
+  mockSistemSemasi.dinleyiciler.forEach((d) => d());
 }
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: () =>
-      useSyncExternalStore(
-        (d: () => void) => {
-          sistemSemasi.dinleyiciler.add(d);
-          return () => sistemSemasi.dinleyiciler.delete(d);
-        },
-        () => sistemSemasi.deger,
-      ),
-  };
+  function useSahteRenkSemasi() {
+    return useSyncExternalStore(
+      (d: () => void) => {
+        mockSistemSemasi.dinleyiciler.add(d);
+        return () => mockSistemSemasi.dinleyiciler.delete(d);
+      },
+      () => mockSistemSemasi.deger,
+    );
+  }
+  return { __esModule: true, default: useSahteRenkSemasi };
 });
-
-const gercekDepo = anahtarDeger;
 
 function Gosterge() {
   const tema = useTema();
@@ -60,7 +57,7 @@ function ciz() {
 const durum = () => screen.getByTestId('durum').props.children as string;
 
 beforeEach(async () => {
-  anahtarDegerDegistir(gercekDepo);
+  anahtarDegerDegistir(asyncStorageDeposu);
   await AsyncStorage.clear();
   sistemiAyarla('light');
 });
@@ -76,13 +73,13 @@ describe('theme mode', () => {
   it.each([['KOYU'], [''], ['dark'], [' acik']])(
     'ignores the stored value %p and keeps "sistem"',
     async (kayit) => {
-      await AsyncStorage.setItem('tema.mod', kayit);
-      const okuma = jest.spyOn(AsyncStorage, 'getItem');
+      const depo = bellekAnahtarDeger({ 'tema.mod': kayit });
+      let okundu = false;
+      anahtarDegerDegistir({ ...depo, al: (a) => ((okundu = true), depo.al(a)) });
       ciz();
-      await waitFor(() => expect(okuma).toHaveBeenCalled());
+      await waitFor(() => expect(okundu).toBe(true));
       await act(async () => {});
       expect(durum()).toBe('sistem/acik/#F4F5F7');
-      okuma.mockRestore();
     },
   );
 

@@ -1,0 +1,156 @@
+// Motion rules of the whole app: one easing curve, the staggered entrance
+// delays, and the readers that decide whether looping animations may run
+// (screen focused, app in the foreground, reduced motion off).
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { AccessibilityInfo } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+
+import { uygulamaDurumu } from '../platform/uygulamaDurumu';
+
+/** Control points of the standard curve: fast at the start, settling softly. */
+export const CIKIS_EGRISI_NOKTALARI = [0.2, 0.8, 0.2, 1] as const;
+export const CIKIS_EGRISI = Easing.bezier(0.2, 0.8, 0.2, 1);
+
+export const BELIRME_ARASI_MS = 350;
+export const BELIRME_ADIMI_MS = 45;
+export const BELIRME_EN_COK_ADIM = 6;
+
+// ---- Entrance stagger (process-wide) ----
+
+let saat: () => number = () => Date.now();
+let sonIstek = 0;
+let sayac = 0;
+
+/** Delay in ms for the entrance of the next element; every call counts. */
+export function belirmeGecikmesi(): number {
+  const simdi = saat();
+  if (simdi - sonIstek > BELIRME_ARASI_MS) sayac = 0;
+  sonIstek = simdi;
+  const gecikme = Math.min(sayac, BELIRME_EN_COK_ADIM) * BELIRME_ADIMI_MS;
+  sayac += 1;
+  return gecikme;
+}
+
+/** Replaces the clock of the stagger and starts it afresh (tests, previews). */
+export function belirmeSaatiAyarla(yeni: () => number = () => Date.now()): void {
+  saat = yeni;
+  sonIstek = 0;
+  sayac = 0;
+}
+
+// ---- Foreground flag (one observer for the whole process) ----
+
+type Dinleyici = () => void;
+
+let onPlanda = false;
+let gozlemciKuruldu = false;
+const onPlanAboneleri = new Set<Dinleyici>();
+
+function gozlemciKur(): void {
+  if (gozlemciKuruldu) return;
+  gozlemciKuruldu = true;
+  onPlanda = uygulamaDurumu.simdiki() === 'active';
+  uygulamaDurumu.dinle((durum) => {
+    const yeni = durum === 'active';
+    if (yeni === onPlanda) return;
+    onPlanda = yeni;
+    [...onPlanAboneleri].forEach((d) => d());
+  });
+}
+
+export function uygulamaOnPlandaMi(): boolean {
+  gozlemciKur();
+  return onPlanda;
+}
+
+function onPlanaAbone(d: Dinleyici): () => void {
+  gozlemciKur();
+  onPlanAboneleri.add(d);
+  return () => {
+    onPlanAboneleri.delete(d);
+  };
+}
+
+/** Number of current foreground subscribers (for diagnostics and tests). */
+export function onPlanAboneSayisi(): number {
+  return onPlanAboneleri.size;
+}
+
+// ---- Reduced motion (as the platform reports it) ----
+
+let hareketAzalt = false;
+let azaltKuruldu = false;
+const azaltAboneleri = new Set<Dinleyici>();
+
+/** Sets the reduced-motion flag; the platform's change notices come through here too. */
+export function hareketAzaltAyarla(deger: boolean): void {
+  azaltKuruldu = true;
+  if (deger === hareketAzalt) return;
+  hareketAzalt = deger;
+  [...azaltAboneleri].forEach((d) => d());
+}
+
+function azaltKur(): void {
+  if (azaltKuruldu) return;
+  azaltKuruldu = true;
+  try {
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((d) => hareketAzaltAyarla(!!d))
+      .catch(() => undefined);
+    AccessibilityInfo.addEventListener('reduceMotionChanged', (d) => hareketAzaltAyarla(!!d));
+  } catch {
+    // Without the setting, motion stays on.
+  }
+}
+
+function azaltaAbone(d: Dinleyici): () => void {
+  azaltKur();
+  azaltAboneleri.add(d);
+  return () => {
+    azaltAboneleri.delete(d);
+  };
+}
+
+function azaltDegeri(): boolean {
+  azaltKur();
+  return hareketAzalt;
+}
+
+export function useHareketAzalt(): boolean {
+  return useSyncExternalStore(azaltaAbone, azaltDegeri);
+}
+
+// ---- Focus of the screen that holds the reader ----
+
+function useEkranOdakta(): boolean {
+  const navigasyon = useContext(NavigationContext);
+  const abone = useCallback(
+    (d: Dinleyici) => {
+      if (!navigasyon) return () => undefined;
+      const a = navigasyon.addListener('focus', d);
+      const b = navigasyon.addListener('blur', d);
+      return () => {
+        a();
+        b();
+      };
+    },
+    [navigasyon],
+  );
+  const deger = useCallback(() => (navigasyon ? navigasyon.isFocused() : true), [navigasyon]);
+  return useSyncExternalStore(abone, deger);
+}
+
+/** True while the app is in the foreground and the caller's screen is focused. */
+export function useGorunur(): boolean {
+  const onde = useSyncExternalStore(onPlanaAbone, uygulamaOnPlandaMi);
+  const odakta = useEkranOdakta();
+  return onde && odakta;
+}
+
+/** True while looping animations may run. */
+export function useSurekliHareket(): boolean {
+  const gorunur = useGorunur();
+  const azalt = useHareketAzalt();
+  return gorunur && !azalt;
+}
