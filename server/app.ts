@@ -1,0 +1,104 @@
+// The local API server: the firm's API as the handheld app sees it, with demo
+// data in memory, and, when started for tests, the test control under "/__test".
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { SunucuDurumu } from './durum';
+import { SUNUCU_SURUMU } from './fiksturler';
+import { idempotency } from './idempotency';
+import { erpDenetimi, kayitRotalariniEkle } from './kayitlar';
+import { kimlikDenetimi, oturumRotalariniEkle } from './oturum';
+import { arizalariUygula, Beklemeler, gunlukTut, testKontroluYok, testRotalariniEkle } from './testKontrolu';
+import type { Ortam } from './tipler';
+import { hataYaniti, yerelZaman } from './yardimci';
+import { yetkiDenetimi } from './yetkiDenetimi';
+
+export interface UygulamaSecenekleri {
+  /** Mounts the "/__test" control (fault scripting, request log, reset). */
+  testKontrolu: boolean;
+  /** Folder of the exported web build, served on the same origin. */
+  webKlasoru?: string;
+  /** Clock of the server; Date.now when absent. */
+  saat?: () => number;
+  /** Life of an access token in seconds (default 900). */
+  erisimSuresiSn?: number;
+  /** Life of a refresh token in seconds (default 30 days). */
+  yenilemeSuresiSn?: number;
+}
+
+export type UygulamaSunucusu = Hono<Ortam> & {
+  /** The in-memory state, for tests and the start-up code. */
+  durum: SunucuDurumu;
+  /** Ends the scripted delays still waiting, so that the server can close at once. */
+  beklemeleriBitir(): void;
+};
+
+export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu {
+  const durum = new SunucuDurumu({
+    saat: secenek.saat ?? Date.now,
+    erisimSuresiSn: secenek.erisimSuresiSn ?? 900,
+    yenilemeSuresiSn: secenek.yenilemeSuresiSn ?? 30 * 24 * 3600,
+  });
+  const beklemeler = new Beklemeler();
+  const app = new Hono<Ortam>();
+
+  // The web build is served from this origin; a dev build on another port
+  // talks to it across origins. Tokens travel in headers, never in cookies.
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+
+  if (secenek.testKontrolu) {
+    app.use('*', gunlukTut(durum));
+    app.use('*', arizalariUygula(durum, beklemeler));
+  }
+
+  app.get('/saglik', (c) => {
+    const erp = durum.veri.erp;
+    return c.json({
+      durum: 'ok',
+      surum: SUNUCU_SURUMU,
+      zaman: yerelZaman(durum.simdi()),
+      erp: erp.bagli ? { durum: 'ok', ms: erp.ms } : { durum: 'hata' },
+    });
+  });
+
+  app.use('/api/v1/*', kimlikDenetimi(durum, secenek.testKontrolu));
+  app.use('/api/v1/*', erpDenetimi(durum));
+  app.use('/api/v1/*', idempotency(durum));
+  app.use('/api/v1/*', yetkiDenetimi());
+
+  oturumRotalariniEkle(app, durum, secenek.testKontrolu);
+  kayitRotalariniEkle(app, durum);
+
+  if (secenek.testKontrolu) testRotalariniEkle(app, durum);
+  else app.all('/__test/*', testKontroluYok);
+
+  app.all('/api/*', (c) => hataYaniti(c, 404, 'Bu adres sunucuda tanımlı değil'));
+  app.all('/__test/*', testKontroluYok);
+
+  const web = secenek.webKlasoru ? path.resolve(secenek.webKlasoru) : undefined;
+  if (web && existsSync(path.join(web, 'index.html'))) {
+    app.use('*', serveStatic({ root: web }));
+    // Single-page app: every other GET draws index.html, the app's router takes over.
+    app.get('*', serveStatic({ path: path.join(web, 'index.html') }));
+  }
+
+  app.notFound((c) => hataYaniti(c, 404, 'Bu adres sunucuda tanımlı değil'));
+  app.onError((e, c) => {
+    console.error('sunucu hatası:', e instanceof Error ? e.message : String(e));
+    return hataYaniti(c, 500, 'Sunucu hatası oluştu');
+  });
+
+  return Object.assign(app, { durum, beklemeleriBitir: () => beklemeler.hepsiniBitir() });
+}
