@@ -144,7 +144,7 @@ describe('useGit, useGeri, useParametre', () => {
     expect(odaktakiRota()).toBe('stokdetay');
     expect(await screen.findByText('stokdetay:{"id":5}')).toBeTruthy();
     // still inside the home tab, under the tab bar
-    const kok = navigasyonRef.getRootState();
+    const kok = navigasyonRef.getRootState()!;
     expect(kok.routes[kok.index].name).toBe(SEKMELER_ROTASI);
     fireEvent.press(screen.getAllByText('geri').at(-1)!);
     expect(odaktakiRota()).toBe('ana');
@@ -173,7 +173,7 @@ describe('useGit, useGeri, useParametre', () => {
     await screen.findByTestId('ekran-ana');
     fireEvent.press(screen.getAllByText('hızlı tara')[0]);
     expect(odaktakiRota()).toBe('hizlitara');
-    expect(navigasyonRef.getRootState().routes.map((r) => r.name)).toEqual([SEKMELER_ROTASI, 'hizlitara']);
+    expect(navigasyonRef.getRootState()!.routes.map((r) => r.name)).toEqual([SEKMELER_ROTASI, 'hizlitara']);
   });
 
   it('also switches tabs when the tabs are named by the bare root ids', async () => {
@@ -222,7 +222,7 @@ describe('gitDisaridan', () => {
     });
     expect(odaktakiRota()).toBe('stokdetay');
     expect(odaktakiParametreler()).toEqual({ id: 7 });
-    const sekmeler = navigasyonRef.getRootState().routes[0].state!;
+    const sekmeler = navigasyonRef.getRootState()!.routes[0].state!;
     expect(sekmeler.routes[sekmeler.index!].name).toBe(sekmeAdi('stok'));
     expect(await screen.findByText('stokdetay:{"id":7}')).toBeTruthy();
   });
