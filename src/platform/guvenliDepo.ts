@@ -1,5 +1,5 @@
 import { cihazGuvenliDepo } from './guvenliDepoCihaz';
-import type { GuvenliDepoSecenegi, PlatformGuvenliDepo } from './guvenliDepoTuru';
+import type { PlatformGuvenliDepo } from './guvenliDepoTuru';
 
 export type { GuvenliDepoSecenegi, PlatformGuvenliDepo } from './guvenliDepoTuru';
 

@@ -33,7 +33,7 @@ export type SahteZamanlayici = Zamanlayici & {
 type Bekleyen = { no: number; zaman: number; fn: () => void };
 
 /** Lets queued promise callbacks (and their follow-ups) run. */
-export async function sozleriBosalt(tur = 20): Promise<void> {
+export async function sozleriBosalt(tur = 100): Promise<void> {
   for (let i = 0; i < tur; i++) await Promise.resolve();
 }
 
