@@ -1,0 +1,8 @@
+// Test helpers of the expo-sqlite native stand-in (see ExpoSQLiteSahte.js).
+import type BetterSqlite3 from 'better-sqlite3';
+
+/** Forgets every database, as if the app's files were wiped. */
+export function sahteSqliteSifirla(): void;
+/** The better-sqlite3 handle behind a database path, or null. */
+export function sahteSqliteTutamaci(yol: string): BetterSqlite3.Database | null;
+export const defaultDatabaseDirectory: string;
