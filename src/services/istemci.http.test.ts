@@ -1,0 +1,118 @@
+// The client against the local API server over real HTTP. Under Jest the
+// global fetch is a native stand-in, so the transport here speaks node:http.
+import { request } from 'node:http';
+
+import { sunucuBaslat, type CalisanSunucu } from '../../server/index';
+import {
+  api,
+  ApiHata,
+  baglantiDurumu,
+  baglantiSifirla,
+  istemciOrtami,
+  istemciOrtaminiSifirla,
+  type Tasima,
+} from './istemci';
+import { cihazKimligi } from './cihazKimligi';
+import { jeton } from './jeton';
+
+const nodeTasima: Tasima = (adres, istek) =>
+  new Promise((coz, reddet) => {
+    const r = request(
+      adres,
+      { method: istek.method, headers: istek.headers, signal: istek.signal },
+      (yanit) => {
+        let metin = '';
+        yanit.setEncoding('utf8');
+        yanit.on('data', (d: string) => (metin += d));
+        yanit.on('end', () => undefined);
+        // The answer is handed on once its status and headers are here.
+        const govde = new Promise<string>((bitti, bozuk) => {
+          yanit.on('end', () => bitti(metin));
+          yanit.on('error', bozuk);
+        });
+        coz({ status: yanit.statusCode ?? 0, text: () => govde });
+      },
+    );
+    r.on('error', reddet);
+    r.end(istek.body);
+  });
+
+let sunucu: CalisanSunucu;
+
+beforeAll(async () => {
+  sunucu = await sunucuBaslat({ port: 0, testKontrolu: true });
+});
+afterAll(async () => {
+  istemciOrtaminiSifirla();
+  await sunucu.kapat();
+});
+beforeEach(async () => {
+  istemciOrtami.tasima = nodeTasima;
+  istemciOrtami.taban = sunucu.adres;
+  baglantiSifirla();
+  await jeton.temizle();
+  await api('/__test/sifirla', { yontem: 'POST', kimliksiz: true });
+});
+
+async function girisYap(): Promise<void> {
+  const cevap = await api<{ erisimJetonu: string; yenilemeJetonu: string }>('/api/v1/oturum/giris', {
+    yontem: 'POST',
+    kimliksiz: true,
+    govde: {
+      firmaKodu: 'DEMO',
+      kullanici: 'ahmet',
+      pin: '1234',
+      cihazId: await cihazKimligi(),
+      cihazAdi: 'test',
+      platform: 'android',
+    },
+  });
+  await jeton.kaydet(cevap.erisimJetonu, cevap.yenilemeJetonu);
+}
+
+it('logs in over HTTP and reads the rights with the bearer token', async () => {
+  await girisYap();
+  const yetki = await api<{ moduller?: unknown }>('/api/v1/yetkiler');
+  expect(yetki).toEqual(expect.objectContaining({ moduller: expect.anything() }));
+  expect(baglantiDurumu().kopuk).toBe(false);
+});
+
+it('a wrong PIN comes back as "yetkisiz" with the server message', async () => {
+  const hata = await api('/api/v1/oturum/giris', {
+    yontem: 'POST',
+    kimliksiz: true,
+    govde: { firmaKodu: 'DEMO', kullanici: 'ahmet', pin: '9999' },
+  }).catch((e: unknown) => e);
+  expect(hata).toBeInstanceOf(ApiHata);
+  expect((hata as ApiHata).tur).toBe('yetkisiz');
+  expect((hata as ApiHata).message.length).toBeGreaterThan(0);
+});
+
+it('an expired access token is refreshed once and the read is sent again', async () => {
+  await girisYap();
+  const eskiErisim = jeton.erisim();
+  await api('/__test/ariza', {
+    yontem: 'POST',
+    kimliksiz: true,
+    govde: { yol: '/api/v1/yetkiler', tur: 'erisimSuresiDoldu', adet: 1 },
+  });
+  await expect(api('/api/v1/yetkiler')).resolves.toBeTruthy();
+  expect(jeton.erisim()).not.toBe(eskiErisim);
+  const gunluk = await api<{ yol: string }[] | { kayitlar: { yol: string }[] }>('/__test/gunluk', {
+    kimliksiz: true,
+  });
+  const satirlar = Array.isArray(gunluk) ? gunluk : gunluk.kayitlar;
+  expect(satirlar.filter((s) => s.yol === '/api/v1/oturum/yenile')).toHaveLength(1);
+});
+
+it('a 503 from the fault control ends as "servisYok" after the read retries', async () => {
+  await girisYap();
+  await api('/__test/ariza', {
+    yontem: 'POST',
+    kimliksiz: true,
+    govde: { yol: '/api/v1/depolar', tur: '503', kalici: true },
+  });
+  const hata = await api('/api/v1/depolar', { yenidenDene: [1, 1] }).catch((e: unknown) => e);
+  expect((hata as ApiHata).tur).toBe('servisYok');
+  expect(baglantiDurumu().ardisikHata).toBe(1);
+});
