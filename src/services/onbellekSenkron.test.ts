@@ -1,0 +1,170 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import { sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
+import { MESAJ, onbellekSenkronla } from './onbellekSenkron';
+import {
+  ONBELLEK_DOSYASI,
+  ONBELLEK_SINIRI,
+  type OnbellekKaydi,
+  type OnbellekYaniti,
+  SqlOnbellek,
+  sqliteAdaptoru,
+  type VeritabaniAdaptoru,
+} from './sqlOnbellek';
+
+type Db = Awaited<ReturnType<typeof openDatabaseAsync>>;
+
+let db: Db;
+let katalog: SqlOnbellek;
+
+const kart = (id: number, alanlar: Partial<OnbellekKaydi> = {}): OnbellekKaydi => ({
+  id,
+  kodu: String(id),
+  stokAdi: `Kart ${id}`,
+  barkod: `869${id}`,
+  satisFiyat: [10, 9],
+  ...alanlar,
+});
+
+/** A feed that answers from a script and records the marks it was asked with. */
+function besleme(...yanitlar: unknown[]) {
+  const sorulan: (string | null | undefined)[] = [];
+  const fn = jest.fn(async (zaman?: string | null) => {
+    sorulan.push(zaman);
+    const y = yanitlar.shift();
+    if (y instanceof Error) throw y;
+    return y;
+  });
+  return { fn, sorulan };
+}
+
+const yanit = (y: Partial<OnbellekYaniti>): OnbellekYaniti => ({ kayitlar: [], ...y });
+
+const kimlikler = async () =>
+  (await db.getAllAsync<{ id: number }>('SELECT id FROM stok ORDER BY id')).map((s) => s.id);
+
+beforeEach(async () => {
+  sahteSqliteSifirla();
+  db = await openDatabaseAsync(ONBELLEK_DOSYASI);
+  katalog = new SqlOnbellek(sqliteAdaptoru(db));
+  await katalog.hazirla();
+});
+
+afterAll(() => sahteSqliteSifirla());
+
+it('asks without a mark on an empty catalogue, then with the stored mark unchanged', async () => {
+  const b = besleme(
+    yanit({ tamYenileme: true, kayitlar: [kart(1), kart(2)], zaman: '2027-01-05 08:30:00.123' }),
+    yanit({ kayitlar: [kart(3)], zaman: '2027-01-05 09:00:00' }),
+  );
+  expect(await onbellekSenkronla(katalog, b.fn)).toEqual({ eklenen: 2, toplam: 2, atlanan: 0, gecersiz: 0 });
+  expect(await onbellekSenkronla(katalog, b.fn)).toEqual({ eklenen: 1, toplam: 3, atlanan: 0, gecersiz: 0 });
+  expect(b.sorulan).toEqual([undefined, '2027-01-05 08:30:00.123']);
+  expect(await katalog.sonZaman()).toBe('2027-01-05 09:00:00');
+});
+
+it('applies removals and changes of an update over the rows already held', async () => {
+  await katalog.yaz([kart(1), kart(2), kart(3)]);
+  await katalog.zamanYaz('m1');
+  const b = besleme(
+    yanit({ kayitlar: [kart(2, { stokAdi: 'yeni' }), kart(4)], silinenler: [1, 3], zaman: 'm2' }),
+  );
+  expect((await onbellekSenkronla(katalog, b.fn)).toplam).toBe(2);
+  expect(await kimlikler()).toEqual([2, 4]);
+  expect((await katalog.tamEslesme('2'))[0].stok.stokAdi).toBe('yeni');
+});
+
+it('replaces the whole catalogue on a full refresh', async () => {
+  await katalog.yaz([kart(1), kart(2)]);
+  await katalog.zamanYaz('eski');
+  const b = besleme(yanit({ tamYenileme: true, kayitlar: [kart(9)], zaman: 'yeni' }));
+  await onbellekSenkronla(katalog, b.fn);
+  expect(await kimlikler()).toEqual([9]);
+  expect(await katalog.sonZaman()).toBe('yeni');
+});
+
+it('leaves the previous catalogue and mark whole when a full refresh fails while writing', async () => {
+  await katalog.yaz([kart(1), kart(2)]);
+  await katalog.zamanYaz('eski');
+  const gercek = sqliteAdaptoru(db);
+  const bozuk: VeritabaniAdaptoru = {
+    ...gercek,
+    islem: (is) =>
+      gercek.islem((tx) =>
+        is({
+          ...tx,
+          calistir: async (sql, p) => {
+            if (sql.startsWith('INSERT OR REPLACE INTO stok')) throw new Error('yazılamadı');
+            return tx.calistir(sql, p);
+          },
+        }),
+      ),
+  };
+  const b = besleme(yanit({ tamYenileme: true, kayitlar: [kart(5)], zaman: 'yeni' }));
+  await expect(onbellekSenkronla(new SqlOnbellek(bozuk), b.fn)).rejects.toThrow('yazılamadı');
+  expect(await kimlikler()).toEqual([1, 2]);
+  expect(await katalog.sonZaman()).toBe('eski');
+});
+
+it('keeps the catalogue and mark when the feed fails', async () => {
+  await katalog.yaz([kart(1)]);
+  await katalog.zamanYaz('m1');
+  const b = besleme(new Error('Sunucuya ulaşılamadı'));
+  await expect(onbellekSenkronla(katalog, b.fn)).rejects.toThrow('Sunucuya ulaşılamadı');
+  expect(await kimlikler()).toEqual([1]);
+  expect(await katalog.sonZaman()).toBe('m1');
+});
+
+it.each([
+  ['without a record list', { tamYenileme: true, zaman: 'x' }],
+  ['with a record list that is not a list', { tamYenileme: true, kayitlar: 'yok', zaman: 'x' }],
+  ['that is empty', null],
+])('fails an answer %s and changes nothing', async (_ad, kotu) => {
+  await katalog.yaz([kart(1)]);
+  await katalog.zamanYaz('m1');
+  await expect(onbellekSenkronla(katalog, besleme(kotu).fn)).rejects.toThrow(MESAJ.yanitGecersiz);
+  expect(await kimlikler()).toEqual([1]);
+  expect(await katalog.sonZaman()).toBe('m1');
+});
+
+describe('an answer over the write limit', () => {
+  const cok = Array.from({ length: ONBELLEK_SINIRI + 5000 }, (_, i) => kart(i + 1));
+
+  it('writes the first records and keeps the previous mark so the rest are asked for again', async () => {
+    await katalog.zamanYaz('m1');
+    const b = besleme(yanit({ kayitlar: cok, zaman: 'm2' }), yanit({ kayitlar: [], zaman: 'm3' }));
+    expect(await onbellekSenkronla(katalog, b.fn)).toEqual({
+      eklenen: ONBELLEK_SINIRI,
+      toplam: ONBELLEK_SINIRI,
+      atlanan: 5000,
+      gecersiz: 0,
+    });
+    expect(await katalog.sonZaman()).toBe('m1');
+    expect(await katalog.tamEslesme(String(ONBELLEK_SINIRI))).toHaveLength(1);
+    expect(await katalog.tamEslesme(String(ONBELLEK_SINIRI + 1))).toEqual([]);
+    await onbellekSenkronla(katalog, b.fn);
+    expect(b.sorulan).toEqual(['m1', 'm1']);
+  });
+
+  it('keeps the mark held before a full refresh that was cut', async () => {
+    await katalog.yaz([kart(999999)]);
+    await katalog.zamanYaz('m1');
+    await onbellekSenkronla(katalog, besleme(yanit({ tamYenileme: true, kayitlar: cok, zaman: 'm2' })).fn);
+    expect(await katalog.say()).toBe(ONBELLEK_SINIRI);
+    expect(await katalog.sonZaman()).toBe('m1');
+  });
+});
+
+it('counts records without a usable id apart and writes the others', async () => {
+  const b = besleme(yanit({ kayitlar: [kart(1), { ...kart(2), id: null }], zaman: 'm' }));
+  expect(await onbellekSenkronla(katalog, b.fn)).toEqual({ eklenen: 1, toplam: 1, atlanan: 0, gecersiz: 1 });
+});
+
+it('stores an answer without a mark as no mark, so the next sync asks for everything', async () => {
+  await katalog.zamanYaz('m1');
+  const b = besleme(yanit({ kayitlar: [kart(1)] }), yanit({ kayitlar: [] }));
+  await onbellekSenkronla(katalog, b.fn);
+  expect(await katalog.sonZaman()).toBeNull();
+  await onbellekSenkronla(katalog, b.fn);
+  expect(b.sorulan).toEqual(['m1', undefined]);
+});

@@ -1,0 +1,396 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import { sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
+import { STOK } from '../scanning/demoKatalog';
+import { VEKTORLER, vektorleriCalistir } from '../scanning/vektorler';
+import {
+  buyuk,
+  ONBELLEK_DOSYASI,
+  type OnbellekKaydi,
+  SqlOnbellek,
+  sqliteAdaptoru,
+  teraziKodu,
+  type VeritabaniAdaptoru,
+} from './sqlOnbellek';
+
+type Db = Awaited<ReturnType<typeof openDatabaseAsync>>;
+
+let db: Db;
+let katalog: SqlOnbellek;
+
+async function ac(): Promise<SqlOnbellek> {
+  db = await openDatabaseAsync(ONBELLEK_DOSYASI);
+  const k = new SqlOnbellek(sqliteAdaptoru(db));
+  await k.hazirla();
+  return k;
+}
+
+function kart(id: number, alanlar: Partial<OnbellekKaydi> = {}): OnbellekKaydi {
+  return {
+    id,
+    kodu: String(id),
+    stokAdi: `Kart ${id}`,
+    birim: 'ADET',
+    pasif: false,
+    silinmis: false,
+    barkodluTerazi: false,
+    adetCarpani: 1,
+    barkod: `869${id}`,
+    kdvOrani: 10,
+    satisFiyat: 5,
+    ...alanlar,
+  };
+}
+
+const kimlikler = (liste: { stok: { id: number } }[] | { id: number }[]) =>
+  liste.map((e) => ('stok' in e ? e.stok.id : e.id));
+
+beforeEach(async () => {
+  sahteSqliteSifirla();
+  katalog = await ac();
+});
+
+afterAll(() => sahteSqliteSifirla());
+
+describe('tables', () => {
+  it('creates the stock, extra-barcode and mark tables with their columns and lookup indexes', async () => {
+    const sutunlar = await db.getAllAsync<{ name: string; type: string; pk: number }>(
+      "SELECT name, type, pk FROM pragma_table_info('stok')",
+    );
+    expect(sutunlar.map((s) => `${s.name} ${s.type}`)).toEqual([
+      'id INTEGER',
+      'kodu TEXT',
+      'kodu_u TEXT',
+      'ad TEXT',
+      'birim TEXT',
+      'pasif INTEGER',
+      'silinmis INTEGER',
+      'terazi INTEGER',
+      'carpan REAL',
+      'barkod TEXT',
+      'barkod_u TEXT',
+      'kdv REAL',
+      'fiyat REAL',
+      'plu TEXT',
+    ]);
+    expect(sutunlar[0].pk).toBe(1);
+    const ek = await db.getAllAsync<{ name: string }>("SELECT name FROM pragma_table_info('ek')");
+    expect(ek.map((s) => s.name)).toEqual(['b_u', 'stok_id', 'tur']);
+    const meta = await db.getAllAsync<{ name: string }>("SELECT name FROM pragma_table_info('meta')");
+    expect(meta.map((s) => s.name)).toEqual(['k', 'v']);
+    const indeksler = await db.getAllAsync<{ name: string; tbl_name: string }>(
+      "SELECT name, tbl_name FROM sqlite_master WHERE type='index' AND name LIKE 'ix_%' ORDER BY name",
+    );
+    expect(indeksler).toEqual(
+      expect.arrayContaining([
+        { name: 'ix_stok_kodu', tbl_name: 'stok' },
+        { name: 'ix_stok_barkod', tbl_name: 'stok' },
+        { name: 'ix_stok_plu', tbl_name: 'stok' },
+        { name: 'ix_ek_b', tbl_name: 'ek' },
+      ]),
+    );
+  });
+
+  it('can be prepared again over an existing catalogue without losing rows', async () => {
+    await katalog.yaz([kart(1)]);
+    await katalog.hazirla();
+    expect(await katalog.say()).toBe(1);
+  });
+
+  it('keeps its rows for the next opening of the same file', async () => {
+    await katalog.yaz([kart(7)]);
+    await katalog.zamanYaz('2027-01-01 10:00:00');
+    const yeniden = await ac();
+    expect(await yeniden.say()).toBe(1);
+    expect(await yeniden.sonZaman()).toBe('2027-01-01 10:00:00');
+  });
+});
+
+describe('normalised keys', () => {
+  it.each([
+    ['  stk.0026 ', 'STK.0026'],
+    ['içecek', 'IÇECEK'],
+    ['ĞÜŞİÖÇ ığüşöç', 'ĞÜŞİÖÇ IĞÜŞÖÇ'],
+    [null, ''],
+    [undefined, ''],
+    [12345, '12345'],
+  ])('%j becomes %j', (girdi, beklenen) => {
+    expect(buyuk(girdi)).toBe(beklenen);
+  });
+
+  it.each([
+    ['123', '00123'],
+    ['1234567', '34567'],
+    [' 1190 ', '01190'],
+    ['', '00000'],
+  ])('a scale card with code %j has the scale code %j', (kodu, plu) => {
+    expect(teraziKodu(kodu)).toBe(plu);
+  });
+});
+
+describe('writing', () => {
+  it('stores a record the way the resolver reads it back', async () => {
+    await katalog.yaz([
+      kart(10, {
+        kodu: 'ab-10',
+        stokAdi: 'Süt',
+        birim: 'LT',
+        pasif: true,
+        adetCarpani: 12,
+        barkod: '8690001000011',
+        kdvOrani: 1,
+        satisFiyat: 42.5,
+      }),
+    ]);
+    const [e] = await katalog.tamEslesme('AB-10');
+    expect(e).toEqual({
+      kaynak: 'kod',
+      stok: {
+        id: 10,
+        kodu: 'ab-10',
+        stokAdi: 'Süt',
+        birim: 'LT',
+        pasif: true,
+        silinmis: false,
+        barkodluTerazi: false,
+        adetCarpani: 12,
+        barkod: '8690001000011',
+        kdvOrani: 1,
+        satisFiyat: 42.5,
+      },
+    });
+  });
+
+  it('stores the empty text in both barcode columns of a record without a barcode', async () => {
+    await katalog.yaz([kart(11, { barkod: undefined })]);
+    const satir = await db.getFirstAsync<{ barkod: string; barkod_u: string }>(
+      'SELECT barkod, barkod_u FROM stok WHERE id=11',
+    );
+    expect(satir).toEqual({ barkod: '', barkod_u: '' });
+    expect(await katalog.tamEslesme('')).toEqual([]);
+  });
+
+  it('writes the scale code only for weighed-item cards', async () => {
+    await katalog.yaz([
+      kart(1, { kodu: '123', barkodluTerazi: true }),
+      kart(2, { kodu: '1234567', barkodluTerazi: true }),
+      kart(3, { kodu: '00123', barkodluTerazi: false }),
+    ]);
+    const satirlar = await db.getAllAsync<{ id: number; plu: string | null }>(
+      'SELECT id, plu FROM stok ORDER BY id',
+    );
+    expect(satirlar).toEqual([
+      { id: 1, plu: '00123' },
+      { id: 2, plu: '34567' },
+      { id: 3, plu: null },
+    ]);
+    expect(kimlikler(await katalog.teraziPlu('00123'))).toEqual([1]);
+    expect(kimlikler(await katalog.teraziPlu('34567'))).toEqual([2]);
+  });
+
+  it('keeps a card that is both removed and sent in the same answer (removals run first)', async () => {
+    await katalog.yaz([kart(5, { stokAdi: 'eski' })]);
+    await katalog.yaz([kart(5, { stokAdi: 'yeni' })], [5]);
+    const [e] = await katalog.tamEslesme('5');
+    expect(e.stok.stokAdi).toBe('yeni');
+    expect(await katalog.say()).toBe(1);
+  });
+
+  it('removes a card together with its extra barcodes', async () => {
+    await katalog.yaz([kart(6, { ek: [{ b: 'EK6' }] }), kart(7)]);
+    await katalog.yaz([], [6]);
+    expect(await katalog.tamEslesme('EK6')).toEqual([]);
+    expect(await katalog.say()).toBe(1);
+    expect(await db.getAllAsync('SELECT * FROM ek')).toEqual([]);
+  });
+
+  it('replaces the extra barcodes of a card written again', async () => {
+    await katalog.yaz([kart(8, { ek: [{ b: 'ESKI', tur: 'koli' }] })]);
+    await katalog.yaz([kart(8, { ek: [{ b: 'YENI' }] })]);
+    expect(await katalog.tamEslesme('ESKI')).toEqual([]);
+    expect((await katalog.tamEslesme('yeni')).map((e) => e.kaynak)).toEqual(['ek-barkod']);
+  });
+
+  it('lets the last of two records with one id win, with only its extra barcodes', async () => {
+    await katalog.yaz([
+      kart(9, { stokAdi: 'ilk', ek: [{ b: 'A9' }] }),
+      kart(9, { stokAdi: 'son', ek: [{ b: 'B9' }] }),
+    ]);
+    expect(await katalog.say()).toBe(1);
+    expect(await katalog.tamEslesme('A9')).toEqual([]);
+    const [e] = await katalog.tamEslesme('B9');
+    expect(e.stok.stokAdi).toBe('son');
+  });
+
+  it.each([
+    ['a list of prices', [12.5, 11, 10], 12.5],
+    ['an empty list', [], 0],
+    ['a list starting with null', [null, 3], 0],
+    ['a number', 7.25, 7.25],
+    ['a number in text', '8,5', 8.5],
+    ['nothing', undefined, 0],
+  ])('keeps the first sale price of %s', async (_ad, satisFiyat, beklenen) => {
+    await katalog.yaz([kart(20, { satisFiyat })]);
+    const [e] = await katalog.tamEslesme('20');
+    expect(e.stok.satisFiyat).toBe(beklenen);
+  });
+
+  it('gives an extra barcode without a kind the kind "adet"', async () => {
+    await katalog.yaz([kart(21, { ek: [{ b: 'x21' }, { b: 'k21', tur: 'koli' }] })]);
+    expect(await db.getAllAsync('SELECT b_u, tur FROM ek ORDER BY b_u')).toEqual([
+      { b_u: 'K21', tur: 'koli' },
+      { b_u: 'X21', tur: 'adet' },
+    ]);
+  });
+
+  it('skips a record without a whole-number id instead of inventing one', async () => {
+    const sonuc = await katalog.yaz([kart(30), { ...kart(31), id: undefined }, { ...kart(32), id: 'abc' }]);
+    expect(sonuc).toEqual({ yazilan: 1, gecersiz: 2 });
+    expect(kimlikler(await db.getAllAsync<{ id: number }>('SELECT id FROM stok'))).toEqual([30]);
+  });
+
+  it('stores quotes and SQL in texts as plain text', async () => {
+    const kotu = "x'); DROP TABLE stok; --";
+    await katalog.yaz([kart(40, { kodu: kotu, stokAdi: 'a"b\'c', ek: [{ b: "' OR '1'='1" }] })]);
+    expect(await katalog.say()).toBe(1);
+    const [e] = await katalog.tamEslesme(kotu);
+    expect(e.stok.kodu).toBe(kotu);
+    expect(e.stok.stokAdi).toBe('a"b\'c');
+    expect(await katalog.tamEslesme("' or '1'='1")).toHaveLength(1);
+    expect(await katalog.tamEslesme("' OR ''='")).toEqual([]);
+  });
+
+  it('writes large answers whole, with every extra barcode', async () => {
+    const kayitlar = Array.from({ length: 4321 }, (_, i) =>
+      kart(1000 + i, { ek: i % 2 ? [{ b: `E${i}` }] : [{ b: `E${i}` }, { b: `K${i}`, tur: 'koli' }] }),
+    );
+    expect(await katalog.yaz(kayitlar)).toEqual({ yazilan: 4321, gecersiz: 0 });
+    expect(await katalog.say()).toBe(4321);
+    expect(await db.getFirstAsync('SELECT COUNT(*) AS n FROM ek')).toEqual({ n: 4321 + 2161 });
+    expect((await katalog.tamEslesme('k4320')).map((e) => [e.kaynak, e.stok.id])).toEqual([['koli', 5320]]);
+  });
+
+  it('rolls a failed write back whole', async () => {
+    await katalog.yaz([kart(50)]);
+    const gercek = sqliteAdaptoru(db);
+    let sayac = 0;
+    const bozuk: VeritabaniAdaptoru = {
+      ...gercek,
+      islem: (is) =>
+        gercek.islem((tx) =>
+          is({
+            ...tx,
+            calistir: async (sql, p) => {
+              if (++sayac === 3) throw new Error('disk dolu');
+              return tx.calistir(sql, p);
+            },
+          }),
+        ),
+    };
+    await expect(new SqlOnbellek(bozuk).yaz([kart(51), kart(52)], [50])).rejects.toThrow('disk dolu');
+    expect(kimlikler(await db.getAllAsync<{ id: number }>('SELECT id FROM stok'))).toEqual([50]);
+  });
+});
+
+describe('exact lookup', () => {
+  beforeEach(async () => {
+    await katalog.yaz([
+      kart(1, { kodu: 'STK.0026', barkod: 'QEV-PKT-0026' }),
+      kart(2, { kodu: 'ORTAK', barkod: '2222' }),
+      kart(3, {
+        kodu: '3003',
+        barkod: '3333',
+        ek: [{ b: 'ORTAK' }, { b: '3333' }, { b: 'K3', tur: 'koli' }],
+      }),
+      kart(4, { kodu: '4444', barkod: '4444' }),
+      kart(5, { kodu: '5', barkod: '3333', silinmis: true }),
+    ]);
+  });
+
+  it('finds a code written in small letters with blanks around it', async () => {
+    const sonuc = await katalog.tamEslesme('  stk.0026  ');
+    expect(sonuc.map((e) => [e.kaynak, e.stok.id])).toEqual([['kod', 1]]);
+  });
+
+  it("lists a text that is one card's code and another card's extra barcode for both, the code first", async () => {
+    const sonuc = await katalog.tamEslesme('ortak');
+    expect(sonuc.map((e) => [e.kaynak, e.stok.id])).toEqual([
+      ['kod', 2],
+      ['ek-barkod', 3],
+    ]);
+  });
+
+  it('lists a card whose code is also its main barcode once, as "kod"', async () => {
+    const sonuc = await katalog.tamEslesme('4444');
+    expect(sonuc.map((e) => [e.kaynak, e.stok.id])).toEqual([['kod', 4]]);
+  });
+
+  it('lists each card once, the first source winning, deleted cards included', async () => {
+    const sonuc = await katalog.tamEslesme('3333');
+    expect(sonuc.map((e) => [e.kaynak, e.stok.id, e.stok.silinmis])).toEqual([
+      ['barkod', 3, false],
+      ['barkod', 5, true],
+    ]);
+  });
+
+  it('marks a carton extra barcode as "koli"', async () => {
+    expect((await katalog.tamEslesme('k3')).map((e) => e.kaynak)).toEqual(['koli']);
+  });
+
+  it.each(['', '   ', 'YOK'])('gives nothing for %j', async (metin) => {
+    expect(await katalog.tamEslesme(metin)).toEqual([]);
+  });
+
+  it('hands out fresh records on each call', async () => {
+    const [a] = await katalog.tamEslesme('4444');
+    a.stok.stokAdi = 'değişti';
+    const [b] = await katalog.tamEslesme('4444');
+    expect(b.stok.stokAdi).toBe('Kart 4');
+  });
+});
+
+describe('scale lookup', () => {
+  it('gives only weighed-item cards with that scale code, deleted ones included', async () => {
+    await katalog.yaz([
+      kart(1, { kodu: '1190', barkodluTerazi: true }),
+      kart(2, { kodu: '01190', barkodluTerazi: true, silinmis: true }),
+      kart(3, { kodu: '01190', barkodluTerazi: false }),
+    ]);
+    expect(kimlikler(await katalog.teraziPlu('01190')).sort()).toEqual([1, 2]);
+    expect(await katalog.teraziPlu('99999')).toEqual([]);
+  });
+});
+
+describe('text search', () => {
+  beforeEach(async () => {
+    await katalog.yaz([
+      kart(1, { kodu: 'B-1', stokAdi: '%50 indirimli çay' }),
+      kart(2, { kodu: 'A_2', stokAdi: 'Çay bardağı' }),
+      kart(3, { kodu: 'C3', stokAdi: 'Kahve', barkod: '869CAY' }),
+      kart(4, { kodu: 'D4', stokAdi: 'Silinmiş çay', silinmis: true }),
+    ]);
+  });
+
+  it('finds live cards by name, code or barcode, ordered by code', async () => {
+    expect(kimlikler(await katalog.ara('ay'))).toEqual([2, 1, 3]);
+  });
+
+  it('takes "%" and "_" as nothing rather than as wildcards', async () => {
+    expect(kimlikler(await katalog.ara('%50'))).toEqual([1]);
+    expect(kimlikler(await katalog.ara('A_2'))).toEqual([]);
+    expect(kimlikler(await katalog.ara('A2'))).toEqual([]);
+    expect(kimlikler(await katalog.ara('_'))).toEqual([2, 1, 3]);
+  });
+
+  it('stops at the limit', async () => {
+    expect(await katalog.ara('', 2)).toHaveLength(2);
+  });
+});
+
+it('resolves every built-in test vector over the demo catalogue written to SQLite', async () => {
+  await katalog.yaz(STOK as unknown as OnbellekKaydi[]);
+  const sonuclar = await vektorleriCalistir(VEKTORLER, katalog);
+  const kalanlar = sonuclar.filter((s) => !s.tamam).map((s) => `${s.v.ad}: ${s.hatalar.join('; ')}`);
+  expect(kalanlar).toEqual([]);
+  expect(sonuclar).toHaveLength(38);
+});
