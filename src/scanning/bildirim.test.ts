@@ -1,5 +1,6 @@
-import { seslerDegistir } from '../platform/sesler';
-import { titresimDegistir } from '../platform/titresim';
+import { type SahteSesler, sahteSesler, seslerDegistir } from '../platform/sesler';
+import { type SahteTitresim, sahteTitresim, titresimDegistir } from '../platform/titresim';
+import type { BaglamAnahtari } from './baglam';
 import { BellekKatalog } from './bellekKatalog';
 import {
   type Bildirim,
@@ -16,7 +17,8 @@ import type { BarkodSonucu, StokOzeti } from './tipler';
 import { TERAZI } from './vektorler';
 
 const katalog = new BellekKatalog(STOK);
-const oku = (girdi: string, baglam = 'sayim' as const) => cozumle(girdi, { katalog, baglam, terazi: TERAZI });
+const oku = (girdi: string, baglam: BaglamAnahtari = 'sayim') =>
+  cozumle(girdi, { katalog, baglam, terazi: TERAZI });
 const sonuc = (alanlar: Partial<BarkodSonucu>): BarkodSonucu => ({ ...bos(alanlar.ham ?? ''), ...alanlar });
 const kart = (id: number, alanlar: Partial<StokOzeti> = {}): StokOzeti => ({ ...bul(id)!, ...alanlar });
 
@@ -261,19 +263,16 @@ describe('quantity text', () => {
 });
 
 describe('sound and vibration', () => {
-  let calinan: string[];
-  let titresimler: number[][];
+  let ses: SahteSesler;
+  let titresim: SahteTitresim;
   let oncekiSes: ReturnType<typeof seslerDegistir>;
   let oncekiTitresim: ReturnType<typeof titresimDegistir>;
 
   beforeEach(() => {
-    calinan = [];
-    titresimler = [];
-    oncekiSes = seslerDegistir({ cal: (ad) => void calinan.push(ad) });
-    oncekiTitresim = titresimDegistir({
-      titret: (d) => void titresimler.push([...d]),
-      durdur: () => undefined,
-    });
+    ses = sahteSesler();
+    titresim = sahteTitresim();
+    oncekiSes = seslerDegistir(ses);
+    oncekiTitresim = titresimDegistir(titresim);
   });
 
   afterEach(() => {
@@ -287,8 +286,8 @@ describe('sound and vibration', () => {
     ['er', [0, 200], 'hata'],
   ])('tone %s vibrates %p and plays %s', (ton, desen, dosya) => {
     geriBildirim(ton, { ses: true, titresim: true });
-    expect(titresimler).toEqual([desen]);
-    expect(calinan).toEqual([dosya]);
+    expect(titresim.desenler).toEqual([desen]);
+    expect(ses.calinan).toEqual([dosya]);
     expect(titresimDeseni(ton)).toEqual(desen);
   });
 
@@ -306,10 +305,10 @@ describe('sound and vibration', () => {
     [{ ses: true, titresim: false }, 1, 0],
     [{ ses: false, titresim: false }, 0, 0],
     [null, 0, 0],
-  ])('follows the switches %p', (ayar, ses, titresim) => {
+  ])('follows the switches %p', (ayar, sesSayisi, titresimSayisi) => {
     geriBildirim('wn', ayar);
-    expect(calinan).toHaveLength(ses);
-    expect(titresimler).toHaveLength(titresim);
+    expect(ses.calinan).toHaveLength(sesSayisi);
+    expect(titresim.desenler).toHaveLength(titresimSayisi);
   });
 
   it('plays the sound when the vibrator fails, and never throws', () => {
@@ -320,7 +319,7 @@ describe('sound and vibration', () => {
       durdur: () => undefined,
     });
     expect(() => geriBildirim('er', { ses: true, titresim: true })).not.toThrow();
-    expect(calinan).toEqual(['hata']);
+    expect(ses.calinan).toEqual(['hata']);
     seslerDegistir({
       cal: () => {
         throw new Error('ses yok');
