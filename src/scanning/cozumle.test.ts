@@ -499,6 +499,7 @@ describe('lookup budget', () => {
     ['a plain GS1 text', '01' + '0' + S1001 + '17261231', 3, 0],
     ['a parenthesised GS1 text', '(01)0' + S1001, 2, 0],
     ['a keyboard-layout refusal', 'şş', 0, 0],
+    ['a code that looks like GS1, looked up once', '0108690001000011ABC', 1, 0],
   ])('%s', async (_ad, girdi, tam, plu) => {
     const { k, sayac } = sayanKatalog();
     await cozumle(girdi, { katalog: k });

@@ -158,8 +158,11 @@ export async function cozumle(ham: unknown, secenek: CozumSecenekleri): Promise<
   // GS1 element string: the cheap signs first; a plain "01…" text costs one
   // whole-text lookup, since it may be a code of its own.
   let gs1Mi = r.aim === 'C1' || s.includes(GS) || s.startsWith('(01)');
+  // Matches of the whole text from that test, reused as the first lookup form.
+  let butunEslesme: KatalogEslesmesi[] | null = null;
   if (!gs1Mi && s.length > 16 && GS1_01_DESENI.test(s)) {
-    gs1Mi = (await katalog.tamEslesme(s)).length === 0;
+    butunEslesme = await katalog.tamEslesme(s);
+    gs1Mi = butunEslesme.length === 0;
   }
   if (gs1Mi) {
     const ai = gs1Coz(s);
@@ -226,9 +229,14 @@ export async function cozumle(ham: unknown, secenek: CozumSecenekleri): Promise<
   }
 
   let silinmisVar = false;
-  for (const form of adayFormlar(s, d)) {
+  const formlar = adayFormlar(s, d);
+  for (let i = 0; i < formlar.length; i++) {
+    const form = formlar[i];
     r.aranan.push(form.metin);
-    const eslesmeler = await katalog.tamEslesme(form.metin);
+    const eslesmeler =
+      i === 0 && butunEslesme !== null && butunEslesme.length > 0
+        ? butunEslesme
+        : await katalog.tamEslesme(form.metin);
     if (eslesmeler.length === 0) continue;
     const canli = eslesmeler.filter((e) => !e.stok.silinmis);
     if (canli.length === 0) {
