@@ -1,6 +1,7 @@
 // Starts the local API server on 127.0.0.1. Environment: PORT (default 8787),
 // TEST_KONTROLU=1 to mount the test control, WEB_KLASORU (default dist-web)
-// for the exported web build served on the same origin.
+// for the exported web build served on the same origin, ERISIM_SURESI_SN for
+// the life of access tokens (default 900).
 import type { AddressInfo } from 'node:net';
 
 import { serve } from '@hono/node-server';
@@ -42,10 +43,12 @@ export function sunucuBaslat(secenek: BaslatmaSecenekleri): Promise<CalisanSunuc
 async function ana(): Promise<void> {
   const port = Number(process.env.PORT ?? 8787);
   const testKontrolu = process.env.TEST_KONTROLU === '1';
+  const erisimSuresiSn = Number(process.env.ERISIM_SURESI_SN);
   const s = await sunucuBaslat({
     port: Number.isFinite(port) ? port : 8787,
     testKontrolu,
     webKlasoru: process.env.WEB_KLASORU || 'dist-web',
+    erisimSuresiSn: erisimSuresiSn > 0 ? erisimSuresiSn : undefined,
   });
   process.stdout.write(`local API server on ${s.adres}${testKontrolu ? ' (test control on)' : ''}\n`);
   const dur = () => {
