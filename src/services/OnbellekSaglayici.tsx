@@ -91,9 +91,16 @@ export function OnbellekSaglayici({
   const senkronRef = useRef(false);
   // Syncs and emptyings run one after the other, in the order asked.
   const siraRef = useRef<Promise<unknown>>(Promise.resolve());
+  // Injected collaborators, read when used so that a new one takes effect at once.
   const beslemeRef = useRef(besleme);
-  beslemeRef.current = besleme;
   const acRef = useRef(ac);
+  const zamanlayiciRef = useRef(zamanlayici);
+  const uygulamaRef = useRef(uygulamaDurumu);
+  useEffect(() => {
+    beslemeRef.current = besleme;
+    zamanlayiciRef.current = zamanlayici;
+    uygulamaRef.current = uygulamaDurumu;
+  }, [besleme, zamanlayici, uygulamaDurumu]);
 
   const guncelle = useCallback((yama: Partial<Durum>) => {
     if (canliRef.current) setDurum((d) => ({ ...d, ...yama }));
@@ -176,10 +183,6 @@ export function OnbellekSaglayici({
 
   // Sync at once when open, logged in and switched on, then on every tick in the foreground.
   const otomatik = durum.hazir && oturum === 'acik' && onbellekAcik;
-  const zamanlayiciRef = useRef(zamanlayici);
-  zamanlayiciRef.current = zamanlayici;
-  const uygulamaRef = useRef(uygulamaDurumu);
-  uygulamaRef.current = uygulamaDurumu;
   useEffect(() => {
     if (!otomatik) return;
     const z = zamanlayiciRef.current;

@@ -1,0 +1,131 @@
+// The expo-sqlite API as the app uses it, over the test stand-in of its native
+// module: these are the behaviours every SQLite test in the project relies on.
+import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
+
+import { sahteSqliteSifirla, sahteSqliteTutamaci } from '../../jest/ExpoSQLiteSahte';
+
+type Db = Awaited<ReturnType<typeof openDatabaseAsync>>;
+
+let db: Db;
+
+beforeEach(async () => {
+  sahteSqliteSifirla();
+  db = await openDatabaseAsync('deneme.db');
+  await db.execAsync(
+    'CREATE TABLE t (a INTEGER PRIMARY KEY, b TEXT, c REAL, d BLOB); CREATE INDEX ix_b ON t(b);',
+  );
+});
+
+afterAll(() => sahteSqliteSifirla());
+
+it('binds positional, variadic and named parameters', async () => {
+  await db.runAsync('INSERT INTO t (a, b) VALUES (?, ?)', [1, 'bir']);
+  await db.runAsync('INSERT INTO t (a, b) VALUES (?, ?)', 2, 'iki');
+  await db.runAsync('INSERT INTO t (a, b, c) VALUES ($a, $b, $c)', { $a: 3, $b: 'üç', $c: 1.5 });
+  await db.runAsync('INSERT INTO t (a, b) VALUES (:a, @b)', { ':a': 4, '@b': null });
+  expect(await db.getAllAsync('SELECT a, b, c FROM t ORDER BY a')).toEqual([
+    { a: 1, b: 'bir', c: null },
+    { a: 2, b: 'iki', c: null },
+    { a: 3, b: 'üç', c: 1.5 },
+    { a: 4, b: null, c: null },
+  ]);
+});
+
+it('answers the write counters', async () => {
+  const r = await db.runAsync('INSERT INTO t (b) VALUES (?)', 'x');
+  expect(r).toMatchObject({ lastInsertRowId: 1, changes: 1 });
+  await db.runAsync('INSERT INTO t (b) VALUES (?)', 'y');
+  expect((await db.runAsync('UPDATE t SET c = 1')).changes).toBe(2);
+});
+
+it('gives the first row, every row in order, and rows one by one', async () => {
+  for (let i = 1; i <= 5; i++) await db.runAsync('INSERT INTO t (a, b) VALUES (?, ?)', i, `s${i}`);
+  expect(await db.getFirstAsync('SELECT b FROM t WHERE a > ? ORDER BY a', 2)).toEqual({ b: 's3' });
+  expect(await db.getFirstAsync('SELECT b FROM t WHERE a > 99')).toBeNull();
+  expect(await db.getAllAsync('SELECT b FROM t WHERE a > 99')).toEqual([]);
+  const tek: unknown[] = [];
+  for await (const s of db.getEachAsync<{ a: number }>('SELECT a FROM t ORDER BY a DESC')) tek.push(s.a);
+  expect(tek).toEqual([5, 4, 3, 2, 1]);
+});
+
+it('reuses a prepared statement with new parameters each time', async () => {
+  const ekle = await db.prepareAsync('INSERT INTO t (a, b) VALUES (?, ?)');
+  const oku = await db.prepareAsync('SELECT b FROM t WHERE a = ?');
+  try {
+    for (let i = 1; i <= 3; i++) await ekle.executeAsync([i, `d${i}`]);
+    expect(await (await oku.executeAsync([2])).getAllAsync()).toEqual([{ b: 'd2' }]);
+    expect(await (await oku.executeAsync([3])).getFirstAsync()).toEqual({ b: 'd3' });
+    expect(await oku.getColumnNamesAsync()).toEqual(['b']);
+  } finally {
+    await ekle.finalizeAsync();
+    await oku.finalizeAsync();
+  }
+  await expect(ekle.executeAsync([9, 'x'])).rejects.toThrow();
+});
+
+it('stores and returns blobs as bytes', async () => {
+  await db.runAsync('INSERT INTO t (a, d) VALUES (?, ?)', 1, new Uint8Array([0, 1, 254, 255]));
+  const satir = await db.getFirstAsync<{ d: Uint8Array }>('SELECT d FROM t');
+  expect(Array.from(satir!.d)).toEqual([0, 1, 254, 255]);
+});
+
+it('rolls back a failed transaction and commits a good one', async () => {
+  await expect(
+    db.withTransactionAsync(async () => {
+      await db.runAsync('INSERT INTO t (a) VALUES (1)');
+      await db.runAsync('INSERT INTO t (a) VALUES (1)');
+    }),
+  ).rejects.toThrow(/UNIQUE/);
+  expect(await db.getAllAsync('SELECT a FROM t')).toEqual([]);
+  expect(await db.isInTransactionAsync()).toBe(false);
+  await db.withTransactionAsync(async () => {
+    await db.runAsync('INSERT INTO t (a) VALUES (2)');
+    expect(await db.isInTransactionAsync()).toBe(true);
+  });
+  expect(await db.getAllAsync('SELECT a FROM t')).toEqual([{ a: 2 }]);
+});
+
+it('runs an exclusive transaction on its own connection to the same file', async () => {
+  await db.withExclusiveTransactionAsync(async (tx) => {
+    await tx.runAsync('INSERT INTO t (a) VALUES (1)');
+  });
+  await expect(
+    db.withExclusiveTransactionAsync(async (tx) => {
+      await tx.runAsync('INSERT INTO t (a) VALUES (2)');
+      throw new Error('vazgeç');
+    }),
+  ).rejects.toThrow('vazgeç');
+  expect(await db.getAllAsync('SELECT a FROM t')).toEqual([{ a: 1 }]);
+});
+
+it('reports SQL errors as rejections', async () => {
+  await expect(db.runAsync('INSERT INTO yok VALUES (1)')).rejects.toThrow(/no such table/);
+  await expect(db.getAllAsync('SELEC 1')).rejects.toThrow(/syntax error/);
+});
+
+it('keeps a file for the next opening until it is deleted or the stand-in is reset', async () => {
+  await db.runAsync('INSERT INTO t (a) VALUES (7)');
+  await db.closeAsync();
+  await expect(db.getAllAsync('SELECT a FROM t')).rejects.toThrow();
+  const ikinci = await openDatabaseAsync('deneme.db');
+  expect(await ikinci.getAllAsync('SELECT a FROM t')).toEqual([{ a: 7 }]);
+  const baska = await openDatabaseAsync('baska.db');
+  await expect(baska.getAllAsync('SELECT a FROM t')).rejects.toThrow(/no such table/);
+
+  await deleteDatabaseAsync('deneme.db');
+  const silinmis = await openDatabaseAsync('deneme.db');
+  await expect(silinmis.getAllAsync('SELECT a FROM t')).rejects.toThrow(/no such table/);
+
+  await silinmis.execAsync('CREATE TABLE u (x)');
+  sahteSqliteSifirla();
+  expect(sahteSqliteTutamaci('/sahte/SQLite/deneme.db')).toBeNull();
+  const bos = await openDatabaseAsync('deneme.db');
+  await expect(bos.getAllAsync('SELECT x FROM u')).rejects.toThrow(/no such table/);
+});
+
+it('keeps a private in-memory database for ":memory:"', async () => {
+  const a = await openDatabaseAsync(':memory:');
+  const b = await openDatabaseAsync(':memory:');
+  await a.execAsync('CREATE TABLE m (x)');
+  await expect(b.getAllAsync('SELECT x FROM m')).rejects.toThrow(/no such table/);
+});
