@@ -58,6 +58,13 @@ export const FIRMALAR: Firma[] = [
 
 const hepsi: YetkiBayraklari = { goruntule: true, ekle: true, guncelle: true, sil: true, yazdir: true };
 const bakis: YetkiBayraklari = { goruntule: true, ekle: false, guncelle: false, sil: false, yazdir: false };
+const hicbiri: YetkiBayraklari = {
+  goruntule: false,
+  ekle: false,
+  guncelle: false,
+  sil: false,
+  yazdir: false,
+};
 
 const TAM_YETKI: YetkiKaydi = { tamYetki: true, profil: 'Yönetici', moduller: {} };
 
@@ -73,8 +80,9 @@ const SATIS_YETKISI: YetkiKaydi = {
     muh_tahsilat: { ...bakis, ekle: true },
     muh_fatura: { ...hepsi, sil: false },
     muh_kasa: bakis,
-    muh_stok_fis: { ...hepsi, goruntule: false },
-    muh_sayim: { goruntule: false, ekle: false, guncelle: false, sil: false, yazdir: false },
+    // Listed but refused, next to the modules missing from the record altogether.
+    muh_stok_fis: hicbiri,
+    muh_sayim: hicbiri,
   },
 };
 

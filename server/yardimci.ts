@@ -71,7 +71,3 @@ export function sayfala<T>(liste: T[], skip: number, take: number | undefined): 
   const bas = Math.max(0, skip);
   return take === undefined || take < 0 ? liste.slice(bas) : liste.slice(bas, bas + take);
 }
-
-export function bekle(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
-}
