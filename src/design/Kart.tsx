@@ -1,0 +1,119 @@
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+
+import { ACIK } from './palet';
+import { CIKIS_EGRISI, belirmeGecikmesi, useHareketAzalt } from './hareket';
+import { secimTiki } from './ton';
+import { useTema } from './TemaSaglayici';
+import { Yazi } from './Yazi';
+import { YARICAP } from './yaziOlcegi';
+
+const KART_GOLGESI: ViewStyle = {
+  shadowColor: ACIK.golgeRenk,
+  shadowOpacity: 0.09,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+};
+
+/** The card shadow when the flag is set (callers pass the palette's `golge`), else none. */
+export function golgeStili(golge: boolean): ViewStyle {
+  return golge ? KART_GOLGESI : {};
+}
+
+export interface KartProps {
+  baslik?: string;
+  sagBaslik?: string;
+  duz?: boolean;
+  bosluksuz?: boolean;
+  onPress?: () => void;
+  animasyon?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export const KART_GIRIS_MS = 380;
+
+export function Kart({
+  baslik,
+  sagBaslik,
+  duz,
+  bosluksuz,
+  onPress,
+  animasyon = true,
+  style,
+  children,
+  testID,
+}: KartProps) {
+  const { renk } = useTema();
+  const azalt = useHareketAzalt();
+
+  // Every card counts in the stagger, whether or not it animates; taken once.
+  const giris = useRef<{ gecikme: number; oynat: boolean } | null>(null);
+  if (giris.current === null) {
+    giris.current = { gecikme: belirmeGecikmesi(), oynat: animasyon && !azalt };
+  }
+  const { gecikme, oynat } = giris.current;
+  const t = useSharedValue(oynat ? 0 : 1);
+  useEffect(() => {
+    if (oynat) t.value = withDelay(gecikme, withTiming(1, { duration: KART_GIRIS_MS, easing: CIKIS_EGRISI }));
+  }, [oynat, gecikme, t]);
+  const girisStili = useAnimatedStyle(() => ({
+    opacity: t.value,
+    transform: [{ translateY: (1 - t.value) * 10 }],
+  }));
+
+  const kutu: ViewStyle = {
+    backgroundColor: renk.sf,
+    borderRadius: YARICAP.kart,
+    borderWidth: 1,
+    borderColor: renk.ln2,
+    padding: 14,
+    marginBottom: bosluksuz ? 0 : 12,
+    ...(duz ? null : golgeStili(renk.golge)),
+  };
+
+  const baslikSatiri = baslik ? (
+    <View
+      style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 }}
+    >
+      <Yazi tur="kartBaslik">{baslik}</Yazi>
+      {sagBaslik ? (
+        <Yazi tur="mini" renk="mt">
+          {sagBaslik}
+        </Yazi>
+      ) : null}
+    </View>
+  ) : null;
+
+  return (
+    <Animated.View style={[kutu, style, girisStili]} testID={testID}>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            secimTiki();
+            onPress();
+          }}
+          style={({ pressed }) => (pressed ? { transform: [{ scale: 0.985 }], opacity: 0.94 } : null)}
+        >
+          {baslikSatiri}
+          {children}
+        </Pressable>
+      ) : (
+        <>
+          {baslikSatiri}
+          {children}
+        </>
+      )}
+    </Animated.View>
+  );
+}
+
+export function Izgara2({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  return <View style={[{ flexDirection: 'row', gap: 10, marginBottom: 12 }, style]}>{children}</View>;
+}
