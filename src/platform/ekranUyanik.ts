@@ -1,0 +1,42 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+
+/** Keeps the screen on while at least one tag holds it. */
+export type EkranUyanik = {
+  ac(etiket: string): void;
+  kapat(etiket: string): void;
+};
+
+function sessizce(is: () => unknown): void {
+  try {
+    const s = is();
+    if (s && typeof (s as Promise<unknown>).catch === 'function')
+      (s as Promise<unknown>).catch(() => undefined);
+  } catch {
+    // Not available on this device.
+  }
+}
+
+export const cihazEkranUyanik: EkranUyanik = {
+  ac: (etiket) => sessizce(() => activateKeepAwakeAsync(etiket)),
+  kapat: (etiket) => sessizce(() => deactivateKeepAwake(etiket)),
+};
+
+let guncel: EkranUyanik = cihazEkranUyanik;
+
+export const ekranUyanik: EkranUyanik = {
+  ac: (etiket) => sessizce(() => guncel.ac(etiket)),
+  kapat: (etiket) => sessizce(() => guncel.kapat(etiket)),
+};
+
+export function ekranUyanikDegistir(yeni: EkranUyanik): EkranUyanik {
+  const onceki = guncel;
+  guncel = yeni;
+  return onceki;
+}
+
+export type SahteEkranUyanik = EkranUyanik & { acik: Set<string> };
+
+export function sahteEkranUyanik(): SahteEkranUyanik {
+  const acik = new Set<string>();
+  return { acik, ac: (e) => void acik.add(e), kapat: (e) => void acik.delete(e) };
+}

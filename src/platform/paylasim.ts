@@ -1,0 +1,30 @@
+import { Share } from 'react-native';
+
+export type PaylasimIcerigi = { baslik: string; metin: string };
+export type Paylasici = (s: PaylasimIcerigi) => Promise<void>;
+
+const sistemPaylasimi: Paylasici = async ({ baslik, metin }) => {
+  await Share.share({ title: baslik, message: metin }, { dialogTitle: baslik, subject: baslik });
+};
+
+let guncel: Paylasici = sistemPaylasimi;
+
+/** Opens the system share sheet for a title and a text. */
+export function paylas(s: PaylasimIcerigi): Promise<void> {
+  return guncel(s);
+}
+
+export function paylasimDegistir(yeni: Paylasici): Paylasici {
+  const onceki = guncel;
+  guncel = yeni;
+  return onceki;
+}
+
+export function sahtePaylasim(): Paylasici & { paylasilan: PaylasimIcerigi[] } {
+  const paylasilan: PaylasimIcerigi[] = [];
+  const f = (async (s: PaylasimIcerigi) => {
+    paylasilan.push({ ...s });
+  }) as Paylasici & { paylasilan: PaylasimIcerigi[] };
+  f.paylasilan = paylasilan;
+  return f;
+}

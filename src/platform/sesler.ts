@@ -1,0 +1,66 @@
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+
+export type SesAdi = 'ok' | 'uyari' | 'hata';
+
+/** Plays one of the three feedback sounds; never fails. */
+export type Sesler = { cal(ad: SesAdi): void };
+
+const DOSYALAR: Record<SesAdi, number> = {
+  ok: require('../../assets/ses/ok.wav'),
+  uyari: require('../../assets/ses/uyari.wav'),
+  hata: require('../../assets/ses/hata.wav'),
+};
+
+/**
+ * One player per sound, made on first use and kept for the life of the app. A sound played
+ * again quickly restarts from the beginning. A player that cannot be made is tried again at
+ * the next call.
+ */
+export function oynaticiSesler(olustur: (kaynak: number) => AudioPlayer = createAudioPlayer): Sesler {
+  const oynaticilar: Partial<Record<SesAdi, AudioPlayer>> = {};
+  return {
+    cal(ad) {
+      let oynatici = oynaticilar[ad];
+      if (!oynatici) {
+        try {
+          oynatici = olustur(DOSYALAR[ad]);
+          oynaticilar[ad] = oynatici;
+        } catch {
+          return;
+        }
+      }
+      try {
+        const sar = oynatici.seekTo(0);
+        if (sar && typeof sar.catch === 'function') sar.catch(() => undefined);
+        oynatici.play();
+      } catch {
+        // Playback failures are not the user's concern.
+      }
+    },
+  };
+}
+
+let guncel: Sesler = oynaticiSesler();
+
+export const sesler: Sesler = {
+  cal(ad) {
+    try {
+      guncel.cal(ad);
+    } catch {
+      // Sound is optional.
+    }
+  },
+};
+
+export function seslerDegistir(yeni: Sesler): Sesler {
+  const onceki = guncel;
+  guncel = yeni;
+  return onceki;
+}
+
+export type SahteSesler = Sesler & { calinan: SesAdi[] };
+
+export function sahteSesler(): SahteSesler {
+  const calinan: SesAdi[] = [];
+  return { calinan, cal: (ad) => void calinan.push(ad) };
+}

@@ -1,0 +1,157 @@
+import { requireOptionalNativeModule } from 'expo';
+import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
+
+/** One broadcast of a hardware scanner, as the module reports it. */
+export type TarayiciOkumaOlayi = {
+  action: string;
+  /** Extras of the broadcast, by name. */
+  alanlar: Record<string, string>;
+  /** Text of the configured data key (used when `alanlar` is empty). */
+  veri?: string;
+  /** Time of reception, ms since the epoch. */
+  zaman?: number;
+};
+
+/** A key-wedge read assembled by the module (`veri`), or one key (`ad`, `kod`, `unicode`). */
+export type TarayiciTusOlayi = {
+  veri?: string;
+  ad?: string;
+  kod?: number;
+  unicode?: number;
+};
+
+export type TarayiciOlaylari = { okuma: TarayiciOkumaOlayi; tus: TarayiciTusOlayi };
+export type Abonelik = { remove(): void };
+
+/** The app's own native scanner module `ZendraScanner`, as the app calls it. */
+export type TarayiciModulu = {
+  baslatCoklu?(actions: string[], veriAnahtari: string | null, turAnahtari: string | null): unknown;
+  baslat?(action: string, veriAnahtari: string | null, turAnahtari: string | null): unknown;
+  tusBaslat?(): unknown;
+  tani?(acik: boolean): unknown;
+  durdur(): unknown;
+  addListener<O extends keyof TarayiciOlaylari>(olay: O, cb: (e: TarayiciOlaylari[O]) => void): Abonelik;
+};
+
+type HamModul = Partial<Omit<TarayiciModulu, 'addListener'>> & {
+  addListener?: (olay: string, cb: (e: unknown) => void) => Abonelik | void;
+};
+
+/** Wraps a module found by name; a legacy bridge module gets its events through an emitter. */
+export function yerelModulSar<T extends { addListener: unknown }>(
+  ad: string,
+  yeniMimari: HamModul | null,
+): T | null {
+  if (yeniMimari && typeof yeniMimari.addListener === 'function') return yeniMimari as unknown as T;
+  const eski = (NativeModules as Record<string, HamModul | undefined>)[ad];
+  if (!eski) return yeniMimari ? (yeniMimari as unknown as T) : null;
+  let yayici: NativeEventEmitter | null = null;
+  const sarmal = Object.create(eski) as HamModul;
+  sarmal.addListener = (olay: string, cb: (e: unknown) => void) => {
+    yayici ??= new NativeEventEmitter(Platform.OS === 'ios' ? (eski as never) : undefined);
+    return yayici.addListener(olay, cb);
+  };
+  return sarmal as unknown as T;
+}
+
+function yerelBul(): TarayiciModulu | null {
+  try {
+    return yerelModulSar<TarayiciModulu>(
+      'ZendraScanner',
+      requireOptionalNativeModule<HamModul>('ZendraScanner'),
+    );
+  } catch {
+    return null;
+  }
+}
+
+// Looked up once, when the app starts. Absent on the web and on builds without it.
+let guncel: TarayiciModulu | null = yerelBul();
+
+/** The scanner module, or null when this build or device has none. */
+export function tarayiciModulu(): TarayiciModulu | null {
+  return guncel;
+}
+
+export function tarayiciModuluDegistir(yeni: TarayiciModulu | null): TarayiciModulu | null {
+  const onceki = guncel;
+  guncel = yeni;
+  return onceki;
+}
+
+export type TarayiciCagrisi =
+  | { ad: 'baslatCoklu'; actions: string[]; veriAnahtari: string | null; turAnahtari: string | null }
+  | { ad: 'baslat'; action: string; veriAnahtari: string | null; turAnahtari: string | null }
+  | { ad: 'tusBaslat' }
+  | { ad: 'tani'; acik: boolean }
+  | { ad: 'durdur' };
+
+export type SahteTarayici = TarayiciModulu & {
+  cagrilar: TarayiciCagrisi[];
+  /** Sends one broadcast to the listeners of "okuma". */
+  okumaGonder(olay: Partial<TarayiciOkumaOlayi> & { action: string }): void;
+  /** Sends one key event to the listeners of "tus". */
+  tusGonder(olay: TarayiciTusOlayi): void;
+  /** Number of listeners of an event. */
+  dinleyiciSayisi(olay: keyof TarayiciOlaylari): number;
+  /** When set, the start calls throw it. */
+  baslatmaHatasi: Error | null;
+};
+
+/**
+ * A drivable stand-in of the scanner module. `coklu: false` builds one with only the
+ * single-action start, like older versions of the module.
+ */
+export function sahteTarayici(
+  secenek: { coklu?: boolean; tus?: boolean; saat?: () => number } = {},
+): SahteTarayici {
+  const { coklu = true, tus = true, saat = () => Date.now() } = secenek;
+  const dinleyiciler: { [O in keyof TarayiciOlaylari]: Set<(e: TarayiciOlaylari[O]) => void> } = {
+    okuma: new Set(),
+    tus: new Set(),
+  };
+  const t: SahteTarayici = {
+    cagrilar: [],
+    baslatmaHatasi: null,
+    baslat(action, veriAnahtari, turAnahtari) {
+      t.cagrilar.push({ ad: 'baslat', action, veriAnahtari, turAnahtari });
+      if (t.baslatmaHatasi) throw t.baslatmaHatasi;
+      return true;
+    },
+    tani(acik) {
+      t.cagrilar.push({ ad: 'tani', acik });
+    },
+    durdur() {
+      t.cagrilar.push({ ad: 'durdur' });
+    },
+    addListener(olay, cb) {
+      const kume = dinleyiciler[olay] as unknown as Set<typeof cb>;
+      const sarmal: typeof cb = (e) => cb(e);
+      kume.add(sarmal);
+      return { remove: () => void kume.delete(sarmal) };
+    },
+    okumaGonder(olay) {
+      const tam: TarayiciOkumaOlayi = { alanlar: {}, zaman: saat(), ...olay };
+      for (const cb of [...dinleyiciler.okuma]) cb(tam);
+    },
+    tusGonder(olay) {
+      for (const cb of [...dinleyiciler.tus]) cb({ ...olay });
+    },
+    dinleyiciSayisi: (olay) => dinleyiciler[olay].size,
+  };
+  if (coklu) {
+    t.baslatCoklu = (actions, veriAnahtari, turAnahtari) => {
+      t.cagrilar.push({ ad: 'baslatCoklu', actions: [...actions], veriAnahtari, turAnahtari });
+      if (t.baslatmaHatasi) throw t.baslatmaHatasi;
+      return true;
+    };
+  }
+  if (tus) {
+    t.tusBaslat = () => {
+      t.cagrilar.push({ ad: 'tusBaslat' });
+      if (t.baslatmaHatasi) throw t.baslatmaHatasi;
+      return true;
+    };
+  }
+  return t;
+}

@@ -1,0 +1,7 @@
+import type { Titresim } from './titresimTuru';
+
+// The web build gives no vibration.
+export const cihazTitresim: Titresim = {
+  titret: () => undefined,
+  durdur: () => undefined,
+};
