@@ -1,7 +1,6 @@
 // The offline stock catalogue as the screens see it: opened once, synced at
 // login and on a foreground tick, emptied whenever nobody is logged in.
 
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import {
   createContext,
   type ReactNode,
@@ -13,6 +12,7 @@ import {
   useState,
 } from 'react';
 
+import { veritabaniAc, type VeritabaniAcici } from '../platform/veritabani';
 import { uygulamaDurumu as platformUygulamaDurumu, type UygulamaDurumu } from '../platform/uygulamaDurumu';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
 import { useAyarlar } from './ayarlar';
@@ -43,14 +43,9 @@ export interface OnbellekDegeri {
   temizle: () => Promise<void>;
 }
 
-/** Opens the catalogue's database file. */
-export type VeritabaniAcici = (dosya: string) => Promise<SQLiteDatabase>;
-
-const varsayilanAcici: VeritabaniAcici = (dosya) => openDatabaseAsync(dosya);
-
 export interface OnbellekSaglayiciOzellikleri {
   children?: ReactNode;
-  /** Opens the database; expo-sqlite's own opener by default. */
+  /** Opens the database; the platform's opener by default. */
   ac?: VeritabaniAcici;
   /** The catalogue feed; the server's by default. */
   besleme?: OnbellekBeslemesi;
@@ -77,7 +72,7 @@ function hataMetni(e: unknown, varsayilan: string): string {
 
 export function OnbellekSaglayici({
   children,
-  ac = varsayilanAcici,
+  ac = veritabaniAc,
   besleme = stokOnbellek,
   zamanlayici = gercekZamanlayici,
   uygulamaDurumu = platformUygulamaDurumu,

@@ -1,0 +1,379 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { openDatabaseAsync } from 'expo-sqlite';
+import { Pressable, Text } from 'react-native';
+
+import { sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
+import { sahteUygulamaDurumu } from '../platform/uygulamaDurumu';
+import { sahteZamanlayici, sozleriBosalt } from '../platform/zamanlayici';
+import { ayarSifirla, ayarYaz } from './ayarlar';
+import { OturumBaglami, type OturumDegeri, type OturumDurumu } from './login/oturum';
+import { ONBELLEK_PERIYODU_MS, OnbellekSaglayici, useOnbellek } from './OnbellekSaglayici';
+import { MESAJ } from './onbellekSenkron';
+import {
+  ONBELLEK_DOSYASI,
+  type OnbellekKaydi,
+  type OnbellekYaniti,
+  SqlOnbellek,
+  sqliteAdaptoru,
+} from './sqlOnbellek';
+
+const kart = (id: number): OnbellekKaydi => ({
+  id,
+  kodu: `K${id}`,
+  stokAdi: `Kart ${id}`,
+  barkod: `869${id}`,
+});
+
+/** What a settings screen would show of the catalogue, with its two buttons. */
+function Gosterge() {
+  const o = useOnbellek();
+  return (
+    <>
+      <Text testID="hazir">{o.hazir ? 'hazır' : 'hazır değil'}</Text>
+      <Text testID="say">{String(o.say)}</Text>
+      <Text testID="zaman">{o.sonZaman ?? 'yok'}</Text>
+      <Text testID="senkron">{o.senkronluyor ? 'güncelleniyor' : 'boşta'}</Text>
+      <Text testID="hata">{o.hata ?? ''}</Text>
+      <Text testID="katalog">{o.katalog() ? 'var' : 'yok'}</Text>
+      <Pressable accessibilityRole="button" onPress={() => void o.senkronla()}>
+        <Text>Şimdi güncelle</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => void o.temizle()}>
+        <Text>Temizle</Text>
+      </Pressable>
+    </>
+  );
+}
+
+/** A feed whose answers the test releases one by one. */
+function elleBesleme() {
+  const bekleyenler: {
+    zaman: string | null | undefined;
+    coz: (y: unknown) => void;
+    reddet: (e: unknown) => void;
+  }[] = [];
+  const fn = jest.fn(
+    (zaman?: string | null) =>
+      new Promise<unknown>((coz, reddet) => {
+        bekleyenler.push({ zaman, coz, reddet });
+      }),
+  );
+  return {
+    fn,
+    sorulan: () => fn.mock.calls.map((c) => c[0]),
+    async yanitla(y: Partial<OnbellekYaniti>) {
+      const b = bekleyenler.shift();
+      if (!b) throw new Error('bekleyen istek yok');
+      await act(async () => {
+        b.coz({ kayitlar: [], ...y });
+        await sozleriBosalt(50);
+      });
+    },
+    async reddet(e: unknown) {
+      const b = bekleyenler.shift();
+      if (!b) throw new Error('bekleyen istek yok');
+      await act(async () => {
+        b.reddet(e);
+        await sozleriBosalt(50);
+      });
+    },
+    bekleyen: () => bekleyenler.length,
+  };
+}
+
+const oturumDegeri = (durum: OturumDurumu) => ({ durum }) as unknown as OturumDegeri;
+
+function kur(
+  secenek: {
+    durum?: OturumDurumu;
+    ac?: (dosya: string) => ReturnType<typeof openDatabaseAsync>;
+  } = {},
+) {
+  const besleme = elleBesleme();
+  const zamanlayici = sahteZamanlayici();
+  const uygulama = sahteUygulamaDurumu('active');
+  const agac = (durum: OturumDurumu) => (
+    <OturumBaglami.Provider value={oturumDegeri(durum)}>
+      <OnbellekSaglayici
+        ac={secenek.ac}
+        besleme={besleme.fn}
+        zamanlayici={zamanlayici}
+        uygulamaDurumu={uygulama}
+      >
+        <Gosterge />
+      </OnbellekSaglayici>
+    </OturumBaglami.Provider>
+  );
+  const r = render(agac(secenek.durum ?? 'acik'));
+  return {
+    besleme,
+    zamanlayici,
+    uygulama,
+    durumaGec: async (durum: OturumDurumu) => {
+      r.rerender(agac(durum));
+      await act(() => sozleriBosalt(50));
+    },
+    unmount: r.unmount,
+  };
+}
+
+const metin = (id: string) => screen.getByTestId(id).props.children as string;
+
+async function hazirOlmasiniBekle() {
+  await waitFor(() => expect(metin('hazir')).toBe('hazır'));
+}
+
+/** Rows in the catalogue file, read straight from the database. */
+async function dosyadakiSatirlar(): Promise<number> {
+  const db = await openDatabaseAsync(ONBELLEK_DOSYASI);
+  const r = await db.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM stok');
+  return r?.n ?? 0;
+}
+
+async function onceDoldur(kayitlar: OnbellekKaydi[], zaman: string) {
+  const k = new SqlOnbellek(sqliteAdaptoru(await openDatabaseAsync(ONBELLEK_DOSYASI)));
+  await k.hazirla();
+  await k.yaz(kayitlar);
+  await k.zamanYaz(zaman);
+}
+
+beforeEach(() => {
+  sahteSqliteSifirla();
+  ayarSifirla();
+});
+
+afterAll(() => sahteSqliteSifirla());
+
+it('opens the catalogue and shows what the file already holds', async () => {
+  await onceDoldur([kart(1), kart(2)], 'm0');
+  kur({ durum: 'kilitli' });
+  expect(metin('hazir')).toBe('hazır değil');
+  expect(metin('katalog')).toBe('yok');
+  await hazirOlmasiniBekle();
+  expect(metin('say')).toBe('2');
+  expect(metin('zaman')).toBe('m0');
+  expect(metin('katalog')).toBe('var');
+});
+
+it('shows the opening failure and never syncs', async () => {
+  const t = kur({ ac: () => Promise.reject(new Error('Dosya kilitli')) });
+  await waitFor(() => expect(metin('hata')).toBe('Dosya kilitli'));
+  fireEvent.press(screen.getByText('Şimdi güncelle'));
+  await act(() => sozleriBosalt(20));
+  expect(metin('hazir')).toBe('hazır değil');
+  expect(t.besleme.fn).not.toHaveBeenCalled();
+});
+
+it('shows "Önbellek açılamadı" for an opening failure without a message', async () => {
+  kur({ ac: () => Promise.reject(new Error('')) });
+  await waitFor(() => expect(metin('hata')).toBe('Önbellek açılamadı'));
+});
+
+it('syncs by itself once open and logged in, and shows the new figures', async () => {
+  const t = kur();
+  await hazirOlmasiniBekle();
+  await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(1));
+  expect(metin('senkron')).toBe('güncelleniyor');
+  await t.besleme.yanitla({ tamYenileme: true, kayitlar: [kart(1), kart(2), kart(3)], zaman: 'm1' });
+  expect(metin('senkron')).toBe('boşta');
+  expect(metin('say')).toBe('3');
+  expect(metin('zaman')).toBe('m1');
+  expect(t.besleme.sorulan()).toEqual([undefined]);
+});
+
+it('does nothing on a sync request while a sync runs', async () => {
+  const t = kur();
+  await hazirOlmasiniBekle();
+  await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(1));
+  fireEvent.press(screen.getByText('Şimdi güncelle'));
+  fireEvent.press(screen.getByText('Şimdi güncelle'));
+  await act(() => sozleriBosalt(20));
+  expect(t.besleme.fn).toHaveBeenCalledTimes(1);
+  await t.besleme.yanitla({ kayitlar: [kart(1)], zaman: 'm1' });
+  // The presses during the sync were dropped, not queued behind it.
+  await act(() => sozleriBosalt(50));
+  expect(t.besleme.fn).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByText('Şimdi güncelle'));
+  await act(() => sozleriBosalt(20));
+  expect(t.besleme.sorulan()).toEqual([undefined, 'm1']);
+});
+
+it('does not sync by itself while locked, logged out or switched off, but the button still syncs', async () => {
+  ayarYaz({ onbellekAcik: false });
+  const t = kur({ durum: 'acik' });
+  await hazirOlmasiniBekle();
+  await act(() => t.zamanlayici.ilerletAsync(ONBELLEK_PERIYODU_MS * 2));
+  expect(t.besleme.fn).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Şimdi güncelle'));
+  await act(() => sozleriBosalt(20));
+  expect(t.besleme.fn).toHaveBeenCalledTimes(1);
+  await t.besleme.yanitla({ kayitlar: [], zaman: 'm1' });
+
+  await t.durumaGec('kilitli');
+  await act(() => {
+    ayarYaz({ onbellekAcik: true });
+  });
+  await act(() => t.zamanlayici.ilerletAsync(ONBELLEK_PERIYODU_MS * 2));
+  expect(t.besleme.fn).toHaveBeenCalledTimes(1);
+});
+
+it('syncs again when the setting is switched on and on each unlock', async () => {
+  ayarYaz({ onbellekAcik: false });
+  const t = kur({ durum: 'acik' });
+  await hazirOlmasiniBekle();
+  await act(() => {
+    ayarYaz({ onbellekAcik: true });
+  });
+  await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(1));
+  await t.besleme.yanitla({ kayitlar: [kart(1)], zaman: 'm1' });
+  await t.durumaGec('kilitli');
+  await t.durumaGec('acik');
+  await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(2));
+  expect(t.besleme.sorulan()).toEqual([undefined, 'm1']);
+});
+
+it('syncs on every tick in the foreground and skips ticks in the background', async () => {
+  const t = kur();
+  await hazirOlmasiniBekle();
+  await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(1));
+  await t.besleme.yanitla({ kayitlar: [], zaman: 'm1' });
+
+  await act(() => t.zamanlayici.ilerletAsync(ONBELLEK_PERIYODU_MS - 1));
+  expect(t.besleme.fn).toHaveBeenCalledTimes(1);
+  await act(() => t.zamanlayici.ilerletAsync(1));
+  expect(t.besleme.fn).toHaveBeenCalledTimes(2);
+  await t.besleme.yanitla({ kayitlar: [], zaman: 'm2' });
+
+  t.uygulama.ayarla('background');
+  await act(() => t.zamanlayici.ilerletAsync(ONBELLEK_PERIYODU_MS));
+  expect(t.besleme.fn).toHaveBeenCalledTimes(2);
+  // Coming back does not make up the skipped tick; the next one syncs.
+  t.uygulama.ayarla('active');
+  await act(() => sozleriBosalt(20));
+  expect(t.besleme.fn).toHaveBeenCalledTimes(2);
+  await act(() => t.zamanlayici.ilerletAsync(ONBELLEK_PERIYODU_MS));
+  expect(t.besleme.fn).toHaveBeenCalledTimes(3);
+});
+
+it('stops the tick when the login ends', async () => {
+  const t = kur();
+  await hazirOlmasiniBekle();
+  await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(1));
+  await t.besleme.yanitla({ kayitlar: [], zaman: 'm1' });
+  await t.durumaGec('girisYok');
+  expect(t.zamanlayici.bekleyen()).toBe(0);
+  await act(() => t.zamanlayici.ilerletAsync(ONBELLEK_PERIYODU_MS * 3));
+  expect(t.besleme.fn).toHaveBeenCalledTimes(1);
+});
+
+it('shows a failed sync and keeps the cards held', async () => {
+  await onceDoldur([kart(1)], 'm0');
+  const t = kur();
+  await hazirOlmasiniBekle();
+  await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(1));
+  await t.besleme.reddet(new Error('Sunucuya ulaşılamadı'));
+  expect(metin('hata')).toBe('Sunucuya ulaşılamadı');
+  expect(metin('say')).toBe('1');
+  expect(metin('zaman')).toBe('m0');
+  expect(metin('senkron')).toBe('boşta');
+});
+
+it.each([
+  ['an error without a message', new Error('')],
+  ['a thrown value that is no error', 'bozuk'],
+])('shows "Önbellek güncellenemedi" for %s', async (_ad, hata) => {
+  const t = kur();
+  await hazirOlmasiniBekle();
+  await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(1));
+  await t.besleme.reddet(hata);
+  expect(metin('hata')).toBe(MESAJ.guncellenemedi);
+});
+
+it('clears the last failure when a sync starts', async () => {
+  const t = kur();
+  await hazirOlmasiniBekle();
+  await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(1));
+  await t.besleme.reddet(new Error('Zaman aşımı'));
+  expect(metin('hata')).toBe('Zaman aşımı');
+  fireEvent.press(screen.getByText('Şimdi güncelle'));
+  expect(metin('hata')).toBe('');
+});
+
+it('tells the user when an answer was cut at the limit', async () => {
+  const t = kur();
+  await hazirOlmasiniBekle();
+  await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(1));
+  const kayitlar = Array.from({ length: 20003 }, (_, i) => kart(i + 1));
+  await t.besleme.yanitla({ tamYenileme: true, kayitlar, zaman: 'm1' });
+  await waitFor(() => expect(metin('say')).toBe('20000'));
+  expect(metin('hata')).toBe(MESAJ.sinirAsildi(3, 20000));
+  expect(metin('zaman')).toBe('yok');
+});
+
+it('empties the catalogue whenever nobody is logged in, also at opening', async () => {
+  await onceDoldur([kart(1), kart(2)], 'm0');
+  kur({ durum: 'girisYok' });
+  await hazirOlmasiniBekle();
+  await waitFor(() => expect(metin('say')).toBe('0'));
+  expect(metin('zaman')).toBe('yok');
+  expect(await dosyadakiSatirlar()).toBe(0);
+});
+
+it('empties the catalogue at logout and fills it again from an empty mark at the next login', async () => {
+  const t = kur();
+  await hazirOlmasiniBekle();
+  await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(1));
+  await t.besleme.yanitla({ tamYenileme: true, kayitlar: [kart(1), kart(2)], zaman: 'm1' });
+  expect(metin('say')).toBe('2');
+
+  await t.durumaGec('girisYok');
+  await waitFor(() => expect(metin('say')).toBe('0'));
+  expect(metin('zaman')).toBe('yok');
+  expect(await dosyadakiSatirlar()).toBe(0);
+
+  await t.durumaGec('acik');
+  await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(2));
+  await t.besleme.yanitla({ tamYenileme: true, kayitlar: [kart(7)], zaman: 'm2' });
+  expect(t.besleme.sorulan()).toEqual([undefined, undefined]);
+  expect(metin('say')).toBe('1');
+});
+
+it('lets a logout during a sync wait for it, then empties, so no card of that login stays', async () => {
+  const t = kur();
+  await hazirOlmasiniBekle();
+  await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(1));
+  await t.durumaGec('girisYok');
+  // The answer of the previous login arrives after the logout.
+  await t.besleme.yanitla({ tamYenileme: true, kayitlar: [kart(1), kart(2)], zaman: 'm1' });
+  await waitFor(() => expect(metin('senkron')).toBe('boşta'));
+  await act(() => sozleriBosalt(50));
+  expect(metin('say')).toBe('0');
+  expect(metin('zaman')).toBe('yok');
+  expect(await dosyadakiSatirlar()).toBe(0);
+});
+
+it('empties on request', async () => {
+  await onceDoldur([kart(1)], 'm0');
+  ayarYaz({ onbellekAcik: false });
+  kur();
+  await hazirOlmasiniBekle();
+  fireEvent.press(screen.getByText('Temizle'));
+  await waitFor(() => expect(metin('say')).toBe('0'));
+  expect(await dosyadakiSatirlar()).toBe(0);
+});
+
+it('drops the opening results when the provider is gone first', async () => {
+  let ac!: (db: Awaited<ReturnType<typeof openDatabaseAsync>>) => void;
+  const t = kur({ ac: () => new Promise((r) => (ac = r)) });
+  t.unmount();
+  await act(async () => {
+    ac(await openDatabaseAsync(ONBELLEK_DOSYASI));
+    await sozleriBosalt(50);
+  });
+  expect(t.besleme.fn).not.toHaveBeenCalled();
+});
+
+it('refuses to be read outside its provider', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Gosterge />)).toThrow('useOnbellek: OnbellekSaglayici dışında');
+});
