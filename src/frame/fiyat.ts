@@ -1,0 +1,27 @@
+// Unit price of a document line by the document's price code.
+import { stokFiyatlar } from '../services/api';
+
+/** Price code of a document: 1 takes the sale price, any other the purchase price. */
+export type FiyatKodu = number;
+
+/** The part of a card's price answer that the line price reads. */
+export interface StokFiyatlari {
+  alisFiyat?: number | null;
+  [alan: string]: unknown;
+}
+
+/**
+ * With price code 1 the given sale price, without asking the server; otherwise
+ * the card's purchase price from the server, or 0 when it has none or the
+ * request fails. Never rejects.
+ */
+export async function fiyatBul(stokId: number, satisFiyat: number, fiyatKodu: FiyatKodu): Promise<number> {
+  if (fiyatKodu === 1) return satisFiyat;
+  try {
+    const cevap = await stokFiyatlar<StokFiyatlari | null>(stokId);
+    const alis = cevap?.alisFiyat;
+    return typeof alis === 'number' && Number.isFinite(alis) ? alis : 0;
+  } catch {
+    return 0;
+  }
+}

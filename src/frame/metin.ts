@@ -1,0 +1,66 @@
+// Text helpers shared by the business screens: money, quantity, unit and date
+// texts, and the number a user typed into a form field.
+import { sayi } from '../design/bicim';
+
+type Sayisal = number | null | undefined;
+
+function sonluMu(n: unknown): n is number {
+  return typeof n === 'number' && Number.isFinite(n);
+}
+
+/** An amount with two decimals and a currency sign: 1234.5 → "1.234,50 ₺"; "-" when there is none. */
+export function tutarYaz(tutar: Sayisal, simge = '₺'): string {
+  if (!sonluMu(tutar)) return '-';
+  return sayi(tutar, 2) + ' ' + simge;
+}
+
+/** A quantity with at most three decimals and no trailing zeros: 1234.5678 → "1.234,568", 2 → "2". */
+export function miktarYaz2(miktar: Sayisal): string {
+  if (!sonluMu(miktar)) return '-';
+  // Three fixed decimals, then the zeros at the end and a bare comma dropped.
+  return sayi(miktar, 3).replace(/0+$/, '').replace(/,$/, '');
+}
+
+/**
+ * Short unit text: "kg" and "adet" for their upper-case forms, else the text
+ * lower-cased by the language-neutral rule. A dotted capital İ becomes a plain
+ * i (the neutral rule alone would leave a combining dot after it).
+ */
+export function birimKisa(birim: string | null | undefined): string {
+  const metin = typeof birim === 'string' ? birim : '';
+  const buyukHal = metin.toUpperCase();
+  if (buyukHal === 'KG') return 'kg';
+  if (buyukHal === 'ADET') return 'adet';
+  return metin.replace(/İ/g, 'i').toLowerCase();
+}
+
+const TARIH_BASI = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** A text that begins with year-month-day shown as day.month.year; anything else unchanged. */
+export function tarihGoster(tarih: string): string;
+export function tarihGoster<T>(tarih: T): T | string;
+export function tarihGoster(tarih: unknown): unknown {
+  if (typeof tarih !== 'string') return tarih;
+  const p = TARIH_BASI.exec(tarih);
+  return p ? `${p[3]}.${p[2]}.${p[1]}` : tarih;
+}
+
+/**
+ * The number in a form value. Users type decimals with a comma or a point;
+ * once a comma is present, points before it separate thousands ("1.234,5" is
+ * 1234.5), and several points without a comma separate thousands too
+ * ("1.234.567"). The longest leading number is read, leading blanks skipped;
+ * anything without one (a missing value included) gives 0.
+ */
+export function sayiYaz(deger: unknown): number {
+  if (deger === null || deger === undefined) return 0;
+  let metin = String(deger);
+  const virgul = metin.indexOf(',');
+  if (virgul >= 0) {
+    metin = metin.slice(0, virgul).replace(/\./g, '') + '.' + metin.slice(virgul + 1);
+  } else if ((metin.match(/\./g) ?? []).length > 1) {
+    metin = metin.replace(/\./g, '');
+  }
+  const n = parseFloat(metin);
+  return Number.isFinite(n) ? n : 0;
+}
