@@ -43,7 +43,7 @@ const kayitlar = Array.from({ length: KART }, (_, i) => kart(i));
 const yanit = { tamYenileme: true, kayitlar, silinenler: [], zaman: '2027-01-01T00:00:00' };
 
 /** The floor: the same statements straight on better-sqlite3, prepared once, one transaction. */
-function tabanYaz(): void {
+function tabanYaz(): Database.Database {
   const db = new Database(':memory:');
   for (const s of HAZIRLIK) db.exec(s);
   const ekSil = db.prepare(SQL.ekSil);
@@ -74,19 +74,22 @@ function tabanYaz(): void {
     }
     zaman.run(yanit.zaman);
   })();
-  db.close();
+  return db;
 }
 
 afterAll(() => sahteSqliteSifirla());
 
 it('prints the catalogue write and lookup figures', async () => {
   // Warm both roads once so that neither pays for first-time compilation.
-  tabanYaz();
+  tabanYaz().close();
   const isinma = new SqlOnbellek(sqliteAdaptoru(await openDatabaseAsync('isinma.db')));
   await isinma.hazirla();
   await onbellekSenkronla(isinma, async () => yanit);
 
-  const taban = await birKez('better-sqlite3 direct, one transaction (floor)', tabanYaz);
+  let hamDb!: Database.Database;
+  const taban = await birKez('better-sqlite3 direct, one transaction (floor)', () => {
+    hamDb = tabanYaz();
+  });
   const katalog = new SqlOnbellek(sqliteAdaptoru(await openDatabaseAsync('bench-onbellek.db')));
   await katalog.hazirla();
   let sonuc = { eklenen: 0, toplam: 0 };
@@ -96,7 +99,44 @@ it('prints the catalogue write and lookup figures', async () => {
   const artimli = await birKez(`onbellekSenkronla, ${KART} cards over filled`, async () => {
     await onbellekSenkronla(katalog, async () => ({ ...yanit, tamYenileme: false }));
   });
-  yazdir(`Catalogue write (${sonuc.eklenen} written, ${sonuc.toplam} rows)`, [taban, senkron, artimli]);
+  // For comparison: the same rows with one statement call per row through the
+  // same adapter (prepared statements reused), the road the grouped write replaces.
+  const tekTek = sqliteAdaptoru(await openDatabaseAsync('bench-satir.db'));
+  await new SqlOnbellek(tekTek).hazirla();
+  const satirSatir = await birKez('one call per row through the adapter', () =>
+    tekTek.islem(async (tx) => {
+      for (const k of kayitlar) {
+        const terazi = k.barkodluTerazi ? 1 : 0;
+        await tx.calistir(SQL.ekSil, [k.id as number]);
+        await tx.calistir(SQL.stokYaz, [
+          k.id as number,
+          k.kodu as string,
+          buyuk(k.kodu),
+          k.stokAdi as string,
+          k.birim as string,
+          k.pasif ? 1 : 0,
+          k.silinmis ? 1 : 0,
+          terazi,
+          k.adetCarpani as number,
+          k.barkod as string,
+          buyuk(k.barkod),
+          k.kdvOrani as number,
+          (k.satisFiyat as number[])[0],
+          terazi ? teraziKodu(k.kodu) : null,
+        ]);
+        for (const e of k.ek as { b: string; tur: string }[]) {
+          await tx.calistir(SQL.ekYaz, [buyuk(e.b), k.id as number, e.tur]);
+        }
+      }
+      await tx.calistir(SQL.zamanYaz, [yanit.zaman]);
+    }),
+  );
+  yazdir(`Catalogue write (${sonuc.eklenen} written, ${sonuc.toplam} rows)`, [
+    taban,
+    senkron,
+    artimli,
+    satirSatir,
+  ]);
 
   const aranan = (i: number) => {
     const k = kayitlar[(i * 7919) % KART];
@@ -111,6 +151,14 @@ it('prints the catalogue write and lookup figures', async () => {
         return `999${i}`;
     }
   };
+  // Floor of the lookups: the same three indexed queries straight on better-sqlite3.
+  const hamKod = hamDb.prepare(SQL.kodAra);
+  const hamBarkod = hamDb.prepare(SQL.barkodAra);
+  const hamEk = hamDb.prepare(SQL.ekAra);
+  const hamTam = await olcAsync('better-sqlite3, the three queries (floor)', 20000, async (i) => {
+    const a = buyuk(aranan(i));
+    return [hamKod.all(a), hamBarkod.all(a), hamEk.all(a)];
+  });
   const tam = await olcAsync('tamEslesme (code, barcode, extra, miss)', 20000, (i) =>
     katalog.tamEslesme(aranan(i)),
   );
@@ -120,5 +168,6 @@ it('prints the catalogue write and lookup figures', async () => {
   const plu = await olcAsync('teraziPlu', 20000, (i) =>
     katalog.teraziPlu(teraziKodu(`STK${(i % 400) * 50}`)),
   );
-  yazdir('Catalogue lookups', [tam, coz, plu]);
+  yazdir('Catalogue lookups', [hamTam, tam, coz, plu]);
+  hamDb.close();
 });
