@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -53,11 +53,10 @@ export function Kart({
   const azalt = useHareketAzalt();
 
   // Every card counts in the stagger, whether or not it animates; taken once.
-  const giris = useRef<{ gecikme: number; oynat: boolean } | null>(null);
-  if (giris.current === null) {
-    giris.current = { gecikme: belirmeGecikmesi(), oynat: animasyon && !azalt };
-  }
-  const { gecikme, oynat } = giris.current;
+  const [{ gecikme, oynat }] = useState(() => ({
+    gecikme: belirmeGecikmesi(),
+    oynat: animasyon && !azalt,
+  }));
   const t = useSharedValue(oynat ? 0 : 1);
   useEffect(() => {
     if (oynat) t.value = withDelay(gecikme, withTiming(1, { duration: KART_GIRIS_MS, easing: CIKIS_EGRISI }));
@@ -79,7 +78,12 @@ export function Kart({
 
   const baslikSatiri = baslik ? (
     <View
-      style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 }}
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        marginBottom: 10,
+      }}
     >
       <Yazi tur="kartBaslik">{baslik}</Yazi>
       {sagBaslik ? (

@@ -44,8 +44,12 @@ export function Segment<K extends string | number>({
 
   const adet = Math.max(1, secenekler.length);
   const basparmakGenisligi = genislik > 0 ? (genislik - 6) / adet : 0;
+  const adim = useSharedValue(basparmakGenisligi);
+  useEffect(() => {
+    adim.value = basparmakGenisligi;
+  }, [basparmakGenisligi, adim]);
   const basparmakStili = useAnimatedStyle(() => ({
-    transform: [{ translateX: konum.value * basparmakGenisligi }],
+    transform: [{ translateX: konum.value * adim.value }],
   }));
 
   return (

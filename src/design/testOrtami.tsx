@@ -20,11 +20,22 @@ export function dokunsalKaydet() {
   const sahte = sahteDokunsal();
   const olaylar = sahte.cagrilar as string[];
   dokunsalDegistir(sahte);
-  return { olaylar, eylem: (ad = 'eylem') => () => void olaylar.push(ad) };
+  return {
+    olaylar,
+    eylem:
+      (ad = 'eylem') =>
+      () =>
+        void olaylar.push(ad),
+  };
 }
 
 /** The style a pressable with a style function draws while held down, flattened. */
-export function basiliStil(kok: { findAll: (f: (n: { props: Record<string, unknown> }) => boolean) => { props: Record<string, unknown> }[] }, sira = 0) {
+export function basiliStil(
+  kok: {
+    findAll: (f: (n: { props: Record<string, unknown> }) => boolean) => { props: Record<string, unknown> }[];
+  },
+  sira = 0,
+) {
   const dugum = kok.findAll((n) => typeof n.props.style === 'function')[sira];
   const stil = (dugum.props.style as (d: { pressed: boolean }) => unknown)({ pressed: true });
   return StyleSheet.flatten(stil as never) as Record<string, unknown>;

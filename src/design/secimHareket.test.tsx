@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { Anahtar } from './Anahtar';
+import { hareketAzaltAyarla } from './hareket';
+import { Segment } from './Segment';
+import { TemaSaglayici } from './TemaSaglayici';
+import type { Secenek } from './ton';
+
+// Slides are driven by fake timers for the whole file.
+jest.useFakeTimers();
+
+const duz = (stil: unknown) => StyleSheet.flatten(stil as never) as Record<string, unknown>;
+
+const SECENEKLER: Secenek<string | number>[] = [
+  { id: 'gun', etiket: 'Gün' },
+  { id: 'hafta', etiket: 'Hafta' },
+  { id: 1, etiket: 'Ay' },
+];
+
+afterEach(() => act(() => hareketAzaltAyarla(false)));
+
+describe('Segment thumb', () => {
+  it('draws the thumb once measured, sized to one option and under the chosen one', () => {
+    const agac = (deger: string | number) => (
+      <TemaSaglayici>
+        <Segment testID="seg" secenekler={SECENEKLER} deger={deger} onDegis={() => {}} />
+      </TemaSaglayici>
+    );
+    const { rerender } = render(agac('hafta'));
+    expect(screen.queryByTestId('seg-basparmak')).toBeNull();
+    fireEvent(screen.getByTestId('seg'), 'layout', { nativeEvent: { layout: { width: 306, height: 40 } } });
+    act(() => jest.advanceTimersByTime(20));
+    const basparmak = () => screen.getByTestId('seg-basparmak');
+    expect(duz(basparmak().props.style)).toMatchObject({
+      width: 100,
+      top: 3,
+      left: 3,
+      bottom: 3,
+      borderRadius: 9,
+    });
+    expect(getAnimatedStyle(basparmak())).toMatchObject({ transform: [{ translateX: 100 }] });
+    // The slide runs under reduced motion too.
+    act(() => hareketAzaltAyarla(true));
+    rerender(agac(1));
+    act(() => jest.advanceTimersByTime(300));
+    expect(getAnimatedStyle(basparmak())).toMatchObject({ transform: [{ translateX: 200 }] });
+  });
+});
+
+describe('Anahtar motion', () => {
+  it('moves its thumb and blends its track from off to on', () => {
+    const agac = (deger: boolean) => (
+      <TemaSaglayici>
+        <Anahtar deger={deger} onDegis={() => {}} testID="a" />
+      </TemaSaglayici>
+    );
+    const { rerender } = render(agac(false));
+    expect(getAnimatedStyle(screen.getByTestId('a-basparmak'))).toMatchObject({
+      transform: [{ translateX: 0 }],
+    });
+    rerender(agac(true));
+    act(() => jest.advanceTimersByTime(250));
+    expect(getAnimatedStyle(screen.getByTestId('a-basparmak'))).toMatchObject({
+      transform: [{ translateX: 17 }],
+    });
+    const iz = getAnimatedStyle(screen.getByTestId('a-iz')) as { backgroundColor: string };
+    expect(String(iz.backgroundColor).toLowerCase()).toMatch(/^(#12805c|rgba\(18, 128, 92, 1\))$/);
+  });
+});
