@@ -1,0 +1,100 @@
+import { render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { Circle, Rect } from 'react-native-svg';
+
+import { markaRenkleri, terminalLogoOlculeri, TerminalLogo, ZendraImza, ZendraMarka } from './Marka';
+import { TemaSaglayici, useTema } from './TemaSaglayici';
+
+function KoyuYap({ children }: { children: ReactElement }) {
+  const { modAyarla } = useTema();
+  useEffect(() => modAyarla('koyu'), [modAyarla]);
+  return children;
+}
+
+function ciz(icerik: ReactElement, koyu = false) {
+  return render(<TemaSaglayici>{koyu ? <KoyuYap>{icerik}</KoyuYap> : icerik}</TemaSaglayici>);
+}
+
+describe('product logo sizes', () => {
+  it.each([
+    [290, 58, 15, 21, 27],
+    [250, 50, 13, 18, 23],
+    [200, 40, 10, 14, 19],
+    [100, 20, 5, 7, 9],
+  ])('at width %i the mark is %i, the gap %i, the name %i on %i', (g, isaret, bosluk, boy, satir) => {
+    expect(terminalLogoOlculeri(g)).toEqual({
+      isaret,
+      bosluk,
+      yaziBoyu: boy,
+      satirYuksekligi: satir,
+    });
+  });
+
+  it('draws the mark and the name with those sizes and names itself for accessibility', () => {
+    ciz(<TerminalLogo genislik={290} />);
+    const logo = screen.getByTestId('terminal-logo');
+    expect(logo.props.accessibilityLabel).toBe('Zendra Zurazizi');
+    expect(StyleSheet.flatten(logo.props.style).width).toBe(290);
+    const ad = screen.getByText('Zendra Zurazizi');
+    const stil = StyleSheet.flatten(ad.props.style);
+    expect(stil.fontSize).toBe(21);
+    expect(stil.lineHeight).toBe(27);
+    expect(stil.marginLeft).toBe(15);
+    expect(ad.props.numberOfLines).toBe(1);
+    expect(ad.props.adjustsFontSizeToFit).toBe(true);
+    expect(screen.getByTestId('terminal-logo-isaret').props.width).toBe(58);
+  });
+
+  it('uses width 250 by default', () => {
+    ciz(<TerminalLogo />);
+    expect(StyleSheet.flatten(screen.getByText('Zendra Zurazizi').props.style).fontSize).toBe(18);
+  });
+});
+
+describe('brand colours', () => {
+  it('follow only the dark flag, the circle never changes', () => {
+    expect(markaRenkleri(false)).toEqual({ ana: '#1E3A75', ikinci: '#4B5568', daire: '#F26B1D' });
+    expect(markaRenkleri(true)).toEqual({ ana: '#FFFFFF', ikinci: '#C9D3E8', daire: '#F26B1D' });
+  });
+
+  // Colours as the drawing was given them (the native layer receives them packed).
+  function renkler(testID: string): string[] {
+    const kok = screen.getByTestId(testID);
+    expect(kok).toBeTruthy();
+    return [...screen.UNSAFE_getAllByType(Rect), ...screen.UNSAFE_getAllByType(Circle)].map(
+      (n) => n.props.fill as string,
+    );
+  }
+
+  it('draws the mark in the light colours, then in the dark ones', () => {
+    const { unmount } = ciz(<ZendraMarka testID="isaret" />);
+    expect(new Set(renkler('isaret'))).toEqual(new Set(['#1E3A75', '#F26B1D']));
+    unmount();
+    ciz(<ZendraMarka testID="isaret" />, true);
+    expect(new Set(renkler('isaret'))).toEqual(new Set(['#FFFFFF', '#F26B1D']));
+  });
+
+  it('lets the caller override the square and circle colours', () => {
+    ciz(<ZendraMarka testID="isaret" ana="#123456" daire="#654321" />);
+    expect(new Set(renkler('isaret'))).toEqual(new Set(['#123456', '#654321']));
+  });
+});
+
+describe('maker signature', () => {
+  it('has a rule above it by default and none without it', () => {
+    const { unmount } = ciz(<ZendraImza />);
+    expect(StyleSheet.flatten(screen.getByTestId('zendra-imza').props.style).borderTopWidth).toBe(1);
+    unmount();
+    ciz(<ZendraImza cizgi={false} />);
+    expect(StyleSheet.flatten(screen.getByTestId('zendra-imza').props.style).borderTopWidth).toBeUndefined();
+  });
+
+  it('draws the wordmark 22 high and 466/120 as wide', () => {
+    ciz(<ZendraImza />);
+    const logo = screen.getByTestId('vevere-vura-logo');
+    expect(logo.props.height).toBe(22);
+    expect(logo.props.width).toBeCloseTo(85.43, 2);
+  });
+});
