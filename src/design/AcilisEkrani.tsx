@@ -45,7 +45,7 @@ export function surumMetni(surum: string | undefined | null): string {
 
 const YARIM_EGRI = Easing.inOut(Easing.quad);
 
-export interface AcilisEkraniProps extends AcilisAdimi {}
+export type AcilisEkraniProps = AcilisAdimi;
 
 export function AcilisEkrani({ yuzde, metin }: AcilisEkraniProps) {
   const { renk } = useTema();
