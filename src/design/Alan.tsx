@@ -56,10 +56,7 @@ export function Alan({ etiket, hata, parola, style, onFocus, onBlur, ...girdi }:
           }}
           secureTextEntry={!!parola && !gosterilen}
           allowFontScaling={false}
-          style={[
-            YAZI.govde,
-            { flex: 1, color: renk.ink, paddingVertical: 11, paddingHorizontal: 12 },
-          ]}
+          style={[YAZI.govde, { flex: 1, color: renk.ink, paddingVertical: 11, paddingHorizontal: 12 }]}
         />
         {parola ? (
           <Pressable

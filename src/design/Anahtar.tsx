@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { CIKIS_EGRISI } from './hareket';
 import { secimTiki } from './ton';

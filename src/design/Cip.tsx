@@ -49,7 +49,12 @@ export interface CipSatiriProps<K extends string | number> {
 }
 
 /** A row of chips that scrolls sideways to the screen edges. */
-export function CipSatiri<K extends string | number>({ secenekler, deger, onDegis, style }: CipSatiriProps<K>) {
+export function CipSatiri<K extends string | number>({
+  secenekler,
+  deger,
+  onDegis,
+  style,
+}: CipSatiriProps<K>) {
   return (
     <ScrollView
       horizontal

@@ -71,6 +71,10 @@ describe('Dugme', () => {
   it('dims and shrinks slightly while pressed, and the caller style comes last', async () => {
     await temaliCiz(<Dugme baslik="A" testID="a" style={{ marginTop: 5, borderRadius: 2 }} />);
     const pressable = screen.UNSAFE_root.findAll((n) => typeof n.props.style === 'function')[0];
-    expect(duz(pressable.props.style({ pressed: true }))).toMatchObject({ opacity: 0.88, transform: [{ scale: 0.98 }], borderRadius: 2 });
+    expect(duz(pressable.props.style({ pressed: true }))).toMatchObject({
+      opacity: 0.88,
+      transform: [{ scale: 0.98 }],
+      borderRadius: 2,
+    });
   });
 });

@@ -94,7 +94,11 @@ export function Dugme({
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
         {yukleniyor ? (
-          <ActivityIndicator size="small" color={yaziRengi} testID={testID ? `${testID}-yukleniyor` : undefined} />
+          <ActivityIndicator
+            size="small"
+            color={yaziRengi}
+            testID={testID ? `${testID}-yukleniyor` : undefined}
+          />
         ) : ikon ? (
           <Ikon ad={ikon} boyut={18} renk={yaziRengi} />
         ) : null}

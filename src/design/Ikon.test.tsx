@@ -87,7 +87,10 @@ describe('Ikon', () => {
   });
 
   it('does not look a token name up in the palette', () => {
+    // The drawing layer warns that "mt" is no colour: the name reaches it unchanged.
+    const uyari = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const svg = ciz('home', { renk: 'mt', boyut: 32, kalinlik: 2 });
+    uyari.mockRestore();
     expect(svg.props).toMatchObject({ width: 32, height: 32 });
     const yol = svg.findAll((n) => n.props.d === IKON_YOLLARI.home && typeof n.type !== 'string')[0];
     expect(yol.props).toMatchObject({ stroke: 'mt', strokeWidth: 2 });

@@ -36,7 +36,10 @@ describe('Kart entrance', () => {
     act(() => jest.advanceTimersByTime(45));
     expect(getAnimatedStyle(screen.getByTestId('k2'))).toMatchObject({ opacity: 0 });
     act(() => jest.advanceTimersByTime(400));
-    expect(getAnimatedStyle(screen.getByTestId('k2'))).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+    expect(getAnimatedStyle(screen.getByTestId('k2'))).toMatchObject({
+      opacity: 1,
+      transform: [{ translateY: 0 }],
+    });
   });
 
   it('is drawn at once under reduced motion', () => {

@@ -72,9 +72,13 @@ describe('Satir', () => {
     ['s5', undefined, ACIK.ink],
   ])('an icon tile of tone %s is filled %p with the icon in %p', async (ton, zemin, on) => {
     await temaliCiz(<Satir baslik="A" ikon="box" ikonTon={ton} />);
-    const yol = screen.UNSAFE_root.findAll((n) => typeof n.props.stroke === 'string' && typeof n.type !== 'string')[0];
+    const yol = screen.UNSAFE_root.findAll(
+      (n) => typeof n.props.stroke === 'string' && typeof n.type !== 'string',
+    )[0];
     expect(yol.props.stroke).toBe(on);
-    const karo = screen.UNSAFE_root.findAll((n) => duz(n.props.style)?.width === 36 && typeof n.type === 'string')[0];
+    const karo = screen.UNSAFE_root.findAll(
+      (n) => duz(n.props.style)?.width === 36 && typeof n.type === 'string',
+    )[0];
     expect(duz(karo.props.style).backgroundColor).toBe(zemin);
   });
 
