@@ -1,0 +1,88 @@
+// Draws one read of server data: the data, a loading skeleton, or the state of its failure.
+import type { ReactNode } from 'react';
+
+import { ApiHata } from '../services/istemci';
+import type { VeriSonucu } from '../services/useVeri';
+import { BosDurum, CevrimdisiSerit, DURUM_MESAJ, HataDurum } from './Durumlar';
+import type { HataDurumTuru } from './Durumlar';
+import { IskeletKart } from './Iskelet';
+
+export interface VeriKapsayiciProps<T> {
+  sonuc: Pick<VeriSonucu<T>, 'veri' | 'hata' | 'cevrimdisi' | 'guncelleme' | 'yenile'>;
+  /** Tells whether the data counts as empty. */
+  bos?: (veri: T) => boolean;
+  /** What to show for empty data. */
+  bosGoster?: ReactNode;
+  /** Loading view in place of the default skeleton. */
+  iskelet?: ReactNode;
+  /** The screen was opened without the record it needs. */
+  kayitYok?: boolean;
+  children: (veri: T) => ReactNode;
+}
+
+/** How a failure without data on hand is shown. */
+export function hataGorunumu(hata: unknown): { tur: HataDurumTuru; baslik: string } {
+  if (hata instanceof ApiHata && hata.baglantiSorunu) {
+    return { tur: 'cevrimdisi', baslik: DURUM_MESAJ.baglantiBaslik };
+  }
+  if (hata instanceof ApiHata && hata.tur === 'yasak') {
+    return { tur: 'yetki', baslik: DURUM_MESAJ.hataBaslik };
+  }
+  return { tur: 'hata', baslik: DURUM_MESAJ.hataBaslik };
+}
+
+function hataMesaji(hata: unknown): string | undefined {
+  if (hata instanceof Error) return hata.message;
+  if (typeof hata === 'string') return hata;
+  return undefined;
+}
+
+export function VeriKapsayici<T>({
+  sonuc,
+  bos,
+  bosGoster,
+  iskelet,
+  kayitYok,
+  children,
+}: VeriKapsayiciProps<T>) {
+  if (kayitYok) {
+    return <BosDurum ikon="file" baslik={DURUM_MESAJ.kayitYokBaslik} mesaj={DURUM_MESAJ.kayitYokMesaj} />;
+  }
+
+  const { veri, hata, cevrimdisi, guncelleme, yenile } = sonuc;
+
+  // Data on hand always wins over an error; a null answer counts as data.
+  if (veri !== undefined) {
+    if (bos && bosGoster !== undefined && bos(veri)) return <>{bosGoster}</>;
+    return (
+      <>
+        {cevrimdisi ? <CevrimdisiSerit zaman={guncelleme} /> : null}
+        {children(veri)}
+      </>
+    );
+  }
+
+  if (!hata) {
+    if (iskelet !== undefined) return <>{iskelet}</>;
+    return (
+      <>
+        <IskeletKart yukseklik={120} />
+        <IskeletKart satir={3} />
+        <IskeletKart satir={3} />
+      </>
+    );
+  }
+
+  const { tur, baslik } = hataGorunumu(hata);
+  return (
+    <HataDurum
+      tur={tur}
+      baslik={baslik}
+      mesaj={hataMesaji(hata)}
+      yeniden={() => {
+        // A fresh request that shares nothing in flight; its outcome comes back through `sonuc`.
+        Promise.resolve(yenile()).catch(() => undefined);
+      }}
+    />
+  );
+}
