@@ -1,0 +1,159 @@
+// The stock picker: a search field over the server's stock list in a bottom sheet.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Alan } from '../design/Alan';
+import { BosDurum } from '../design/Durumlar';
+import { Iskelet } from '../design/Iskelet';
+import { Sheet } from '../design/Sheet';
+import { useTema } from '../design/TemaSaglayici';
+import { Yazi } from '../design/Yazi';
+import { stokListe } from '../services/api';
+import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
+import { birimKisa, miktarYaz2, tutarYaz } from './metin';
+
+/** A row of the stock list as the server sends it; the picker hands the whole row on. */
+export interface StokSatiri {
+  id: number;
+  stokAdi?: string;
+  kodu?: string;
+  /** Sale prices, price 1 first. */
+  satisFiyat?: (number | null)[] | number | null;
+  birim?: string;
+  /** Quantity in the asked warehouse. */
+  depoMiktari?: number | null;
+  /** Quantity over all warehouses, when the warehouse quantity is absent. */
+  kalan?: number | null;
+  [alan: string]: unknown;
+}
+
+export interface StokListesi {
+  toplam?: number;
+  satirlar?: StokSatiri[];
+}
+
+/** Timers of the search wait; replaceable in tests. */
+export const stokSecOrtami: { zamanlayici: Zamanlayici } = { zamanlayici: gercekZamanlayici };
+
+/** Wait after typing before the list is asked for. */
+export const ARAMA_BEKLEMESI_MS = 250;
+export const STOK_SEC_ADET = 30;
+
+export interface StokSecSheetProps {
+  gorunur: boolean;
+  kapat: () => void;
+  onSec: (satir: StokSatiri) => void;
+  depoId?: number | null;
+  /** Default "Stok seç". */
+  baslik?: string;
+  /** A stock id left out of the list. */
+  haric?: number | null;
+}
+
+function ilkFiyat(f: StokSatiri['satisFiyat']): number | null | undefined {
+  return Array.isArray(f) ? f[0] : f;
+}
+
+function SatirGorunumu({ satir, ilk, onPress }: { satir: StokSatiri; ilk: boolean; onPress: () => void }) {
+  const { renk } = useTema();
+  const miktar = satir.depoMiktari ?? satir.kalan;
+  const birim = birimKisa(satir.birim);
+  const eksi = typeof miktar === 'number' && miktar < 0;
+  return (
+    <Pressable
+      testID={'stoksec-' + satir.id}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingVertical: 11,
+        borderTopWidth: ilk ? 0 : 0.5,
+        borderTopColor: renk.ln2,
+      }}
+    >
+      <View style={{ flex: 1, minWidth: 0 }}>
+        <Yazi tur="satirOrta" numberOfLines={1}>
+          {satir.stokAdi ?? ''}
+        </Yazi>
+        <Yazi tur="mini" renk="mt" numberOfLines={1}>
+          {(satir.kodu ?? '') + ' · ' + tutarYaz(ilkFiyat(satir.satisFiyat))}
+        </Yazi>
+      </View>
+      <Yazi tur="sayi" renk={eksi ? 'er' : 'ink'} testID={'stoksec-' + satir.id + '-miktar'}>
+        {birim ? miktarYaz2(miktar) + ' ' + birim : miktarYaz2(miktar)}
+      </Yazi>
+    </Pressable>
+  );
+}
+
+export function StokSecSheet({ gorunur, kapat, onSec, depoId, baslik = 'Stok seç', haric }: StokSecSheetProps) {
+  const [ara, setAra] = useState('');
+  // null: the list is being asked for.
+  const [liste, setListe] = useState<StokSatiri[] | null>(null);
+  const istekNo = useRef(0);
+
+  useEffect(() => {
+    if (!gorunur) return;
+    const { zamanlayici } = stokSecOrtami;
+    const no = ++istekNo.current;
+    setListe(null);
+    const sorgu: Record<string, unknown> = {};
+    if (ara !== '') sorgu.ara = ara;
+    if (depoId !== undefined && depoId !== null) sorgu.depoId = depoId;
+    sorgu.take = STOK_SEC_ADET;
+    const zaman = zamanlayici.zamanla(
+      () => {
+        if (no !== istekNo.current) return;
+        stokListe<StokListesi | null>(sorgu).then(
+          (cevap) => {
+            if (no !== istekNo.current) return;
+            setListe(Array.isArray(cevap?.satirlar) ? cevap.satirlar : []);
+          },
+          () => {
+            if (no !== istekNo.current) return;
+            setListe([]);
+          },
+        );
+      },
+      ara !== '' ? ARAMA_BEKLEMESI_MS : 0,
+    );
+    return () => {
+      // A new search, a closed sheet or a gone screen: the wait ends and any answer is stale.
+      zamanlayici.iptal(zaman);
+      istekNo.current++;
+    };
+  }, [gorunur, ara, depoId]);
+
+  const gorunen = liste?.filter((s) => s.id !== haric);
+
+  return (
+    <Sheet gorunur={gorunur} kapat={kapat} baslik={baslik}>
+      <Alan
+        testID="stoksec-ara"
+        placeholder="Stok adı veya kodu"
+        autoCorrect={false}
+        value={ara}
+        onChangeText={setAra}
+      />
+      {gorunen === undefined ? (
+        <Iskelet genislik="60%" />
+      ) : gorunen.length === 0 ? (
+        <BosDurum ikon="box" baslik="Stok bulunamadı" />
+      ) : (
+        gorunen.map((s, i) => (
+          <SatirGorunumu
+            key={String(s.id)}
+            satir={s}
+            ilk={i === 0}
+            onPress={() => {
+              onSec(s);
+              kapat();
+            }}
+          />
+        ))
+      )}
+    </Sheet>
+  );
+}

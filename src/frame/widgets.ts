@@ -1,0 +1,28 @@
+// Shared screen widgets of the app frame: one entry point for the business screens.
+export { YetkiKapisi, kapidanGecer, YETKI_MESAJ } from './YetkiKapisi';
+export type { YetkiKapisiProps } from './YetkiKapisi';
+export { Pill, Kv, Baslik, Sekmeler2, Serit, Yan, BilgiSatiri } from './parcalar';
+export type {
+  PillProps,
+  PillTonu,
+  KvProps,
+  BaslikProps,
+  Sekmeler2Props,
+  SeritProps,
+  SeritTonu,
+  YanProps,
+  BilgiSatiriProps,
+} from './parcalar';
+export { OnaySheet } from './OnaySheet';
+export type { OnaySheetProps } from './OnaySheet';
+export { SecimAlani, secimMetni } from './SecimAlani';
+export type { SecimAlaniProps, SecimSecenegi } from './SecimAlani';
+export { StokSecSheet, stokSecOrtami, ARAMA_BEKLEMESI_MS, STOK_SEC_ADET } from './StokSecSheet';
+export type { StokSatiri, StokListesi, StokSecSheetProps } from './StokSecSheet';
+export { DepoSecici, useDepolar, DEPOLAR_YOLU } from './DepoSecici';
+export type { Depo, DepoSeciciProps } from './DepoSecici';
+export { fiyatBul } from './fiyat';
+export type { FiyatKodu, StokFiyatlari } from './fiyat';
+export { tutarYaz, miktarYaz2, birimKisa, tarihGoster, sayiYaz } from './metin';
+export { useKartBaglantisi, KART_BAGLANTISI_BASLIK } from './useKartBaglantisi';
+export type { KartBaglantisi } from './useKartBaglantisi';
