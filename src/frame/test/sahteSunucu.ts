@@ -1,0 +1,55 @@
+// A scripted server for component tests: answers each request by its path and
+// query text and records what was asked. Test code only.
+
+import { onbellek } from '../../services/onbellek';
+import { ucustakileriSifirla } from '../../services/useVeri';
+import { istemciOrtaminiDegistir, istemciOrtaminiSifirla, type Tasima } from '../../services/istemci';
+import { anahtarDegerDegistir, bellekAnahtarDeger } from '../../platform/anahtarDeger';
+
+export interface SahteYanit {
+  durum?: number;
+  govde?: unknown;
+}
+
+/** The answer for a path with its query text ("/api/v1/x?a=1"); none answers 404. */
+export type Yanitlayici = (yol: string) => SahteYanit | undefined;
+
+export interface SahteSunucu {
+  /** Every asked path with its query text, in order. */
+  istekler: string[];
+  /** The asked paths that begin with the given path. */
+  sorulan(yol: string): string[];
+  /** Replaces the answers from now on. */
+  yanitla(yeni: Yanitlayici): void;
+}
+
+const TABAN = 'http://sahte';
+
+/** Installs the scripted server with a fresh response cache and key-value store. */
+export async function sahteSunucuKur(yanitlayici: Yanitlayici): Promise<SahteSunucu> {
+  let y = yanitlayici;
+  const istekler: string[] = [];
+  const tasima: Tasima = async (adres) => {
+    const yol = adres.slice(TABAN.length);
+    istekler.push(yol);
+    const yanit = y(yol);
+    const durum = yanit ? (yanit.durum ?? 200) : 404;
+    const govde = yanit ? yanit.govde : { hata: 'Bulunamadı' };
+    return { status: durum, text: async () => (govde === undefined ? '' : JSON.stringify(govde)) };
+  };
+  anahtarDegerDegistir(bellekAnahtarDeger());
+  ucustakileriSifirla();
+  await onbellek.temizle();
+  istemciOrtaminiDegistir({ tasima, taban: TABAN });
+  return {
+    istekler,
+    sorulan: (yol) => istekler.filter((i) => i === yol || i.startsWith(`${yol}?`)),
+    yanitla: (yeni) => {
+      y = yeni;
+    },
+  };
+}
+
+export function sahteSunucuKaldir(): void {
+  istemciOrtaminiSifirla();
+}

@@ -1,0 +1,51 @@
+// Lenient readers of server values shared by the stock normalisers.
+
+export type Kayit = Record<string, unknown>;
+
+/** A JSON object as a record; anything else reads as an empty record. */
+export function kayit(deger: unknown): Kayit {
+  return typeof deger === 'object' && deger !== null && !Array.isArray(deger) ? (deger as Kayit) : {};
+}
+
+/** Present means neither absent nor null. */
+export function varMi(deger: unknown): boolean {
+  return deger !== undefined && deger !== null;
+}
+
+/** The first of the fields that is present; undefined when none is. */
+export function ilk(k: Kayit, ...alanlar: string[]): unknown {
+  for (const alan of alanlar) {
+    if (varMi(k[alan])) return k[alan];
+  }
+  return undefined;
+}
+
+const ONDE_SAYI = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+
+/**
+ * A finite number as it is; else the leading decimal number of its text
+ * ("12,5" reads 12, "3 adet" reads 3); else the default.
+ */
+export function sayiOku(deger: unknown, varsayilan = 0): number {
+  if (typeof deger === 'number') return Number.isFinite(deger) ? deger : varsayilan;
+  if (deger === undefined || deger === null) return varsayilan;
+  const m = ONDE_SAYI.exec(String(deger));
+  if (!m) return varsayilan;
+  const n = Number(m[1]);
+  return Number.isFinite(n) ? n : varsayilan;
+}
+
+/** The value as text; absent or null gives the default. */
+export function metinOku(deger: unknown, varsayilan = ''): string {
+  return varMi(deger) ? String(deger) : varsayilan;
+}
+
+/** True unless absent, null, false, 0 or the empty text. */
+export function bayrakOku(deger: unknown): boolean {
+  return !(deger === undefined || deger === null || deger === false || deger === 0 || deger === '');
+}
+
+/** A list field as a list; anything else gives an empty list. */
+export function listeOku(deger: unknown): unknown[] {
+  return Array.isArray(deger) ? deger : [];
+}
