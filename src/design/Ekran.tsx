@@ -1,6 +1,6 @@
 // The screen frame: safe-area top, header with back button, title and actions, and the body.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -55,19 +55,20 @@ type GeriDurumu = { gidebilir: boolean; git: () => void };
 /** Whether the surrounding navigation can go back; never outside a navigator. */
 function useGeriDurumu(): GeriDurumu {
   const navigasyon = useContext(NavigationContext);
+  const abone = useCallback(
+    (degisti: () => void) => {
+      if (!navigasyon) return () => undefined;
+      const a = navigasyon.addListener('focus', degisti);
+      const b = navigasyon.addListener('state', degisti);
+      return () => {
+        a();
+        b();
+      };
+    },
+    [navigasyon],
+  );
   const oku = useCallback(() => (navigasyon ? navigasyon.canGoBack() : false), [navigasyon]);
-  const [gidebilir, setGidebilir] = useState(oku);
-  useEffect(() => {
-    setGidebilir(oku());
-    if (!navigasyon) return;
-    const guncelle = () => setGidebilir(oku());
-    const a = navigasyon.addListener('focus', guncelle);
-    const b = navigasyon.addListener('state', guncelle);
-    return () => {
-      a();
-      b();
-    };
-  }, [navigasyon, oku]);
+  const gidebilir = useSyncExternalStore(abone, oku);
   const git = useCallback(() => {
     if (navigasyon?.canGoBack()) navigasyon.goBack();
   }, [navigasyon]);
