@@ -70,7 +70,13 @@ export function SecimAlani({
     setAcik(false);
   };
 
-  const satir = (id: number, metin: string, secili: boolean, satirTestID: string | undefined, ilk: boolean) => (
+  const satir = (
+    id: number,
+    metin: string,
+    secili: boolean,
+    satirTestID: string | undefined,
+    ilk: boolean,
+  ) => (
     <Pressable
       key={satirTestID ?? 'secim-' + id}
       testID={satirTestID}

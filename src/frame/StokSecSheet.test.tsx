@@ -102,7 +102,10 @@ describe('StokSecSheet', () => {
     await sunucu.ilerlet(249);
     expect(stokCagrilari()).toHaveLength(1);
     await sunucu.ilerlet(1);
-    expect(stokCagrilari().map((c) => c.yol)).toEqual(['/api/v1/stok?take=30', '/api/v1/stok?ara=elm&take=30']);
+    expect(stokCagrilari().map((c) => c.yol)).toEqual([
+      '/api/v1/stok?take=30',
+      '/api/v1/stok?ara=elm&take=30',
+    ]);
   });
 
   it('drops the answer for an earlier text that arrives after the text changed', async () => {
@@ -200,7 +203,10 @@ describe('StokSecSheet', () => {
     fireEvent.press(screen.getByText('aç'));
     expect(screen.getByTestId('stoksec-ara').props.value).toBe('kola');
     await sunucu.ilerlet(250);
-    expect(stokCagrilari().map((c) => c.yol)).toEqual(['/api/v1/stok?take=30', '/api/v1/stok?ara=kola&take=30']);
+    expect(stokCagrilari().map((c) => c.yol)).toEqual([
+      '/api/v1/stok?take=30',
+      '/api/v1/stok?ara=kola&take=30',
+    ]);
   });
 
   it('drops the answer of a request that was running when the sheet closed', async () => {

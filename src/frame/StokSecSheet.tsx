@@ -1,5 +1,5 @@
 // The stock picker: a search field over the server's stock list in a bottom sheet.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Alan } from '../design/Alan';
@@ -88,41 +88,55 @@ function SatirGorunumu({ satir, ilk, onPress }: { satir: StokSatiri; ilk: boolea
   );
 }
 
-export function StokSecSheet({ gorunur, kapat, onSec, depoId, baslik = 'Stok seç', haric }: StokSecSheetProps) {
+export function StokSecSheet({
+  gorunur,
+  kapat,
+  onSec,
+  depoId,
+  baslik = 'Stok seç',
+  haric,
+}: StokSecSheetProps) {
   const [ara, setAra] = useState('');
   // null: the list is being asked for.
   const [liste, setListe] = useState<StokSatiri[] | null>(null);
-  const istekNo = useRef(0);
+
+  // Every opening, and a new warehouse while open, starts again from "being asked for".
+  const [onceki, setOnceki] = useState({ gorunur, depoId });
+  if (onceki.gorunur !== gorunur || onceki.depoId !== depoId) {
+    setOnceki({ gorunur, depoId });
+    if (gorunur) setListe(null);
+  }
+
+  const araDegis = (metin: string) => {
+    setAra(metin);
+    setListe(null);
+  };
 
   useEffect(() => {
     if (!gorunur) return;
     const { zamanlayici } = stokSecOrtami;
-    const no = ++istekNo.current;
-    setListe(null);
+    // Cleared by a new search, a closed sheet or a gone screen: the answer is then stale.
+    let gecerli = true;
     const sorgu: Record<string, unknown> = {};
     if (ara !== '') sorgu.ara = ara;
     if (depoId !== undefined && depoId !== null) sorgu.depoId = depoId;
     sorgu.take = STOK_SEC_ADET;
     const zaman = zamanlayici.zamanla(
       () => {
-        if (no !== istekNo.current) return;
         stokListe<StokListesi | null>(sorgu).then(
           (cevap) => {
-            if (no !== istekNo.current) return;
-            setListe(Array.isArray(cevap?.satirlar) ? cevap.satirlar : []);
+            if (gecerli) setListe(Array.isArray(cevap?.satirlar) ? cevap.satirlar : []);
           },
           () => {
-            if (no !== istekNo.current) return;
-            setListe([]);
+            if (gecerli) setListe([]);
           },
         );
       },
       ara !== '' ? ARAMA_BEKLEMESI_MS : 0,
     );
     return () => {
-      // A new search, a closed sheet or a gone screen: the wait ends and any answer is stale.
+      gecerli = false;
       zamanlayici.iptal(zaman);
-      istekNo.current++;
     };
   }, [gorunur, ara, depoId]);
 
@@ -135,7 +149,7 @@ export function StokSecSheet({ gorunur, kapat, onSec, depoId, baslik = 'Stok se�
         placeholder="Stok adı veya kodu"
         autoCorrect={false}
         value={ara}
-        onChangeText={setAra}
+        onChangeText={araDegis}
       />
       {gorunen === undefined ? (
         <Iskelet genislik="60%" />

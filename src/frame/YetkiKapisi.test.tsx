@@ -26,7 +26,9 @@ function kapi(moduller: string[], hak?: 'goruntule' | 'ekle' | 'guncelle' | 'sil
 }
 
 describe('YetkiKapisi', () => {
-  it.each<[string, 'the body' | 'the rights state', YetkiKaydi | undefined, string[], Parameters<typeof kapi>[1]]>([
+  it.each<
+    [string, 'the body' | 'the rights state', YetkiKaydi | undefined, string[], Parameters<typeof kapi>[1]]
+  >([
     ['no record yet, one module', 'the body', undefined, [MODUL.stokKart], 'sil'],
     ['no record yet, no module', 'the body', undefined, [], undefined],
     ['view-only record, view asked', 'the body', SADECE_GORUNTULE, [MODUL.stokKart], undefined],

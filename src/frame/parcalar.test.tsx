@@ -5,6 +5,7 @@ import { Path } from 'react-native-svg';
 import { BilgiSatiri, Baslik, Kv, Pill, Sekmeler2, Serit, Yan } from './parcalar';
 import type { PillTonu, SeritTonu } from './parcalar';
 import { ikonYolu } from '../design/ikonYollari';
+import type { Secenek } from '../design/ton';
 import { ACIK, KOYU } from '../design/palet';
 import { dokunsalKaydet, temaliCiz } from '../design/testOrtami';
 
@@ -113,7 +114,7 @@ describe('Baslik', () => {
 });
 
 describe('Sekmeler2', () => {
-  const secenekler = [
+  const secenekler: Secenek[] = [
     { id: 1, etiket: 'Genel' },
     { id: 2, etiket: 'Fiyat' },
     { id: '3', etiket: 'Barkod' },

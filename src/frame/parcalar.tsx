@@ -119,12 +119,7 @@ export function Baslik({ metin, sag, onSag }: BaslikProps) {
         {metin}
       </Yazi>
       {sag ? (
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={sag}
-          hitSlop={8}
-          onPress={onSag}
-        >
+        <Pressable accessibilityRole="link" accessibilityLabel={sag} hitSlop={8} onPress={onSag}>
           <Yazi tur="mini" renk="pr2">
             {sag}
           </Yazi>

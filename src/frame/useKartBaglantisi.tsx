@@ -41,7 +41,12 @@ export function useKartBaglantisi(): KartBaglantisi {
     onKartAc: izin(MODUL.stokKart, 'ekle') ? kartAc : undefined,
     onEkBarkod: izin(MODUL.stokKart, 'guncelle') ? ekBarkod : undefined,
     sheet: (
-      <StokSecSheet gorunur={bekleyen !== undefined} kapat={kapat} onSec={sec} baslik={KART_BAGLANTISI_BASLIK} />
+      <StokSecSheet
+        gorunur={bekleyen !== undefined}
+        kapat={kapat}
+        onSec={sec}
+        baslik={KART_BAGLANTISI_BASLIK}
+      />
     ),
   };
 }
