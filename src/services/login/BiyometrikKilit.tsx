@@ -1,0 +1,51 @@
+// The lock screen drawn in place of all navigation while the app is locked.
+import { useEffect } from 'react';
+import { Image, View } from 'react-native';
+
+import { Dugme } from '../../design/Dugme';
+import { Ikon } from '../../design/Ikon';
+import { useTema } from '../../design/TemaSaglayici';
+import { Yazi } from '../../design/Yazi';
+import { useOturum } from './oturum';
+
+export const KILIT_ISTEMI_GECIKMESI_MS = 250;
+
+const UYGULAMA_IKONU = require('../../../assets/icon.png');
+
+export function BiyometrikKilit() {
+  const { renk } = useTema();
+  const { kilidiAc, cikis } = useOturum();
+
+  useEffect(() => {
+    // Prompt once by itself shortly after the screen appears.
+    const t = setTimeout(() => {
+      void kilidiAc();
+    }, KILIT_ISTEMI_GECIKMESI_MS);
+    return () => clearTimeout(t);
+    // The automatic prompt belongs to this showing of the screen only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View testID="biyometrik-kilit" style={{ flex: 1, backgroundColor: renk.bg, paddingHorizontal: 28 }}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 }}>
+        <Image
+          source={UYGULAMA_IKONU}
+          style={{ width: 72, height: 72, borderRadius: 18 }}
+          accessibilityIgnoresInvertColors
+        />
+        <Yazi tur="baslik">Zendra Zurazizi</Yazi>
+        <Yazi tur="kucuk" renk="mt" ortala>
+          Devam etmek için kimliğinizi doğrulayın
+        </Yazi>
+        <View style={{ alignSelf: 'stretch', gap: 10, marginTop: 24 }}>
+          <Dugme baslik="Kilidi aç" ikon="fingerprint" onPress={() => void kilidiAc()} />
+          <Dugme baslik="Farklı hesapla gir" tur="ikincil" onPress={() => void cikis()} />
+        </View>
+      </View>
+      <View style={{ alignItems: 'center', marginBottom: 40 }}>
+        <Ikon ad="shield" renk={renk.mt2} />
+      </View>
+    </View>
+  );
+}
