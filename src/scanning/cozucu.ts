@@ -1,0 +1,96 @@
+// The resolver of one scanning screen: the server by default, the offline
+// catalogue only while the connection is down or for the one read the user
+// sends there. A failed server request is a failed read, never a silent
+// local answer.
+
+import { barkodCoz, baglantiDurumu, type BaglantiKaydi } from '../services/api';
+import {
+  type BaglamAnahtari,
+  baglamUygula,
+  SUNUCU_BAGLAMI,
+  TERAZI_VARSAYILAN,
+  type TeraziAyari,
+} from './baglam';
+import { cozumle } from './cozumle';
+import type { OkumaCozucu } from './okumaKapisi';
+import type { BarkodSonucu, Katalog } from './tipler';
+
+export interface CozucuAyari {
+  /** The screen's scan context. */
+  baglam: BaglamAnahtari;
+  /** Warehouse id sent to the server. */
+  depoId?: number | null;
+  /** Scanner prefix and suffix, read at every resolve. */
+  onEk?: () => string | null | undefined;
+  sonEk?: () => string | null | undefined;
+  /** The offline catalogue, or nothing while it is not available; read at every resolve. */
+  onbellek?: () => Katalog | null | undefined;
+  /** Scale-label setting; the defaults when absent or giving nothing. */
+  terazi?: () => TeraziAyari | null | undefined;
+  /** The server resolver (the API's by default). */
+  sunucu?: typeof barkodCoz;
+  /** The connection state (the HTTP client's by default). */
+  baglanti?: () => Pick<BaglantiKaydi, 'kopuk'>;
+}
+
+export interface Cozucu {
+  cozucu: OkumaCozucu;
+  /** Sets or clears the one-shot choice of the catalogue. */
+  onbellekZorla: (zorla: boolean) => void;
+}
+
+/** Marks a local result in place: it comes from the catalogue, and a plain miss says so. */
+export function onbellekSonucu(sonuc: BarkodSonucu): BarkodSonucu {
+  sonuc.yer = 'onbellek';
+  if (sonuc.durum === 'bulunamadi' && !sonuc.neden) sonuc.neden = 'onbellekte-yok';
+  return sonuc;
+}
+
+const metin = (f?: () => string | null | undefined): string => {
+  const m = f?.();
+  return typeof m === 'string' ? m : '';
+};
+
+export function cozucuKur(ayar: CozucuAyari): Cozucu {
+  const { baglam } = ayar;
+  const sunucu = ayar.sunucu ?? barkodCoz;
+  const baglanti = ayar.baglanti ?? baglantiDurumu;
+  let tekSefer = false;
+
+  const cozucu: OkumaCozucu = async (okuma, signal) => {
+    const katalog = ayar.onbellek?.() ?? null;
+    const onEk = metin(ayar.onEk);
+    const sonEk = metin(ayar.sonEk);
+
+    if (katalog && (tekSefer || baglanti().kopuk === true)) {
+      tekSefer = false;
+      const sonuc = await cozumle(okuma.ham, {
+        katalog,
+        baglam,
+        terazi: ayar.terazi?.() ?? TERAZI_VARSAYILAN,
+        ayar: { onEk, sonEk },
+      });
+      return onbellekSonucu(baglamUygula(sonuc, baglam));
+    }
+
+    const sonuc = await sunucu(okuma.ham, SUNUCU_BAGLAMI[baglam] ?? String(baglam), {
+      depoId: ayar.depoId ?? undefined,
+      onEk,
+      sonEk,
+      signal,
+    });
+    const r = (sonuc && typeof sonuc === 'object' ? sonuc : {}) as BarkodSonucu;
+    r.yer = 'sunucu';
+    if (!Array.isArray(r.uyari)) r.uyari = [];
+    if (!Array.isArray(r.adaylar)) r.adaylar = [];
+    if (!Array.isArray(r.aranan)) r.aranan = [];
+    return baglamUygula(r, baglam);
+  };
+
+  return {
+    cozucu,
+    onbellekZorla: (zorla) => {
+      tekSefer = zorla === true;
+    },
+  };
+}
