@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { OnaySheet } from './OnaySheet';
 import { Sheet } from '../design/Sheet';
@@ -48,10 +49,10 @@ describe('OnaySheet', () => {
     expect(onOnay).not.toHaveBeenCalled();
   });
 
-  it('takes closing in any other way as "Vazgeç" and does not hide itself', async () => {
+  it('takes the system back as "Vazgeç" and does not hide itself', async () => {
     const { sonuc, onVazgec, onOnay } = ciz();
     await sonuc;
-    act(() => screen.UNSAFE_getByType(Sheet).props.kapat());
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onVazgec).toHaveBeenCalledTimes(1);
     expect(onOnay).not.toHaveBeenCalled();
     expect(screen.UNSAFE_getByType(Sheet).props.gorunur).toBe(true);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { SecimAlani, type SecimSecenegi } from './SecimAlani';
 import { Sheet } from '../design/Sheet';
@@ -10,6 +10,10 @@ const KASALAR: SecimSecenegi[] = [
   { id: 1, metin: 'Merkez kasa' },
   { id: 2, metin: 'Şube kasa' },
 ];
+
+// The sheet's slide runs on timers; each test lets it finish inside act.
+jest.useFakeTimers();
+afterEach(() => act(() => jest.runOnlyPendingTimers()));
 
 const duz = (stil: unknown) => StyleSheet.flatten(stil as never) as Record<string, unknown>;
 const sheetAcik = () => screen.UNSAFE_getByType(Sheet).props.gorunur as boolean;
@@ -104,11 +108,11 @@ describe('SecimAlani', () => {
     expect(sheetAcik()).toBe(false);
   });
 
-  it('closing the sheet otherwise changes nothing', async () => {
+  it('closing the sheet by the system back changes nothing', async () => {
     const onSec = jest.fn();
     await temaliCiz(<SecimAlani etiket="Kasa" deger={1} secenekler={KASALAR} onSec={onSec} testID="kasa" />);
     fireEvent.press(screen.getByTestId('kasa'));
-    act(() => screen.UNSAFE_getByType(Sheet).props.kapat());
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(sheetAcik()).toBe(false);
     expect(onSec).not.toHaveBeenCalled();
     expect(screen.getByTestId('kasa-deger')).toHaveTextContent('Merkez kasa');
