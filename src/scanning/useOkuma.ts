@@ -5,7 +5,16 @@
 // screen's callbacks).
 
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { Abonelik } from '../platform/tarayiciModulu';
 import { ayarOku, type CihazAyarlari, useAyarlar } from '../services/ayarlar';
@@ -162,8 +171,11 @@ export function useOkuma(secenekler: OkumaSecenekleri): OkumaDegeri {
   const ayar = useAyarlar();
   const odakta = useEkranOdakta();
 
+  // The latest options, read whenever a result is handled.
   const secRef = useRef(secenekler);
-  secRef.current = secenekler;
+  useLayoutEffect(() => {
+    secRef.current = secenekler;
+  });
 
   const [durum, setDurum] = useState<OkumaDurumu>(OKUMA_BASLANGIC);
   const [etkilesim, setEtkilesim] = useState<Etkilesim | null>(null);

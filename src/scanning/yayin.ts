@@ -325,7 +325,6 @@ const IPUCU_ADLARI = [
   'data',
 ];
 const TARAMA_ADI = /scan_?(result|data)/i;
-// eslint-disable-next-line no-control-regex
 const KONTROL_KARAKTERI = /[\u0000-\u0008\u000E-\u001F\u007F]/;
 const YAZDIRILABILIR = /^[!-~]+$/;
 const RAKAMLAR_6 = /^\d{6,}$/;
@@ -354,7 +353,6 @@ export function alanSec(
 
 /** One display line of an extra: control characters written as \xNN, a long value cut. */
 export function alanSatiri(ad: string, deger: unknown, genislik = 44): string {
-  // eslint-disable-next-line no-control-regex
   const yazi = alanMetni(deger).replace(
     /[\u0000-\u001F]/g,
     (c) => '\\x' + c.charCodeAt(0).toString(16).padStart(2, '0'),
