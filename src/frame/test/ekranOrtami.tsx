@@ -1,0 +1,129 @@
+// Test code only: a hand-made login value and a navigator shaped like the
+// app's (four tab stacks holding every tab route, the full-screen routes
+// above them), where every route but the screen under test is a probe that
+// shows its id and parameters.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { TemaSaglayici } from '../../design/TemaSaglayici';
+import { OturumBaglami, type OturumDegeri } from '../../services/login/oturum';
+import { haklar, type YetkiKaydi } from '../../services/login/yetki';
+import { navigasyonRef, SEKMELER_ROTASI, sekmeAdi } from '../../services/navigasyon';
+import { SEKMELER, sekmeRotalari } from '../../services/rotalar';
+
+/** A login value in state "acik" with the given fields; operations inert unless given. */
+export function oturumDegeri(parca: Partial<OturumDegeri> = {}): OturumDegeri {
+  const bos = async () => {};
+  const yetki = parca.yetki;
+  return {
+    durum: 'acik',
+    kullanici: undefined,
+    firma: undefined,
+    sube: undefined,
+    yetki,
+    izin: (kod, hak) => haklar(yetki, kod, hak),
+    sonFirmaKodu: '',
+    hesap: undefined,
+    hesabiUnut: bos,
+    biyometrikEtkinlestir: bos,
+    girisYap: bos,
+    cikis: bos,
+    biyometrikMevcut: false,
+    biyometrikAcik: false,
+    biyometrikAyarla: async () => false,
+    kilidiAc: async () => false,
+    kayitliGiris: false,
+    biyometrikGiris: async () => false,
+    oturumBitti: false,
+    oturumBittiKapat: () => {},
+    kilitle: () => {},
+    ...parca,
+  };
+}
+
+/** Rights that grant the view right on the given codes only. */
+export function yalnizGoruntule(...kodlar: string[]): YetkiKaydi {
+  return {
+    tamYetki: false,
+    profil: 'Deneme',
+    moduller: Object.fromEntries(kodlar.map((k) => [k, { goruntule: true }])),
+  };
+}
+
+function Sonda() {
+  const route = useRoute();
+  return <Text testID={`acik-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+const Sekme = createBottomTabNavigator();
+const Yigin = createNativeStackNavigator();
+const Kok = createNativeStackNavigator();
+
+/**
+ * Draws the app's navigators with `ekran` as the screen of route `rota` (a tab
+ * root); the app starts on that tab.
+ */
+export async function ekraniCiz(rota: string, ekran: ComponentType, oturum: OturumDegeri) {
+  const yiginlar = SEKMELER.map((s) => {
+    const kok = s.id;
+    function SekmeYigini() {
+      return (
+        <Yigin.Navigator initialRouteName={kok} screenOptions={{ headerShown: false }}>
+          {sekmeRotalari(kok).map((r) => (
+            <Yigin.Screen key={r.id} name={r.id} component={r.id === rota ? ekran : Sonda} />
+          ))}
+        </Yigin.Navigator>
+      );
+    }
+    return { kok, SekmeYigini };
+  });
+  function SekmeleriCiz() {
+    return (
+      <Sekme.Navigator initialRouteName={sekmeAdi(rota)} screenOptions={{ headerShown: false }}>
+        {yiginlar.map(({ kok, SekmeYigini }) => (
+          <Sekme.Screen key={kok} name={sekmeAdi(kok)} component={SekmeYigini} />
+        ))}
+      </Sekme.Navigator>
+    );
+  }
+  const agac = (o: OturumDegeri) => (
+    <TemaSaglayici>
+      <OturumBaglami.Provider value={o}>
+        <NavigationContainer ref={navigasyonRef}>
+          <Kok.Navigator screenOptions={{ headerShown: false }}>
+            <Kok.Screen name={SEKMELER_ROTASI} component={SekmeleriCiz} />
+            <Kok.Screen name="hizlitara" component={Sonda} />
+            <Kok.Screen name="guncelleme" component={Sonda} />
+          </Kok.Navigator>
+        </NavigationContainer>
+      </OturumBaglami.Provider>
+    </TemaSaglayici>
+  );
+  const sonuc = render(agac(oturum));
+  await act(async () => {});
+  return {
+    ...sonuc,
+    /** Draws again with another login value. */
+    oturumDegistir: async (yeni: OturumDegeri) => {
+      sonuc.rerender(agac(yeni));
+      await act(async () => {});
+    },
+  };
+}
+
+/** The name of the focused route, looking through the nested navigators. */
+export function odaktakiRota(): string | undefined {
+  let durum: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
+    navigasyonRef.getRootState() as never;
+  let ad: string | undefined;
+  while (durum) {
+    const r = durum.routes[durum.index ?? 0];
+    ad = r?.name;
+    durum = r?.state as never;
+  }
+  return ad;
+}
