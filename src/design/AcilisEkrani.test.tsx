@@ -1,16 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { uygulamaSabitleriDegistir } from '../platform/sabitler';
 import { ACILIS_ADIMLARI, AcilisEkrani, surumMetni, yuzdeMetni } from './AcilisEkrani';
 import { TemaSaglayici } from './TemaSaglayici';
+import { temaliCiz } from './testOrtami';
 
 function ciz(yuzde: number, metin: string) {
-  return render(
-    <TemaSaglayici>
-      <AcilisEkrani yuzde={yuzde} metin={metin} />
-    </TemaSaglayici>,
-  );
+  return temaliCiz(<AcilisEkrani yuzde={yuzde} metin={metin} />);
 }
 
 // The bar's current width as the animation has driven it.
@@ -34,22 +31,22 @@ describe('splash progress', () => {
 
   it.each(Object.values(ACILIS_ADIMLARI))(
     'shows the step $metin with its percent at once',
-    ({ yuzde, metin }) => {
-      ciz(yuzde, metin);
+    async ({ yuzde, metin }) => {
+      await ciz(yuzde, metin);
       expect(screen.getByText(metin)).toBeTruthy();
       expect(screen.getByTestId('acilis-yuzde')).toHaveTextContent(`${yuzde}%`);
     },
   );
 
-  it('starts with an empty bar that grows to the step', () => {
-    ciz(4, 'Başlatılıyor');
+  it('starts with an empty bar that grows to the step', async () => {
+    await ciz(4, 'Başlatılıyor');
     expect(dolgu()).toBe('0%');
     act(() => jest.advanceTimersByTime(600));
     expect(dolgu()).toBe('4%');
   });
 
-  it('a new step shows its text at once while the bar moves on from where it stood', () => {
-    const { rerender } = ciz(4, 'Başlatılıyor');
+  it('a new step shows its text at once while the bar moves on from where it stood', async () => {
+    const { rerender } = await ciz(4, 'Başlatılıyor');
     act(() => jest.advanceTimersByTime(600));
     rerender(
       <TemaSaglayici>
@@ -66,10 +63,10 @@ describe('splash progress', () => {
     expect(dolgu()).toBe('54.6%');
   });
 
-  it('shows the product, its subtitle and the version', () => {
+  it('shows the product, its subtitle and the version', async () => {
     const onceki = uygulamaSabitleriDegistir({ surum: '2.3.1' });
     try {
-      ciz(18, 'Güvenli depo okunuyor');
+      await ciz(18, 'Güvenli depo okunuyor');
       expect(screen.getByLabelText('Zendra Zurazizi')).toBeTruthy();
       expect(screen.getByText('ERP el terminali')).toBeTruthy();
       expect(screen.getByText('Sürüm 2.3.1')).toBeTruthy();

@@ -1,20 +1,22 @@
-import { render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect, Text as SvgText } from 'react-native-svg';
 
 import { markaRenkleri, terminalLogoOlculeri, TerminalLogo, ZendraImza, ZendraMarka } from './Marka';
-import { TemaSaglayici, useTema } from './TemaSaglayici';
-
-function KoyuYap({ children }: { children: ReactElement }) {
-  const { modAyarla } = useTema();
-  useEffect(() => modAyarla('koyu'), [modAyarla]);
-  return children;
-}
+import { temaliCiz } from './testOrtami';
 
 function ciz(icerik: ReactElement, koyu = false) {
-  return render(<TemaSaglayici>{koyu ? <KoyuYap>{icerik}</KoyuYap> : icerik}</TemaSaglayici>);
+  return temaliCiz(icerik, { koyu });
+}
+
+// Colours as the drawing was given them (the native layer receives them packed).
+function renkler(testID: string): string[] {
+  const kok = screen.getByTestId(testID);
+  expect(kok).toBeTruthy();
+  return [...screen.UNSAFE_getAllByType(Rect), ...screen.UNSAFE_getAllByType(Circle)].map(
+    (n) => n.props.fill as string,
+  );
 }
 
 describe('product logo sizes', () => {
@@ -32,8 +34,8 @@ describe('product logo sizes', () => {
     });
   });
 
-  it('draws the mark and the name with those sizes and names itself for accessibility', () => {
-    ciz(<TerminalLogo genislik={290} />);
+  it('draws the mark and the name with those sizes and names itself for accessibility', async () => {
+    await ciz(<TerminalLogo genislik={290} />);
     const logo = screen.getByTestId('terminal-logo');
     expect(logo.props.accessibilityLabel).toBe('Zendra Zurazizi');
     expect(StyleSheet.flatten(logo.props.style).width).toBe(290);
@@ -47,52 +49,53 @@ describe('product logo sizes', () => {
     expect(screen.getByTestId('terminal-logo-isaret').props.width).toBe(58);
   });
 
-  it('uses width 250 by default', () => {
-    ciz(<TerminalLogo />);
+  it('uses width 250 by default', async () => {
+    await ciz(<TerminalLogo />);
     expect(StyleSheet.flatten(screen.getByText('Zendra Zurazizi').props.style).fontSize).toBe(18);
   });
 });
 
 describe('brand colours', () => {
-  it('follow only the dark flag, the circle never changes', () => {
+  it('follow only the dark flag, the circle never changes', async () => {
     expect(markaRenkleri(false)).toEqual({ ana: '#1E3A75', ikinci: '#4B5568', daire: '#F26B1D' });
     expect(markaRenkleri(true)).toEqual({ ana: '#FFFFFF', ikinci: '#C9D3E8', daire: '#F26B1D' });
   });
 
-  // Colours as the drawing was given them (the native layer receives them packed).
-  function renkler(testID: string): string[] {
-    const kok = screen.getByTestId(testID);
-    expect(kok).toBeTruthy();
-    return [...screen.UNSAFE_getAllByType(Rect), ...screen.UNSAFE_getAllByType(Circle)].map(
-      (n) => n.props.fill as string,
-    );
-  }
-
-  it('draws the mark in the light colours, then in the dark ones', () => {
-    const { unmount } = ciz(<ZendraMarka testID="isaret" />);
+  it('draws the mark in the light colours, then in the dark ones', async () => {
+    const { unmount } = await ciz(<ZendraMarka testID="isaret" />);
     expect(new Set(renkler('isaret'))).toEqual(new Set(['#1E3A75', '#F26B1D']));
     unmount();
-    ciz(<ZendraMarka testID="isaret" />, true);
+    await ciz(<ZendraMarka testID="isaret" />, true);
     expect(new Set(renkler('isaret'))).toEqual(new Set(['#FFFFFF', '#F26B1D']));
   });
 
-  it('lets the caller override the square and circle colours', () => {
-    ciz(<ZendraMarka testID="isaret" ana="#123456" daire="#654321" />);
+  it('lets the caller override the square and circle colours', async () => {
+    await ciz(<ZendraMarka testID="isaret" ana="#123456" daire="#654321" />);
     expect(new Set(renkler('isaret'))).toEqual(new Set(['#123456', '#654321']));
   });
 });
 
 describe('maker signature', () => {
-  it('has a rule above it by default and none without it', () => {
-    const { unmount } = ciz(<ZendraImza />);
+  it.each([
+    [false, '#1E3A75', '#4B5568'],
+    [true, '#FFFFFF', '#C9D3E8'],
+  ])('in the dark theme %p draws the wordmark lines in %s and %s', async (koyu, ana, ikinci) => {
+    await ciz(<ZendraImza />, koyu);
+    const satirlar = screen.UNSAFE_getAllByType(SvgText).map((n) => n.props.fill);
+    expect(satirlar).toEqual([ana, ikinci]);
+    expect(renkler('vevere-vura-logo')).toContain('#F26B1D');
+  });
+
+  it('has a rule above it by default and none without it', async () => {
+    const { unmount } = await ciz(<ZendraImza />);
     expect(StyleSheet.flatten(screen.getByTestId('zendra-imza').props.style).borderTopWidth).toBe(1);
     unmount();
-    ciz(<ZendraImza cizgi={false} />);
+    await ciz(<ZendraImza cizgi={false} />);
     expect(StyleSheet.flatten(screen.getByTestId('zendra-imza').props.style).borderTopWidth).toBeUndefined();
   });
 
-  it('draws the wordmark 22 high and 466/120 as wide', () => {
-    ciz(<ZendraImza />);
+  it('draws the wordmark 22 high and 466/120 as wide', async () => {
+    await ciz(<ZendraImza />);
     const logo = screen.getByTestId('vevere-vura-logo');
     expect(logo.props.height).toBe(22);
     expect(logo.props.width).toBeCloseTo(85.43, 2);
