@@ -117,13 +117,16 @@ export async function ekraniCiz(rota: string, ekran: ComponentType, oturum: Otur
 
 /** The name of the focused route, looking through the nested navigators. */
 export function odaktakiRota(): string | undefined {
-  let durum: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
-    navigasyonRef.getRootState() as never;
+  interface Durum {
+    index?: number;
+    routes: { name: string; state?: unknown }[];
+  }
+  let durum = navigasyonRef.getRootState() as Durum | undefined;
   let ad: string | undefined;
   while (durum) {
-    const r = durum.routes[durum.index ?? 0];
+    const r: { name: string; state?: unknown } | undefined = durum.routes[durum.index ?? 0];
     ad = r?.name;
-    durum = r?.state as never;
+    durum = r?.state as Durum | undefined;
   }
   return ad;
 }
