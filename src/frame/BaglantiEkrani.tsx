@@ -140,7 +140,9 @@ export function BaglantiEkrani() {
   const acik = useRef(true);
   const denemeSurer = useRef(false);
   const yenileRef = useRef(erp.yenile);
-  yenileRef.current = erp.yenile;
+  useEffect(() => {
+    yenileRef.current = erp.yenile;
+  });
 
   useEffect(() => {
     acik.current = true;
