@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 
 import { TemaSaglayici } from '../../design/TemaSaglayici';
 import { OturumBaglami, type OturumDegeri } from '../../services/login/oturum';
+import { OnbellekSaglayici } from '../../services/OnbellekSaglayici';
 import { haklar, type YetkiKaydi } from '../../services/login/yetki';
 import { navigasyonRef, SEKMELER_ROTASI, sekmeAdi } from '../../services/navigasyon';
 import { SEKMELER, sekmeRotalari } from '../../services/rotalar';
@@ -59,6 +60,9 @@ function Sonda() {
   return <Text testID={`acik-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
+/** No offline catalogue in these tests: opening it fails, so nothing syncs. */
+const katalogYok = () => Promise.reject(new Error('Önbellek yok'));
+
 const Sekme = createBottomTabNavigator();
 const Yigin = createNativeStackNavigator();
 const Kok = createNativeStackNavigator();
@@ -93,13 +97,15 @@ export async function ekraniCiz(rota: string, ekran: ComponentType, oturum: Otur
   const agac = (o: OturumDegeri) => (
     <TemaSaglayici>
       <OturumBaglami.Provider value={o}>
-        <NavigationContainer ref={navigasyonRef}>
-          <Kok.Navigator screenOptions={{ headerShown: false }}>
-            <Kok.Screen name={SEKMELER_ROTASI} component={SekmeleriCiz} />
-            <Kok.Screen name="hizlitara" component={Sonda} />
-            <Kok.Screen name="guncelleme" component={Sonda} />
-          </Kok.Navigator>
-        </NavigationContainer>
+        <OnbellekSaglayici ac={katalogYok}>
+          <NavigationContainer ref={navigasyonRef}>
+            <Kok.Navigator screenOptions={{ headerShown: false }}>
+              <Kok.Screen name={SEKMELER_ROTASI} component={SekmeleriCiz} />
+              <Kok.Screen name="hizlitara" component={Sonda} />
+              <Kok.Screen name="guncelleme" component={Sonda} />
+            </Kok.Navigator>
+          </NavigationContainer>
+        </OnbellekSaglayici>
       </OturumBaglami.Provider>
     </TemaSaglayici>
   );

@@ -11,8 +11,11 @@ export interface SahteYanit {
   govde?: unknown;
 }
 
-/** The answer for a path with its query text ("/api/v1/x?a=1"); none answers 404. */
-export type Yanitlayici = (yol: string) => SahteYanit | undefined;
+/**
+ * The answer for a path with its query text ("/api/v1/x?a=1"); none answers
+ * 404; a promise holds the answer back until it settles.
+ */
+export type Yanitlayici = (yol: string) => SahteYanit | undefined | Promise<SahteYanit | undefined>;
 
 export interface SahteSunucu {
   /** Every asked path with its query text, in order. */
@@ -32,7 +35,7 @@ export async function sahteSunucuKur(yanitlayici: Yanitlayici): Promise<SahteSun
   const tasima: Tasima = async (adres) => {
     const yol = adres.slice(TABAN.length);
     istekler.push(yol);
-    const yanit = y(yol);
+    const yanit = await y(yol);
     const durum = yanit ? (yanit.durum ?? 200) : 404;
     const govde = yanit ? yanit.govde : { hata: 'Bulunamadı' };
     return { status: durum, text: async () => (govde === undefined ? '' : JSON.stringify(govde)) };
