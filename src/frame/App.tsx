@@ -1,10 +1,32 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TemaSaglayici } from '../design';
+import { OturumSaglayici } from '../services/login/oturum';
+import { OnbellekSaglayici } from '../services/OnbellekSaglayici';
+import { E2EUygulamaKancalari, e2eAcik } from './e2e';
+import { HataSiniri } from './HataSiniri';
+import { KokNavigator } from './KokNavigator';
+
+/** The application root. */
 export default function App() {
   return (
-    <View testID="uygulama-kok" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Zendra Zurazizi</Text>
-    </View>
+    <GestureHandlerRootView style={stil.kok} testID="uygulama-kok">
+      <SafeAreaProvider>
+        <TemaSaglayici>
+          <OturumSaglayici>
+            {e2eAcik ? <E2EUygulamaKancalari /> : null}
+            <OnbellekSaglayici>
+              <HataSiniri>
+                <KokNavigator />
+              </HataSiniri>
+            </OnbellekSaglayici>
+          </OturumSaglayici>
+        </TemaSaglayici>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const stil = StyleSheet.create({ kok: { flex: 1 } });

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ADRES, ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+
+async function formlaGiris(sayfa: Page, kullanici = 'ahmet', pin = '1234'): Promise<void> {
+  await sayfa.goto(ADRES);
+  await sayfa.getByTestId('giris-ekrani').waitFor();
+  await sayfa.getByTestId('giris-firma').fill('DEMO');
+  await sayfa.getByTestId('giris-kullanici').fill(kullanici);
+  await sayfa.getByTestId('giris-pin').fill(pin);
+  await sayfa.getByTestId('giris-dugme').click();
+  await sayfa.getByTestId('sekme-ana').waitFor();
+}
+
+async function git(sayfa: Page, id: string, parametreler?: Record<string, unknown>): Promise<void> {
+  await sayfa.waitForFunction(() => !!globalThis.__zendraE2EUygulama);
+  await sayfa.evaluate(
+    ([i, p]) => globalThis.__zendraE2EUygulama!.git(i as string, p as never),
+    [id, parametreler],
+  );
+}
+
+describe('app frame', () => {
+  tarayiciKur();
+
+  it('starts through the splash into login, and a form login reaches the home tab', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await sayfa.goto(ADRES);
+      await sayfa.getByTestId('giris-ekrani').waitFor();
+      await ekranGoruntusu(sayfa, 'giris-acik');
+      await formlaGiris(sayfa);
+      for (const id of ['sekme-ana', 'sekme-stok', 'sekme-belgeler', 'sekme-daha', 'tara-dugme']) {
+        assert.equal(await sayfa.getByTestId(id).isVisible(), true, id);
+      }
+      await ekranGoruntusu(sayfa, 'ana-acik');
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('keeps the login over a reload, and a saved 4-digit account logs in on the 4-key PIN pad', async () => {
+    const { sayfa, kapat } = await yeniSayfa({ koyu: true });
+    try {
+      await formlaGiris(sayfa);
+      await sayfa.reload();
+      await sayfa.getByTestId('sekme-ana').waitFor();
+      await ekranGoruntusu(sayfa, 'ana-koyu');
+      await sayfa.evaluate(() => globalThis.__zendraE2EUygulama!.cikis());
+      await sayfa.getByTestId('pin-noktalar').waitFor();
+      await ekranGoruntusu(sayfa, 'giris-koyu');
+      assert.equal(await sayfa.getByTestId('pin-nokta-bos').count(), 4);
+      for (const t of '1234') await sayfa.getByTestId(`pin-tus-${t}`).click();
+      await sayfa.getByTestId('sekme-ana').waitFor();
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('opens a business route as "Yakında" inside its tab; the selected tab returns to its root; a tab root switches tabs', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      await sayfa.getByTestId('sekme-stok').click();
+      await git(sayfa, 'stokdetay', { id: 1 });
+      await sayfa.getByText('Stok kartı').filter({ visible: true }).first().waitFor();
+      await sayfa.getByText('Bu ekran yakında').filter({ visible: true }).first().waitFor();
+      await ekranGoruntusu(sayfa, 'yakinda-acik');
+      assert.equal(await sayfa.getByTestId('sekme-stok').isVisible(), true);
+      await sayfa.getByTestId('sekme-stok').click();
+      await sayfa.getByText('Stok kartı').filter({ visible: true }).waitFor({ state: 'hidden' });
+      await git(sayfa, 'belgeler', { yok: 1 });
+      await sayfa.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="sekme-belgeler"]')?.getAttribute('aria-selected') === 'true',
+      );
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('confines a screen that fails to draw to its own boundary while the tab bar keeps working', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      await git(sayfa, 'e2e-hata');
+      await sayfa.getByText('Bu ekran açılamadı').waitFor();
+      await sayfa.getByTestId('hata-siniri-tekrar').waitFor();
+      assert.match(await sayfa.getByTestId('hata-siniri-metin').innerText(), /Deneme hatası/);
+      await sayfa.getByTestId('sekme-daha').click();
+      await sayfa.waitForFunction(
+        () => document.querySelector('[data-testid="sekme-daha"]')?.getAttribute('aria-selected') === 'true',
+      );
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('logout returns to the login screen, and a refused token refresh shows the login-expired view', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      await sayfa.evaluate(() => globalThis.__zendraE2EUygulama!.cikis());
+      await sayfa.getByTestId('giris-ekrani').waitFor();
+      for (const t of '1234') await sayfa.getByTestId(`pin-tus-${t}`).click();
+      await sayfa.getByTestId('sekme-ana').waitFor();
+      await sunucuyaGonder('POST', '/__test/ariza', {
+        yol: '/api/v1/',
+        tur: 'erisimSuresiDoldu',
+        kalici: true,
+      });
+      await sunucuyaGonder('POST', '/__test/ariza', {
+        yol: '/api/v1/oturum/yenile',
+        tur: 'yenilemeReddi',
+        kalici: true,
+      });
+      await sayfa.reload();
+      await sayfa.getByText('Oturum süreniz doldu', { exact: false }).first().waitFor();
+    } finally {
+      await kapat();
+    }
+  });
+});

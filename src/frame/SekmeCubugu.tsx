@@ -1,0 +1,114 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Ikon, Yazi, useTema, type IkonAdi } from '../design';
+import { dokunsal } from '../platform/dokunsal';
+import { gitDisaridan, sekmeAdi } from '../services/navigasyon';
+import { SEKMELER, type RotaKaydi } from '../services/rotalar';
+
+function haptik(): void {
+  try {
+    dokunsal.secim();
+  } catch {
+    // A missing vibrator never stops a tab press.
+  }
+}
+
+/** The tab bar: two tabs, the centre scan button, then the other tabs. */
+export function SekmeCubugu({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+  const { renk, koyu } = useTema();
+  const alt = useSafeAreaInsets().bottom;
+
+  const sekme = (rota: (typeof state.routes)[number], i: number) => {
+    const kayit: RotaKaydi | undefined = SEKMELER.find((s) => sekmeAdi(s.id) === rota.name);
+    if (!kayit) return null;
+    const secili = state.index === i;
+    const renkKodu = secili ? (koyu ? renk.ac : renk.pr) : renk.mt2;
+    const bas = () => {
+      const olay = navigation.emit({ type: 'tabPress', target: rota.key, canPreventDefault: true });
+      if (olay.defaultPrevented) return;
+      haptik();
+      if (secili) {
+        // Back to the tab's root on its own stack, instead of pushing another copy.
+        navigation.navigate(rota.name, { screen: kayit.id, pop: true });
+      } else {
+        navigation.navigate(rota.name);
+      }
+    };
+    return (
+      <Pressable
+        key={rota.key}
+        testID={`sekme-${kayit.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={kayit.etiket}
+        accessibilityState={{ selected: secili }}
+        aria-selected={secili}
+        onPress={bas}
+        style={stil.sekme}
+      >
+        <View style={[stil.hap, secili && { backgroundColor: renk.blb }]}>
+          <Ikon ad={kayit.ikon as IkonAdi} boyut={19} renk={renkKodu} />
+        </View>
+        <Yazi tur="mikro" renk={renkKodu} style={stil.etiket}>
+          {kayit.etiket}
+        </Yazi>
+      </Pressable>
+    );
+  };
+
+  const tara = (
+    <Pressable
+      key="tara"
+      testID="tara-dugme"
+      accessibilityRole="button"
+      accessibilityLabel="Tara"
+      onPress={() => {
+        haptik();
+        gitDisaridan('hizlitara');
+      }}
+      style={stil.tara}
+    >
+      <View style={[stil.taraDaire, { backgroundColor: renk.ac, shadowColor: renk.ac }]}>
+        <Ikon ad="scan" boyut={22} renk="#FFFFFF" />
+      </View>
+      <Yazi tur="mikro" renk="mt2" style={stil.etiket}>
+        Tara
+      </Yazi>
+    </Pressable>
+  );
+
+  const ogeler = state.routes.map(sekme);
+  return (
+    <View
+      style={[
+        stil.cubuk,
+        { backgroundColor: renk.sf, borderTopColor: renk.ln, paddingBottom: Math.max(alt, 5) },
+      ]}
+    >
+      {ogeler.slice(0, 2)}
+      {tara}
+      {ogeler.slice(2)}
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  cubuk: { flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: 1, paddingTop: 6 },
+  sekme: { flex: 1, alignItems: 'center', gap: 2 },
+  hap: { width: 44, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  etiket: { fontSize: 10 },
+  tara: { width: 56, alignItems: 'center', gap: 2 },
+  taraDaire: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -14,
+    elevation: 4,
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

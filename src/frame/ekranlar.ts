@@ -1,0 +1,22 @@
+// The screen registry: route id to screen. An id without an entry opens the
+// placeholder screen, so every route of the table can be opened before its
+// screen exists.
+import type { ComponentType } from 'react';
+
+import { OkuyucuTestiEkrani } from '../scanning/OkuyucuTestiEkrani';
+import { GirisEkrani } from '../services/login/GirisEkrani';
+import { AyarlarEkrani } from './AyarlarEkrani';
+import { BaglantiEkrani } from './BaglantiEkrani';
+import { GuncellemeEkrani } from './GuncellemeEkrani';
+import { HakkindaEkrani } from './HakkindaEkrani';
+
+export type EkranBileseni = ComponentType<any>;
+
+export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.freeze({
+  giris: GirisEkrani,
+  ayarlar: AyarlarEkrani,
+  baglanti: BaglantiEkrani,
+  hakkinda: HakkindaEkrani,
+  guncelleme: GuncellemeEkrani,
+  okuyucutest: OkuyucuTestiEkrani,
+});
