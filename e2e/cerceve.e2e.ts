@@ -1,27 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { formlaGiris, git } from './ortak';
 import { ADRES, ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
-
-async function formlaGiris(sayfa: Page, kullanici = 'ahmet', pin = '1234'): Promise<void> {
-  await sayfa.goto(ADRES);
-  await sayfa.getByTestId('giris-ekrani').waitFor();
-  await sayfa.getByTestId('giris-firma').fill('DEMO');
-  await sayfa.getByTestId('giris-kullanici').fill(kullanici);
-  await sayfa.getByTestId('giris-pin').fill(pin);
-  await sayfa.getByTestId('giris-dugme').click();
-  await sayfa.getByTestId('sekme-ana').waitFor();
-}
-
-async function git(sayfa: Page, id: string, parametreler?: Record<string, unknown>): Promise<void> {
-  await sayfa.waitForFunction(() => !!globalThis.__zendraE2EUygulama);
-  await sayfa.evaluate(
-    ([i, p]) => globalThis.__zendraE2EUygulama!.git(i as string, p as never),
-    [id, parametreler],
-  );
-}
 
 describe('app frame', () => {
   tarayiciKur();
