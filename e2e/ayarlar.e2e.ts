@@ -41,12 +41,7 @@ describe('settings, connection and update screens', () => {
       );
       assert.equal(await gorunen(sayfa, 'bag-erp-hata').count(), 0);
       await sunucuyaGonder('POST', '/__test/erp', { bagli: false });
-      await gorunen(sayfa, 'bag-yeniden-dene')
-        .click()
-        .catch(async () => {
-          await sayfa.reload();
-          await git(sayfa, 'baglanti');
-        });
+      await gorunen(sayfa, 'bag-yeniden-dene').click();
       await gorunen(sayfa, 'bag-erp-hata').waitFor();
     } finally {
       await kapat();
