@@ -4,7 +4,7 @@ import { gecmisAynasi } from '../labels/isler';
 import { perakendeSifirla } from '../retail/perakendeDurumu';
 import { MODUL } from '../services/login/yetki';
 import { BelgelerEkrani } from './BelgelerEkrani';
-import { ekraniCiz, odaktakiRota, oturumDegeri, yalnizGoruntule } from './test/ekranOrtami';
+import { ekraniCiz, odaktakiRota, sakinles, oturumDegeri, yalnizGoruntule } from './test/ekranOrtami';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from './test/sahteSunucu';
 
 let sunucu: SahteSunucu;
@@ -68,6 +68,7 @@ describe('BelgelerEkrani', () => {
     await ciz();
     fireEvent.press(screen.getByTestId('modul-stok'));
     await waitFor(() => expect(odaktakiRota()).toBe('stok'));
+    await sakinles();
     expect(screen.getByTestId('acik-stok')).toHaveTextContent('{}');
   });
 

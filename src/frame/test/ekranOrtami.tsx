@@ -110,7 +110,7 @@ export async function ekraniCiz(rota: string, ekran: ComponentType, oturum: Otur
     </TemaSaglayici>
   );
   const sonuc = render(agac(oturum));
-  await act(async () => {});
+  await sakinles();
   return {
     ...sonuc,
     /** Draws again with another login value. */
@@ -119,6 +119,16 @@ export async function ekraniCiz(rota: string, ekran: ComponentType, oturum: Otur
       await act(async () => {});
     },
   };
+}
+
+/**
+ * Lets the tab view finish its switch: it clears the previous tab on a timer
+ * of its own (32 ms) once a switch, the first one included, has ended.
+ */
+export async function sakinles(): Promise<void> {
+  await act(async () => {
+    await new Promise((coz) => setTimeout(coz, 100));
+  });
 }
 
 /** The name of the focused route, looking through the nested navigators. */
