@@ -1,0 +1,107 @@
+// The tile counters against the local API server over real HTTP, with the
+// demo data and the demo users' own rights records.
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { request } from 'node:http';
+import type { ReactNode } from 'react';
+
+import { sunucuBaslat, type CalisanSunucu } from '../../server/index';
+import { gecmisAynasi } from '../labels/isler';
+import { anahtarDegerDegistir, bellekAnahtarDeger } from '../platform/anahtarDeger';
+import { perakendeSifirla } from '../retail/perakendeDurumu';
+import { api, istemciOrtami, istemciOrtaminiSifirla, type Tasima } from '../services/istemci';
+import { jeton } from '../services/jeton';
+import { OturumBaglami } from '../services/login/oturum';
+import type { YetkiKaydi } from '../services/login/yetki';
+import { onbellek } from '../services/onbellek';
+import { ucustakileriSifirla } from '../services/useVeri';
+import { oturumDegeri } from './test/ekranOrtami';
+import { useModulSayaclari } from './useModulSayaclari';
+
+const nodeTasima: Tasima = (adres, istek) =>
+  new Promise((coz, reddet) => {
+    const r = request(
+      adres,
+      { method: istek.method, headers: istek.headers, signal: istek.signal },
+      (yanit) => {
+        let metin = '';
+        yanit.setEncoding('utf8');
+        yanit.on('data', (d: string) => (metin += d));
+        const govde = new Promise<string>((bitti, bozuk) => {
+          yanit.on('end', () => bitti(metin));
+          yanit.on('error', bozuk);
+        });
+        coz({ status: yanit.statusCode ?? 0, text: () => govde });
+      },
+    );
+    r.on('error', reddet);
+    r.end(istek.body);
+  });
+
+let sunucu: CalisanSunucu;
+
+beforeAll(async () => {
+  sunucu = await sunucuBaslat({ port: 0, testKontrolu: true });
+});
+afterAll(async () => {
+  istemciOrtaminiSifirla();
+  await sunucu.kapat();
+});
+beforeEach(async () => {
+  anahtarDegerDegistir(bellekAnahtarDeger());
+  perakendeSifirla();
+  gecmisAynasi.sifirla();
+  ucustakileriSifirla();
+  await onbellek.temizle();
+  istemciOrtami.tasima = nodeTasima;
+  istemciOrtami.taban = sunucu.adres;
+  await jeton.temizle();
+  await api('/__test/sifirla', { yontem: 'POST', kimliksiz: true });
+});
+
+/** Logs in as a demo user and gives that user's rights record. */
+async function girisYap(kullanici: string, pin: string): Promise<YetkiKaydi> {
+  const cevap = await api<{ erisimJetonu: string; yenilemeJetonu: string }>('/api/v1/oturum/giris', {
+    yontem: 'POST',
+    kimliksiz: true,
+    govde: {
+      firmaKodu: 'DEMO',
+      kullanici,
+      pin,
+      cihazId: 'test-cihaz',
+      cihazAdi: 'test',
+      platform: 'android',
+    },
+  });
+  await jeton.kaydet(cevap.erisimJetonu, cevap.yenilemeJetonu);
+  return api<YetkiKaydi>('/api/v1/yetkiler');
+}
+
+function oku(yetki: YetkiKaydi | undefined) {
+  const sarmal = ({ children }: { children: ReactNode }) => (
+    <OturumBaglami.Provider value={oturumDegeri({ yetki })}>{children}</OturumBaglami.Provider>
+  );
+  return renderHook(() => useModulSayaclari(), { wrapper: sarmal });
+}
+
+describe('tile counters over the local server', () => {
+  it('with full rights reads the demo figures of all six counters', async () => {
+    const yetki = await girisYap('ahmet', '1234');
+    const { result } = oku(yetki);
+    await waitFor(() => expect(result.current.perakende).toBeDefined());
+    await waitFor(() => expect(result.current.etiket).toBeDefined());
+    await waitFor(() => expect(result.current.finans).toBeDefined());
+    // Of the three incoming e-waybills awaiting an answer, one is older than 60 days.
+    expect(result.current).toEqual({ sayim: 3, fis: 2, malkabul: 2, finans: 2, etiket: 2, perakende: 2 });
+  });
+
+  it('counters of refused modules stay absent while the others are read', async () => {
+    const yetki = await girisYap('ayse', '246810');
+    const { result } = oku(yetki);
+    await waitFor(() => expect(result.current.perakende).toBeDefined());
+    await waitFor(() => expect(result.current.finans).toBeDefined());
+    await waitFor(() => expect(result.current.etiket).toBeDefined());
+    expect(result.current.sayim).toBeUndefined();
+    expect(result.current.fis).toBeUndefined();
+    expect(result.current.malkabul).toBeUndefined();
+  });
+});
