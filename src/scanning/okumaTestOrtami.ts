@@ -13,6 +13,14 @@ import { bos } from './cozumle';
 import { istatistikSifirla } from './okumaIstatistik';
 import type { BarkodSonucu } from './tipler';
 
+/**
+ * Fake timers for these tests. The immediate and microtask queues stay real: faking them
+ * leaves the renderer's cleanup waiting for ever once a test that used them has ended.
+ */
+export const SAHTE_SAAT: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+};
+
 export interface SunucuIstegi {
   kod: string;
   baglam: string;

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { istatistikOku } from './okumaIstatistik';
 import type { Okuma, OkumaKaynagi } from './okumaKapisi';
 import { BARKOD, KART, testKatalogu } from './okumaFixture';
-import { okumaOrtami } from './okumaTestOrtami';
+import { okumaOrtami, SAHTE_SAAT } from './okumaTestOrtami';
 import type { BarkodSonucu, KatalogEslesmesi } from './tipler';
 import { type OkumaSecenekleri, secilenAday, useOkuma } from './useOkuma';
 import { yayinListesi } from './yayin';
@@ -359,7 +359,7 @@ describe('scanning state: server failure', () => {
 
 describe('scanning state: repeats and the queue', () => {
   it('a repeat shows its information text for 1800 ms, without a sound', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers(SAHTE_SAAT);
     try {
       const { result, oku } = ciz();
       oku(BARKOD.su);

@@ -1,0 +1,50 @@
+// The quick-scan screen: the camera layer alone over the stock context. A
+// found card closes the screen and opens that card's detail.
+
+import { useCallback, useRef } from 'react';
+import { View } from 'react-native';
+
+import { useOnbellek } from '../services/OnbellekSaglayici';
+import { gitDisaridan, useGeri } from '../services/navigasyon';
+import { KameraKatmani } from './KameraKatmani';
+import { OkumaEtkilesimi } from './OkumaEtkilesimi';
+import type { BarkodSonucu } from './tipler';
+import { useOkuma } from './useOkuma';
+
+export const HIZLI_TARA_BASLIK = 'Hızlı tarama';
+
+export function HizliTaraEkrani() {
+  const { katalog } = useOnbellek();
+  const geri = useGeri();
+  const bitti = useRef(false);
+
+  const onBul = useCallback(
+    (r: BarkodSonucu) => {
+      const id = r.stok?.id;
+      if (id === undefined || id === null || bitti.current) return;
+      bitti.current = true;
+      geri();
+      gitDisaridan('stokdetay', { id });
+    },
+    [geri],
+  );
+
+  const okuma = useOkuma({ baglam: 'stok', onbellek: katalog, onBul });
+  const { durum, etkilesim } = okuma;
+
+  return (
+    <View testID="hizli-tara" style={{ flex: 1, backgroundColor: '#000000' }}>
+      <KameraKatmani
+        gorunur
+        baslik={HIZLI_TARA_BASLIK}
+        devam
+        onOkuma={(kod) => void okuma.okumaAlindi(kod, 'kamera')}
+        onKapat={geri}
+        sonMetin={durum.bildirim?.metin || null}
+        onTekrarDene={durum.hata ? okuma.tekrarDene : null}
+        duraklat={!!etkilesim || durum.araniyor || durum.hata}
+      />
+      <OkumaEtkilesimi etkilesim={etkilesim} />
+    </View>
+  );
+}
