@@ -1,4 +1,5 @@
-// Barcode scanning: grammar, contexts, catalogues, notices and read counts.
+// Barcode scanning: grammar, contexts, catalogues, notices, read counts, read
+// sources, the read gate, the scanning state and the scanning screens.
 
 export * from './tipler';
 export * from './baglam';
@@ -24,3 +25,15 @@ export {
   okumaKaydet,
   useIstatistik,
 } from './okumaIstatistik';
+export * from './hidBirlestirici';
+export * from './kameraSuzgeci';
+export * from './yayin';
+export * from './okumaKapisi';
+export * from './cozucu';
+export * from './useOkuma';
+export * from './OkumaEtkilesimi';
+export * from './BarkodGirisCubugu';
+export * from './KameraKatmani';
+export * from './HizliTaraEkrani';
+export * from './okuyucuTesti';
+export { OkuyucuTestiEkrani, MESAJ as OKUYUCU_TESTI_MESAJ, okuyucuTestiOrtami } from './OkuyucuTestiEkrani';
