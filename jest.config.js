@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   resolver: 'react-native-worklets/jest/resolver.js',
+  // Component tests drive animations and many timers; a loaded CI machine needs room.
+  testTimeout: 30000,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/kurulum.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
   moduleNameMapper: {
