@@ -218,6 +218,8 @@ describe('notice of a result', () => {
   it.each<[string | null, string]>([
     [null, 'Süt 1 L Tam Yağlı (barkod)'],
     ['yeni-tur', 'Süt 1 L Tam Yağlı (yeni-tur)'],
+    ['constructor', 'Süt 1 L Tam Yağlı (constructor)'],
+    ['toString', 'Süt 1 L Tam Yağlı (toString)'],
   ])('names the source %p', (kaynak, metin) => {
     const r = sonuc({ durum: 'bulundu', kaynak: kaynak as BarkodSonucu['kaynak'], stok: kart(1001) });
     expect(bildirimUret(r, 'sayim').metin).toBe(metin);
@@ -246,6 +248,42 @@ describe('notice of a result', () => {
 
   it('does not hand on a found result that carries no card', () => {
     expect(bildirimUret(sonuc({ durum: 'bulundu' }), 'sayim')).toMatchObject({ ton: 'er', ekle: false });
+  });
+});
+
+describe('scanning texts', () => {
+  it('are written word for word', () => {
+    expect(MESAJ).toEqual({
+      klavye: 'Okuyucu klavye düzeni hatalı: Türkçe karakter geldi. Okuyucuyu ABD klavye / HID moduna alın.',
+      adet: 'Geçersiz adet. Örnek: 5*8690123456789',
+      teraziKontrol: 'Terazi etiketi kontrol hanesi hatalı: barkod bozuk okunmuş olabilir. Tekrar okutun.',
+      gecersiz: 'Okuma geçersiz.',
+      fisIade: 'Fiş iade barkodu okundu. Fişteki ürünler iade için yükleniyor.',
+      onbellekteYok: 'Önbellekte yok. Bağlantı gelince aranacak.',
+      sunucuYok: 'Sunucu yanıt vermedi. Okuma kaybolmadı.',
+    });
+    expect(Object.keys(MESAJ)).toEqual([
+      'klavye',
+      'adet',
+      'teraziKontrol',
+      'gecersiz',
+      'fisIade',
+      'onbellekteYok',
+      'sunucuYok',
+    ]);
+  });
+
+  it.each([
+    ['barkod', 'barkod'],
+    ['kod', 'stok kodu'],
+    ['ek-barkod', 'ek barkod'],
+    ['koli', 'koli barkodu'],
+    ['terazi', 'terazi etiketi'],
+    ['terazi-adet', 'terazi etiketi (adetli)'],
+    ['fis-iade', 'fiş iade'],
+  ])('name the match %p as %p', (kaynak, sozcukler) => {
+    const r = sonuc({ durum: 'bulundu', kaynak: kaynak as BarkodSonucu['kaynak'], stok: kart(1002) });
+    expect(bildirimUret(r, 'sayim').metin).toBe('Tost Ekmeği 500 g (' + sozcukler + ')');
   });
 });
 

@@ -171,7 +171,8 @@ export function bildirimUret(
   const ton: BildirimTonu = stok.pasif || kontrolUyarisi || secenek.onbellekten ? 'wn' : 'ok';
 
   const kaynak = sonuc.kaynak ?? 'barkod';
-  let ayrinti = KAYNAK_AD[kaynak] ?? kaynak;
+  // A server may send a source word of its own; only the table's own entries are translated.
+  let ayrinti = Object.prototype.hasOwnProperty.call(KAYNAK_AD, kaynak) ? KAYNAK_AD[kaynak] : kaynak;
   if (sonuc.miktarKaynak === 'terazi') {
     const kg = String(stok.birim ?? '').toUpperCase() === 'KG';
     ayrinti += ' · ' + miktarMetni(sonuc.miktar) + (kg ? ' kg' : '');

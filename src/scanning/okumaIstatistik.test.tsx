@@ -199,6 +199,8 @@ describe('success percentage', () => {
     [1, 0, 0, 100],
     [1, 2, 0, 33.3],
     [1, 7, 0, 12.5],
+    [201, 199, 0, 50.3],
+    [203, 197, 0, 50.8],
     [0, 3, 1, 0],
     [0, 0, 0, null],
   ])('of %i found, %i not found and %i failed is %p', (bulundu, bulunamadi, hata, beklenen) => {

@@ -74,7 +74,9 @@ export function say(kayit: OkumaIstatistigi, tur: OkumaTuru, gun: string): Okuma
 export function basariYuzdesi(kayit: OkumaIstatistigi = istatistikOku()): number | null {
   const hepsi = kayit.bulundu + kayit.bulunamadi + kayit.hata;
   if (!(hepsi > 0)) return null;
-  return Math.floor((kayit.bulundu / hepsi) * 1000 + 0.5) / 10;
+  // Whole tenths of a percent, halves up, in integer arithmetic: the ratio
+  // taken first would land just below some halves (201 of 400 is 50.25).
+  return Math.floor((2000 * kayit.bulundu + hepsi) / (2 * hepsi)) / 10;
 }
 
 // Store state. `kayit` is null until the store is first used.
