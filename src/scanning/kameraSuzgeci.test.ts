@@ -1,5 +1,12 @@
 import { sahteZamanlayici } from '../platform/zamanlayici';
-import { cerceveyeUyar, KameraSuzgeci, type KareSonucu, type Kutu, kutuCikar } from './kameraSuzgeci';
+import {
+  cerceveyeUyar,
+  KAMERA_FORMATLARI,
+  KameraSuzgeci,
+  type KareSonucu,
+  type Kutu,
+  kutuCikar,
+} from './kameraSuzgeci';
 
 /** Frames as [ms after the previous frame, value, symbology, inside frame?]. */
 type Kare = [number, string | null, string, boolean?];
@@ -145,6 +152,27 @@ describe('camera filter', () => {
     s.devamEt();
     z.ilerlet(100);
     expect(s.kare(C128, 'code128')).toBe('bekle');
+  });
+
+  it('looks for the ten symbologies in order, and the first four count on one frame', () => {
+    expect(KAMERA_FORMATLARI).toEqual([
+      'ean13',
+      'ean8',
+      'upc_a',
+      'upc_e',
+      'code128',
+      'code39',
+      'code93',
+      'itf14',
+      'qr',
+      'datamatrix',
+    ]);
+    const z = sahteZamanlayici(0);
+    const s = new KameraSuzgeci(z.simdi);
+    expect(KAMERA_FORMATLARI.map((tur, i) => s.kare('K' + i, tur))).toEqual([
+      ...Array(4).fill('kabul'),
+      ...Array(6).fill('bekle'),
+    ]);
   });
 
   it('a reset forgets the codes seen', () => {

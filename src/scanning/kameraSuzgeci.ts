@@ -3,21 +3,13 @@
 // matching frame. A code that stays in view is never read twice, and codes
 // outside the aiming frame are not read at all.
 
-/** Symbologies the camera looks for, in this order; the first four count on one frame. */
-export const KAMERA_FORMATLARI = [
-  'ean13',
-  'ean8',
-  'upc_a',
-  'upc_e',
-  'code128',
-  'code39',
-  'code93',
-  'itf14',
-  'qr',
-  'datamatrix',
-] as const;
+import { KAMERA_BARKOD_TURLERI } from '../platform/kamera';
 
-const TEK_KARE: ReadonlySet<string> = new Set(KAMERA_FORMATLARI.slice(0, 4));
+/** Symbologies the camera looks for, in this order: the platform camera's own list. */
+export const KAMERA_FORMATLARI: readonly string[] = KAMERA_BARKOD_TURLERI;
+
+/** EAN and UPC count on one frame. */
+const TEK_KARE: ReadonlySet<string> = new Set(['ean13', 'ean8', 'upc_a', 'upc_e']);
 
 export interface SuzgecAyari {
   /** A code must be out of sight this long before it can be read again. */
