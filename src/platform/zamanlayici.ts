@@ -54,6 +54,16 @@ export function sahteZamanlayici(baslangic = 0): SahteZamanlayici {
     return en;
   };
 
+  /** Fires the earliest timer due by `sinir`, moving the clock to it; false when none is due. */
+  const siradakiniCalistir = (sinir: number): boolean => {
+    const b = siradakiniAl(sinir);
+    if (!b) return false;
+    liste = liste.filter((x) => x !== b);
+    simdi = b.zaman;
+    b.fn();
+    return true;
+  };
+
   return {
     simdi: () => simdi,
     zamanla(fn, ms) {
@@ -66,26 +76,13 @@ export function sahteZamanlayici(baslangic = 0): SahteZamanlayici {
     },
     ilerlet(ms) {
       const hedef = simdi + ms;
-      for (;;) {
-        const b = siradakiniAl(hedef);
-        if (!b) break;
-        liste = liste.filter((x) => x !== b);
-        simdi = b.zaman;
-        b.fn();
-      }
+      while (siradakiniCalistir(hedef));
       simdi = hedef;
     },
     async ilerletAsync(ms) {
       const hedef = simdi + ms;
       await sozleriBosalt();
-      for (;;) {
-        const b = siradakiniAl(hedef);
-        if (!b) break;
-        liste = liste.filter((x) => x !== b);
-        simdi = b.zaman;
-        b.fn();
-        await sozleriBosalt();
-      }
+      while (siradakiniCalistir(hedef)) await sozleriBosalt();
       simdi = hedef;
       await sozleriBosalt();
     },

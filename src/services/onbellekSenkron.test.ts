@@ -9,8 +9,8 @@ import {
   type OnbellekYaniti,
   SqlOnbellek,
   sqliteAdaptoru,
-  type VeritabaniAdaptoru,
 } from './sqlOnbellek';
+import { bozukIslemliAdaptor } from './sqlTestOrtami';
 
 type Db = Awaited<ReturnType<typeof openDatabaseAsync>>;
 
@@ -86,20 +86,9 @@ it('replaces the whole catalogue on a full refresh', async () => {
 it('leaves the previous catalogue and mark whole when a full refresh fails while writing', async () => {
   await katalog.yaz([kart(1), kart(2)]);
   await katalog.zamanYaz('eski');
-  const gercek = sqliteAdaptoru(db);
-  const bozuk: VeritabaniAdaptoru = {
-    ...gercek,
-    islem: (is) =>
-      gercek.islem((tx) =>
-        is({
-          ...tx,
-          calistir: async (sql, p) => {
-            if (sql.startsWith('INSERT OR REPLACE INTO stok')) throw new Error('yazılamadı');
-            return tx.calistir(sql, p);
-          },
-        }),
-      ),
-  };
+  const bozuk = bozukIslemliAdaptor(sqliteAdaptoru(db), (sql) =>
+    sql.startsWith('INSERT OR REPLACE INTO stok') ? new Error('yazılamadı') : undefined,
+  );
   const b = besleme(yanit({ tamYenileme: true, kayitlar: [kart(5)], zaman: 'yeni' }));
   await expect(onbellekSenkronla(new SqlOnbellek(bozuk), b.fn)).rejects.toThrow('yazılamadı');
   expect(await kimlikler()).toEqual([1, 2]);

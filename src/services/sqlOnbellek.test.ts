@@ -10,8 +10,8 @@ import {
   SqlOnbellek,
   sqliteAdaptoru,
   teraziKodu,
-  type VeritabaniAdaptoru,
 } from './sqlOnbellek';
+import { bozukIslemliAdaptor } from './sqlTestOrtami';
 
 type Db = Awaited<ReturnType<typeof openDatabaseAsync>>;
 
@@ -272,21 +272,10 @@ describe('writing', () => {
 
   it('rolls a failed write back whole', async () => {
     await katalog.yaz([kart(50)]);
-    const gercek = sqliteAdaptoru(db);
     let sayac = 0;
-    const bozuk: VeritabaniAdaptoru = {
-      ...gercek,
-      islem: (is) =>
-        gercek.islem((tx) =>
-          is({
-            ...tx,
-            calistir: async (sql, p) => {
-              if (++sayac === 3) throw new Error('disk dolu');
-              return tx.calistir(sql, p);
-            },
-          }),
-        ),
-    };
+    const bozuk = bozukIslemliAdaptor(sqliteAdaptoru(db), () =>
+      ++sayac === 3 ? new Error('disk dolu') : undefined,
+    );
     await expect(new SqlOnbellek(bozuk).yaz([kart(51), kart(52)], [50])).rejects.toThrow('disk dolu');
     expect(kimlikler(await db.getAllAsync<{ id: number }>('SELECT id FROM stok'))).toEqual([50]);
   });
