@@ -3,6 +3,7 @@
 // documents dated around "today". `tohumOlustur` builds a fresh copy every
 // time, so a reset never shares records with the state it replaces.
 import { CARI, DEPO_KIMLIK, DEPOLAR, STOK, type DemoCari } from '../src/scanning/demoKatalog';
+import type { EkBarkod, StokOzeti } from '../src/scanning/tipler';
 import { gunKaydir, yerelTarih, yerelZaman } from './yardimci';
 
 export const SUNUCU_SURUMU = '1.4.2';
@@ -166,19 +167,10 @@ export interface Depo {
   ad: string;
 }
 
-export interface StokKaydi {
-  id: number;
-  kodu: string;
-  stokAdi: string;
-  birim: string;
-  pasif: boolean;
-  silinmis: boolean;
-  barkodluTerazi: boolean;
-  adetCarpani: number;
-  barkod: string;
-  kdvOrani: number;
+/** A stock card as the server keeps it: the stock summary, with all five prices in place of the first. */
+export interface StokKaydi extends Omit<StokOzeti, 'satisFiyat'> {
   grup: string;
-  ek: { b: string; tur: 'adet' | 'koli' }[];
+  ek: Required<EkBarkod>[];
   fiyatlar: number[];
   alis: number;
   /** Quantity by warehouse id. */

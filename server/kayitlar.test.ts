@@ -157,6 +157,34 @@ describe('stock slips', () => {
   });
 });
 
+describe('document lines', () => {
+  it('a slip line carries its card code, name, unit and VAT rate', async () => {
+    const fis = (await get('/api/v1/stok-fisleri/9001')).govde;
+    expect(fis.satirlar[0]).toEqual({
+      stokId: 1001,
+      miktar: 48,
+      fiyat: 34.2,
+      stokKodu: '1001',
+      stokAdi: 'Süt 1 L Tam Yağlı',
+      birim: 'ADET',
+      kdvOrani: 10,
+    });
+  });
+
+  it('a count line carries its card code, name, unit and purchase price', async () => {
+    const sayim = (await get('/api/v1/sayimlar/501')).govde;
+    expect(sayim.satirlar[1]).toEqual({
+      stokId: 3004,
+      mevcutMiktar: 30,
+      sayimMiktar: 30,
+      stokKodu: '3004',
+      stokAdi: 'Dondurma Vanilya 1 L',
+      birim: 'ADET',
+      alisFiyat: 81.6,
+    });
+  });
+});
+
 describe('home counters', () => {
   it.each([
     ['open counts', '/api/v1/sayimlar?durum=0', 3],

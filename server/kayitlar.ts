@@ -111,6 +111,11 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
   const v = () => durum.veri;
   const depoAdi = (id: number | null) => v().depolar.find((d) => d.id === id)?.ad ?? '';
   const stokBul = (id: number) => v().stoklar.find((s) => s.id === id);
+  /** A document line with its card's code, name and unit beside it. */
+  const kartliSatir = <T extends { stokId: number }>(r: T) => {
+    const k = stokBul(r.stokId);
+    return { ...r, stokKodu: k?.kodu ?? '', stokAdi: k?.stokAdi ?? '', birim: k?.birim ?? '' };
+  };
 
   app.get('/api/v1/saglik/erp', (c) => {
     const erp = v().erp;
@@ -294,16 +299,7 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
     if (!s) return bulunamadi(c);
     return c.json({
       ...sayimOzeti(s.id),
-      satirlar: s.satirlar.map((r) => {
-        const k = stokBul(r.stokId);
-        return {
-          ...r,
-          stokKodu: k?.kodu ?? '',
-          stokAdi: k?.stokAdi ?? '',
-          birim: k?.birim ?? '',
-          alisFiyat: k?.alis ?? 0,
-        };
-      }),
+      satirlar: s.satirlar.map((r) => ({ ...kartliSatir(r), alisFiyat: stokBul(r.stokId)?.alis ?? 0 })),
     });
   });
 
@@ -404,16 +400,7 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
       kdvSekli: 1,
       doviz: 'TL',
       kur: 1,
-      satirlar: f.satirlar.map((r) => {
-        const k = stokBul(r.stokId);
-        return {
-          ...r,
-          stokKodu: k?.kodu ?? '',
-          stokAdi: k?.stokAdi ?? '',
-          birim: k?.birim ?? '',
-          kdvOrani: k?.kdvOrani ?? 0,
-        };
-      }),
+      satirlar: f.satirlar.map((r) => ({ ...kartliSatir(r), kdvOrani: stokBul(r.stokId)?.kdvOrani ?? 0 })),
       hareketler: fisHareketleri(f),
     });
   });

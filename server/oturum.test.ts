@@ -4,14 +4,7 @@ import { sunucuKur } from './testYardimci';
 const s = sunucuKur({ erisimSuresiSn: 60 });
 
 const giris = (firmaKodu: string, kullanici: string, pin: string, cihazId = 'cihaz-1') =>
-  s.istemci.post('/api/v1/oturum/giris', {
-    firmaKodu,
-    kullanici,
-    pin,
-    cihazId,
-    cihazAdi: 'Zendra Zurazizi',
-    platform: 'android',
-  });
+  s.istemci.giris(firmaKodu, kullanici, pin, cihazId);
 
 describe('login', () => {
   it.each([

@@ -71,8 +71,9 @@ export class TestIstemcisi {
     return this.istek<T>(yol, { ...i, yontem: 'POST', govde });
   }
 
-  async girisYap(firmaKodu: string, kullanici: string, pin: string, cihazId = 'ctest0001') {
-    const r = await this.post('/api/v1/oturum/giris', {
+  /** The login request as the app sends it; gives the answer whatever its status. */
+  giris(firmaKodu: string, kullanici: string, pin: string, cihazId = 'ctest0001') {
+    return this.post('/api/v1/oturum/giris', {
       firmaKodu,
       kullanici,
       pin,
@@ -80,6 +81,10 @@ export class TestIstemcisi {
       cihazAdi: 'Zendra Zurazizi',
       platform: 'android',
     });
+  }
+
+  async girisYap(firmaKodu: string, kullanici: string, pin: string, cihazId = 'ctest0001') {
+    const r = await this.giris(firmaKodu, kullanici, pin, cihazId);
     if (r.durum !== 200) throw new Error(`login failed: ${r.durum} ${JSON.stringify(r.govde)}`);
     return r.govde as { erisimJetonu: string; yenilemeJetonu: string; [alan: string]: unknown };
   }
