@@ -17,6 +17,7 @@ import {
   VARSAYILAN,
 } from './ayarlar';
 import { anahtarDegerDegistir, bellekAnahtarDeger, type TemelAnahtarDeger } from '../platform/anahtarDeger';
+import { yeniBaslangic } from './testOrtami';
 
 const ANAHTARLAR = [
   'okuyucu',
@@ -61,14 +62,7 @@ function bekleyenDepo(baslangic: Record<string, string> = {}) {
 
 /** Loads a fresh settings module over the given store, as at a program start. */
 function yenidenBaslat(depo: TemelAnahtarDeger): typeof AyarModulu {
-  let modul!: typeof AyarModulu;
-  jest.isolateModules(() => {
-    (require('../platform/anahtarDeger') as typeof import('../platform/anahtarDeger')).anahtarDegerDegistir(
-      depo,
-    );
-    modul = require('./ayarlar') as typeof AyarModulu;
-  });
-  return modul;
+  return yeniBaslangic(depo, () => require('./ayarlar') as typeof AyarModulu);
 }
 
 const bekle = () => new Promise((r) => setTimeout(r, 0));

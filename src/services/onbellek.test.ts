@@ -1,17 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies simulate a restart */
 import type * as OnbellekModulu from './onbellek';
 import { bellekAnahtarDeger, type BellekAnahtarDeger } from '../platform/anahtarDeger';
+import { yeniBaslangic } from './testOrtami';
 
 /** Loads a fresh cache module over the given store, as at a program start. */
 function baslat(depo: BellekAnahtarDeger): typeof OnbellekModulu {
-  let modul!: typeof OnbellekModulu;
-  jest.isolateModules(() => {
-    (require('../platform/anahtarDeger') as typeof import('../platform/anahtarDeger')).anahtarDegerDegistir(
-      depo,
-    );
-    modul = require('./onbellek') as typeof OnbellekModulu;
-  });
-  return modul;
+  return yeniBaslangic(depo, () => require('./onbellek') as typeof OnbellekModulu);
 }
 
 function veriAnahtarlari(depo: BellekAnahtarDeger): string[] {

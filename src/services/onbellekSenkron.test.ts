@@ -10,7 +10,7 @@ import {
   SqlOnbellek,
   sqliteAdaptoru,
 } from './sqlOnbellek';
-import { bozukIslemliAdaptor } from './sqlTestOrtami';
+import { bozukIslemliAdaptor } from './testOrtami';
 
 type Db = Awaited<ReturnType<typeof openDatabaseAsync>>;
 

@@ -11,7 +11,7 @@ import {
   sqliteAdaptoru,
   teraziKodu,
 } from './sqlOnbellek';
-import { bozukIslemliAdaptor } from './sqlTestOrtami';
+import { bozukIslemliAdaptor } from './testOrtami';
 
 type Db = Awaited<ReturnType<typeof openDatabaseAsync>>;
 

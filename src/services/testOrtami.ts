@@ -1,5 +1,7 @@
-// Test helpers for code over the catalogue's database adapter.
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies simulate a restart */
+// Helpers of the services' tests.
 
+import type { TemelAnahtarDeger } from '../platform/anahtarDeger';
 import type { SqlDegeri, VeritabaniAdaptoru } from './sqlOnbellek';
 
 /**
@@ -24,4 +26,19 @@ export function bozukIslemliAdaptor(
         }),
       ),
   };
+}
+
+/**
+ * Loads a fresh copy of a module over the given key-value store, as at a program start.
+ * `yukle` requires the module (its path relative to the calling test).
+ */
+export function yeniBaslangic<T>(depo: TemelAnahtarDeger, yukle: () => T): T {
+  let modul!: T;
+  jest.isolateModules(() => {
+    (require('../platform/anahtarDeger') as typeof import('../platform/anahtarDeger')).anahtarDegerDegistir(
+      depo,
+    );
+    modul = yukle();
+  });
+  return modul;
 }
