@@ -92,15 +92,15 @@ describe('onbellek', () => {
     expect(onbellek.oku('/a|{}')).toBeUndefined();
   });
 
-  it('holds at most ONBELLEK_SINIRI entries, the oldest written leaving first', async () => {
+  it('holds at most 300 entries, the oldest written leaving first', async () => {
     const depo = bellekAnahtarDeger();
-    const { onbellek, ONBELLEK_SINIRI } = baslat(depo);
-    for (let i = 0; i < ONBELLEK_SINIRI; i++) onbellek.yaz(`/k|${i}`, i);
+    const { onbellek, YANIT_ONBELLEGI_SINIRI } = baslat(depo);
+    for (let i = 0; i < YANIT_ONBELLEGI_SINIRI; i++) onbellek.yaz(`/k|${i}`, i);
     onbellek.yaz('/k|0', 'yeniden'); // rewriting makes it the newest
     onbellek.yaz('/k|yeni', 'yeni');
     await onbellek.bosalt();
-    expect(onbellek.boyut()).toBe(ONBELLEK_SINIRI);
-    expect(veriAnahtarlari(depo)).toHaveLength(ONBELLEK_SINIRI);
+    expect(onbellek.boyut()).toBe(YANIT_ONBELLEGI_SINIRI);
+    expect(veriAnahtarlari(depo)).toHaveLength(YANIT_ONBELLEGI_SINIRI);
     expect(onbellek.oku('/k|1')).toBeUndefined();
     expect(depo.icerik.has('veri:v1:/k|1')).toBe(false);
     expect(onbellek.oku('/k|0')?.veri).toBe('yeniden');
@@ -110,7 +110,7 @@ describe('onbellek', () => {
   it('keeps the bound across restarts, dropping the oldest entries of earlier runs first', async () => {
     const depo = bellekAnahtarDeger();
     const ilk = baslat(depo);
-    const sinir = ilk.ONBELLEK_SINIRI;
+    const sinir = ilk.YANIT_ONBELLEGI_SINIRI;
     for (let i = 0; i < sinir; i++) ilk.onbellek.yaz(`/k|${i}`, i);
     await ilk.onbellek.bosalt();
 

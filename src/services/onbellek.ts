@@ -2,7 +2,7 @@
 // in memory and in the key-value store under "veri:v1:<key>".
 //
 // Beyond the plain map this cache:
-// - is bounded: at most ONBELLEK_SINIRI entries, the oldest written leaving
+// - is bounded: at most YANIT_ONBELLEGI_SINIRI entries, the oldest written leaving
 //   first, so the key-value store never fills up and starts dropping the
 //   login and settings writes. The write order is kept under SIRA_ANAHTARI.
 // - has a generation that `temizle` advances: an answer whose request began
@@ -13,7 +13,7 @@ import { anahtarDeger } from '../platform/anahtarDeger';
 export const VERI_ONEKI = 'veri:v1:';
 /** Write order of the stored entries (oldest first); outside the entry prefix. */
 export const SIRA_ANAHTARI = 'veri:v1-sira';
-export const ONBELLEK_SINIRI = 300;
+export const YANIT_ONBELLEGI_SINIRI = 300;
 
 export interface OnbellekKaydi<T = unknown> {
   veri: T;
@@ -58,7 +58,7 @@ function siraYaz(): void {
 }
 
 function tasaniBosalt(): void {
-  while (sira.size > ONBELLEK_SINIRI) {
+  while (sira.size > YANIT_ONBELLEGI_SINIRI) {
     const enEski = sira.values().next().value as string;
     sira.delete(enEski);
     bellek.delete(enEski);
