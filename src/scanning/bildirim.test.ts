@@ -193,26 +193,18 @@ describe('notice of a result', () => {
     });
   });
 
-  it('shows a weighed quantity without a unit word for a card not in KG', () => {
+  it.each([
+    ['shows a weighed quantity without a unit word for a card not in KG', 'adet', 1.5, '1,5'],
+    ['reads the KG unit in any case', 'Kg', 1234.5, '1.234,5 kg'],
+  ])('%s', (_ad, birim, miktar, ek) => {
     const r = sonuc({
       durum: 'bulundu',
       kaynak: 'terazi',
-      stok: kart(1190, { birim: 'adet' }),
-      miktar: 1.5,
+      stok: kart(1190, { birim }),
+      miktar,
       miktarKaynak: 'terazi',
     });
-    expect(bildirimUret(r, 'sayim').metin).toBe('Domates Antalya (terazi etiketi · 1,5)');
-  });
-
-  it('reads the KG unit in any case', () => {
-    const r = sonuc({
-      durum: 'bulundu',
-      kaynak: 'terazi',
-      stok: kart(1190, { birim: 'Kg' }),
-      miktar: 1234.5,
-      miktarKaynak: 'terazi',
-    });
-    expect(bildirimUret(r, 'sayim').metin).toBe('Domates Antalya (terazi etiketi · 1.234,5 kg)');
+    expect(bildirimUret(r, 'sayim').metin).toBe('Domates Antalya (terazi etiketi · ' + ek + ')');
   });
 
   it.each<[string | null, string]>([
