@@ -1,7 +1,7 @@
 import { Pressable, ScrollView } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { secimTiki } from './ton';
+import { tikla } from './ton';
 import type { Secenek } from './ton';
 import { useTema } from './TemaSaglayici';
 import { Yazi } from './Yazi';
@@ -21,10 +21,7 @@ export function Cip({ etiket, secili, onPress, testID }: CipProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: !!secili }}
-      onPress={() => {
-        secimTiki();
-        onPress?.();
-      }}
+      onPress={tikla(onPress)}
       style={{
         borderRadius: 99,
         paddingVertical: 6,

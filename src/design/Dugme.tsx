@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Ikon } from './Ikon';
 import type { IkonAdi } from './ikonYollari';
 import type { Gradyan } from './palet';
-import { secimTiki } from './ton';
+import { tikla } from './ton';
 import type { DugmeTuru } from './ton';
 import { useTema } from './TemaSaglayici';
 import { Yazi } from './Yazi';
@@ -70,10 +70,7 @@ export function Dugme({
       accessibilityState={{ disabled: kapali, busy: !!yukleniyor }}
       disabled={kapali}
       android_ripple={{ color: 'rgba(255,255,255,0.18)' }}
-      onPress={() => {
-        secimTiki();
-        onPress?.();
-      }}
+      onPress={tikla(onPress)}
       style={({ pressed }) => [
         { backgroundColor: zemin, overflow: 'hidden' },
         boyut,

@@ -2,22 +2,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
-import type { SharedValue } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { saatDk } from './bicim';
 import { Dugme } from './Dugme';
 import { useSurekliHareket } from './hareket';
 import { Ikon } from './Ikon';
 import type { IkonAdi } from './ikonYollari';
-import { useDonguFazi } from './Nabiz';
+import { gidipGelenDongu, useDonguFazi } from './Nabiz';
 import type { RenkPaleti } from './palet';
+import { tonRenk, tonSec } from './ton';
 import { useTema } from './TemaSaglayici';
 import { Yazi } from './Yazi';
 
@@ -33,23 +27,10 @@ export const DURUM_MESAJ = {
 
 /** Fill and strong colour of a state tile: "er", "wn", anything else is neutral. */
 export function merkezTonu(palet: RenkPaleti, ton: string | undefined) {
-  if (ton === 'er') return { zemin: palet.erb, on: palet.er };
-  if (ton === 'wn') return { zemin: palet.wnb, on: palet.wn };
-  return { zemin: palet.ln2, on: palet.mt };
+  return tonRenk(palet, tonSec(ton, ['er', 'wn', 'nt'] as const, 'nt'));
 }
 
-const SINUS = Easing.inOut(Easing.sin);
-
-function yuzmeDongusu(p: SharedValue<number>) {
-  p.value = withRepeat(
-    withSequence(
-      withTiming(1, { duration: 2600, easing: SINUS }),
-      withTiming(0, { duration: 2600, easing: SINUS }),
-    ),
-    -1,
-    false,
-  );
-}
+const yuzmeDongusu = gidipGelenDongu(2600, Easing.inOut(Easing.sin));
 
 export interface MerkezProps {
   ikon: IkonAdi;

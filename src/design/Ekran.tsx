@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ikon } from './Ikon';
 import type { IkonAdi } from './ikonYollari';
+import { ekranOlaylarinaAbone } from './hareket';
 import { golgeStili } from './Kart';
 import { Nabiz } from './Nabiz';
 import { useTema } from './TemaSaglayici';
@@ -56,15 +57,7 @@ type GeriDurumu = { gidebilir: boolean; git: () => void };
 function useGeriDurumu(): GeriDurumu {
   const navigasyon = useContext(NavigationContext);
   const abone = useCallback(
-    (degisti: () => void) => {
-      if (!navigasyon) return () => undefined;
-      const a = navigasyon.addListener('focus', degisti);
-      const b = navigasyon.addListener('state', degisti);
-      return () => {
-        a();
-        b();
-      };
-    },
+    (degisti: () => void) => ekranOlaylarinaAbone(navigasyon, ['focus', 'state'], degisti),
     [navigasyon],
   );
   const oku = useCallback(() => (navigasyon ? navigasyon.canGoBack() : false), [navigasyon]);

@@ -3,19 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, withRepeat, withTiming } from 'react-native-reanimated';
-import type { SharedValue } from 'react-native-reanimated';
+import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useHareketAzalt, useSurekliHareket } from './hareket';
-import { useDonguFazi } from './Nabiz';
+import { ileriDongu, useDonguFazi } from './Nabiz';
 import { useTema } from './TemaSaglayici';
 import { YARICAP } from './yaziOlcegi';
 
-const ICE_DISA = Easing.inOut(Easing.quad);
-
-function taramaDongusu(p: SharedValue<number>) {
-  p.value = withRepeat(withTiming(1, { duration: 1300, easing: ICE_DISA }), -1, false);
-}
+const taramaDongusu = ileriDongu(1300, Easing.inOut(Easing.quad));
 
 export interface IskeletProps {
   genislik?: DimensionValue;

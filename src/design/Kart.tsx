@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } fro
 
 import { ACIK } from './palet';
 import { CIKIS_EGRISI, belirmeGecikmesi, useHareketAzalt } from './hareket';
-import { secimTiki } from './ton';
+import { tikla } from './ton';
 import { useTema } from './TemaSaglayici';
 import { Yazi } from './Yazi';
 import { YARICAP } from './yaziOlcegi';
@@ -99,10 +99,7 @@ export function Kart({
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() => {
-            secimTiki();
-            onPress();
-          }}
+          onPress={tikla(onPress)}
           style={({ pressed }) => (pressed ? { transform: [{ scale: 0.985 }], opacity: 0.94 } : null)}
         >
           {baslikSatiri}

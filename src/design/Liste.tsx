@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Ikon } from './Ikon';
 import type { IkonAdi } from './ikonYollari';
 import { golgeStili } from './Kart';
-import { secimTiki, tonCifti } from './ton';
+import { tikla, tonRenk } from './ton';
 import type { Ton } from './ton';
 import { useTema } from './TemaSaglayici';
 import { Yazi } from './Yazi';
@@ -48,7 +48,7 @@ export function Liste({ style, children }: ListeProps) {
   );
 }
 
-const SATIR_TONLARI: readonly string[] = ['bl', 'ok', 'wn', 'er', 'ac', 'mt'];
+const SATIR_TONLARI: readonly Ton[] = ['bl', 'ok', 'wn', 'er', 'ac', 'mt'];
 
 export interface SatirProps {
   baslik: string;
@@ -81,7 +81,7 @@ export function Satir({
   if (sol !== undefined && sol !== null) {
     solKisim = sol;
   } else if (ikon) {
-    const cift = SATIR_TONLARI.includes(ikonTon) ? tonCifti(renk, ikonTon) : undefined;
+    const cift = SATIR_TONLARI.includes(ikonTon as Ton) ? tonRenk(renk, ikonTon as Ton) : undefined;
     solKisim = (
       <View
         style={{
@@ -150,10 +150,7 @@ export function Satir({
       testID={testID}
       accessibilityRole="button"
       android_ripple={{ color: renk.ln2 }}
-      onPress={() => {
-        secimTiki();
-        onPress();
-      }}
+      onPress={tikla(onPress)}
       style={({ pressed }) => [duzen, pressed ? { backgroundColor: renk.sf2, opacity: 0.9 } : null]}
     >
       {icerik}

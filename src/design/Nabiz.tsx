@@ -11,7 +11,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
-import type { SharedValue } from 'react-native-reanimated';
+import type { SharedValue, WithTimingConfig } from 'react-native-reanimated';
 
 import { renkCoz } from './palet';
 import { useSurekliHareket } from './hareket';
@@ -54,23 +54,31 @@ export function useDonguFazi(
   return p;
 }
 
-const ICE_DISA = Easing.inOut(Easing.quad);
-const DISA = Easing.out(Easing.quad);
+type Egri = WithTimingConfig['easing'];
 
-function nabizDongusu(p: SharedValue<number>) {
-  p.value = withRepeat(
-    withSequence(
-      withTiming(1, { duration: 900, easing: ICE_DISA }),
-      withTiming(0, { duration: 900, easing: ICE_DISA }),
-    ),
-    -1,
-    false,
-  );
+/** A loop whose phase runs up to 1 and back to 0, `sure` ms each way, without end. */
+export function gidipGelenDongu(sure: number, egri: Egri) {
+  return (p: SharedValue<number>) => {
+    p.value = withRepeat(
+      withSequence(
+        withTiming(1, { duration: sure, easing: egri }),
+        withTiming(0, { duration: sure, easing: egri }),
+      ),
+      -1,
+      false,
+    );
+  };
 }
 
-function dalgaDongusu(p: SharedValue<number>) {
-  p.value = withRepeat(withTiming(1, { duration: 1600, easing: DISA }), -1, false);
+/** A loop whose phase runs up to 1 in `sure` ms and starts again from 0, without end. */
+export function ileriDongu(sure: number, egri: Egri) {
+  return (p: SharedValue<number>) => {
+    p.value = withRepeat(withTiming(1, { duration: sure, easing: egri }), -1, false);
+  };
 }
+
+const nabizDongusu = gidipGelenDongu(900, Easing.inOut(Easing.quad));
+const dalgaDongusu = ileriDongu(1600, Easing.out(Easing.quad));
 
 export interface NabizProps {
   style?: StyleProp<ViewStyle>;

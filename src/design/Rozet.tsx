@@ -4,18 +4,20 @@ import { View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { Nabiz } from './Nabiz';
-import type { RenkPaleti } from './palet';
+import { tonRenk } from './ton';
+import type { Ton } from './ton';
 import { useTema } from './TemaSaglayici';
 import { Yazi } from './Yazi';
 
 export type RozetTonu = 'bilgi' | 'ok' | 'uyari' | 'hata' | 'notr';
 
-const ROZET_TONLARI: Record<RozetTonu, [keyof RenkPaleti, keyof RenkPaleti]> = {
-  bilgi: ['blb', 'bl'],
-  ok: ['okb', 'ok'],
-  uyari: ['wnb', 'wn'],
-  hata: ['erb', 'er'],
-  notr: ['ln2', 'mt'],
+/** The badge's own words for the tone codes of the kit. */
+const ROZET_TONLARI: Record<RozetTonu, Ton> = {
+  bilgi: 'bl',
+  ok: 'ok',
+  uyari: 'wn',
+  hata: 'er',
+  notr: 'nt',
 };
 
 const DIKKAT_SOZLERI = ['iptal', 'ödenmez', 'odenmez', 'ödenmedi', 'iade'];
@@ -45,16 +47,16 @@ export interface RozetProps {
 export function Rozet({ ton = 'bilgi', nabiz, children, testID }: RozetProps) {
   const { renk } = useTema();
   // A tone outside the five words is drawn as information.
-  const [zemin, yazi] = ROZET_TONLARI[ton] ?? ROZET_TONLARI.bilgi;
+  const { zemin, on: yazi } = tonRenk(renk, ROZET_TONLARI[ton] ?? ROZET_TONLARI.bilgi);
   const kutu: ViewStyle = {
     alignSelf: 'flex-start',
     borderRadius: 99,
     paddingVertical: 2,
     paddingHorizontal: 8,
-    backgroundColor: renk[zemin] as string,
+    backgroundColor: zemin,
   };
   const icerik = (
-    <Yazi tur="mini" renk={renk[yazi] as string} style={{ fontSize: 11 }}>
+    <Yazi tur="mini" renk={yazi} style={{ fontSize: 11 }}>
       {children}
     </Yazi>
   );

@@ -8,7 +8,7 @@ import { golgeStili } from './Kart';
 import { MiniGrafik } from './MiniGrafik';
 import type { GrafikVerisi } from './MiniGrafik';
 import type { RenkPaleti } from './palet';
-import { secimTiki } from './ton';
+import { tikla, tonRenk, tonSec } from './ton';
 import type { TonRenkleri } from './ton';
 import { useTema } from './TemaSaglayici';
 import { Yazi } from './Yazi';
@@ -16,42 +16,20 @@ import { YARICAP } from './yaziOlcegi';
 
 export const STAT_KART = { yukseklik: 82, padding: 10, ikon: 32 } as const;
 
+const STAT_TONLARI = ['ac', 'ok', 'wn', 's5', 's3', 'er', 'bl'] as const;
+
 /** Tone colours of a KPI tile; any code outside its six gives the information pair. */
 export function tonRenkleri(palet: RenkPaleti, ton?: string): TonRenkleri {
-  switch (ton) {
-    case 'ac':
-      return { zemin: palet.wnb, on: palet.ac };
-    case 'ok':
-      return { zemin: palet.okb, on: palet.ok };
-    case 'wn':
-      return { zemin: palet.wnb, on: palet.wn };
-    case 's5':
-      return { zemin: palet.blb, on: palet.s5 };
-    case 's3':
-      return { zemin: palet.okb, on: palet.s3 };
-    case 'er':
-      return { zemin: palet.erb, on: palet.er };
-    default:
-      return { zemin: palet.blb, on: palet.bl };
-  }
+  return tonRenk(palet, tonSec(ton, STAT_TONLARI, 'bl'));
 }
 
 export type CipEtiketTonu = 'ok' | 'wn' | 'er' | 'bl' | 'nt';
 
+const CIP_TONLARI: readonly CipEtiketTonu[] = ['ok', 'wn', 'er', 'bl', 'nt'];
+
 function cipRenkleri(palet: RenkPaleti, ton: string): TonRenkleri {
-  switch (ton) {
-    case 'ok':
-      return { zemin: palet.okb, on: palet.ok };
-    case 'wn':
-      return { zemin: palet.wnb, on: palet.wn };
-    case 'er':
-      return { zemin: palet.erb, on: palet.er };
-    case 'bl':
-      return { zemin: palet.blb, on: palet.bl };
-    default:
-      // Neutral, also for a tone outside the five.
-      return { zemin: palet.ln2, on: palet.mt };
-  }
+  // Neutral, also for a tone outside the five.
+  return tonRenk(palet, tonSec(ton, CIP_TONLARI, 'nt'));
 }
 
 export interface CipEtiketProps {
@@ -197,10 +175,7 @@ export function StatKart({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={etiketMetni}
-      onPress={() => {
-        secimTiki();
-        onPress();
-      }}
+      onPress={tikla(onPress)}
       style={({ pressed }) => [kutu, pressed ? { opacity: 0.92 } : null]}
     >
       {icerik}

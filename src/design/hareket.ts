@@ -3,6 +3,7 @@
 // (screen focused, app in the foreground, reduced motion off).
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
+import type { ContextType } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
@@ -123,18 +124,23 @@ export function useHareketAzalt(): boolean {
 
 // ---- Focus of the screen that holds the reader ----
 
+type Gezinme = ContextType<typeof NavigationContext>;
+
+/** Listens to the given events of the caller's screen; outside a navigator there are none. */
+export function ekranOlaylarinaAbone(
+  navigasyon: Gezinme,
+  olaylar: readonly ('focus' | 'blur' | 'state')[],
+  d: Dinleyici,
+): () => void {
+  if (!navigasyon) return () => undefined;
+  const birak = olaylar.map((olay) => navigasyon.addListener(olay, d));
+  return () => birak.forEach((b) => b());
+}
+
 function useEkranOdakta(): boolean {
   const navigasyon = useContext(NavigationContext);
   const abone = useCallback(
-    (d: Dinleyici) => {
-      if (!navigasyon) return () => undefined;
-      const a = navigasyon.addListener('focus', d);
-      const b = navigasyon.addListener('blur', d);
-      return () => {
-        a();
-        b();
-      };
-    },
+    (d: Dinleyici) => ekranOlaylarinaAbone(navigasyon, ['focus', 'blur'], d),
     [navigasyon],
   );
   const deger = useCallback(() => (navigasyon ? navigasyon.isFocused() : true), [navigasyon]);

@@ -23,11 +23,21 @@ const TONLAR: Record<Ton, [keyof RenkPaleti, keyof RenkPaleti]> = {
   s5: ['blb', 's5'],
 };
 
+/** Fill and strong colour of a tone code. */
+export function tonRenk(palet: RenkPaleti, ton: Ton): TonRenkleri {
+  const [zemin, on] = TONLAR[ton];
+  return { zemin: palet[zemin] as string, on: palet[on] as string };
+}
+
+/** The code itself when it is one of `izinli`, else `yedek`: each control accepts its own set. */
+export function tonSec<T extends Ton>(ton: string | undefined, izinli: readonly T[], yedek: T): T {
+  return ton !== undefined && (izinli as readonly string[]).includes(ton) ? (ton as T) : yedek;
+}
+
 /** Fill and strong colour of a tone code, or undefined for a code that is no tone. */
 export function tonCifti(palet: RenkPaleti, ton: string | undefined): TonRenkleri | undefined {
   if (!ton || !Object.prototype.hasOwnProperty.call(TONLAR, ton)) return undefined;
-  const [zemin, on] = TONLAR[ton as Ton];
-  return { zemin: palet[zemin] as string, on: palet[on] as string };
+  return tonRenk(palet, ton as Ton);
 }
 
 /** One option of a choice; ids are compared by strict equality. */
@@ -45,4 +55,12 @@ export function secimTiki(): void {
   } catch {
     // Feedback is optional.
   }
+}
+
+/** A press handler that gives the selection tick first and then acts. */
+export function tikla(eylem?: () => void): () => void {
+  return () => {
+    secimTiki();
+    eylem?.();
+  };
 }
