@@ -396,6 +396,12 @@ describe('retries', () => {
     expect(istekler).toHaveLength(1);
   });
 
+  it('a call whose method is left empty is sent and retried as a GET', async () => {
+    sirayla('ag', { durum: 200, govde: { tamam: 1 } });
+    expect((await calistir(api('/x', { yontem: '' }))).deger).toEqual({ tamam: 1 });
+    expect(istekler.map((i) => i.method)).toEqual(['GET', 'GET']);
+  });
+
   it('given waits set the number of retries for any method', async () => {
     sirayla('ag', 'ag', { durum: 200, govde: { tamam: 1 } });
     const s = await calistir(api('/x', { yontem: 'POST', yenidenDene: [100, 100] }));

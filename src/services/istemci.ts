@@ -246,6 +246,9 @@ function bekle(ms: number): Promise<void> {
   });
 }
 
+/** The method sent: the given one, else GET (also for an empty text). */
+const yontemi = (s: IstekSecenekleri): string => s.yontem || 'GET';
+
 async function deneme(yol: string, s: IstekSecenekleri): Promise<TasimaYaniti> {
   const { tasima, taban, zamanlayici } = istemciOrtami;
   const dis = s.signal;
@@ -259,7 +262,7 @@ async function deneme(yol: string, s: IstekSecenekleri): Promise<TasimaYaniti> {
 
   const adres = `${taban}${yol}${sorguDizesi(s.sorgu)}`;
   const istek: TasimaIstegi = {
-    method: s.yontem || 'GET',
+    method: yontemi(s),
     headers,
     signal: undefined as unknown as AbortSignal,
   };
@@ -295,7 +298,7 @@ async function deneme(yol: string, s: IstekSecenekleri): Promise<TasimaYaniti> {
 }
 
 async function denemeli(yol: string, s: IstekSecenekleri): Promise<TasimaYaniti> {
-  const bekleyisler = s.yenidenDene ?? ((s.yontem ?? 'GET') === 'GET' ? YENIDEN_DENEME_ARALIKLARI_MS : []);
+  const bekleyisler = s.yenidenDene ?? (yontemi(s) === 'GET' ? YENIDEN_DENEME_ARALIKLARI_MS : []);
   const saat = istemciOrtami.zamanlayici;
   const t0 = saat.simdi();
   let sonHata: unknown;
