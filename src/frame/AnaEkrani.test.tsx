@@ -284,6 +284,23 @@ describe('AnaEkrani barcode bar', () => {
     expect(sunucu.sorulan('/api/v1/barkod/coz')[0]).toContain('baglam=');
   });
 
+  it('a receipt-return code opens nothing: the home bar has no handler for it', async () => {
+    const IADE = E('981000000123');
+    sunucu.yanitla(async (yol) =>
+      yol.startsWith('/api/v1/barkod/coz?')
+        ? { govde: await cozumle(IADE, { katalog, baglam: 'perakende' }) }
+        : yanitlar(yol),
+    );
+    await ciz({ ...OTURUM, yetki: { tamYetki: true } });
+    await okut(IADE);
+    await waitFor(() =>
+      expect(screen.getByText('Fiş iade barkodu okundu. Fişteki ürünler iade için yükleniyor.')).toBeTruthy(),
+    );
+    await sakinles();
+    expect(odaktakiRota()).toBe('ana');
+    expect(screen.queryByTestId('acik-stokdetay')).toBeNull();
+  });
+
   it('a miss with the stock card rights offers a new card that carries the barcode', async () => {
     await ciz({ ...OTURUM, yetki: { tamYetki: true } });
     await okut(YENI_BARKOD);

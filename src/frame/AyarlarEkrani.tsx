@@ -175,8 +175,17 @@ function Baglanti({ metin, onPress, testID }: { metin: string; onPress: () => vo
   );
 }
 
+/** The three editable fields of the broadcast set-up, in their order. */
+type IntentAlani = 'action' | 'veri' | 'tur';
+
+const INTENT_ALANLARI: readonly { alan: IntentAlani; etiket: string }[] = [
+  { alan: 'action', etiket: 'Yayın (action)' },
+  { alan: 'veri', etiket: 'Veri alanı' },
+  { alan: 'tur', etiket: 'Tür alanı (isteğe bağlı)' },
+];
+
 function YayinBolumu({ ayar }: { ayar: CihazAyarlari }) {
-  const intentDuzenle = (alan: 'action' | 'veri' | 'tur', deger: string) => {
+  const intentDuzenle = (alan: IntentAlani, deger: string) => {
     const yeni: IntentAyari = { ...ayar.intent, [alan]: deger, ad: ELLE_DUZENLENDI };
     ayarYaz({ intent: yeni });
   };
@@ -208,30 +217,17 @@ function YayinBolumu({ ayar }: { ayar: CihazAyarlari }) {
         })}
       </Liste>
       <Kart>
-        <Alan
-          etiket="Yayın (action)"
-          testID="intent-action"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={ayar.intent.action}
-          onChangeText={(t) => intentDuzenle('action', t)}
-        />
-        <Alan
-          etiket="Veri alanı"
-          testID="intent-veri"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={ayar.intent.veri}
-          onChangeText={(t) => intentDuzenle('veri', t)}
-        />
-        <Alan
-          etiket="Tür alanı (isteğe bağlı)"
-          testID="intent-tur"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={ayar.intent.tur}
-          onChangeText={(t) => intentDuzenle('tur', t)}
-        />
+        {INTENT_ALANLARI.map(({ alan, etiket }) => (
+          <Alan
+            key={alan}
+            etiket={etiket}
+            testID={`intent-${alan}`}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={ayar.intent[alan]}
+            onChangeText={(t) => intentDuzenle(alan, t)}
+          />
+        ))}
       </Kart>
     </>
   );

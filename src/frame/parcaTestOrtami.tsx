@@ -11,11 +11,12 @@ import { anahtarDegerDegistir, bellekAnahtarDeger } from '../platform/anahtarDeg
 import { gercekZamanlayici, sahteZamanlayici, type SahteZamanlayici } from '../platform/zamanlayici';
 import { istemciOrtaminiDegistir, istemciOrtaminiSifirla } from '../services/istemci';
 import { OturumBaglami, type OturumDegeri } from '../services/login/oturum';
-import { haklar, type YetkiKaydi } from '../services/login/yetki';
+import type { YetkiKaydi } from '../services/login/yetki';
 import { useParametre } from '../services/navigasyon';
 import { onbellek } from '../services/onbellek';
 import { ucustakileriSifirla, veriOrtami } from '../services/useVeri';
 import { stokSecOrtami } from './StokSecSheet';
+import { oturumDegeri as ekranOturumu } from './test/ekranOrtami';
 
 export interface SunucuCagrisi {
   /** Path with its query text, as sent. */
@@ -79,30 +80,7 @@ export async function sahteSunucuKur(): Promise<SahteSunucu> {
 
 /** A login value with the given rights record; everything else inert. */
 export function oturumDegeri(yetki: YetkiKaydi | undefined): OturumDegeri {
-  const bos = async () => {};
-  return {
-    durum: 'acik',
-    kullanici: undefined,
-    firma: undefined,
-    sube: undefined,
-    yetki,
-    izin: (kod, hak) => haklar(yetki, kod, hak),
-    sonFirmaKodu: '',
-    hesap: undefined,
-    hesabiUnut: bos,
-    biyometrikEtkinlestir: bos,
-    girisYap: bos,
-    cikis: bos,
-    biyometrikMevcut: false,
-    biyometrikAcik: false,
-    biyometrikAyarla: async () => false,
-    kilidiAc: async () => false,
-    kayitliGiris: false,
-    biyometrikGiris: async () => false,
-    oturumBitti: false,
-    oturumBittiKapat: () => {},
-    kilitle: () => {},
-  };
+  return ekranOturumu({ yetki });
 }
 
 const Yigin = createNativeStackNavigator();
