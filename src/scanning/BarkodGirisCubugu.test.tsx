@@ -162,6 +162,20 @@ describe('entry bar: where a read ends', () => {
     expect(onBul.mock.calls[0][1].kaynak).toBe('elle');
   });
 
+  it('in the mode "elle" the box never submits by idling, and a typed miss goes to onElleBulunamadi', async () => {
+    ortam.ayar({ okuyucu: 'elle' });
+    ortam.otomatik = () => ({ durum: 'bulunamadi' });
+    const onElleBulunamadi = jest.fn();
+    await ciz({ onElleBulunamadi });
+    await yaz(tekTek('elma1', 150), 2000);
+    expect(ortam.istekler).toHaveLength(0);
+    fireEvent(girdi(), 'submitEditing');
+    await akit();
+    await waitFor(() => expect(onElleBulunamadi).toHaveBeenCalledWith('elma1'));
+    expect(screen.queryByTestId('barkod-kart')).toBeNull();
+    expect(ortam.sesler.calinan).toEqual([]);
+  });
+
   it('the search button submits a typed read; with an empty box it submits nothing', async () => {
     const { onBul } = await ciz();
     fireEvent.press(screen.getByTestId('barkod-ara'));

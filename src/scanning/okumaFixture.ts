@@ -2,6 +2,7 @@
 
 import { BellekKatalog } from './bellekKatalog';
 import { bos } from './cozumle';
+import { kart as katalogKarti } from './cozumleFixture';
 import { E } from './demoKatalog';
 import type { BarkodSonucu, KatalogKarti, StokOzeti } from './tipler';
 
@@ -13,17 +14,9 @@ export const BARKOD = {
   yok: E('869000000009'),
 } as const;
 
-const kart = (alanlar: Partial<StokOzeti> & Pick<StokOzeti, 'id' | 'kodu' | 'stokAdi'>): StokOzeti => ({
-  birim: 'ADET',
-  pasif: false,
-  silinmis: false,
-  barkodluTerazi: false,
-  adetCarpani: 1,
-  barkod: '',
-  kdvOrani: 20,
-  satisFiyat: 10,
-  ...alanlar,
-});
+/** A card of these tests: the grammar fixture's card under its own code and name. */
+const kart = (alanlar: Partial<StokOzeti> & Pick<StokOzeti, 'id' | 'kodu' | 'stokAdi'>): StokOzeti =>
+  katalogKarti(alanlar.id, { kdvOrani: 20, ...alanlar });
 
 export const KART = {
   su: kart({
