@@ -283,6 +283,20 @@ describe('PIN pad layout', () => {
     }
   });
 
+  it('the wrong-PIN count starts again at 0 on the next showing of the screen', async () => {
+    const girisYap = jest.fn(async () => {
+      throw yetkisiz();
+    });
+    await ciz({ hesap: { ...HESAP_PIN, pinHane: 4 }, girisYap });
+    for (let i = 0; i < 3; i++) await pinGir('1111');
+    expect(screen.getByText(/^PIN hatalı\. Kullanıcı veya firma yanlışsa/)).toBeTruthy();
+    screen.unmount();
+
+    await ciz({ hesap: { ...HESAP_PIN, pinHane: 4 }, girisYap });
+    await pinGir('1111');
+    expect(screen.getByText('PIN hatalı. Tekrar deneyin.')).toBeTruthy();
+  });
+
   it('a refusal by rights shows the warning box and never counts as a wrong PIN', async () => {
     let kez = 0;
     const girisYap = jest.fn(async () => {
@@ -354,6 +368,22 @@ describe('fingerprint on the login screen', () => {
     await adimla(350);
     expect(biyometrikGiris).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['PIN ile giriş', 'Farklı hesapla giriş yap'])(
+    'leaving the expired view by "%s" shows the pad without the expired warning, then prompts',
+    async (cikis) => {
+      const biyometrikGiris = jest.fn(async () => false);
+      await ciz({ hesap: HESAP_PIN, ...parmakIzi, oturumBitti: true, biyometrikGiris });
+      fireEvent.press(screen.getByRole('button', { name: cikis }));
+      await adimla(0);
+      expect(screen.getByText('Hoş geldiniz, ali')).toBeTruthy();
+      expect(screen.queryByTestId('giris-oturum-doldu-uyari')).toBeNull();
+      await adimla(349);
+      expect(biyometrikGiris).not.toHaveBeenCalled();
+      await adimla(1);
+      expect(biyometrikGiris).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('the expired view logs in with the fingerprint and shows its failure', async () => {
     const biyometrikGiris = jest.fn(async () => {

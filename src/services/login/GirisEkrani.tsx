@@ -27,8 +27,47 @@ export const OTOMATIK_ISTEM_GECIKMESI_MS = 350;
 const UNUTTUM_METNI =
   "Zendra Zurazizi PIN'iniz Zendra ERP kullanıcı kaydınızla aynıdır. Parolayı değiştirmek veya sıfırlamak için firmanızın yöneticisiyle ya da Zendra Viru destek hattıyla görüşün.";
 
+/** A tinted box with an icon and a text beside it. */
+function IkonluKutu({
+  dolgu,
+  ikon,
+  ikonRengi,
+  metin,
+  testID,
+  canli,
+}: {
+  dolgu: string;
+  ikon: IkonAdi;
+  ikonRengi: string;
+  metin: string;
+  testID: string;
+  /** Announced politely to screen readers when it changes. */
+  canli?: boolean;
+}) {
+  const { yaricap } = useTema();
+  return (
+    <View
+      testID={testID}
+      accessibilityLiveRegion={canli ? 'polite' : undefined}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+        padding: 12,
+        borderRadius: yaricap.orta,
+        backgroundColor: dolgu,
+      }}
+    >
+      <Ikon ad={ikon} boyut={18} renk={ikonRengi} />
+      <Yazi tur="kucuk" style={{ flex: 1 }}>
+        {metin}
+      </Yazi>
+    </View>
+  );
+}
+
 function UyariKutusu({ uyari, metin }: { uyari: GirisUyarisi; metin?: string }) {
-  const { renk, yaricap } = useTema();
+  const { renk } = useTema();
   const gorunum: { dolgu: string; ikon: IkonAdi; renk: string } =
     uyari.tur === 'yetki'
       ? { dolgu: renk.wnb, ikon: 'lock', renk: renk.wn }
@@ -36,45 +75,27 @@ function UyariKutusu({ uyari, metin }: { uyari: GirisUyarisi; metin?: string }) 
         ? { dolgu: renk.erb, ikon: 'clock', renk: renk.er }
         : { dolgu: renk.erb, ikon: 'alert', renk: renk.er };
   return (
-    <View
+    <IkonluKutu
       testID={`giris-uyari-${uyari.tur}`}
-      accessibilityLiveRegion="polite"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 8,
-        padding: 12,
-        borderRadius: yaricap.orta,
-        backgroundColor: gorunum.dolgu,
-      }}
-    >
-      <Ikon ad={gorunum.ikon} boyut={18} renk={gorunum.renk} />
-      <Yazi tur="kucuk" style={{ flex: 1 }}>
-        {metin ?? uyari.mesaj}
-      </Yazi>
-    </View>
+      canli
+      dolgu={gorunum.dolgu}
+      ikon={gorunum.ikon}
+      ikonRengi={gorunum.renk}
+      metin={metin ?? uyari.mesaj}
+    />
   );
 }
 
 function SureDoldu({ metin }: { metin: string }) {
-  const { renk, yaricap } = useTema();
+  const { renk } = useTema();
   return (
-    <View
+    <IkonluKutu
       testID="giris-oturum-doldu-uyari"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 8,
-        padding: 12,
-        borderRadius: yaricap.orta,
-        backgroundColor: renk.wnb,
-      }}
-    >
-      <Ikon ad="clock" boyut={18} renk={renk.wn} />
-      <Yazi tur="kucuk" style={{ flex: 1 }}>
-        {metin}
-      </Yazi>
-    </View>
+      dolgu={renk.wnb}
+      ikon="clock"
+      ikonRengi={renk.wn}
+      metin={metin}
+    />
   );
 }
 

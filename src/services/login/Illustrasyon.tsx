@@ -7,8 +7,8 @@ import { useSurekliHareket } from '../../design/hareket';
 import { Ikon } from '../../design/Ikon';
 import type { IkonAdi } from '../../design/ikonYollari';
 import { useDonguFazi } from '../../design/Nabiz';
-import type { RenkPaleti } from '../../design/palet';
 import { useTema } from '../../design/TemaSaglayici';
+import { tonCifti } from '../../design/ton';
 
 export type IllustrasyonTonu = 'er' | 'wn' | 'bl' | 'ok' | 'mt';
 
@@ -19,23 +19,26 @@ export interface IllustrasyonProps {
   nabiz?: boolean;
 }
 
-const TONLAR: Record<IllustrasyonTonu, [keyof RenkPaleti, keyof RenkPaleti]> = {
-  er: ['erb', 'er'],
-  wn: ['wnb', 'wn'],
-  bl: ['blb', 'bl'],
-  ok: ['okb', 'ok'],
-  mt: ['ln2', 'mt'],
-};
-
 function dongu(p: SharedValue<number>) {
   p.value = withRepeat(withTiming(1, { duration: 2400, easing: Easing.out(Easing.quad) }), -1, false);
 }
 
+/** A 1-unit outline ring of the given side and corner radius, centred on the square. */
+function halkaStili(kenar: number, yaricap: number, renk: string) {
+  return {
+    position: 'absolute',
+    width: kenar,
+    height: kenar,
+    borderRadius: yaricap,
+    borderWidth: 1,
+    borderColor: renk,
+  } as const;
+}
+
 export function Illustrasyon({ ikon, ton, boyut = 112, nabiz = false }: IllustrasyonProps) {
   const { renk } = useTema();
-  const [dolguAdi, gucluAdi] = TONLAR[ton] ?? TONLAR.mt;
-  const dolgu = renk[dolguAdi] as string;
-  const guclu = renk[gucluAdi] as string;
+  // An unknown tone falls back to the muted one.
+  const { zemin: dolgu, on: guclu } = tonCifti(renk, ton) ?? { zemin: renk.ln2, on: renk.mt };
   const surekli = useSurekliHareket();
   const p = useDonguFazi(nabiz && surekli, dongu);
   const halka = useAnimatedStyle(() => ({
@@ -55,43 +58,16 @@ export function Illustrasyon({ ikon, ton, boyut = 112, nabiz = false }: Illustra
         justifyContent: 'center',
       }}
     >
-      <View
-        style={{
-          position: 'absolute',
-          width: boyut + 2 * dis,
-          height: boyut + 2 * dis,
-          borderRadius: r + 16,
-          borderWidth: 1,
-          borderColor: renk.ln2,
-          opacity: 0.5,
-        }}
-      />
-      <View
-        style={{
-          position: 'absolute',
-          width: boyut + 2 * ic,
-          height: boyut + 2 * ic,
-          borderRadius: r + 8,
-          borderWidth: 1,
-          borderColor: renk.ln2,
-        }}
-      />
+      <View style={[halkaStili(boyut + 2 * dis, r + 16, renk.ln2), { opacity: 0.5 }]} />
+      <View style={halkaStili(boyut + 2 * ic, r + 8, renk.ln2)} />
       {nabiz ? (
         <Animated.View
-          style={[
-            {
-              position: 'absolute',
-              width: boyut + 2 * ic,
-              height: boyut + 2 * ic,
-              borderRadius: r + 8,
-              borderWidth: 1,
-              borderColor: guclu,
-            },
-            halka,
-          ]}
+          testID="illustrasyon-nabiz"
+          style={[halkaStili(boyut + 2 * ic, r + 8, guclu), halka]}
         />
       ) : null}
       <View
+        testID="illustrasyon-kare"
         style={{
           width: boyut,
           height: boyut,

@@ -1,5 +1,5 @@
 // The PIN pad of the login screen: a row of dots and a 3x4 key grid.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
@@ -125,6 +125,26 @@ export function PinTusTakimi({
     opacity: soluk,
   } as const;
 
+  // The fingerprint and delete keys: bare icons in a key-sized place.
+  const ikonTusu = (
+    etiket: string,
+    onPress: () => void,
+    onLongPress: (() => void) | undefined,
+    ikon: ReactNode,
+  ) => (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      disabled={devreDisi}
+      accessibilityRole="button"
+      accessibilityLabel={etiket}
+      accessibilityState={{ disabled: devreDisi }}
+      style={bosYer}
+    >
+      {ikon}
+    </Pressable>
+  );
+
   return (
     <View style={{ alignItems: 'center' }}>
       <Animated.View
@@ -159,31 +179,17 @@ export function PinTusTakimi({
         ))}
         <View style={{ flexDirection: 'row', gap: 18 }}>
           {biyoGoster && onBiyo ? (
-            <Pressable
-              onPress={onBiyo}
-              disabled={devreDisi}
-              accessibilityRole="button"
-              accessibilityLabel="Parmak izi ile gir"
-              accessibilityState={{ disabled: devreDisi }}
-              style={bosYer}
-            >
-              <Ikon ad="fingerprint" boyut={32} renk={renk.pr} kalinlik={1.5} />
-            </Pressable>
+            ikonTusu(
+              'Parmak izi ile gir',
+              onBiyo,
+              undefined,
+              <Ikon ad="fingerprint" boyut={32} renk={renk.pr} kalinlik={1.5} />,
+            )
           ) : (
             <View style={bosYer} />
           )}
           {rakamTusu('0')}
-          <Pressable
-            onPress={sil}
-            onLongPress={hepsiniSil}
-            disabled={devreDisi}
-            accessibilityRole="button"
-            accessibilityLabel="Sil"
-            accessibilityState={{ disabled: devreDisi }}
-            style={bosYer}
-          >
-            <Ikon ad="back" boyut={26} renk={renk.mt} />
-          </Pressable>
+          {ikonTusu('Sil', sil, hepsiniSil, <Ikon ad="back" boyut={26} renk={renk.mt} />)}
         </View>
       </View>
     </View>
