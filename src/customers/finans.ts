@@ -1,11 +1,7 @@
 // Collection and payment slips: the list record of the server's slip list and
 // its normaliser.
 
-type Kayit = Record<string, unknown>;
-
-function kayit(deger: unknown): Kayit {
-  return typeof deger === 'object' && deger !== null && !Array.isArray(deger) ? (deger as Kayit) : {};
-}
+import { kayit, metinOku as metin } from '../stock/oku';
 
 /** A number as it comes, else the leading decimal number of its text, else the default. */
 function sayi(deger: unknown, varsayilan = 0): number {
@@ -13,10 +9,6 @@ function sayi(deger: unknown, varsayilan = 0): number {
   if (deger === undefined || deger === null) return varsayilan;
   const n = Number.parseFloat(String(deger));
   return Number.isFinite(n) ? n : varsayilan;
-}
-
-function metin(deger: unknown): string {
-  return deger === undefined || deger === null ? '' : String(deger);
 }
 
 /** 1 for a payment, 0 (collection) for every other value. */

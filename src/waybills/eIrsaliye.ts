@@ -2,6 +2,7 @@
 // reads and the list normaliser.
 
 import { trKucuk } from '../design/turkce';
+import { kayit, metinOku as metin, sayiOku as sayi } from '../stock/oku';
 import { bugunYaz } from '../stock/tarih';
 
 export type EIrsYonu = 'gelen' | 'giden';
@@ -57,26 +58,6 @@ export function eIrsDurumDon(metin: unknown): EIrsDurumu {
     if (kaliplar.some((p) => k.includes(p))) return durum;
   }
   return 'bilinmiyor';
-}
-
-type Kayit = Record<string, unknown>;
-
-function kayit(deger: unknown): Kayit {
-  return typeof deger === 'object' && deger !== null && !Array.isArray(deger) ? (deger as Kayit) : {};
-}
-
-function metin(deger: unknown): string {
-  return deger === undefined || deger === null ? '' : String(deger);
-}
-
-const ONDE_SAYI = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
-
-function sayi(deger: unknown, varsayilan = 0): number {
-  if (typeof deger === 'number') return Number.isFinite(deger) ? deger : varsayilan;
-  if (deger === undefined || deger === null) return varsayilan;
-  const m = ONDE_SAYI.exec(String(deger));
-  const n = m ? Number(m[1]) : NaN;
-  return Number.isFinite(n) ? n : varsayilan;
 }
 
 function satirDon(ham: unknown, yon: EIrsYonu): EIrsaliyeSatiri {
