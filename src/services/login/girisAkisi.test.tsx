@@ -69,6 +69,15 @@ async function pinGir(pin: string) {
   await adimla(10);
 }
 
+/** Fills the three form fields and presses "Giriş yap". */
+async function formlaGir(firma: string, kullanici: string, pin: string) {
+  fireEvent.changeText(screen.getByTestId('giris-firma'), firma);
+  fireEvent.changeText(screen.getByTestId('giris-kullanici'), kullanici);
+  fireEvent.changeText(screen.getByTestId('giris-pin'), pin);
+  fireEvent.press(screen.getByTestId('giris-dugme'));
+  await adimla(10);
+}
+
 function kayitliHesap(pinHane?: number) {
   depo.icerik.set(
     'oturum.hesap',
@@ -107,11 +116,7 @@ afterEach(() => {
 
 it('a form login opens the app and saves the account with its PIN-pad length', async () => {
   await ciz();
-  fireEvent.changeText(screen.getByTestId('giris-firma'), 'qev_0001');
-  fireEvent.changeText(screen.getByTestId('giris-kullanici'), 'ali');
-  fireEvent.changeText(screen.getByTestId('giris-pin'), '123456');
-  fireEvent.press(screen.getByTestId('giris-dugme'));
-  await adimla(10);
+  await formlaGir('qev_0001', 'ali', '123456');
   expect(screen.getByText('Ana sayfa')).toBeTruthy();
   expect(sunucu.cagrilar('POST /api/v1/oturum/giris')[0].govde).toMatchObject({
     firmaKodu: 'QEV-0001',
@@ -149,11 +154,7 @@ it('a 429 from the server makes the form wait the seconds named in its text', as
     govde: { hata: 'Çok fazla deneme. 20 saniye sonra tekrar deneyin.', beklemeSn: 20 },
   });
   await ciz();
-  fireEvent.changeText(screen.getByTestId('giris-firma'), 'QEV-0001');
-  fireEvent.changeText(screen.getByTestId('giris-kullanici'), 'ali');
-  fireEvent.changeText(screen.getByTestId('giris-pin'), '1');
-  fireEvent.press(screen.getByTestId('giris-dugme'));
-  await adimla(10);
+  await formlaGir('QEV-0001', 'ali', '1');
   expect(screen.getByText('Tekrar deneyebilirsiniz (20 sn)')).toBeTruthy();
   expect(screen.getByText('Çok fazla deneme. 20 saniye sonra tekrar deneyin.')).toBeTruthy();
 });

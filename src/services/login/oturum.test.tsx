@@ -130,6 +130,20 @@ async function adimla(ms: number) {
   });
 }
 
+/** Runs a login operation that must fail and gives back what it threw. */
+async function reddi(is: () => Promise<unknown>): Promise<unknown> {
+  let hata: unknown;
+  await act(async () => {
+    await is().then(
+      () => undefined,
+      (e: unknown) => {
+        hata = e;
+      },
+    );
+  });
+  return hata;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date('2030-03-04T10:00:00Z'));
@@ -351,12 +365,9 @@ describe('form login', () => {
     sunucu.ayarla('POST /api/v1/oturum/giris', { durum: 401, govde: { hata: 'PIN hatalı' } });
     ciz();
     await durumBekle('girisYok');
-    let hata: unknown;
-    await act(async () => {
-      await oturum
-        .girisYap({ firmaKodu: 'QEV-0001', kullanici: 'ali', parola: '9999' })
-        .catch((e) => (hata = e));
-    });
+    const hata = await reddi(() =>
+      oturum.girisYap({ firmaKodu: 'QEV-0001', kullanici: 'ali', parola: '9999' }),
+    );
     expect(hata).toBeInstanceOf(ApiHata);
     expect((hata as ApiHata).tur).toBe('yetkisiz');
     expect((hata as ApiHata).message).toBe('PIN hatalı');
@@ -370,12 +381,9 @@ describe('form login', () => {
     sunucu.ayarla('POST /api/v1/oturum/giris', { durum: 200, govde: { ...GIRIS_CEVABI, erisimJetonu: '' } });
     ciz();
     await durumBekle('girisYok');
-    let hata: unknown;
-    await act(async () => {
-      await oturum
-        .girisYap({ firmaKodu: 'QEV-0001', kullanici: 'ali', parola: '1234' })
-        .catch((e) => (hata = e));
-    });
+    const hata = await reddi(() =>
+      oturum.girisYap({ firmaKodu: 'QEV-0001', kullanici: 'ali', parola: '1234' }),
+    );
     expect((hata as ApiHata).tur).toBe('sunucu');
     expect(screen.getByTestId('durum')).toHaveTextContent('girisYok');
     expect(guvenli.icerik.has('terminal.yenileme')).toBe(false);
@@ -591,10 +599,7 @@ describe('fingerprint offer and fingerprint login', () => {
     ciz();
     await durumBekle('girisYok');
     hazirla();
-    let hata: unknown;
-    await act(async () => {
-      await oturum.biyometrikGiris().catch((e) => (hata = e));
-    });
+    const hata = await reddi(() => oturum.biyometrikGiris());
     expect(hata).toBeInstanceOf(ApiHata);
     expect((hata as ApiHata).message).toBe(mesaj);
     expect(guvenli.icerik.has('terminal.biyoPin')).toBe(pinKalir);
