@@ -38,6 +38,24 @@ describe('splash progress', () => {
     },
   );
 
+  it('first shows nothing but the percent, then lets the logo grow in and the rest follow', async () => {
+    await ciz(4, 'Başlatılıyor');
+    const stil = (id: string) => getAnimatedStyle(screen.getByTestId(id));
+    expect(stil('acilis-logo')).toMatchObject({ opacity: 0, transform: [{ scale: 0.86 }] });
+    expect(stil('acilis-alt-baslik').opacity).toBe(0);
+    expect(stil('acilis-ilerleme').opacity).toBe(0);
+    expect(screen.getByTestId('acilis-yuzde')).toHaveTextContent('4%');
+    expect(dolgu()).toBe('0%');
+
+    act(() => jest.advanceTimersByTime(700));
+    expect(stil('acilis-logo')).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
+    // The subtitle and the bar wait 500 ms and take 600 ms to come in.
+    expect(stil('acilis-ilerleme').opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(500));
+    expect(stil('acilis-alt-baslik')).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+    expect(stil('acilis-ilerleme').opacity).toBe(1);
+  });
+
   it('starts with an empty bar that grows to the step', async () => {
     await ciz(4, 'Başlatılıyor');
     expect(dolgu()).toBe('0%');

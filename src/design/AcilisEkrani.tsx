@@ -45,6 +45,12 @@ export function surumMetni(surum: string | undefined | null): string {
 
 const YARIM_EGRI = Easing.inOut(Easing.quad);
 
+/** Look of the subtitle and the progress block at entrance value u: fading in from 6 px below. */
+function girisGorunumu(u: number) {
+  'worklet';
+  return { opacity: u, transform: [{ translateY: (1 - u) * 6 }] };
+}
+
 export type AcilisEkraniProps = AcilisAdimi;
 
 export function AcilisEkrani({ yuzde, metin }: AcilisEkraniProps) {
@@ -70,26 +76,25 @@ export function AcilisEkrani({ yuzde, metin }: AcilisEkraniProps) {
     opacity: t.value,
     transform: [{ scale: 0.86 + 0.14 * t.value }],
   }));
-  const girisStili = useAnimatedStyle(() => ({
-    opacity: u.value,
-    transform: [{ translateY: (1 - u.value) * 6 }],
-  }));
+  // The subtitle and the progress block enter alike, each view with its own animated style.
+  const altBaslikStili = useAnimatedStyle(() => girisGorunumu(u.value));
+  const ilerlemeStili = useAnimatedStyle(() => girisGorunumu(u.value));
   const dolguStili = useAnimatedStyle(() => ({ width: `${p.value}%` }));
 
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: renk.bg }]} testID="acilis-ekrani">
       <View style={stiller.orta}>
-        <Animated.View style={logoStili}>
+        <Animated.View style={logoStili} testID="acilis-logo">
           <TerminalLogo genislik={290} />
         </Animated.View>
-        <Animated.View style={[{ marginTop: 4 }, girisStili]}>
+        <Animated.View style={[{ marginTop: 4 }, altBaslikStili]} testID="acilis-alt-baslik">
           <Yazi tur="kucuk" renk="mt" ortala>
             {ACILIS_ALT_BASLIK}
           </Yazi>
         </Animated.View>
       </View>
 
-      <Animated.View style={[stiller.ilerleme, girisStili]}>
+      <Animated.View style={[stiller.ilerleme, ilerlemeStili]} testID="acilis-ilerleme">
         <View style={[stiller.iz, { backgroundColor: renk.ln2 }]}>
           <Animated.View
             testID="acilis-cubuk"
