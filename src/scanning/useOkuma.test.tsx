@@ -405,6 +405,20 @@ describe('scanning state: repeats and the queue', () => {
     expect(oku('A')).toBe(true);
   });
 
+  it('a new warehouse drops a held failure: no retry is left that would retry nothing', async () => {
+    const { oku, rerender, onBul, result } = ciz({ depoId: 1 });
+    oku(BARKOD.su);
+    await cevapla({ durum: 500 });
+    await waitFor(() => expect(result.current.durum.hata).toBe(true));
+    rerender({ baglam: 'sayim', depoId: 2, onBul });
+    await waitFor(() => expect(result.current.durum.hata).toBe(false));
+    expect(result.current.durum).toMatchObject({ araniyor: false, sirada: 0, bildirim: null });
+    expect(oku(BARKOD.su)).toBe(true);
+    await cevapla(bulundu());
+    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+    expect(ortam.istekler.map((i) => i.sorgu.get('depoId'))).toEqual(['1', '2']);
+  });
+
   it('a new context closes the old gate: its pending answer is dropped', async () => {
     const { oku, rerender, onBul, result } = ciz();
     oku(BARKOD.su);

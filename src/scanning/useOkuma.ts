@@ -185,6 +185,19 @@ export function useOkuma(secenekler: OkumaSecenekleri): OkumaDegeri {
   const oturumRef = useRef<Oturum | null>(null);
   const bilgiZamani = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // A new context or warehouse gets a new gate, which holds and resolves nothing:
+  // the search and the held failure of the old gate went with it, and a retry
+  // would have nothing to retry.
+  const [kapiIcin, setKapiIcin] = useState({ baglam, depoId });
+  if (kapiIcin.baglam !== baglam || kapiIcin.depoId !== depoId) {
+    setKapiIcin({ baglam, depoId });
+    setDurum((d) =>
+      d.araniyor || d.sirada !== 0 || d.hata
+        ? { ...d, araniyor: false, sirada: 0, hata: false, bildirim: d.hata ? null : d.bildirim }
+        : d,
+    );
+  }
+
   const yama = useCallback((p: Partial<OkumaDurumu>) => setDurum((d) => ({ ...d, ...p })), []);
 
   const bilgiGoster = useCallback(
