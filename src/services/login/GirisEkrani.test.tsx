@@ -116,6 +116,18 @@ describe('form layout', () => {
     expect(screen.getByTestId('giris-pin').props.secureTextEntry).toBe(true);
   });
 
+  it.each([
+    ['an empty field takes it', '', 'QEV-0042'],
+    ['a typed code stays', 'ABC', 'ABC'],
+  ])('a stored firm code that arrives late: %s', async (_ad, yazilan, beklenen) => {
+    const { rerender } = render(<Kap ayar={{}} />);
+    await adimla(0);
+    fireEvent.changeText(screen.getByTestId('giris-firma'), yazilan);
+    rerender(<Kap ayar={{ sonFirmaKodu: 'QEV-0042' }} />);
+    await adimla(0);
+    expect(screen.getByTestId('giris-firma').props.value).toBe(beklenen);
+  });
+
   it('a saved account without a PIN-pad length opens the form with firm code and user filled', async () => {
     await ciz({ hesap: HESAP_FORM, sonFirmaKodu: 'DEMO' });
     expect(screen.getByTestId('giris-firma').props.value).toBe('DEMO');
