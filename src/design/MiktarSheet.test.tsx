@@ -60,6 +60,14 @@ describe('quantity keypad', () => {
     expect(ekran()).toHaveTextContent(beklenen);
   });
 
+  it('a starting quantity that is not a number shows "0" with "Tamam" disabled', async () => {
+    await temaliCiz(<MiktarSheet {...ozellikler({ baslangic: NaN })} />);
+    expect(ekran()).toHaveTextContent('0');
+    expect(tamam()).toBeDisabled();
+    bas(['5']);
+    expect(ekran()).toHaveTextContent('5');
+  });
+
   it('a long starting quantity loses the next digit to the cut', async () => {
     await temaliCiz(<MiktarSheet {...ozellikler({ baslangic: 12.34567 })} />);
     bas(['8']);

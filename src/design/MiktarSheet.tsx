@@ -72,7 +72,8 @@ export function MiktarSheet({
   // Each showing, and a new start while shown, replaces the entry; hiding keeps it.
   const [ayarlanan, setAyarlanan] = useState<{ baslangic: MiktarSheetProps['baslangic'] } | null>(null);
   if (!gorunur && ayarlanan !== null) setAyarlanan(null);
-  if (gorunur && (ayarlanan === null || ayarlanan.baslangic !== baslangic)) {
+  // Object.is: a NaN start equals itself, so it is taken once rather than on every draw.
+  if (gorunur && (ayarlanan === null || !Object.is(ayarlanan.baslangic, baslangic))) {
     setAyarlanan({ baslangic });
     setMetin(miktarBaslangic(baslangic));
   }

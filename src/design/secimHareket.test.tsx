@@ -68,4 +68,25 @@ describe('Anahtar motion', () => {
     const iz = getAnimatedStyle(screen.getByTestId('a-iz')) as { backgroundColor: string };
     expect(String(iz.backgroundColor).toLowerCase()).toMatch(/^(#12805c|rgba\(18, 128, 92, 1\))$/);
   });
+
+  it('still slides under reduced motion', () => {
+    const agac = (deger: boolean) => (
+      <TemaSaglayici>
+        <Anahtar deger={deger} onDegis={() => {}} testID="a" />
+      </TemaSaglayici>
+    );
+    act(() => hareketAzaltAyarla(true));
+    const { rerender } = render(agac(true));
+    rerender(agac(false));
+    act(() => jest.advanceTimersByTime(100));
+    const arada = getAnimatedStyle(screen.getByTestId('a-basparmak')) as {
+      transform: { translateX: number }[];
+    };
+    expect(arada.transform[0].translateX).toBeGreaterThan(0);
+    expect(arada.transform[0].translateX).toBeLessThan(17);
+    act(() => jest.advanceTimersByTime(150));
+    expect(getAnimatedStyle(screen.getByTestId('a-basparmak'))).toMatchObject({
+      transform: [{ translateX: 0 }],
+    });
+  });
 });
