@@ -295,9 +295,17 @@ describe('start-up', () => {
     kayitliOturum();
     sunucu.ayarla('GET /api/v1/oturum/ben', { durum: 401, govde: {} });
     sunucu.ayarla('POST /api/v1/oturum/yenile', { durum: 401, govde: { hata: 'Oturum geçersiz' } });
+    const okunan: string[] = [];
+    const depoAl = depo.al;
+    depo.al = async (k) => {
+      okunan.push(k);
+      return depoAl(k);
+    };
     ciz();
     await durumBekle('girisYok');
     expect(oturum.oturumBitti).toBe(true);
+    // The panel step never ran: the stored rights were not even read.
+    expect(okunan).not.toContain('oturum.yetki');
     expect(guvenli.icerik.has('terminal.yenileme')).toBe(false);
     expect(depo.icerik.has('oturum.profil')).toBe(false);
     expect(sunucu.cagrilar('GET /api/v1/yetkiler')).toHaveLength(0);
