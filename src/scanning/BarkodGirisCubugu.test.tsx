@@ -322,7 +322,7 @@ describe('entry bar: questions', () => {
     expect(onBul.mock.calls[0][0]).toMatchObject({ miktar: 36, miktarKaynak: 'elle', stok: { id: 1 } });
   });
 
-  it('a barcode of several cards lists them; a chosen candidate goes on with the quantity of the read', async () => {
+  it('a barcode of several cards lists them; a chosen carton candidate asks its quantity', async () => {
     const { onBul } = await ciz();
     fireEvent.changeText(girdi(), BARKOD.ortak + '\r');
     await waitFor(() => expect(ortam.acik()).toHaveLength(1));
@@ -337,25 +337,14 @@ describe('entry bar: questions', () => {
       }),
     );
     expect(await screen.findByText('Birden çok kart eşleşti')).toBeTruthy();
-    expect(
-      screen.getByText(
-        'Barkod ' +
-          BARKOD.ortak +
-          ' birden fazla stok kartında tanımlı. Seçin; yöneticiniz kartları düzeltmeli.',
-      ),
-    ).toBeTruthy();
     expect(screen.getByTestId('coklu-0')).toHaveTextContent(/Siyah Çay 1 kgKod CAY-1 · barkod · 240,00 ₺$/);
     expect(screen.getByTestId('coklu-1')).toHaveTextContent(/Kod KAH-1 · koli · 99,90 ₺ · pasif$/);
     fireEvent.press(screen.getByTestId('coklu-1'));
+    expect(await screen.findByText(/kart çarpanı 12/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Tamam'));
     await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
-    expect(onBul.mock.calls[0][0]).toMatchObject({
-      stok: { id: 3 },
-      miktar: 1,
-      miktarKaynak: 'varsayilan',
-      kaynak: 'koli',
-    });
-    expect(onBul.mock.calls[0][0].uyari).toEqual(['coklu-secim']);
-    expect(screen.queryByText('Tamam')).toBeNull();
+    expect(onBul.mock.calls[0][0]).toMatchObject({ stok: { id: 3 }, miktar: 12, kaynak: 'koli' });
+    expect(onBul.mock.calls[0][0].uyari).toEqual(expect.arrayContaining(['pasif-kart', 'coklu-secim']));
   });
 });
 

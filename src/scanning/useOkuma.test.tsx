@@ -139,44 +139,31 @@ describe('scanning state: several cards', () => {
     { kaynak: 'koli', stok: { ...KART.kahve } },
   ];
 
-  it('a chosen carton candidate keeps the quantity of the read and asks nothing more', async () => {
+  it('a chosen carton candidate books its units per carton after the quantity question', async () => {
     const { result, onBul, oku } = ciz();
-    oku('5*' + BARKOD.ortak);
-    await cevapla({ ...coklu(ADAYLAR), miktar: 5, miktarKaynak: 'on-ek' });
+    oku(BARKOD.ortak);
+    await cevapla(coklu(ADAYLAR));
     await waitFor(() => expect(result.current.etkilesim?.tur).toBe('coklu'));
     expect(result.current.durum.bildirim).toMatchObject({ ton: 'wn', kart: 'coklu' });
     expect(result.current.durum.kartGorunur).toBe(false);
 
     act(() => (result.current.etkilesim as { coz: (n: number) => void }).coz(1));
-    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
-    expect(onBul.mock.calls[0][0]).toMatchObject({
+    await waitFor(() => expect(result.current.etkilesim?.tur).toBe('miktar'));
+    expect(result.current.etkilesim?.r).toMatchObject({
       durum: 'bulundu',
       kaynak: 'koli',
       stok: { id: 3 },
-      miktar: 5,
-      miktarKaynak: 'on-ek',
-      uyari: ['coklu-secim'],
+      miktar: 12,
+      miktarKaynak: 'koli-carpan',
+      miktarOnayi: true,
     });
-    expect(onBul.mock.calls[0][0].miktarOnayi).not.toBe(true);
-    expect(result.current.etkilesim).toBeNull();
+    act(() => (result.current.etkilesim as { coz: (n: number) => void }).coz(12));
+    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+    expect(onBul.mock.calls[0][0]).toMatchObject({ stok: { id: 3 }, miktar: 12, miktarKaynak: 'elle' });
+    expect(onBul.mock.calls[0][0].uyari).toContain('coklu-secim');
     // One sound and one count for the read, none for the choice.
     expect(ortam.sesler.calinan).toEqual(['uyari']);
     expect(istatistikOku()).toMatchObject({ toplam: 1, bulundu: 1 });
-  });
-
-  it('with miktarSorHer a chosen candidate is asked its quantity before onBul', async () => {
-    const { result, onBul, oku } = ciz({ miktarSorHer: true });
-    oku(BARKOD.ortak);
-    await cevapla(coklu(ADAYLAR));
-    await waitFor(() => expect(result.current.etkilesim?.tur).toBe('coklu'));
-    act(() => (result.current.etkilesim as { coz: (n: number) => void }).coz(0));
-    await waitFor(() => expect(result.current.etkilesim?.tur).toBe('miktar'));
-    expect(result.current.etkilesim?.r).toMatchObject({ durum: 'bulundu', stok: { id: 2 } });
-    expect(onBul).not.toHaveBeenCalled();
-    act(() => (result.current.etkilesim as { coz: (n: number) => void }).coz(2.5));
-    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
-    expect(onBul.mock.calls[0][0]).toMatchObject({ stok: { id: 2 }, miktar: 2.5, miktarKaynak: 'elle' });
-    expect(onBul.mock.calls[0][0].uyari).toContain('coklu-secim');
   });
 
   it('a chosen unit candidate goes straight to onBul with the warning "coklu-secim"', async () => {

@@ -21,6 +21,7 @@ import { ayarOku, type CihazAyarlari, useAyarlar } from '../services/ayarlar';
 import { type BaglamAnahtari, baglamUygula, TERAZI_VARSAYILAN, type TeraziAyari } from './baglam';
 import { type Bildirim, bildirimUret, geriBildirim, MESAJ } from './bildirim';
 import { type Cozucu, cozucuKur } from './cozucu';
+import { sonuclandir } from './cozumle';
 import { okumaKaydet } from './okumaIstatistik';
 import { KAPI_VARSAYILAN, type KapiOlayi, type Okuma, OkumaKapisi, type OkumaKaynagi } from './okumaKapisi';
 import type { BarkodSonucu, Katalog, KatalogEslesmesi } from './tipler';
@@ -119,23 +120,19 @@ const HATA_BILDIRIMI: Bildirim = Object.freeze({
 }) as Bildirim;
 
 /**
- * The result of a candidate chosen among several cards: a copy with status
- * "bulundu", the candidate's card and match source, and the warning
- * "coklu-secim"; every other field, the quantity among them, stays as the
- * read gave it. The context's rules then apply to the chosen card.
+ * The result of a candidate chosen among several cards, finished like a
+ * direct match: a carton candidate books its units per carton and asks to
+ * confirm, a passive card carries its warning, and the context's rules apply.
  */
 export function secilenAday(
   sonuc: BarkodSonucu,
   aday: KatalogEslesmesi,
   baglam: BaglamAnahtari,
 ): BarkodSonucu {
-  const kopya: BarkodSonucu = {
-    ...sonuc,
-    durum: 'bulundu',
-    stok: aday.stok,
-    kaynak: aday.kaynak,
-    uyari: [...(sonuc.uyari ?? []), 'coklu-secim'],
-  };
+  const kopya: BarkodSonucu = { ...sonuc, uyari: [...(sonuc.uyari ?? [])], engelli: undefined };
+  delete kopya.engelli;
+  sonuclandir(kopya, [aday]);
+  kopya.uyari.push('coklu-secim');
   return baglamUygula(kopya, baglam);
 }
 
