@@ -137,7 +137,8 @@ export function ekranOlaylarinaAbone(
   return () => birak.forEach((b) => b());
 }
 
-function useEkranOdakta(): boolean {
+/** True while the caller's screen is focused; a reader outside a navigator counts as focused. */
+export function useEkranOdakta(): boolean {
   const navigasyon = useContext(NavigationContext);
   const abone = useCallback(
     (d: Dinleyici) => ekranOlaylarinaAbone(navigasyon, ['focus', 'blur'], d),

@@ -3,17 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ikon, Yazi, useTema, type IkonAdi } from '../design';
-import { dokunsal } from '../platform/dokunsal';
+import { secimTiki } from '../design/ton';
 import { gitDisaridan, sekmeAdi } from '../services/navigasyon';
 import { SEKMELER, type RotaKaydi } from '../services/rotalar';
-
-function haptik(): void {
-  try {
-    dokunsal.secim();
-  } catch {
-    // A missing vibrator never stops a tab press.
-  }
-}
 
 /** The tab bar: two tabs, the centre scan button, then the other tabs. */
 export function SekmeCubugu({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
@@ -28,7 +20,7 @@ export function SekmeCubugu({ state, navigation }: Pick<BottomTabBarProps, 'stat
     const bas = () => {
       const olay = navigation.emit({ type: 'tabPress', target: rota.key, canPreventDefault: true });
       if (olay.defaultPrevented) return;
-      haptik();
+      secimTiki();
       if (secili) {
         // Back to the tab's root on its own stack, instead of pushing another copy.
         navigation.navigate(rota.name, { screen: kayit.id, pop: true });
@@ -64,7 +56,7 @@ export function SekmeCubugu({ state, navigation }: Pick<BottomTabBarProps, 'stat
       accessibilityRole="button"
       accessibilityLabel="Tara"
       onPress={() => {
-        haptik();
+        secimTiki();
         gitDisaridan('hizlitara');
       }}
       style={stil.tara}

@@ -1,14 +1,14 @@
 // The tile counters against the local API server over real HTTP, with the
 // demo data and the demo users' own rights records.
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { request } from 'node:http';
 import type { ReactNode } from 'react';
 
 import { sunucuBaslat, type CalisanSunucu } from '../../server/index';
+import { nodeTasima } from '../../server/nodeTasima';
 import { gecmisAynasi } from '../labels/isler';
 import { anahtarDegerDegistir, bellekAnahtarDeger } from '../platform/anahtarDeger';
 import { perakendeSifirla } from '../retail/perakendeDurumu';
-import { api, istemciOrtami, istemciOrtaminiSifirla, type Tasima } from '../services/istemci';
+import { api, istemciOrtami, istemciOrtaminiSifirla } from '../services/istemci';
 import { jeton } from '../services/jeton';
 import { OturumBaglami } from '../services/login/oturum';
 import type { YetkiKaydi } from '../services/login/yetki';
@@ -16,26 +16,6 @@ import { onbellek } from '../services/onbellek';
 import { ucustakileriSifirla } from '../services/useVeri';
 import { oturumDegeri } from './test/ekranOrtami';
 import { useModulSayaclari } from './useModulSayaclari';
-
-const nodeTasima: Tasima = (adres, istek) =>
-  new Promise((coz, reddet) => {
-    const r = request(
-      adres,
-      { method: istek.method, headers: istek.headers, signal: istek.signal },
-      (yanit) => {
-        let metin = '';
-        yanit.setEncoding('utf8');
-        yanit.on('data', (d: string) => (metin += d));
-        const govde = new Promise<string>((bitti, bozuk) => {
-          yanit.on('end', () => bitti(metin));
-          yanit.on('error', bozuk);
-        });
-        coz({ status: yanit.statusCode ?? 0, text: () => govde });
-      },
-    );
-    r.on('error', reddet);
-    r.end(istek.body);
-  });
 
 let sunucu: CalisanSunucu;
 

@@ -4,18 +4,9 @@
 // notice, sound and count, the choice and quantity questions, and the
 // screen's callbacks).
 
-import { NavigationContext } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { useEkranOdakta } from '../design/hareket';
 import type { Abonelik } from '../platform/tarayiciModulu';
 import { ayarOku, type CihazAyarlari, useAyarlar } from '../services/ayarlar';
 import { type BaglamAnahtari, baglamUygula, TERAZI_VARSAYILAN, type TeraziAyari } from './baglam';
@@ -136,24 +127,7 @@ export function secilenAday(
   return baglamUygula(kopya, baglam);
 }
 
-/** Whether the calling screen is focused; outside a navigator it counts as focused. */
-export function useEkranOdakta(): boolean {
-  const navigasyon = useContext(NavigationContext);
-  const abone = useCallback(
-    (d: () => void) => {
-      if (!navigasyon) return () => undefined;
-      const a = navigasyon.addListener('focus', d);
-      const b = navigasyon.addListener('blur', d);
-      return () => {
-        a();
-        b();
-      };
-    },
-    [navigasyon],
-  );
-  const deger = useCallback(() => (navigasyon ? navigasyon.isFocused() : true), [navigasyon]);
-  return useSyncExternalStore(abone, deger, deger);
-}
+export { useEkranOdakta };
 
 /** One gate's life: its result list and whether it has been closed. */
 interface Oturum {

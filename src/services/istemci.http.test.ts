@@ -1,8 +1,7 @@
-// The client against the local API server over real HTTP. Under Jest the
-// global fetch is a native stand-in, so the transport here speaks node:http.
-import { request } from 'node:http';
+// The client against the local API server over real HTTP.
 
 import { sunucuBaslat, type CalisanSunucu } from '../../server/index';
+import { nodeTasima } from '../../server/nodeTasima';
 import {
   api,
   ApiHata,
@@ -10,32 +9,9 @@ import {
   baglantiSifirla,
   istemciOrtami,
   istemciOrtaminiSifirla,
-  type Tasima,
 } from './istemci';
 import { cihazKimligi } from './cihazKimligi';
 import { jeton } from './jeton';
-
-const nodeTasima: Tasima = (adres, istek) =>
-  new Promise((coz, reddet) => {
-    const r = request(
-      adres,
-      { method: istek.method, headers: istek.headers, signal: istek.signal },
-      (yanit) => {
-        let metin = '';
-        yanit.setEncoding('utf8');
-        yanit.on('data', (d: string) => (metin += d));
-        yanit.on('end', () => undefined);
-        // The answer is handed on once its status and headers are here.
-        const govde = new Promise<string>((bitti, bozuk) => {
-          yanit.on('end', () => bitti(metin));
-          yanit.on('error', bozuk);
-        });
-        coz({ status: yanit.statusCode ?? 0, text: () => govde });
-      },
-    );
-    r.on('error', reddet);
-    r.end(istek.body);
-  });
 
 let sunucu: CalisanSunucu;
 
