@@ -99,3 +99,27 @@ it('the wrapper cache gives one wrapped screen per route id, for every route of 
   for (const r of ROTALAR) expect(ekranBileseni(r.id)).toBe(ekranBileseni(r.id));
   expect(new Set(ROTALAR.map((r) => ekranBileseni(r.id))).size).toBe(54);
 });
+
+it('locking and unlocking returns to the home tab with every tab at its root', async () => {
+  const { rerender } = await ciz('acik');
+  await screen.findByTestId('ekran-ana');
+  fireEvent.press(screen.getByTestId('sekme-daha'));
+  await act(async () =>
+    navigasyonRef.navigate('Sekmeler', { screen: 'sekme-daha', params: { screen: 'ayarlar' } }),
+  );
+  expect(await screen.findByTestId('ekran-ayarlar')).toBeTruthy();
+  const yeniden = (durum: OturumDurumu) => (
+    <OturumBaglami.Provider value={oturumDegeri({ durum })}>
+      <KokNavigator />
+    </OturumBaglami.Provider>
+  );
+  const { TemaSaglayici } = jest.requireActual('../design/TemaSaglayici');
+  rerender(<TemaSaglayici>{yeniden('kilitli')}</TemaSaglayici>);
+  expect(screen.getByTestId('biyometrik-kilit')).toBeTruthy();
+  rerender(<TemaSaglayici>{yeniden('acik')}</TemaSaglayici>);
+  expect(await screen.findByTestId('ekran-ana')).toBeTruthy();
+  expect(screen.getByTestId('sekme-ana').props.accessibilityState).toEqual({ selected: true });
+  fireEvent.press(screen.getByTestId('sekme-daha'));
+  expect(await screen.findByTestId('ekran-daha')).toBeTruthy();
+  expect(screen.queryByTestId('ekran-ayarlar')).toBeNull();
+});
