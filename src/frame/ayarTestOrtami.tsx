@@ -13,39 +13,10 @@ import { sahteUygulamaDurumu } from '../platform/uygulamaDurumu';
 import { sahteZamanlayici, sozleriBosalt } from '../platform/zamanlayici';
 import { OturumBaglami, type OturumDegeri } from '../services/login/oturum';
 import { OnbellekSaglayici } from '../services/OnbellekSaglayici';
-import type { OnbellekYaniti } from '../services/sqlOnbellek';
+import { elleBesleme } from '../services/testOrtami';
 import { oturumDegeri } from './parcaTestOrtami';
 
-/** A catalogue feed whose answers the test releases one by one. */
-export function elleBesleme() {
-  const bekleyenler: { coz: (y: unknown) => void; reddet: (e: unknown) => void }[] = [];
-  const fn = jest.fn(
-    () =>
-      new Promise<unknown>((coz, reddet) => {
-        bekleyenler.push({ coz, reddet });
-      }),
-  );
-  return {
-    fn,
-    bekleyen: () => bekleyenler.length,
-    async yanitla(y: Partial<OnbellekYaniti>) {
-      const b = bekleyenler.shift();
-      if (!b) throw new Error('bekleyen istek yok');
-      await act(async () => {
-        b.coz({ kayitlar: [], ...y });
-        await sozleriBosalt(50);
-      });
-    },
-    async reddet(e: unknown) {
-      const b = bekleyenler.shift();
-      if (!b) throw new Error('bekleyen istek yok');
-      await act(async () => {
-        b.reddet(e);
-        await sozleriBosalt(50);
-      });
-    },
-  };
-}
+export { elleBesleme };
 
 const Yigin = createNativeStackNavigator();
 

@@ -9,13 +9,8 @@ import { ayarSifirla, ayarYaz } from './ayarlar';
 import { OturumBaglami, type OturumDegeri, type OturumDurumu } from './login/oturum';
 import { ONBELLEK_PERIYODU_MS, OnbellekSaglayici, useOnbellek } from './OnbellekSaglayici';
 import { MESAJ } from './onbellekSenkron';
-import {
-  ONBELLEK_DOSYASI,
-  type OnbellekKaydi,
-  type OnbellekYaniti,
-  SqlOnbellek,
-  sqliteAdaptoru,
-} from './sqlOnbellek';
+import { elleBesleme } from './testOrtami';
+import { ONBELLEK_DOSYASI, type OnbellekKaydi, SqlOnbellek, sqliteAdaptoru } from './sqlOnbellek';
 
 const kart = (id: number): OnbellekKaydi => ({
   id,
@@ -43,42 +38,6 @@ function Gosterge() {
       </Pressable>
     </>
   );
-}
-
-/** A feed whose answers the test releases one by one. */
-function elleBesleme() {
-  const bekleyenler: {
-    zaman: string | null | undefined;
-    coz: (y: unknown) => void;
-    reddet: (e: unknown) => void;
-  }[] = [];
-  const fn = jest.fn(
-    (zaman?: string | null) =>
-      new Promise<unknown>((coz, reddet) => {
-        bekleyenler.push({ zaman, coz, reddet });
-      }),
-  );
-  return {
-    fn,
-    sorulan: () => fn.mock.calls.map((c) => c[0]),
-    async yanitla(y: Partial<OnbellekYaniti>) {
-      const b = bekleyenler.shift();
-      if (!b) throw new Error('bekleyen istek yok');
-      await act(async () => {
-        b.coz({ kayitlar: [], ...y });
-        await sozleriBosalt(50);
-      });
-    },
-    async reddet(e: unknown) {
-      const b = bekleyenler.shift();
-      if (!b) throw new Error('bekleyen istek yok');
-      await act(async () => {
-        b.reddet(e);
-        await sozleriBosalt(50);
-      });
-    },
-    bekleyen: () => bekleyenler.length,
-  };
 }
 
 const oturumDegeri = (durum: OturumDurumu) => ({ durum }) as unknown as OturumDegeri;

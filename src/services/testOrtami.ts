@@ -1,8 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies simulate a restart */
 // Helpers of the services' tests.
 
+import { act } from '@testing-library/react-native';
+
 import type { TemelAnahtarDeger } from '../platform/anahtarDeger';
-import type { SqlDegeri, VeritabaniAdaptoru } from './sqlOnbellek';
+import { sozleriBosalt } from '../platform/zamanlayici';
+import type { OnbellekYaniti, SqlDegeri, VeritabaniAdaptoru } from './sqlOnbellek';
 
 /**
  * The adapter with statements inside its transactions failing where `bozulsun` gives an
@@ -41,4 +44,40 @@ export function yeniBaslangic<T>(depo: TemelAnahtarDeger, yukle: () => T): T {
     modul = yukle();
   });
   return modul;
+}
+
+/** A catalogue feed whose answers the test releases one by one. */
+export function elleBesleme() {
+  const bekleyenler: {
+    zaman: string | null | undefined;
+    coz: (y: unknown) => void;
+    reddet: (e: unknown) => void;
+  }[] = [];
+  const fn = jest.fn(
+    (zaman?: string | null) =>
+      new Promise<unknown>((coz, reddet) => {
+        bekleyenler.push({ zaman, coz, reddet });
+      }),
+  );
+  return {
+    fn,
+    sorulan: () => fn.mock.calls.map((c) => c[0]),
+    async yanitla(y: Partial<OnbellekYaniti>) {
+      const b = bekleyenler.shift();
+      if (!b) throw new Error('bekleyen istek yok');
+      await act(async () => {
+        b.coz({ kayitlar: [], ...y });
+        await sozleriBosalt(50);
+      });
+    },
+    async reddet(e: unknown) {
+      const b = bekleyenler.shift();
+      if (!b) throw new Error('bekleyen istek yok');
+      await act(async () => {
+        b.reddet(e);
+        await sozleriBosalt(50);
+      });
+    },
+    bekleyen: () => bekleyenler.length,
+  };
 }
