@@ -264,6 +264,43 @@ class NativeStatement {
 
 class NativeSession {}
 
+// better-sqlite3 is a native addon: it is loaded once per Jest worker and keeps
+// making its errors with the SqliteError class of the first test file that
+// loaded it. In every later file those errors belong to another realm and are
+// not `Error`s there, so every call hands a local Error on instead.
+function yerelHata(e) {
+  if (e instanceof Error) return e;
+  const yerel = new Error(e && typeof e.message === 'string' ? e.message : String(e));
+  if (e && e.code !== undefined) yerel.code = e.code;
+  return yerel;
+}
+
+function hatalariYerellestir(sinif) {
+  for (const ad of Object.getOwnPropertyNames(sinif.prototype)) {
+    if (ad === 'constructor') continue;
+    const asil = sinif.prototype[ad];
+    if (typeof asil !== 'function') continue;
+    sinif.prototype[ad] =
+      asil.constructor.name === 'AsyncFunction'
+        ? async function (...a) {
+            try {
+              return await asil.apply(this, a);
+            } catch (e) {
+              throw yerelHata(e);
+            }
+          }
+        : function (...a) {
+            try {
+              return asil.apply(this, a);
+            } catch (e) {
+              throw yerelHata(e);
+            }
+          };
+  }
+}
+hatalariYerellestir(NativeDatabase);
+hatalariYerellestir(NativeStatement);
+
 function yedekle(hedefVt, _hedefAd, kaynakVt) {
   const veri = kaynakVt.acik().serialize();
   const yeni = new Database(veri);
