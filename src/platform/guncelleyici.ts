@@ -1,25 +1,21 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import { yerelModulSar, type Abonelik } from './tarayiciModulu';
+import { yerelModulSar } from './tarayiciModulu';
+import {
+  type ApkGuncelleyici,
+  GUNCELLEYICI_SOZLESMESI,
+  type IndirmeIlerlemesi,
+  olayVarMi,
+} from './yerelSozlesme';
 
-export type IndirmeIlerlemesi = { indirilen: number; toplam: number };
-
-/** The app's own native update module `ApkGuncelleyici`, as the app calls it. */
-export type ApkGuncelleyici = {
-  /** True when the app may install packages. */
-  kurulumIzniVar(): boolean | Promise<boolean>;
-  /** Opens the system page of the install permission. */
-  kurulumIzinAyariniAc(): unknown;
-  /** Downloads the package and checks it against the hash and size when given. */
-  indir(url: string, sha256: string | null, boyut: number | null): Promise<unknown>;
-  /** Starts the system installer for the downloaded package. */
-  kur(): unknown;
-  addListener(olay: 'indirmeIlerleme', cb: (e: IndirmeIlerlemesi) => void): Abonelik;
-};
+export type { ApkGuncelleyici, IndirmeIlerlemesi } from './yerelSozlesme';
 
 function yerelBul(): ApkGuncelleyici | null {
   try {
-    return yerelModulSar<ApkGuncelleyici>('ApkGuncelleyici', requireOptionalNativeModule('ApkGuncelleyici'));
+    return yerelModulSar<ApkGuncelleyici>(
+      GUNCELLEYICI_SOZLESMESI.ad,
+      requireOptionalNativeModule(GUNCELLEYICI_SOZLESMESI.ad),
+    );
   } catch {
     return null;
   }
@@ -80,7 +76,9 @@ export function sahteGuncelleyici(izin = true): SahteGuncelleyici {
       g.cagrilar.push({ ad: 'kur' });
       if (g.kurmaHatasi) throw g.kurmaHatasi;
     },
-    addListener(_olay, cb) {
+    addListener(olay, cb) {
+      // Like the native module, the fake knows only the events of the module's table.
+      if (!olayVarMi(GUNCELLEYICI_SOZLESMESI, olay)) throw new Error(`Bilinmeyen olay: ${String(olay)}`);
       const sarmal = (e: IndirmeIlerlemesi) => cb(e);
       dinleyiciler.add(sarmal);
       return { remove: () => void dinleyiciler.delete(sarmal) };

@@ -19,6 +19,7 @@ import { cihazSistemUyarisi as webSistemUyarisi } from './sistemUyarisiCihaz.web
 import { sahteTarayici, tarayiciModulu } from './tarayiciModulu';
 import { titresim, titresimDegistir } from './titresim';
 import { sahteUygulamaDurumu, uygulamaDurumu, uygulamaDurumuDegistir } from './uygulamaDurumu';
+import { GUNCELLEYICI_SOZLESMESI, TARAYICI_SOZLESMESI } from './yerelSozlesme';
 import { sahteZamanlayici } from './zamanlayici';
 
 describe('scripted clock', () => {
@@ -221,6 +222,18 @@ describe('app state, constants and the optional native modules', () => {
     abonelik.remove();
     expect(ilerleme).toEqual([{ indirilen: 5, toplam: 10 }]);
     expect(g.dinleyiciSayisi()).toBe(0);
+  });
+
+  it.each([
+    ['scanner', TARAYICI_SOZLESMESI, () => sahteTarayici() as object],
+    ['update', GUNCELLEYICI_SOZLESMESI, () => sahteGuncelleyici() as object],
+  ])('the %s fake offers every function of the native module and only its events', (_ad, sozlesme, yap) => {
+    const sahte = yap() as Record<string, unknown> & { addListener(o: string, cb: () => void): unknown };
+    for (const fonksiyon of Object.keys(sozlesme.fonksiyonlar))
+      expect(typeof sahte[fonksiyon]).toBe('function');
+    for (const olay of Object.keys(sozlesme.olaylar))
+      expect(() => sahte.addListener(olay, () => {})).not.toThrow();
+    expect(() => sahte.addListener('bilinmeyen', () => {})).toThrow('Bilinmeyen olay');
   });
 });
 

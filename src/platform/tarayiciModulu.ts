@@ -1,37 +1,23 @@
 import { requireOptionalNativeModule } from 'expo';
 import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
 
-/** One broadcast of a hardware scanner, as the module reports it. */
-export type TarayiciOkumaOlayi = {
-  action: string;
-  /** Extras of the broadcast, by name. */
-  alanlar: Record<string, string>;
-  /** Text of the configured data key (used when `alanlar` is empty). */
-  veri?: string;
-  /** Time of reception, ms since the epoch. */
-  zaman?: number;
-};
+import {
+  type Abonelik,
+  olayVarMi,
+  TARAYICI_SOZLESMESI,
+  type TarayiciModulu,
+  type TarayiciOkumaOlayi,
+  type TarayiciOlaylari,
+  type TarayiciTusOlayi,
+} from './yerelSozlesme';
 
-/** A key-wedge read assembled by the module (`veri`), or one key (`ad`, `kod`, `unicode`). */
-export type TarayiciTusOlayi = {
-  veri?: string;
-  ad?: string;
-  kod?: number;
-  unicode?: number;
-};
-
-export type TarayiciOlaylari = { okuma: TarayiciOkumaOlayi; tus: TarayiciTusOlayi };
-export type Abonelik = { remove(): void };
-
-/** The app's own native scanner module `ZendraScanner`, as the app calls it. */
-export type TarayiciModulu = {
-  baslatCoklu?(actions: string[], veriAnahtari: string | null, turAnahtari: string | null): unknown;
-  baslat?(action: string, veriAnahtari: string | null, turAnahtari: string | null): unknown;
-  tusBaslat?(): unknown;
-  tani?(acik: boolean): unknown;
-  durdur(): unknown;
-  addListener<O extends keyof TarayiciOlaylari>(olay: O, cb: (e: TarayiciOlaylari[O]) => void): Abonelik;
-};
+export type {
+  Abonelik,
+  TarayiciModulu,
+  TarayiciOkumaOlayi,
+  TarayiciOlaylari,
+  TarayiciTusOlayi,
+} from './yerelSozlesme';
 
 type HamModul = Partial<Omit<TarayiciModulu, 'addListener'>> & {
   addListener?: (olay: string, cb: (e: unknown) => void) => Abonelik | void;
@@ -57,8 +43,8 @@ export function yerelModulSar<T extends { addListener: unknown }>(
 function yerelBul(): TarayiciModulu | null {
   try {
     return yerelModulSar<TarayiciModulu>(
-      'ZendraScanner',
-      requireOptionalNativeModule<HamModul>('ZendraScanner'),
+      TARAYICI_SOZLESMESI.ad,
+      requireOptionalNativeModule<HamModul>(TARAYICI_SOZLESMESI.ad),
     );
   } catch {
     return null;
@@ -125,6 +111,7 @@ export function sahteTarayici(
       t.cagrilar.push({ ad: 'durdur' });
     },
     addListener(olay, cb) {
+      if (!olayVarMi(TARAYICI_SOZLESMESI, olay)) throw new Error(`Bilinmeyen olay: ${String(olay)}`);
       const kume = dinleyiciler[olay] as unknown as Set<typeof cb>;
       const sarmal: typeof cb = (e) => cb(e);
       kume.add(sarmal);
