@@ -86,7 +86,7 @@ class ApkGuncelleyiciModule : Module() {
       isci.execute {
         try {
           indirilen = yeni.indir(url, sha256, boyut) { dosya -> buUygulamaninMi(c, dosya) }
-          promise.resolve(null)
+          promise.resolve()
         } catch (e: Exception) {
           promise.reject(KOD, e.message ?: "İndirme başarısız", e)
         } finally {
