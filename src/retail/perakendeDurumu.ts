@@ -11,8 +11,6 @@ import {
   iskontoyuYenidenUygula,
 } from './sepet';
 
-export type { GenelIskontoAyari, OdemeParcasi, SepetSatiri };
-
 export interface SonSatis {
   faturaId: number;
   belge: number;

@@ -172,6 +172,50 @@ export const MESAJ = {
   teraziKg: 'Geçerli bir kg girin.',
 } as const;
 
+// Read once: a global lookup on every use is slow in some hosts.
+const { min, max } = Math;
+
+// ---------------------------------------------------------------------------
+// Line records
+
+/**
+ * A line record with every field in one fixed order (absent ones undefined),
+ * so that all lines share one shape: engines keep such records on their fast
+ * path, while records copied by spreading and then given a new field are not.
+ */
+export function satirOlustur(a: SepetSatiri): SepetSatiri {
+  return {
+    anahtar: a.anahtar,
+    stokId: a.stokId,
+    kodu: a.kodu,
+    ad: a.ad,
+    birim: a.birim,
+    kdvOrani: a.kdvOrani,
+    miktar: a.miktar,
+    listeFiyat: a.listeFiyat,
+    birimFiyat: a.birimFiyat,
+    seviye: a.seviye,
+    terazi: a.terazi,
+    elleFiyat: a.elleFiyat,
+    iade: a.iade,
+    depozitoIade: a.depozitoIade,
+    ikram: a.ikram,
+    kaynakFaturaId: a.kaynakFaturaId,
+    kaynakFaturaDetayId: a.kaynakFaturaDetayId,
+    genelIskontoPayi: a.genelIskontoPayi,
+    not: a.not,
+  };
+}
+
+/** A copy of the line with the patch's fields laid over it (fields a line does not have are ignored). */
+export function satirKopya(s: SepetSatiri, yama: Partial<SepetSatiri>): SepetSatiri {
+  const kopya = satirOlustur(s);
+  const hedef = kopya as unknown as Record<string, unknown>;
+  const kaynak = yama as Record<string, unknown>;
+  for (const alan of Object.keys(kaynak)) if (alan in hedef) hedef[alan] = kaynak[alan];
+  return kopya;
+}
+
 // ---------------------------------------------------------------------------
 // Line keys
 
@@ -393,7 +437,7 @@ export function genelIskontoUygula(
   if (!(toplam > 0)) throw new Error(MESAJ.iskontoToplamYok);
 
   let tutar: number;
-  if (yuzdeModu) tutar = r2((toplam * Math.min(deger, EN_COK_YUZDE)) / 100);
+  if (yuzdeModu) tutar = r2((toplam * min(deger, EN_COK_YUZDE)) / 100);
   else {
     tutar = r2(deger);
     if (tutar > toplam) tutar = r2(toplam);
@@ -412,14 +456,13 @@ export function genelIskontoUygula(
       // What is left; both terms are whole cents, so rounding only clears binary noise.
       pay = r2(tutar - dagitilan);
     }
-    pay = Math.min(Math.max(pay, 0), w);
+    pay = min(max(pay, 0), w);
     const s = satirlar[uygun[j]];
-    yeni[uygun[j]] = {
-      ...s,
-      listeFiyat: taban[j],
-      genelIskontoPayi: pay,
-      birimFiyat: r4(Math.max(0, (w - pay) / s.miktar)),
-    };
+    const kopya = satirOlustur(s);
+    kopya.listeFiyat = taban[j];
+    kopya.genelIskontoPayi = pay;
+    kopya.birimFiyat = r4(max(0, (w - pay) / s.miktar));
+    yeni[uygun[j]] = kopya;
   }
   return { satirlar: yeni, tutar };
 }
@@ -429,7 +472,10 @@ export function genelIskontoKaldir(satirlar: readonly SepetSatiri[]): readonly S
   return satirlar.map((s) => {
     const pay = s.genelIskontoPayi ?? 0;
     if (!(pay > PAY_ESIGI) || !(s.miktar > 0)) return s;
-    return { ...s, birimFiyat: r4(s.birimFiyat + pay / s.miktar), genelIskontoPayi: 0 };
+    const kopya = satirOlustur(s);
+    kopya.birimFiyat = r4(s.birimFiyat + pay / s.miktar);
+    kopya.genelIskontoPayi = 0;
+    return kopya;
   });
 }
 
@@ -474,7 +520,8 @@ export function urunEkle(
         (s.elleFiyat === null || s.elleFiyat === undefined),
     );
     if (i >= 0) {
-      const satir = { ...satirlar[i], miktar: r3(satirlar[i].miktar + miktar) };
+      const satir = satirOlustur(satirlar[i]);
+      satir.miktar = r3(satirlar[i].miktar + miktar);
       const yeni = satirlar.slice();
       yeni[i] = satir;
       return { satirlar: yeni, satir };
@@ -482,7 +529,7 @@ export function urunEkle(
   }
   if (satirlar.length >= EN_COK_SATIR) return { satirlar, hata: MESAJ.satirlarEnCok };
 
-  const satir: SepetSatiri = {
+  const satir = satirOlustur({
     anahtar: yeniAnahtar(),
     stokId: urun.stokId,
     kodu: urun.kodu,
@@ -492,12 +539,12 @@ export function urunEkle(
     miktar: r3(miktar),
     listeFiyat: urun.fiyat,
     birimFiyat: fiyat,
-    ...(seviye !== undefined ? { seviye } : {}),
+    seviye,
     terazi,
     iade: false,
     depozitoIade: false,
     ikram: false,
-  };
+  });
   return { satirlar: [satir, ...satirlar], satir };
 }
 
@@ -515,7 +562,7 @@ export function miktarAdim(
     return { satirlar: satirlar.filter((_, j) => j !== i), silinen: s };
   }
   const yeni = satirlar.slice();
-  yeni[i] = { ...s, miktar: r3(s.miktar + adim) };
+  yeni[i] = satirKopya(s, { miktar: r3(s.miktar + adim) });
   return { satirlar: yeni };
 }
 
@@ -528,7 +575,7 @@ export function satirGuncelle(
   const i = satirlar.findIndex((s) => s.anahtar === anahtar);
   if (i < 0) return satirlar;
   const yeni = satirlar.slice();
-  yeni[i] = { ...satirlar[i], ...yama };
+  yeni[i] = satirKopya(satirlar[i], yama);
   return yeni;
 }
 
@@ -590,11 +637,10 @@ export function sunucuSepetiniIsle(
     const birim = sunucuSayisi(k.birimFiyat);
     const liste = sunucuSayisi(k.listeBirimFiyat);
     const pay = sunucuSayisi(k.genelIskontoDagitilanTl);
-    return {
-      ...s,
-      birimFiyat: birim !== undefined ? r4(birim) : s.birimFiyat,
-      listeFiyat: liste !== undefined && liste > 0 ? r4(liste) : s.listeFiyat,
-      genelIskontoPayi: pay !== undefined ? pay : s.genelIskontoPayi,
-    };
+    const kopya = satirOlustur(s);
+    if (birim !== undefined) kopya.birimFiyat = r4(birim);
+    if (liste !== undefined && liste > 0) kopya.listeFiyat = r4(liste);
+    if (pay !== undefined) kopya.genelIskontoPayi = pay;
+    return kopya;
   });
 }

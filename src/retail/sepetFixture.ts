@@ -20,3 +20,12 @@ export function ornekSatir(ek: Partial<SepetSatiri> = {}): SepetSatiri {
     ...ek,
   };
 }
+
+/** Freezes a value and everything inside it, so that a rule that writes into its input throws. */
+export function derinDondur<T>(deger: T): T {
+  if (typeof deger === 'object' && deger !== null && !Object.isFrozen(deger)) {
+    Object.freeze(deger);
+    for (const ic of Object.values(deger)) derinDondur(ic);
+  }
+  return deger;
+}

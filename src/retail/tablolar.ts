@@ -6,7 +6,7 @@
 import { sayi } from '../design/bicim';
 import { trKarsilastir, trKucuk } from '../design/turkce';
 import { kontrolHanesi } from '../scanning/gtin';
-import { type SepetSatiri, type SunucuKalemi, iadeSatiriMi, sunucuSayisi, trSayi } from './sepet';
+import { type SepetSatiri, type SunucuKalemi, satirOlustur, sunucuSayisi, trSayi } from './sepet';
 import { r2, r4 } from './yuvarlama';
 
 // ---------------------------------------------------------------------------
@@ -121,24 +121,26 @@ export function iadeSatirlariOlustur(
     if (!(miktar > 0)) continue;
     const net = sunucuSayisi(f.netBirimFiyat) ?? 0;
     const terazi = f.tartimKgSatirMi === true;
-    satirlar.push({
-      anahtar: `iade-${fis.faturaId}-${f.kaynakDetayId}`,
-      stokId: f.stokId,
-      kodu: f.stokKodu ?? '',
-      ad: f.urunAdi ?? '',
-      birim: terazi ? 'KG' : 'ADET',
-      kdvOrani: sunucuSayisi(f.kdvOrani) ?? 0,
-      miktar,
-      listeFiyat: Math.max(sunucuSayisi(f.listeBirimFiyat) ?? 0, net),
-      birimFiyat: net,
-      iade: true,
-      depozitoIade: false,
-      ikram: false,
-      terazi,
-      kaynakFaturaId: fis.faturaId,
-      kaynakFaturaDetayId: f.kaynakDetayId,
-      not: `Fişten iade · fiş No ${fis.faturaId}`,
-    });
+    satirlar.push(
+      satirOlustur({
+        anahtar: `iade-${fis.faturaId}-${f.kaynakDetayId}`,
+        stokId: f.stokId,
+        kodu: f.stokKodu ?? '',
+        ad: f.urunAdi ?? '',
+        birim: terazi ? 'KG' : 'ADET',
+        kdvOrani: sunucuSayisi(f.kdvOrani) ?? 0,
+        miktar,
+        listeFiyat: Math.max(sunucuSayisi(f.listeBirimFiyat) ?? 0, net),
+        birimFiyat: net,
+        iade: true,
+        depozitoIade: false,
+        ikram: false,
+        terazi,
+        kaynakFaturaId: fis.faturaId,
+        kaynakFaturaDetayId: f.kaynakDetayId,
+        not: `Fişten iade · fiş No ${fis.faturaId}`,
+      }),
+    );
   }
   return satirlar.length > 0 ? { satirlar } : { satirlar, hata: IADE_SEC };
 }
@@ -216,7 +218,7 @@ export function sunucuKalemleriniCevir(
     const birim = typeof ayrinti?.birim === 'string' && ayrinti.birim !== '' ? ayrinti.birim : 'ADET';
     const seviye = typeof ayrinti?.seviye === 'number' && SEVIYELER.has(ayrinti.seviye) ? ayrinti.seviye : 0;
 
-    const satir: SepetSatiri = {
+    const satir = satirOlustur({
       anahtar: sunucuAnahtari(),
       stokId,
       kodu: typeof k.stokKodu === 'string' ? k.stokKodu : '',
@@ -231,11 +233,12 @@ export function sunucuKalemleriniCevir(
       ikram,
       terazi,
       genelIskontoPayi: pay,
-    };
-    if (kaynakFaturaId !== 0) satir.kaynakFaturaId = kaynakFaturaId;
-    if (kaynakFaturaDetayId !== 0) satir.kaynakFaturaDetayId = kaynakFaturaDetayId;
-    if (seviye > 1) satir.seviye = seviye;
-    else if (!iade && !depozitoIade && !ikram) {
+      kaynakFaturaId: kaynakFaturaId !== 0 ? kaynakFaturaId : undefined,
+      kaynakFaturaDetayId: kaynakFaturaDetayId !== 0 ? kaynakFaturaDetayId : undefined,
+      seviye: seviye > 1 ? seviye : undefined,
+    });
+    // A level prices the line itself; otherwise a sale line keeps the price it was given.
+    if (seviye <= 1 && !iade && !depozitoIade && !ikram) {
       const payOncesi = pay > 0.005 && miktar > 0 ? r4(birimFiyat + pay / miktar) : r4(birimFiyat);
       if (payOncesi !== r4(listeFiyat)) satir.elleFiyat = payOncesi;
     }

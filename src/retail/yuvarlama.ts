@@ -1,6 +1,10 @@
 // Rounding of the till's money, quantities and unit prices: halves go away
 // from zero after a small nudge, so 1.005 (stored as 1.00499…) rounds to 1.01.
 
+// Read once: looking the global object up on every call is slow in some
+// hosts (the test runner's sandbox among them), and carts round thousands of times.
+const { abs, round } = Math;
+
 /** Nudge added after scaling, so that a decimal half stored a little low still rounds up. */
 const ITME = 1e-7;
 
@@ -14,9 +18,9 @@ const TAM_SINIR = 2 ** 52;
  */
 export function yuvarla(x: number, n: number): number {
   const f = 10 ** n;
-  const olcekli = Math.abs(x) * f;
+  const olcekli = abs(x) * f;
   if (!(olcekli < TAM_SINIR)) return x;
-  const sonuc = ((x < 0 ? -1 : 1) * Math.round(olcekli + ITME)) / f;
+  const sonuc = ((x < 0 ? -1 : 1) * round(olcekli + ITME)) / f;
   // A negative value that rounds to nothing is 0, not -0.
   return sonuc === 0 ? 0 : sonuc;
 }
