@@ -1,4 +1,4 @@
-import { basHarfBuyuk, buyuk, kucuk, trBuyuk, trKucuk } from './turkce';
+import { basHarfBuyuk, buyuk, kucuk, trBuyuk, trKarsilastir, trKucuk } from './turkce';
 
 describe('Turkish casing', () => {
   it.each([
@@ -31,5 +31,53 @@ describe('Turkish casing', () => {
     expect(basHarfBuyuk('ismail')).toBe('İsmail');
     expect(basHarfBuyuk('ırmak')).toBe('Irmak');
     expect(basHarfBuyuk('')).toBe('');
+  });
+});
+
+describe('Turkish alphabetical order', () => {
+  it.each<[string, string]>([
+    ['c', 'ç'],
+    ['ç', 'd'],
+    ['g', 'ğ'],
+    ['ğ', 'h'],
+    ['ı', 'i'],
+    ['I', 'i'],
+    ['h', 'ı'],
+    ['o', 'ö'],
+    ['ö', 'p'],
+    ['s', 'ş'],
+    ['ş', 't'],
+    ['u', 'ü'],
+    ['ü', 'v'],
+    ['p', 'q'],
+    ['Çanta', 'dolap'],
+    ['İzmir', 'Jale'],
+    ['Ilgaz', 'ilgi'],
+    ['kedi', 'kediler'],
+    ['12 Mart', 'Ağustos'],
+    ['ab', 'Ab'],
+    ['kâr', 'kar '],
+  ])('%p sorts before %p', (once, sonra) => {
+    expect(trKarsilastir(once, sonra)).toBeLessThan(0);
+    expect(trKarsilastir(sonra, once)).toBeGreaterThan(0);
+  });
+
+  it('sorts a list by it, ignoring letter case first', () => {
+    expect(['şeker', 'Zeytin', 'çay', 'Su', 'İncir', 'ılgın', 'Üzüm', 'Ceviz'].sort(trKarsilastir)).toEqual([
+      'Ceviz',
+      'çay',
+      'ılgın',
+      'İncir',
+      'Su',
+      'şeker',
+      'Üzüm',
+      'Zeytin',
+    ]);
+  });
+
+  it('answers 0 only for equal texts', () => {
+    expect(trKarsilastir('Ödeme', 'Ödeme')).toBe(0);
+    expect(trKarsilastir('', '')).toBe(0);
+    expect(trKarsilastir('', 'a')).toBeLessThan(0);
   });
 });

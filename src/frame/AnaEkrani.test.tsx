@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { gecmisAynasi } from '../labels/isler';
 import { gercekZamanlayici, sahteZamanlayici } from '../platform/zamanlayici';
 import { perakendeSifirla, perakendeYaz } from '../retail/perakendeDurumu';
+import { ornekSatir } from '../retail/sepetFixture';
 import { BellekKatalog } from '../scanning/bellekKatalog';
 import { cozumle } from '../scanning/cozumle';
 import { E } from '../scanning/demoKatalog';
@@ -231,7 +232,7 @@ describe('AnaEkrani tiles', () => {
   });
 
   it('an open cart with lines and two parked carts show 3 on "Perakende"; slips show their count', async () => {
-    perakendeYaz({ satirlar: [{ stokId: 1 }] });
+    perakendeYaz({ satirlar: [ornekSatir({ stokId: 1 })] });
     await ciz();
     await waitFor(() => expect(screen.getByTestId('modul-perakende-sayac')).toHaveTextContent('3'));
     expect(screen.getByTestId('modul-fis-sayac')).toHaveTextContent('125');

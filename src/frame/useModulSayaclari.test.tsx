@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { gecmisAynasi } from '../labels/isler';
 import { perakendeSifirla, perakendeYaz } from '../retail/perakendeDurumu';
+import { ornekSatir } from '../retail/sepetFixture';
 import { OturumBaglami } from '../services/login/oturum';
 import { MODUL, type YetkiKaydi } from '../services/login/yetki';
 import { oturumDegeri, yalnizGoruntule } from './test/ekranOrtami';
@@ -85,7 +86,7 @@ function oku(yetki: YetkiKaydi | undefined) {
 
 describe('useModulSayaclari', () => {
   it('before the rights record is known reads all six counters, the retail reads included', async () => {
-    perakendeYaz({ satirlar: [{ stokId: 1 }] });
+    perakendeYaz({ satirlar: [ornekSatir({ stokId: 1 })] });
     const { result } = oku(undefined);
     await waitFor(() => expect(result.current.perakende).toBe(3));
     expect(result.current).toEqual({ sayim: 3, fis: 125, malkabul: 3, finans: 2, etiket: 2, perakende: 3 });
@@ -166,7 +167,7 @@ describe('useModulSayaclari', () => {
   it('the store cart and the print-job history change the counters at once', async () => {
     const { result } = oku(undefined);
     await waitFor(() => expect(result.current.perakende).toBe(2));
-    act(() => perakendeYaz({ satirlar: [{ stokId: 1 }, { stokId: 2 }] }));
+    act(() => perakendeYaz({ satirlar: [ornekSatir({ stokId: 1 }), ornekSatir({ stokId: 2 })] }));
     expect(result.current.perakende).toBe(3);
     act(() =>
       gecmisAynasi.yaz([

@@ -4,16 +4,21 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import {
+  genelIskontoYaz,
+  genelIskontoyuKaldir,
   noktaHatirla,
   noktaOku,
   perakendeDinle,
   perakendeOku,
   perakendeSifirla,
   perakendeYaz,
+  satirlariYaz,
   sepetBosMu,
   sepetiTemizle,
   usePerakende,
 } from './perakendeDurumu';
+import type { SepetSatiri } from './sepet';
+import { ornekSatir } from './sepetFixture';
 
 const satis = { faturaId: 7, belge: 120, paraUstu: 0, iade: false, kanal: 'Nakit', satirSayisi: 2 };
 
@@ -41,13 +46,13 @@ describe('retail store', () => {
   it('a reset after a sale in progress gives every subscriber the empty cart, and keeps the remembered point', async () => {
     await noktaHatirla(12);
     perakendeYaz({
-      satirlar: [{ stokId: 1 }],
+      satirlar: [ornekSatir({ stokId: 1 })],
       seviye: 3,
       noktaId: 12,
       noktaAd: 'Kasa 1',
       musteri: { id: 4, ad: 'Ali' },
       genelIskonto: { yuzdeModu: true, deger: 10 },
-      parcalar: [{ tutar: 5 }],
+      parcalar: [{ kanal: 'nakit', tutar: 5 }],
       kaynakParkId: 9,
     });
     const gorulen: number[] = [];
@@ -71,7 +76,13 @@ describe('retail store', () => {
   });
 
   it('clearing the cart keeps the price level and point of sale and records the finished sale', () => {
-    perakendeYaz({ satirlar: [{ stokId: 1 }], seviye: 3, noktaId: 2, noktaAd: 'K', kaynakParkId: 5 });
+    perakendeYaz({
+      satirlar: [ornekSatir({ stokId: 1 })],
+      seviye: 3,
+      noktaId: 2,
+      noktaAd: 'K',
+      kaynakParkId: 5,
+    });
     sepetiTemizle(satis);
     expect(perakendeOku()).toMatchObject({
       satirlar: [],
@@ -103,7 +114,7 @@ describe('retail store', () => {
     }
     render(<Sayac />);
     expect(screen.getByText('0 satır, nokta 0')).toBeTruthy();
-    act(() => perakendeYaz({ satirlar: [{ a: 1 }, { a: 2 }], noktaId: 3 }));
+    act(() => perakendeYaz({ satirlar: [ornekSatir(), ornekSatir()], noktaId: 3 }));
     expect(screen.getByText('2 satır, nokta 3')).toBeTruthy();
     act(() => perakendeSifirla());
     expect(screen.getByText('0 satır, nokta 0')).toBeTruthy();
@@ -130,5 +141,111 @@ describe('remembered point of sale', () => {
     expect(dinleyici).not.toHaveBeenCalled();
     expect(perakendeOku()).toBe(once);
     expect(await AsyncStorage.getItem('perakende.nokta')).toBe('4');
+  });
+});
+
+describe('replacing the lines', () => {
+  const A = () => ornekSatir({ anahtar: 'a', stokId: 1, listeFiyat: 10, birimFiyat: 10, miktar: 3 });
+  const B = () => ornekSatir({ anahtar: 'b', stokId: 2, listeFiyat: 5, birimFiyat: 5, miktar: 1 });
+
+  it('drops the accepted rounds and a finished sale as soon as the cart holds a line', () => {
+    perakendeYaz({ parcalar: [{ kanal: 'nakit', tutar: 5 }] });
+    sepetiTemizle(satis);
+    satirlariYaz([A()]);
+    expect(perakendeOku()).toMatchObject({ parcalar: [], sonSatis: null });
+    expect(perakendeOku().satirlar.map((s) => s.anahtar)).toEqual(['a']);
+  });
+
+  it('an empty list keeps the finished sale', () => {
+    sepetiTemizle(satis);
+    satirlariYaz([]);
+    expect(perakendeOku().sonSatis).toEqual(satis);
+  });
+
+  it('keeps the accepted rounds only when asked to', () => {
+    const parcalar = [{ kanal: 'kredi', tutar: 40 }];
+    perakendeYaz({ parcalar });
+    satirlariYaz([A()], { parcaKoru: true });
+    expect(perakendeOku().parcalar).toBe(parcalar);
+    satirlariYaz([A()]);
+    expect(perakendeOku().parcalar).toEqual([]);
+  });
+
+  it('a function gets the current lines and its answer is stored', () => {
+    satirlariYaz([A()]);
+    satirlariYaz((simdiki) => [B(), ...simdiki]);
+    expect(perakendeOku().satirlar.map((s) => s.anahtar)).toEqual(['b', 'a']);
+  });
+
+  it('spreads the general discount in force over the new lines again', () => {
+    perakendeYaz({ genelIskonto: { yuzdeModu: true, deger: 10 } });
+    satirlariYaz([A(), B()]);
+    const [a, b] = perakendeOku().satirlar;
+    expect([a.genelIskontoPayi, a.birimFiyat, b.genelIskontoPayi, b.birimFiyat]).toEqual([3, 9, 0.5, 4.5]);
+  });
+
+  it('emptying the cart line by line keeps the discount, and lines added later get it', () => {
+    perakendeYaz({ genelIskonto: { yuzdeModu: true, deger: 10 } });
+    satirlariYaz([A()]);
+    satirlariYaz([]);
+    expect(perakendeOku().genelIskonto).toEqual({ yuzdeModu: true, deger: 10 });
+    satirlariYaz([B()]);
+    expect(perakendeOku().satirlar[0]).toMatchObject({ genelIskontoPayi: 0.5, birimFiyat: 4.5 });
+  });
+
+  it('does not change the list it was given', () => {
+    perakendeYaz({ genelIskonto: { yuzdeModu: true, deger: 10 } });
+    const verilen: readonly SepetSatiri[] = Object.freeze([Object.freeze(A())]);
+    satirlariYaz(verilen);
+    expect(verilen[0].birimFiyat).toBe(10);
+    expect(perakendeOku().satirlar[0].birimFiyat).toBe(9);
+  });
+
+  it('tells every listener once, in the order they subscribed', () => {
+    const sira: string[] = [];
+    const birak = [
+      perakendeDinle(() => sira.push(`1:${perakendeOku().satirlar.length}`)),
+      perakendeDinle(() => sira.push(`2:${perakendeOku().satirlar.length}`)),
+    ];
+    satirlariYaz([A(), B()]);
+    birak.forEach((b) => b());
+    expect(sira).toEqual(['1:2', '2:2']);
+  });
+});
+
+describe('the general discount in the store', () => {
+  it('setting it stores the server-priced lines as given and drops the accepted rounds', () => {
+    perakendeYaz({ parcalar: [{ kanal: 'nakit', tutar: 5 }] });
+    const satirlar = [ornekSatir({ birimFiyat: 7, genelIskontoPayi: 3 })];
+    genelIskontoYaz({ yuzdeModu: false, deger: 3 }, satirlar);
+    expect(perakendeOku().satirlar).toBe(satirlar);
+    expect(perakendeOku()).toMatchObject({ genelIskonto: { yuzdeModu: false, deger: 3 }, parcalar: [] });
+  });
+
+  it('removing it gives every share back to its line and drops the accepted rounds', () => {
+    genelIskontoYaz({ yuzdeModu: true, deger: 10 }, [
+      ornekSatir({ anahtar: 'a', miktar: 3, listeFiyat: 10, birimFiyat: 9, genelIskontoPayi: 3 }),
+      ornekSatir({ anahtar: 'b', miktar: 2, listeFiyat: 2.5, birimFiyat: 2.25, genelIskontoPayi: 0.5 }),
+    ]);
+    perakendeYaz({ parcalar: [{ kanal: 'nakit', tutar: 5 }] });
+    const dinleyici = jest.fn();
+    const birak = perakendeDinle(dinleyici);
+    genelIskontoyuKaldir();
+    birak();
+    expect(dinleyici).toHaveBeenCalledTimes(1);
+    const d = perakendeOku();
+    expect(d.genelIskonto).toBeNull();
+    expect(d.parcalar).toEqual([]);
+    expect(d.satirlar.map((s) => [s.birimFiyat, s.genelIskontoPayi])).toEqual([
+      [10, 0],
+      [2.5, 0],
+    ]);
+  });
+
+  it('a reset after a discount clears it; a new line gets no share', () => {
+    perakendeYaz({ genelIskonto: { yuzdeModu: true, deger: 10 } });
+    perakendeSifirla();
+    satirlariYaz([ornekSatir()]);
+    expect(perakendeOku().satirlar[0].genelIskontoPayi).toBeUndefined();
   });
 });

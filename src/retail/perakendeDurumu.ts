@@ -3,19 +3,13 @@
 import { useSyncExternalStore } from 'react';
 
 import { anahtarDeger } from '../platform/anahtarDeger';
-
-/** One cart line; its full shape belongs to the cart arithmetic. */
-export type SepetSatiri = Readonly<Record<string, unknown>>;
-
-/** One accepted payment round; its full shape belongs to the payment flow. */
-export type OdemeParcasi = Readonly<Record<string, unknown>>;
-
-export interface GenelIskontoAyari {
-  /** true: `deger` is a percentage; false: an amount in lira. */
-  yuzdeModu: boolean;
-  /** The number as the cashier entered it, unrounded. */
-  deger: number;
-}
+import type { OdemeParcasi } from './odeme';
+import {
+  type GenelIskontoAyari,
+  type SepetSatiri,
+  genelIskontoKaldir,
+  iskontoyuYenidenUygula,
+} from './sepet';
 
 export interface SonSatis {
   faturaId: number;
@@ -86,9 +80,37 @@ export function perakendeYaz(
   degistir({ ...durum, ...parca });
 }
 
+export interface SatirYazmaSecenekleri {
+  /** Keep the accepted payment rounds (no screen passes it: every change of lines drops them). */
+  parcaKoru?: boolean;
+}
+
+/**
+ * Replaces the cart lines: the general discount in force is spread over the new
+ * lines again, the accepted rounds go (unless kept), and a finished sale is
+ * forgotten as soon as the cart holds a line.
+ */
+export function satirlariYaz(
+  yeni: readonly SepetSatiri[] | ((simdiki: readonly SepetSatiri[]) => readonly SepetSatiri[]),
+  secenek: SatirYazmaSecenekleri = {},
+): void {
+  const liste = typeof yeni === 'function' ? yeni(durum.satirlar) : yeni;
+  degistir({
+    ...durum,
+    satirlar: durum.genelIskonto ? iskontoyuYenidenUygula(liste, durum.genelIskonto) : liste,
+    parcalar: secenek.parcaKoru === true ? durum.parcalar : [],
+    sonSatis: liste.length > 0 ? null : durum.sonSatis,
+  });
+}
+
 /** Sets the general discount with the lines as the server priced them; drops accepted rounds. */
 export function genelIskontoYaz(ayar: GenelIskontoAyari, satirlar: readonly SepetSatiri[]): void {
   degistir({ ...durum, genelIskonto: ayar, satirlar, parcalar: [] });
+}
+
+/** Drops the general discount: every line gets its share back; accepted rounds go. */
+export function genelIskontoyuKaldir(): void {
+  degistir({ ...durum, genelIskonto: null, satirlar: genelIskontoKaldir(durum.satirlar), parcalar: [] });
 }
 
 /** Ends the sale in the cart: the price level and point of sale stay. */

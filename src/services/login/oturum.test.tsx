@@ -25,6 +25,7 @@ import {
   type SahteUygulamaDurumu,
 } from '../../platform/uygulamaDurumu';
 import { perakendeDinle, perakendeOku, perakendeYaz } from '../../retail/perakendeDurumu';
+import { ornekSatir } from '../../retail/sepetFixture';
 import { cihazKimligiSifirla } from '../cihazKimligi';
 import { api, ApiHata, baglantiSifirla, istemciOrtaminiDegistir, istemciOrtaminiSifirla } from '../istemci';
 import { jeton } from '../jeton';
@@ -732,7 +733,7 @@ describe('logout and the end of a login', () => {
     biyoPinKaydi();
     ciz();
     await durumBekle('acik');
-    perakendeYaz({ satirlar: [{ stokId: 1 }], noktaId: 3 });
+    perakendeYaz({ satirlar: [ornekSatir({ stokId: 1 })], noktaId: 3 });
 
     sunucu.ayarla('POST /api/v1/oturum/cikis', (istek) => {
       mockKayit.push('sunucu');

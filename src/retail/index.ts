@@ -1,0 +1,10 @@
+// Retail point of sale: the one entry other folders import. Names that other
+// subsystems also use (`MESAJ`, `tl`, `para`, `satirTutari`, `yeniAnahtar`, …)
+// are the till's own here; nothing merges them with the others'.
+
+export * from './yuvarlama';
+export * from './sepet';
+export * from './odeme';
+export * from './tablolar';
+export * from './perakendeDurumu';
+export * from './perakendeApi';
