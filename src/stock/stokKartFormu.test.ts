@@ -5,6 +5,7 @@ import {
   hizliFiyatUygula,
   kaydetYeniSonrasi,
   kopyaForm,
+  muadilKimlikleri,
   stokKartDogrula,
   stokKartGovde,
   tarihHatasi,
@@ -291,6 +292,17 @@ describe('duzenlemeFormu', () => {
     expect(f.ekBarkodlar).toEqual(['A', '7']);
     f.muadiller[0].stokAdi = 'değişti';
     expect(muadiller[0].stokAdi).toBe('Bir');
+  });
+});
+
+describe('muadilKimlikleri', () => {
+  it.each<[unknown, number[]]>([
+    [{ muadiller: [1002, '1003', 0, -4, 'x', 1002, 2.5, null] }, [1002, 1003]],
+    [{ muadiller: 'x' }, []],
+    [{}, []],
+    [null, []],
+  ])('reads the equivalent ids of %j as %j', (kayit, beklenen) => {
+    expect(muadilKimlikleri(kayit)).toEqual(beklenen);
   });
 });
 

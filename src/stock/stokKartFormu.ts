@@ -374,6 +374,17 @@ export function duzenlemeFormu(
   };
 }
 
+/**
+ * The ids of the equivalent cards in an edit record (above 0, each once, in
+ * order), for the form to resolve into `Muadil` records.
+ */
+export function muadilKimlikleri(ham: unknown): number[] {
+  const ids = listeOku(kayit(ham).muadiller)
+    .map((d) => sayiOku(d, 0))
+    .filter((id) => Number.isInteger(id) && id > 0);
+  return [...new Set(ids)];
+}
+
 const KOPYA_EKI = '(Kopya)';
 
 /** The form of a copy: a new card with the new code, the name marked, no barcodes, no equivalents. */

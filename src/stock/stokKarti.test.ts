@@ -34,6 +34,19 @@ const yazilanMetin = fc.string({
   maxLength: 24,
 });
 
+describe('MESAJ', () => {
+  it('holds the 21 texts of the stock card feature, the long ones line by line', () => {
+    expect(Object.keys(MESAJ)).toHaveLength(21);
+    expect(MESAJ.kapatOnay).toBe('Değişiklikler kaydedilmeyecek.\n\nOnaylıyor musunuz?');
+    expect(MESAJ.barkodYardim.split('\n')).toEqual([
+      'EAN 13: 13 rakam. EAN 8: 8 rakam. Serbest: harf/rakam.',
+      'Ana barkod elle yazılır ve boş bırakılabilir; kayıt sırasında veya tip değiştirince otomatik üretilmez.',
+      '«↻» butonuna basınca seçili tipe göre yeni barkod önerilir.',
+      'Ana barkodu yazıp «+ Listeye ekle» ile ek listesine alabilirsiniz.',
+    ]);
+  });
+});
+
 describe('coz reads typed decimals', () => {
   it.each<[unknown, number | null]>([
     ['1.234,56', 1234.56],
