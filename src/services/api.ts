@@ -67,3 +67,20 @@ export { AnahtarTutucu, yeniAnahtar } from './anahtar';
 // stock slips and counts, then waybills, drivers and e-waybills with their
 // mappers and constants, then stock cards, customers, cash accounts and
 // finance slips.
+
+// Stock cards
+export {
+  stokSecenekleri,
+  stokYeniKod,
+  stokDuzenle,
+  stokKaydet,
+  stokCogalt,
+  barkodSahibi,
+  barkodUret,
+  altGruplar,
+} from '../stock/stokKartiApi';
+export type { KayitUyarisi, StokKayitYaniti } from '../stock/stokKartiApi';
+
+// The normaliser of the stock-card option lists (after the customer and finance wrappers)
+export { stokSecenekleriNormal } from '../stock/stokKarti';
+export type { StokSecenekleri } from '../stock/stokKarti';
