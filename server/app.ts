@@ -28,6 +28,8 @@ export interface UygulamaSecenekleri {
   erisimSuresiSn?: number;
   /** Life of a refresh token in seconds (default 30 days). */
   yenilemeSuresiSn?: number;
+  /** Id of the test run that started this server, answered by "/__test/calisma". */
+  calismaKimligi?: string;
 }
 
 export type UygulamaSunucusu = Hono<Ortam> & {
@@ -81,7 +83,7 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   oturumRotalariniEkle(app, durum, secenek.testKontrolu);
   kayitRotalariniEkle(app, durum);
 
-  if (secenek.testKontrolu) testRotalariniEkle(app, durum);
+  if (secenek.testKontrolu) testRotalariniEkle(app, durum, secenek.calismaKimligi);
   else app.all('/__test/*', testKontroluYok);
 
   app.all('/api/*', (c) => hataYaniti(c, 404, 'Bu adres sunucuda tanımlı değil'));
