@@ -1,5 +1,7 @@
 // Shared set-up of the browser tests: one Chromium per file, a fresh profile
-// (browser context) per test, and the local server's test control.
+// (browser context) per test, and the local server's test control. Each file
+// has its own server (E2E_ADRES); the page is told that address before the app
+// loads, so one web build serves every file.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
@@ -7,12 +9,25 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const ADRES = process.env.E2E_ADRES ?? 'http://127.0.0.1:8790';
+/** Id of the test run that started the server, when a script did. */
+const CALISMA = process.env.E2E_CALISMA;
 export const ARTEFAKT = path.resolve(__dirname, '..', 'e2e-artefacts');
 
 let tarayici: Browser | undefined;
 
+// Started by the test script with an IPC channel: end with that script, however it ended
+// (the channel itself must not keep this file running).
+if (process.channel) {
+  process.channel.unref();
+  process.once('disconnect', () => process.exit(1));
+}
+
 export function tarayiciKur(): void {
   before(async () => {
+    if (CALISMA) {
+      const { calisma } = (await sunucuyaGonder('GET', '/__test/calisma')) as { calisma: unknown };
+      if (calisma !== CALISMA) throw new Error(`${ADRES} is not the server this test run started`);
+    }
     tarayici = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
       headless: true,
@@ -50,6 +65,9 @@ export async function yeniSayfa(secenek: { koyu?: boolean } = {}): Promise<Sayfa
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
   });
+  await baglam.addInitScript((adres) => {
+    globalThis.__zendraE2EApiAdresi = adres;
+  }, ADRES);
   const sayfa = await baglam.newPage();
   sayfa.setDefaultTimeout(15000);
   return { baglam, sayfa, kapat: () => baglam.close() };

@@ -1,13 +1,14 @@
 // Builds the web app against the local API server, starts the server with its
-// demo data and prints the address to open.
+// demo data and prints the address to open. Ctrl+C stops the server with it.
 import { DEMO_PORT, sunucuyuBaslat, webDerle } from './ortak.mjs';
 
 const adres = `http://127.0.0.1:${DEMO_PORT}`;
 if ((await webDerle(adres, false)).kod !== 0) process.exit(1);
-const { cocuk } = await sunucuyuBaslat(DEMO_PORT, false);
+try {
+  await sunucuyuBaslat(DEMO_PORT, false);
+} catch (e) {
+  process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
+  process.exit(1);
+}
 process.stdout.write(`\nZendra Zurazizi demo: open ${adres}\n`);
 process.stdout.write('Firm code DEMO, user ahmet, PIN 1234 (more in server/README.md). Ctrl+C stops.\n');
-process.on('SIGINT', () => {
-  cocuk.kill();
-  process.exit(0);
-});

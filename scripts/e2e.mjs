@@ -1,15 +1,101 @@
 // Browser tests: the web build served by the local API server (test control on),
 // driven through Playwright in the Chromium found on PATH or in CHROMIUM_PATH.
+//
+// The test files run side by side: file i gets its own server on E2E_PORT + i
+// (which also serves the web build, so the page and its API share one origin)
+// and its own browser. The harness's own tests (scripts/*.test.mjs) run first.
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
-import { calistir, chromiumBul, E2E_PORT, KOK, sunucuyuBaslat, webDerle } from './ortak.mjs';
+import {
+  calistir,
+  chromiumBul,
+  E2E_PORT,
+  hepsiniDurdur,
+  KOK,
+  portBosMu,
+  portDoluHatasi,
+  sunucuyuBaslat,
+  webDerle,
+} from './ortak.mjs';
+
+/** Pass, fail and cancelled counts of a TAP report. */
+export function tapSay(cikti) {
+  const say = (ad) => Number((cikti.match(new RegExp(`^# ${ad} (\\d+)`, 'm')) ?? [])[1] ?? 0);
+  return { gecen: say('pass'), kalan: say('fail') + say('cancelled') };
+}
+
+/** Adds one run's figures; a run that failed without a failed test counts as one failure. */
+function ekle(sayac, kod, cikti) {
+  const s = tapSay(cikti);
+  sayac.gecen += s.gecen;
+  sayac.kalan += s.kalan;
+  if (kod !== 0 && s.kalan === 0) sayac.kalan += 1;
+}
+
+/** Runs `is` on the items, at most `sinir` at a time. */
+async function sinirli(ogeler, sinir, is) {
+  let sira = 0;
+  const isci = async () => {
+    while (sira < ogeler.length) {
+      const i = sira++;
+      await is(ogeler[i], i);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(sinir, ogeler.length)) }, isci));
+}
+
+function dosyalar(klasor, son) {
+  return readdirSync(path.join(KOK, klasor))
+    .filter((f) => f.endsWith(son))
+    .sort()
+    .map((f) => path.join(klasor, f));
+}
+
+/** One browser test file against its own server; gives its exit code and report. */
+async function dosyaCalistir(dosya, port, chromium) {
+  let sunucu;
+  try {
+    sunucu = await sunucuyuBaslat(port, true, { sessiz: true });
+  } catch (e) {
+    return { kod: 1, cikti: `not ok - ${dosya}: ${e instanceof Error ? e.message : String(e)}\n` };
+  }
+  try {
+    return await calistir(process.execPath, ['--import', 'tsx', '--test-reporter=tap', dosya], {
+      sessiz: true,
+      // The channel ends the file's process (and its browser) if this script is killed.
+      ipc: true,
+      env: { E2E_ADRES: sunucu.adres, E2E_CALISMA: sunucu.calisma, CHROMIUM_PATH: chromium },
+    });
+  } finally {
+    await sunucu.durdur();
+  }
+}
 
 export async function e2eCalistir({ derle }) {
   const sayac = { gecen: 0, kalan: 0 };
+  try {
+    return await calis(derle, sayac);
+  } finally {
+    await hepsiniDurdur();
+  }
+}
+
+async function calis(derle, sayac) {
   const chromium = chromiumBul();
   if (!chromium) {
     process.stdout.write('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH\n');
+    sayac.kalan += 1;
+    return { kod: 1, sayac };
+  }
+  const testler = dosyalar('e2e', '.e2e.ts');
+  // Refuse to start when any port of this run is taken: nothing else may answer for our servers.
+  const portlar = testler.map((_, i) => E2E_PORT + i);
+  const dolu = [];
+  for (const p of portlar) if (!(await portBosMu(p))) dolu.push(p);
+  if (dolu.length > 0) {
+    for (const p of dolu) process.stdout.write(`${portDoluHatasi(p).message}\n`);
     sayac.kalan += 1;
     return { kod: 1, sayac };
   }
@@ -17,26 +103,26 @@ export async function e2eCalistir({ derle }) {
     sayac.kalan += 1;
     return { kod: 1, sayac };
   }
-  const dosyalar = readdirSync(path.join(KOK, 'e2e'))
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .sort()
-    .map((f) => path.join('e2e', f));
-  const sunucu = await sunucuyuBaslat(E2E_PORT, true);
-  try {
-    const { kod, cikti } = await calistir(
-      'npx',
-      ['tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...dosyalar],
-      { sessiz: true, env: { E2E_ADRES: sunucu.adres, CHROMIUM_PATH: chromium } },
-    );
-    process.stdout.write(cikti);
-    const say = (ad) => Number((cikti.match(new RegExp(`^# ${ad} (\\d+)`, 'm')) ?? [])[1] ?? 0);
-    sayac.gecen += say('pass');
-    sayac.kalan += say('fail') + say('cancelled');
-    if (kod !== 0 && say('fail') + say('cancelled') === 0) sayac.kalan += 1;
-    return { kod, sayac };
-  } finally {
-    sunucu.cocuk.kill();
+
+  let kod = 0;
+  const kendi = dosyalar('scripts', '.test.mjs');
+  if (kendi.length > 0) {
+    const r = await calistir(process.execPath, ['--test', '--test-reporter=tap', ...kendi], { sessiz: true });
+    process.stdout.write(`--- test harness (${kendi.join(', ')})\n${r.cikti}`);
+    ekle(sayac, r.kod, r.cikti);
+    if (r.kod !== 0) kod = 1;
   }
+
+  const esZamanli = Number(process.env.E2E_ESZAMANLI) || Math.max(1, availableParallelism() - 1);
+  await sinirli(testler, esZamanli, async (dosya, i) => {
+    const t0 = Date.now();
+    const r = await dosyaCalistir(dosya, portlar[i], chromium);
+    const sn = ((Date.now() - t0) / 1000).toFixed(1);
+    process.stdout.write(`--- ${dosya} (port ${portlar[i]}, ${sn} s)\n${r.cikti}`);
+    ekle(sayac, r.kod, r.cikti);
+    if (r.kod !== 0) kod = 1;
+  });
+  return { kod, sayac };
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

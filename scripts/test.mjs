@@ -23,7 +23,13 @@ async function adim(ad, fn) {
   return basarili;
 }
 
-await adim('ESLint', async () => (await calistir('npx', ['eslint', '.', '--max-warnings=0'])).kod === 0);
+// The cache (.eslintcache, by content, so a fresh checkout reuses it too) skips unchanged files.
+await adim(
+  'ESLint',
+  async () =>
+    (await calistir('npx', ['eslint', '.', '--max-warnings=0', '--cache', '--cache-strategy', 'content']))
+      .kod === 0,
+);
 await adim('Prettier', async () => (await calistir('npx', ['prettier', '--check', '.'])).kod === 0);
 await adim('TypeScript', async () => (await calistir('npx', ['tsc', '--noEmit'])).kod === 0);
 

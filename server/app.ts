@@ -29,6 +29,8 @@ export interface UygulamaSecenekleri {
   erisimSuresiSn?: number;
   /** Life of a refresh token in seconds (default 30 days). */
   yenilemeSuresiSn?: number;
+  /** Id of the test run that started this server, answered by "/__test/calisma". */
+  calismaKimligi?: string;
 }
 
 export type UygulamaSunucusu = Hono<Ortam> & {
@@ -85,7 +87,7 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   stokKartiRotalariniEkle(app, durum);
   kayitRotalariniEkle(app, durum);
 
-  if (secenek.testKontrolu) testRotalariniEkle(app, durum);
+  if (secenek.testKontrolu) testRotalariniEkle(app, durum, secenek.calismaKimligi);
   else app.all('/__test/*', testKontroluYok);
 
   app.all('/api/*', (c) => hataYaniti(c, 404, 'Bu adres sunucuda tanımlı değil'));

@@ -1,7 +1,8 @@
 // Starts the local API server on 127.0.0.1. Environment: PORT (default 8787),
 // TEST_KONTROLU=1 to mount the test control, WEB_KLASORU (default dist-web)
 // for the exported web build served on the same origin, ERISIM_SURESI_SN for
-// the life of access tokens (default 900).
+// the life of access tokens (default 900), TEST_CALISMA for the id of the test
+// run that started it (answered by "/__test/calisma").
 import type { AddressInfo } from 'node:net';
 
 import { serve } from '@hono/node-server';
@@ -49,13 +50,19 @@ async function ana(): Promise<void> {
     testKontrolu,
     webKlasoru: process.env.WEB_KLASORU || 'dist-web',
     erisimSuresiSn: erisimSuresiSn > 0 ? erisimSuresiSn : undefined,
+    calismaKimligi: process.env.TEST_CALISMA || undefined,
   });
   process.stdout.write(`local API server on ${s.adres}${testKontrolu ? ' (test control on)' : ''}\n`);
+  let duruyor = false;
   const dur = () => {
+    if (duruyor) return;
+    duruyor = true;
     void s.kapat().then(() => process.exit(0));
   };
   process.on('SIGINT', dur);
   process.on('SIGTERM', dur);
+  // Started by a script with an IPC channel: stop when that script goes away, however it ended.
+  if (process.connected) process.on('disconnect', dur);
 }
 
 if (require.main === module) {

@@ -270,6 +270,7 @@ describe('without the test control', () => {
     ['GET', '/__test/gunluk'],
     ['POST', '/__test/erp'],
     ['POST', '/__test/surum'],
+    ['GET', '/__test/calisma'],
   ])('%s %s answers 404', async (yontem, yol) => {
     const r = await istemci.istek(yol, { yontem, govde: yontem === 'POST' ? { bagli: false } : undefined });
     expect(r.durum).toBe(404);
@@ -278,6 +279,22 @@ describe('without the test control', () => {
   it('still serves health and login', async () => {
     expect((await istemci.get('/saglik')).durum).toBe(200);
     await expect(istemci.girisYap('DEMO', 'ahmet', '1234')).resolves.toHaveProperty('erisimJetonu');
+  });
+});
+
+describe('test run id', () => {
+  it('answers the id of the run that started the server, and null when none was given', async () => {
+    const ile = await sunucuBaslat({ port: 0, testKontrolu: true, calismaKimligi: 'calisma-1' });
+    const ilesiz = await sunucuBaslat({ port: 0, testKontrolu: true });
+    try {
+      const r = await new TestIstemcisi(ile.adres).get('/__test/calisma');
+      expect(r.durum).toBe(200);
+      expect(r.govde).toEqual({ calisma: 'calisma-1', pid: process.pid });
+      expect((await new TestIstemcisi(ilesiz.adres).get('/__test/calisma')).govde.calisma).toBeNull();
+    } finally {
+      await ile.kapat();
+      await ilesiz.kapat();
+    }
   });
 });
 

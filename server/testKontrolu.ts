@@ -150,8 +150,11 @@ function arizaOku(g: Record<string, unknown>): Ariza | string {
   };
 }
 
-/** The "/__test" routes. */
-export function testRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void {
+/** The "/__test" routes; `calisma` is the id of the test run that started the server. */
+export function testRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, calisma?: string): void {
+  // Lets a test run tell its own server from one left on the port by another run.
+  app.get('/__test/calisma', (c) => c.json({ calisma: calisma ?? null, pid: process.pid }));
+
   app.post('/__test/sifirla', (c) => {
     durum.sifirla();
     return c.json({ tamam: true });

@@ -5,7 +5,7 @@ import { sozleriBosalt } from '../platform/zamanlayici';
 import { ayarSifirla, ayarYaz } from '../services/ayarlar';
 import { baglantiSifirla } from '../services/istemci';
 import { onbellek, onbellekAnahtari } from '../services/onbellek';
-import { saatDakika, saglikSifirla } from '../services/saglik';
+import { saglikSifirla } from '../services/saglik';
 import { ekranCiz } from './ayarTestOrtami';
 import { BaglantiEkrani, ERP_SAGLIK_YOLU, erpHatasi, erpKutucugu } from './BaglantiEkrani';
 import { sahteSunucuKur, type SahteSunucu, type SunucuCagrisi } from './parcaTestOrtami';
@@ -55,6 +55,8 @@ describe('connection screen', () => {
   });
 
   it('a healthy server and ERP: "bağlı" with the probe time, "iyi" with the ERP time, version and data time', async () => {
+    // The probe reads the client's scripted clock: set it to a known moment on another day.
+    await sunucu.ilerlet(new Date(2027, 0, 5, 14, 31, 59).getTime() - sunucu.saat.simdi());
     await ekranCiz(BaglantiEkrani);
     await cevapla('/saglik', 200, { durum: 'ok', surum: '5.4.0' });
     await cevapla(ERP_SAGLIK_YOLU, 200, { durum: 'ok', ms: 37, sonVeriZamani: '2027-01-05T14:30:12.5' });
@@ -65,7 +67,7 @@ describe('connection screen', () => {
     expect(within(screen.getByTestId('bag-erp')).getByText('iyi')).toBeTruthy();
     expect(deger('bag-sunucu-surumu')).toHaveTextContent('5.4.0');
     expect(deger('bag-erp-son-veri')).toHaveTextContent('2027-01-05 14:30');
-    expect(deger('bag-son-basarili')).toHaveTextContent(saatDakika(Date.now()));
+    expect(deger('bag-son-basarili')).toHaveTextContent('14:31');
     expect(deger('bag-ardisik-hata')).toHaveTextContent('0');
   });
 

@@ -17,15 +17,32 @@ export type UygulamaSabitleri = {
 
 type Ekstra = { apiUrl?: unknown; e2e?: unknown };
 
+declare global {
+  /** End-to-end build only: the server address a browser test sets before the app loads. */
+  var __zendraE2EApiAdresi: string | undefined;
+}
+
 function metin(d: unknown): string {
   return typeof d === 'string' ? d : typeof d === 'number' ? String(d) : '';
+}
+
+/**
+ * The address a browser test gives the end-to-end build, so one web build serves tests that each
+ * run their own server; empty in any other build or when the value is not a plain http(s) address.
+ */
+function e2eApiAdresi(e2e: boolean): string {
+  if (!e2e) return '';
+  const a = globalThis.__zendraE2EApiAdresi;
+  return typeof a === 'string' && /^https?:\/\/[^\s/?#]{1,255}$/.test(a) ? a : '';
 }
 
 function oku(): UygulamaSabitleri {
   const yapilandirma = Constants.expoConfig ?? null;
   const ekstra = ((yapilandirma?.extra ?? {}) as Ekstra) || {};
   const platform = Platform.OS === 'web' || Platform.OS === 'ios' ? Platform.OS : 'android';
-  const apiUrl = metin(ekstra.apiUrl) || metin(process.env.EXPO_PUBLIC_API_URL) || undefined;
+  const e2e = ekstra.e2e === true || process.env.EXPO_PUBLIC_E2E === '1';
+  const apiUrl =
+    e2eApiAdresi(e2e) || metin(ekstra.apiUrl) || metin(process.env.EXPO_PUBLIC_API_URL) || undefined;
   return {
     surum: metin(Application.nativeApplicationVersion) || metin(yapilandirma?.version),
     yapi:
@@ -33,7 +50,7 @@ function oku(): UygulamaSabitleri {
       (platform === 'android' ? metin(yapilandirma?.android?.versionCode) : ''),
     platform,
     apiUrl,
-    e2e: ekstra.e2e === true || process.env.EXPO_PUBLIC_E2E === '1',
+    e2e,
     uygulamaAdi: metin(Application.applicationName) || metin(yapilandirma?.name) || 'Zendra Zurazizi',
   };
 }

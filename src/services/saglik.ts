@@ -2,6 +2,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { anahtarDeger } from '../platform/anahtarDeger';
+import { istemciOrtami } from './istemci';
 import { saglik } from './sunucu';
 
 export interface SaglikSonucu {
@@ -74,13 +75,14 @@ function metinMi(x: unknown): x is string {
   return typeof x === 'string';
 }
 
-/** One probe of "/saglik"; never fails. */
+/** One probe of "/saglik"; never fails. Times come from the HTTP client's clock. */
 export async function saglikSor(): Promise<SaglikSonucu> {
-  const bas = Date.now();
+  const saat = istemciOrtami.zamanlayici;
+  const bas = saat.simdi();
   let sonuc: SaglikSonucu;
   try {
     const cevap = (await saglik()) as { durum?: unknown; surum?: unknown } | null | undefined;
-    const simdi = Date.now();
+    const simdi = saat.simdi();
     const tamam = cevap?.durum === 'ok';
     sonuc = { tamam, ms: simdi - bas, zaman: simdi };
     if (metinMi(cevap?.surum)) sonuc.surum = cevap.surum;
@@ -91,7 +93,7 @@ export async function saglikSor(): Promise<SaglikSonucu> {
     }
   } catch (e) {
     const mesaj = e instanceof Error && e.message ? e.message : ULASILAMIYOR_MESAJI;
-    sonuc = { tamam: false, zaman: Date.now(), mesaj };
+    sonuc = { tamam: false, zaman: saat.simdi(), mesaj };
   }
   degistir(sonuc.tamam ? { son: sonuc, sonBasarili: sonuc.zaman } : { ...kayit, son: sonuc });
   return sonuc;
