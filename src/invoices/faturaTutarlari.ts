@@ -222,6 +222,30 @@ export function satirKdvSekli(faturaSekli: number, satirSekli: number | null | u
   return faturaSekli === 0 ? 0 : 1;
 }
 
+/** Base, VAT and total of one line amount (amount counted as at least 0). */
+interface KalemSonucu {
+  t: number;
+  matrah: number;
+  kdv: number;
+  genel: number;
+}
+
+function kalemHesapla(tutar: number, oranYuzde: number, sekil: number, ozelMatrah: unknown): KalemSonucu {
+  let t = r4(tutar);
+  if (!(t > 0)) t = 0;
+  const oran = oranYuzde / 100;
+  if (sekil === 0) {
+    if (oran > 0) {
+      const n = r4(t / (1 + oran));
+      return { t, matrah: n, kdv: r4(t - n), genel: t };
+    }
+    return { t, matrah: t, kdv: 0, genel: t };
+  }
+  const taban = typeof ozelMatrah === 'number' && ozelMatrah >= 0 ? r4(ozelMatrah) : t;
+  const v = oran > 0 ? r4(taban * oran) : 0;
+  return { t, matrah: t, kdv: v, genel: t + v };
+}
+
 /**
  * Base, VAT and totals of a list of line amounts. A VAT-included amount is
  * split into base and VAT; a VAT-excluded one takes its VAT from the special
@@ -232,38 +256,15 @@ export function kdvOzeti(kalemler: readonly KdvOzetiKalemi[]): KdvOzeti {
   let matrah = 0;
   let kdv = 0;
   let genel = 0;
-  for (const k of kalemler) {
-    let t = r4(k.tutar);
-    if (!(t > 0)) t = 0;
-    brut += t;
-    const oran = k.oran / 100;
-    const ozel = typeof k.ozel === 'number' && k.ozel >= 0 ? r4(k.ozel) : null;
-    if (k.sekil === 0) {
-      if (oran > 0) {
-        const n = r4(t / (1 + oran));
-        matrah += n;
-        kdv += r4(t - n);
-      } else {
-        matrah += t;
-      }
-      genel += t;
-    } else {
-      matrah += t;
-      const v = oran > 0 ? r4((ozel ?? t) * oran) : 0;
-      kdv += v;
-      genel += t + v;
-    }
+  for (let i = 0; i < kalemler.length; i++) {
+    const k = kalemler[i];
+    const h = kalemHesapla(k.tutar, k.oran, k.sekil, k.ozel);
+    brut += h.t;
+    matrah += h.matrah;
+    kdv += h.kdv;
+    genel += h.genel;
   }
   return { brut: r4(brut), matrah: r4(matrah), kdv: r4(kdv), genel: r4(genel) };
-}
-
-function kdvKalemi(s: ToplamSatiri, faturaSekli: number): KdvOzetiKalemi {
-  return {
-    tutar: satirNet(s.miktar, s.fiyat, s.iskonto1, s.iskonto2),
-    oran: s.kdvOrani,
-    sekil: satirKdvSekli(faturaSekli, s.kdvModu),
-    ozel: s.ozelMatrah,
-  };
 }
 
 /**
@@ -279,45 +280,53 @@ export function faturaToplamlari(
   genelIskonto: number,
   yuvarlama: number,
 ): FaturaTutarlari {
-  const kalanlar = satirlar.filter((s) => s.miktar > 0);
-  const kalemler = kalanlar.map((s) => kdvKalemi(s, faturaSekli));
-  const ozet = kdvOzeti(kalemler);
-
+  let brut = 0;
+  let matrah = 0;
+  let kdv = 0;
+  let genel = 0;
   let iskontoToplam = 0;
   let brutToplam = 0;
   const kovalar = new Map<number, { matrah: number; kdv: number }>();
-  for (let i = 0; i < kalanlar.length; i++) {
-    const s = kalanlar[i];
-    const [i1, i2] = satirIskontoParcalari(s.miktar, s.fiyat, s.iskonto1, s.iskonto2);
-    iskontoToplam += i1 + i2;
+  for (let i = 0; i < satirlar.length; i++) {
+    const s = satirlar[i];
+    if (!(s.miktar > 0)) continue;
+    const net = satirNet(s.miktar, s.fiyat, s.iskonto1, s.iskonto2);
+    const h = kalemHesapla(net, s.kdvOrani, satirKdvSekli(faturaSekli, s.kdvModu), s.ozelMatrah);
+    brut += h.t;
+    matrah += h.matrah;
+    kdv += h.kdv;
+    genel += h.genel;
+    const parcalar = satirIskontoParcalari(s.miktar, s.fiyat, s.iskonto1, s.iskonto2);
+    iskontoToplam += parcalar[0] + parcalar[1];
     brutToplam += satirBrut(s.miktar, s.fiyat);
-    const kalem = kalemler[i];
-    if (kalem.tutar === 0) continue;
-    const tek = kdvOzeti([kalem]);
+    if (net === 0) continue;
     const kova = kovalar.get(s.kdvOrani);
     if (kova) {
-      kova.matrah += tek.matrah;
-      kova.kdv += tek.kdv;
+      kova.matrah += h.matrah;
+      kova.kdv += h.kdv;
     } else {
-      kovalar.set(s.kdvOrani, { matrah: tek.matrah, kdv: tek.kdv });
+      kovalar.set(s.kdvOrani, { matrah: h.matrah, kdv: h.kdv });
     }
   }
 
-  const kdvKirilimi: KdvKirilimSatiri[] = [...kovalar.entries()]
-    .sort((a, b) => a[0] - b[0])
-    .filter(([oran, k]) => !(oran <= 0 && k.kdv <= 0))
-    .map(([oran, k]) => ({ oranYuzde: oran, matrah: r2(k.matrah), kdvTutar: r2(k.kdv) }));
+  const kdvKirilimi: KdvKirilimSatiri[] = [];
+  for (const oran of [...kovalar.keys()].sort((a, b) => a - b)) {
+    const k = kovalar.get(oran)!;
+    if (oran <= 0 && k.kdv <= 0) continue;
+    kdvKirilimi.push({ oranYuzde: oran, matrah: r2(k.matrah), kdvTutar: r2(k.kdv) });
+  }
 
+  const genelKdvDahil = r4(genel);
   const g = yuzdeSinirla(genelIskonto);
-  const sonra = r4(ozet.genel * (1 - g / 100));
-  const genelIskontoTutar = r4(ozet.genel - sonra);
+  const sonra = r4(genelKdvDahil * (1 - g / 100));
+  const genelIskontoTutar = r4(genelKdvDahil - sonra);
   const satirIskontoToplami = r4(iskontoToplam);
   return {
-    matrah: ozet.matrah,
+    matrah: r4(matrah),
     satirIskontoToplami,
-    kdvToplam: ozet.kdv,
-    satirBrutToplam: ozet.brut,
-    genelKdvDahil: ozet.genel,
+    kdvToplam: r4(kdv),
+    satirBrutToplam: r4(brut),
+    genelKdvDahil,
     genelIskontoTutar,
     yuvarlama,
     genelToplam: r2(sonra + yuvarlama),

@@ -9,9 +9,12 @@ describe('roundings', () => {
     [-0.125, -0.13],
     [10.004999, 10],
     [1234.5, 1234.5],
-  ])('r2(%p) is %p: halves go away from zero, a double just under the half counts as the half', (x, beklenen) => {
-    expect(r2(x)).toBe(beklenen);
-  });
+  ])(
+    'r2(%p) is %p: halves go away from zero, a double just under the half counts as the half',
+    (x, beklenen) => {
+      expect(r2(x)).toBe(beklenen);
+    },
+  );
 
   it.each([
     [1.0005, 1.001],

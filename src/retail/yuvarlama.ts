@@ -2,6 +2,10 @@
 // a nudge of 1e-7 on the scaled value, so that 0.005 typed as a double still
 // rounds up to 0.01.
 
+// Taken once: a global lookup per call costs more than the rounding itself
+// in some JavaScript contexts (the test runner's sandbox among them).
+const { abs, floor } = Math;
+
 /**
  * x rounded to n decimals: s × round(|x| × 10^n + 1e-7) / 10^n, with s = -1
  * for a negative x and +1 otherwise (0, -0 and NaN count as positive) and
@@ -10,7 +14,7 @@
 export function yuvarla(x: number, n: number): number {
   const f = 10 ** n;
   const s = x < 0 ? -1 : 1;
-  return (s * Math.floor(Math.abs(x) * f + 1e-7 + 0.5)) / f;
+  return (s * floor(abs(x) * f + 1e-7 + 0.5)) / f;
 }
 
 /** Money: 2 decimals. */
