@@ -12,6 +12,7 @@ import { SUNUCU_SURUMU } from './fiksturler';
 import { idempotency } from './idempotency';
 import { erpDenetimi, kayitRotalariniEkle } from './kayitlar';
 import { kimlikDenetimi, oturumRotalariniEkle } from './oturum';
+import { faturaRotalariniEkle } from './routes/faturalar';
 import { arizalariUygula, Beklemeler, gunlukTut, testKontroluYok, testRotalariniEkle } from './testKontrolu';
 import type { Ortam } from './tipler';
 import { hataYaniti, yerelZaman } from './yardimci';
@@ -79,6 +80,8 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   app.use('/api/v1/*', yetkiDenetimi());
 
   oturumRotalariniEkle(app, durum, secenek.testKontrolu);
+  // Before the general records: its mailbox route hands the e-waybill modes on to theirs.
+  faturaRotalariniEkle(app, durum, secenek.testKontrolu);
   kayitRotalariniEkle(app, durum);
 
   if (secenek.testKontrolu) testRotalariniEkle(app, durum);
