@@ -13,6 +13,7 @@ import { idempotency } from './idempotency';
 import { erpDenetimi, kayitRotalariniEkle } from './kayitlar';
 import { kimlikDenetimi, oturumRotalariniEkle } from './oturum';
 import { stokKartiRotalariniEkle } from './routes/stokKarti';
+import { faturaRotalariniEkle } from './routes/faturalar';
 import { arizalariUygula, Beklemeler, gunlukTut, testKontroluYok, testRotalariniEkle } from './testKontrolu';
 import type { Ortam } from './tipler';
 import { hataYaniti, yerelZaman } from './yardimci';
@@ -85,6 +86,8 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   // Stock card editing before the general records, so its fixed paths under
   // "/api/v1/stok/" are not taken for a card id.
   stokKartiRotalariniEkle(app, durum);
+  // Before the general records: its mailbox route hands the e-waybill modes on to theirs.
+  faturaRotalariniEkle(app, durum, secenek.testKontrolu);
   kayitRotalariniEkle(app, durum);
 
   if (secenek.testKontrolu) testRotalariniEkle(app, durum, secenek.calismaKimligi);

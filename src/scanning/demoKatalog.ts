@@ -331,6 +331,10 @@ export interface DemoCari {
   adres: string;
   eposta: string;
   riskLimiti: number;
+  /** E-document kind of the customer card ("e-fatura", "e-arsiv"); absent when not given. */
+  eBelge?: string;
+  /** UBL scenario of the customer card; absent when not given. */
+  ublSenaryo?: string;
 }
 
 export const CARI: readonly DemoCari[] = [
@@ -348,6 +352,8 @@ export const CARI: readonly DemoCari[] = [
     adres: 'Cumhuriyet Bulvarı No: 12',
     eposta: 'muhasebe@yildirimmarket.example',
     riskLimiti: 50000,
+    eBelge: 'e-fatura',
+    ublSenaryo: 'TICARIFATURA',
   },
   {
     id: 502,
@@ -378,6 +384,22 @@ export const CARI: readonly DemoCari[] = [
     adres: 'Hal Yolu No: 88',
     eposta: 'siparis@ozkangida.example',
     riskLimiti: 120000,
+  },
+  {
+    id: 504,
+    kodu: 'M0004',
+    unvan: 'Kemal Aydın',
+    tur: 'musteri',
+    bakiye: 640,
+    telefon: '0533 555 07 07',
+    vergiNo: '25172498356',
+    vergiDairesi: '',
+    il: 'İzmir',
+    ilce: 'Bornova',
+    adres: 'Kazımdirik Mahallesi 372. Sokak No: 9',
+    eposta: 'kemal.aydin@example.com',
+    riskLimiti: 0,
+    eBelge: 'e-arsiv',
   },
   {
     id: 601,

@@ -84,3 +84,42 @@ export type { KayitUyarisi, StokKayitYaniti } from '../stock/stokKartiApi';
 // The normaliser of the stock-card option lists (after the customer and finance wrappers)
 export { stokSecenekleriNormal } from '../stock/stokKarti';
 export type { StokSecenekleri } from '../stock/stokKarti';
+// Invoices and e-documents, after every group above: their request wrappers
+// with the record normalisers, the save body and the refusal readers. The
+// taxpayer lookup `gibSorgu` is offered once, by the customer group.
+export {
+  FATURA_YOLU,
+  FATURA_ARSIV_YOLU,
+  FATURA_TURLERI_YOLU,
+  KONTOR_OZET_YOLU,
+  GELEN_BELGE_YOLU,
+  faturaYolu,
+  faturaTurleri,
+  faturaAyrinti,
+  faturaYeni,
+  faturaKaydet,
+  faturaHesap,
+  faturaArsivle,
+  faturaGeriGetir,
+  faturaGonder,
+  faturaPdf,
+  iceAktarYukle,
+  iceAktarDahaOnce,
+  iceAktarCari,
+  iceAktarStok,
+  iceAktar,
+} from '../invoices/faturaApi';
+export {
+  KALEM_UBL_ALANI_VAR,
+  faturaKaydiDon,
+  faturaAyrintiDon,
+  listeSatiriDon,
+  faturaListeDon,
+  canliSatirDon,
+  gelenDetayDon,
+  gelenKalemDon,
+  iceAktarYukleDon,
+  faturaGovdesi,
+  riskOnayiMi,
+  kontorOnayiMi,
+} from '../invoices/faturaKayitlari';
