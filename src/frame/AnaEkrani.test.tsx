@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { gecmisAynasi } from '../labels/isler';
+import { gecmisAynasi } from '../labels';
 import { gercekZamanlayici, sahteZamanlayici } from '../platform/zamanlayici';
-import { perakendeSifirla, perakendeYaz } from '../retail/perakendeDurumu';
+import { perakendeSifirla, perakendeYaz } from '../retail';
 import { BellekKatalog } from '../scanning/bellekKatalog';
 import { cozumle } from '../scanning/cozumle';
 import { E } from '../scanning/demoKatalog';

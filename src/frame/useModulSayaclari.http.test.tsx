@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 
 import { sunucuBaslat, type CalisanSunucu } from '../../server/index';
 import { nodeTasima } from '../../server/nodeTasima';
-import { gecmisAynasi } from '../labels/isler';
+import { gecmisAynasi } from '../labels';
 import { anahtarDegerDegistir, bellekAnahtarDeger } from '../platform/anahtarDeger';
-import { perakendeSifirla } from '../retail/perakendeDurumu';
+import { perakendeSifirla } from '../retail';
 import { api, istemciOrtami, istemciOrtaminiSifirla } from '../services/istemci';
 import { jeton } from '../services/jeton';
 import { OturumBaglami } from '../services/login/oturum';

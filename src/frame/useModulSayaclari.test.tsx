@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { gecmisAynasi } from '../labels/isler';
-import { perakendeSifirla, perakendeYaz } from '../retail/perakendeDurumu';
+import { gecmisAynasi } from '../labels';
+import { perakendeSifirla, perakendeYaz } from '../retail';
 import { OturumBaglami } from '../services/login/oturum';
 import { MODUL, type YetkiKaydi } from '../services/login/yetki';
 import { oturumDegeri, yalnizGoruntule } from './test/ekranOrtami';

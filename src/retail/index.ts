@@ -1,0 +1,3 @@
+// Retail point of sale: the only entry other folders import. One line per file of the module.
+export * from './perakendeApi';
+export * from './perakendeDurumu';

@@ -1,0 +1,5 @@
+// Stock: the only entry other folders import. One line per file of the module.
+export * from './oku';
+export * from './tarih';
+export * from './stokFisi';
+export * from './sayim';
