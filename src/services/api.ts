@@ -60,6 +60,10 @@ export {
 } from './sunucu';
 export type { BarkodCozSecenekleri } from './sunucu';
 
+// The end-of-login list that business modules join
+export { oturumSonuKaydet, oturumSonuCalistir } from './oturumSonu';
+export type { OturumSonuIsi } from './oturumSonu';
+
 // Idempotency keys (ImzaliAnahtar is taken from './anahtar' directly)
 export { AnahtarTutucu, yeniAnahtar } from './anahtar';
 

@@ -1,8 +1,7 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
-import { STOK } from '../scanning/demoKatalog';
-import { VEKTORLER, vektorleriCalistir } from '../scanning/vektorler';
+import { STOK, VEKTORLER, vektorleriCalistir } from '../scanning';
 import {
   buyuk,
   ONBELLEK_DOSYASI,

@@ -2,7 +2,7 @@
 // reads and the list normaliser.
 
 import { trKucuk } from '../design/turkce';
-import { bugunYaz, kayit, metinOku as metin, sayiOku as sayi } from '../stock';
+import { bugunYaz, kayit, metinOku as metin, sayiOku as sayi } from '@/stock';
 
 export type EIrsYonu = 'gelen' | 'giden';
 

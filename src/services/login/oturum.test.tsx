@@ -24,7 +24,7 @@ import {
   uygulamaDurumuDegistir,
   type SahteUygulamaDurumu,
 } from '../../platform/uygulamaDurumu';
-import { perakendeDinle, perakendeOku, perakendeYaz } from '../../retail/perakendeDurumu';
+import { perakendeDinle, perakendeOku, perakendeYaz } from '@/retail';
 import { cihazKimligiSifirla } from '../cihazKimligi';
 import { api, ApiHata, baglantiSifirla, istemciOrtaminiDegistir, istemciOrtaminiSifirla } from '../istemci';
 import { jeton } from '../jeton';
