@@ -8,19 +8,12 @@ import { trKucuk } from '../src/design/turkce';
 import { baglamMi, type BaglamAnahtari } from '../src/scanning/baglam';
 import { BellekKatalog } from '../src/scanning/bellekKatalog';
 import { cozumle } from '../src/scanning/cozumle';
+import { fisTipi } from '../src/stock/fisTipleri';
 import type { KatalogKarti, StokOzeti } from '../src/scanning/tipler';
 import type { SunucuDurumu } from './durum';
 import type { StokFisiKaydi, StokKaydi } from './fiksturler';
 import type { Ortam } from './tipler';
 import { govdeOku, hataYaniti, sayfala, tamSayi, yerelTarih, yerelZaman, zamanOku } from './yardimci';
-
-export const FIS_TIPLERI: Record<number, { ad: string; onek: string; giris: boolean; cikis: boolean }> = {
-  0: { ad: 'Stok Giriş', onek: 'SG', giris: true, cikis: false },
-  1: { ad: 'Stok Çıkış', onek: 'SC', giris: false, cikis: true },
-  2: { ad: 'Tüketim', onek: 'TK', giris: false, cikis: true },
-  3: { ad: 'Zayi', onek: 'ZY', giris: false, cikis: true },
-  4: { ad: 'Depo Sevk', onek: 'DS', giris: true, cikis: true },
-};
 
 const ERP_YOK = { hata: 'ERP sunucusuna ulaşılamıyor', neden: 'erp_baglantisi_yok' };
 
@@ -306,7 +299,7 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
   // Stock slips ---------------------------------------------------------
 
   function fisHareketleri(f: StokFisiKaydi) {
-    const t = FIS_TIPLERI[f.tip];
+    const t = fisTipi(f.tip);
     const sonuc: { stokId: number; stokAdi: string; depoId: number; depo: string; miktar: number }[] = [];
     for (const r of f.satirlar) {
       const stokAdi = stokBul(r.stokId)?.stokAdi ?? '';
@@ -337,7 +330,7 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
       fisId: f.id,
       tarih: f.tarih,
       tip: f.tip,
-      tipAdi: FIS_TIPLERI[f.tip]?.ad ?? 'Üretim',
+      tipAdi: fisTipi(f.tip)?.ad ?? 'Üretim',
       evrakNo: f.evrakNo,
     };
   }
@@ -355,7 +348,7 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
       id: f.id,
       tarih: f.tarih,
       tip: f.tip,
-      tipAdi: FIS_TIPLERI[f.tip]?.ad ?? 'Üretim',
+      tipAdi: fisTipi(f.tip)?.ad ?? 'Üretim',
       evrakNo: f.evrakNo,
       aciklama: f.aciklama,
       girisDepoId: f.girisDepoId,
@@ -408,7 +401,7 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
   /** Reads and checks a slip body; gives the slip fields or the message of the first problem. */
   function fisGovdesiOku(g: Record<string, unknown>): Omit<StokFisiKaydi, 'id' | 'arsivde'> | string {
     const tip = typeof g.tip === 'number' ? g.tip : NaN;
-    const t = FIS_TIPLERI[tip];
+    const t = fisTipi(tip);
     if (!t) return 'Geçersiz fiş türü';
     const tarih = typeof g.tarih === 'string' && g.tarih ? g.tarih : yerelTarih(durum.simdi());
     if (!/^\d{4}-\d{2}-\d{2}$/.test(tarih)) return 'Tarih yıl-ay-gün biçiminde olmalı';
@@ -440,7 +433,7 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
   }
 
   function evrakNoVer(tip: number): string {
-    const onek = FIS_TIPLERI[tip].onek;
+    const onek = fisTipi(tip)!.onek;
     const enBuyuk = v()
       .stokFisleri.filter((f) => f.evrakNo.startsWith(onek))
       .reduce((a, f) => Math.max(a, parseInt(f.evrakNo.slice(onek.length), 10) || 0), 0);

@@ -6,6 +6,7 @@ import { Pressable, View } from 'react-native';
 
 import { Alan } from '../design/Alan';
 import { Anahtar } from '../design/Anahtar';
+import { Cip } from '../design/Cip';
 import { sayi } from '../design/bicim';
 import { Dugme } from '../design/Dugme';
 import { Ekran } from '../design/Ekran';
@@ -130,7 +131,6 @@ function Secici({
   onSec: (ms: number) => void;
   testID?: string;
 }) {
-  const { renk } = useTema();
   return (
     <View
       testID={testID}
@@ -139,25 +139,14 @@ function Secici({
       {secenekler.map((ms) => {
         const secili = ms === deger;
         return (
-          <Pressable
+          <Cip
             key={ms}
+            tur="secim"
             testID={`sure-${ms}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: secili }}
+            secili={secili}
             onPress={() => onSec(ms)}
-            style={{
-              borderWidth: 1,
-              borderRadius: 99,
-              paddingVertical: 3,
-              paddingHorizontal: 8,
-              borderColor: secili ? renk.pr : renk.ln,
-              backgroundColor: secili ? renk.blb : renk.sf,
-            }}
-          >
-            <Yazi tur="mikro" renk={secili ? 'pr' : 'mt'}>
-              {ms === 0 ? 'kapalı' : String(ms)}
-            </Yazi>
-          </Pressable>
+            etiket={ms === 0 ? 'kapalı' : String(ms)}
+          />
         );
       })}
     </View>
