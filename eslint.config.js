@@ -22,13 +22,8 @@ const TARAMA = {
   message: 'The design kit holds no scanning code; import the entry bar and the camera from "@/scanning".',
 };
 
-// Test harnesses outside src/test/ that still script the client.
-const TEST_ORTAMLARI = [
-  'src/frame/parcaTestOrtami.tsx',
-  'src/frame/test/*.{ts,tsx}',
-  'src/scanning/okumaTestOrtami.ts',
-  'src/services/login/sahteSunucu.ts',
-];
+// The test kit reaches every seam: the client's transport, a module's own stores.
+const TEST_ORTAMLARI = ['src/test/**/*.{ts,tsx}'];
 
 function sinirlar(...desenler) {
   return { 'no-restricted-imports': ['error', { patterns: desenler }] };
@@ -48,13 +43,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The client's own package and its tests, and the test kit, work with the client directly.
-    files: ['src/services/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}', ...TEST_ORTAMLARI],
+    // The client's own package and the tests work with the client directly.
+    files: ['src/services/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
     rules: sinirlar(ICINE_GIRIS),
   },
   {
     files: ['src/platform/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', ...TEST_ORTAMLARI],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: sinirlar(ICINE_GIRIS, ISTEMCI, IS_MODULU),
   },
   {
@@ -66,5 +61,9 @@ module.exports = defineConfig([
     files: ['src/design/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: sinirlar(ICINE_GIRIS, ISTEMCI, IS_MODULU, TARAMA),
+  },
+  {
+    files: TEST_ORTAMLARI,
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -10,14 +10,14 @@ import { MODUL } from '../services/login/yetki';
 import { veriOrtami } from '../services/useVeri';
 import { AnaEkrani, gorunenEylemler, saglikCipi } from './AnaEkrani';
 import { HIZLI_EYLEMLER } from './moduller';
-import { ekraniCiz, odaktakiRota, sakinles, oturumDegeri, yalnizGoruntule } from './test/ekranOrtami';
+import { ekraniCiz, odaktakiRota, sakinles, oturumDegeri, yalnizGoruntule } from '@/test/ekran';
 import {
   sahteSunucuKaldir,
   sahteSunucuKur,
   type SahteSunucu,
   type SahteYanit,
   type Yanitlayici,
-} from './test/sahteSunucu';
+} from '@/test/sahteSunucu';
 
 const SAGLIK = '/api/v1/saglik/erp';
 

@@ -4,8 +4,8 @@ import { gecmisAynasi } from '../labels';
 import { perakendeSifirla } from '../retail';
 import { MODUL } from '../services/login/yetki';
 import { BelgelerEkrani } from './BelgelerEkrani';
-import { ekraniCiz, odaktakiRota, sakinles, oturumDegeri, yalnizGoruntule } from './test/ekranOrtami';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from './test/sahteSunucu';
+import { ekraniCiz, odaktakiRota, sakinles, oturumDegeri, yalnizGoruntule } from '@/test/ekran';
+import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
 
 let sunucu: SahteSunucu;
 

@@ -5,8 +5,8 @@ import { gecmisAynasi } from '../labels';
 import { perakendeSifirla, perakendeYaz } from '../retail';
 import { OturumBaglami } from '../services/login/oturum';
 import { MODUL, type YetkiKaydi } from '../services/login/yetki';
-import { oturumDegeri, yalnizGoruntule } from './test/ekranOrtami';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type Yanitlayici } from './test/sahteSunucu';
+import { oturumDegeri, yalnizGoruntule } from '@/test/ekran';
+import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type Yanitlayici } from '@/test/sahteSunucu';
 import { sayacNoktasi, useModulSayaclari } from './useModulSayaclari';
 
 // Only the date is scripted; the client's timers stay real.

@@ -31,7 +31,7 @@ import { jeton } from '../jeton';
 import { gitDisaridan } from '../navigasyon';
 import { onbellek } from '../onbellek';
 import { OturumSaglayici, useOturum, type OturumDegeri } from './oturum';
-import { sahteSunucu, TABAN, type SahteSunucu, type Yanit } from './sahteSunucu';
+import { sahteSunucu, TABAN, type SahteSunucu, type Yanit } from '@/test/sahteTasima';
 import { MODUL } from './yetki';
 
 const mockKayit: string[] = [];
