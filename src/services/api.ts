@@ -60,6 +60,10 @@ export {
 } from './sunucu';
 export type { BarkodCozSecenekleri } from './sunucu';
 
+// The diagnostics log
+export { gunlukYaz, gunlukOku, gunlukDinle, gunlukSatiri, hataOzeti, GUNLUK_SINIRI } from './gunluk';
+export type { GunlukKaydi, GunlukSeviyesi } from './gunluk';
+
 // The end-of-login list that business modules join
 export { oturumSonuKaydet, oturumSonuCalistir } from './oturumSonu';
 export type { OturumSonuIsi } from './oturumSonu';

@@ -1,6 +1,7 @@
 // What other modules must do when a login ends (logout, or a refused token
 // refresh): the login state runs this list and knows nothing of who joined it.
 // A business module joins from its index.ts, e.g. the retail store forgets its cart.
+import { gunlukYaz, hataOzeti } from './gunluk';
 
 export type OturumSonuIsi = () => void;
 
@@ -19,8 +20,9 @@ export function oturumSonuCalistir(): void {
   for (const is of [...isler]) {
     try {
       is();
-    } catch {
+    } catch (e) {
       // The login ends anyway: a module's own cleanup cannot keep a user logged in.
+      gunlukYaz('oturum', `oturum sonu işi başarısız: ${hataOzeti(e)}`, 'uyari');
     }
   }
 }
