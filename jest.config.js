@@ -7,6 +7,8 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/kurulum.js'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
   moduleNameMapper: {
+    // The `@/` alias of tsconfig `paths`: `@/stock` is `src/stock`.
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^\\./ExpoSQLite$': '<rootDir>/jest/ExpoSQLiteSahte.js',
     '^\\./SQLiteDevToolsClient$': '<rootDir>/jest/bos.js',
   },

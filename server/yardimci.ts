@@ -71,3 +71,9 @@ export function sayfala<T>(liste: T[], skip: number, take: number | undefined): 
   const bas = Math.max(0, skip);
   return take === undefined || take < 0 ? liste.slice(bas) : liste.slice(bas, bas + take);
 }
+
+/** The page of a list that the request's `skip` and `take` ask for (take absent: everything after skip). */
+export function sorguSayfasi<T>(c: Context, liste: T[]): T[] {
+  const take = c.req.query('take') ? tamSayi(c.req.query('take'), 50) : undefined;
+  return sayfala(liste, tamSayi(c.req.query('skip'), 0), take);
+}

@@ -1,7 +1,7 @@
 // Collection and payment slips: the list record of the server's slip list and
 // its normaliser.
 
-import { kayit, metinOku as metin } from '../stock/oku';
+import { kayit, metinOku as metin } from '@/stock';
 
 /** A number as it comes, else the leading decimal number of its text, else the default. */
 function sayi(deger: unknown, varsayilan = 0): number {

@@ -4,7 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { uygulamaSabitleriDegistir } from '../platform/sabitler';
 import { ACILIS_ADIMLARI, AcilisEkrani, surumMetni, yuzdeMetni } from './AcilisEkrani';
 import { TemaSaglayici } from './TemaSaglayici';
-import { temaliCiz } from './testOrtami';
+import { temaliCiz } from '@/test/tema';
 
 function ciz(yuzde: number, metin: string) {
   return temaliCiz(<AcilisEkrani yuzde={yuzde} metin={metin} />);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Alan } from './Alan';
 import { ACIK } from './palet';
-import { dokunsalKaydet, temaliCiz } from './testOrtami';
+import { dokunsalKaydet, temaliCiz } from '@/test/tema';
 
 const duz = (stil: unknown) => StyleSheet.flatten(stil as never) as Record<string, unknown>;
 /** The bordered box that holds the input. */

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Dugme } from './Dugme';
-import { dokunsalKaydet, temaliCiz } from './testOrtami';
+import { dokunsalKaydet, temaliCiz } from '@/test/tema';
 
 const duz = (stil: unknown) => StyleSheet.flatten(stil as never) as Record<string, unknown>;
 

@@ -9,7 +9,7 @@ import type { HataDurumTuru } from './Durumlar';
 import { hareketAzaltAyarla } from './hareket';
 import { IKON_ADLARI, ikonYolu } from './ikonYollari';
 import { Iskelet, IskeletKart } from './Iskelet';
-import { temaliCiz } from './testOrtami';
+import { temaliCiz } from '@/test/tema';
 
 // Looping animations run on the fake clock for the whole file.
 jest.useFakeTimers();

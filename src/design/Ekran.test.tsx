@@ -5,7 +5,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { Dugme } from './Dugme';
 import { Ekran, IkonDugme } from './Ekran';
-import { dokunsalKaydet, temaliCiz } from './testOrtami';
+import { dokunsalKaydet, temaliCiz } from '@/test/tema';
 
 // Looping animations (the attention dot) run on the fake clock for the whole file.
 jest.useFakeTimers();

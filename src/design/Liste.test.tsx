@@ -5,7 +5,7 @@ import { belirmeSaatiAyarla, hareketAzaltAyarla } from './hareket';
 import { Kart, golgeStili } from './Kart';
 import { Liste, Satir } from './Liste';
 import { ACIK, KOYU } from './palet';
-import { basiliStil, dokunsalKaydet, temaliCiz } from './testOrtami';
+import { basiliStil, dokunsalKaydet, temaliCiz } from '@/test/tema';
 
 const duz = (stil: unknown) => StyleSheet.flatten(stil as never) as Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Circle, Rect, Text as SvgText } from 'react-native-svg';
 
 import { markaRenkleri, terminalLogoOlculeri, TerminalLogo, ZendraImza, ZendraMarka } from './Marka';
-import { temaliCiz } from './testOrtami';
+import { temaliCiz } from '@/test/tema';
 
 function ciz(icerik: ReactElement, koyu = false) {
   return temaliCiz(icerik, { koyu });

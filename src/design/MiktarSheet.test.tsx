@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MiktarSheet } from './MiktarSheet';
 import type { MiktarSheetProps } from './MiktarSheet';
 import { TemaSaglayici } from './TemaSaglayici';
-import { dokunsalKaydet, temaliCiz } from './testOrtami';
+import { dokunsalKaydet, temaliCiz } from '@/test/tema';
 
 // The sheet's slides run on the fake clock for the whole file.
 jest.useFakeTimers();

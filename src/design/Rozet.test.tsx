@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { ACIK } from './palet';
 import { Rozet, rozetNabizliMi } from './Rozet';
-import { temaliCiz } from './testOrtami';
+import { temaliCiz } from '@/test/tema';
 
 describe('Rozet', () => {
   it.each([

@@ -1,13 +1,8 @@
 import { Children } from 'react';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import type { ViewStyle } from 'react-native';
 
-import { Nabiz } from './Nabiz';
-import { tonRenk } from './ton';
+import { Cip } from './Cip';
 import type { Ton } from './ton';
-import { useTema } from './TemaSaglayici';
-import { Yazi } from './Yazi';
 
 export type RozetTonu = 'bilgi' | 'ok' | 'uyari' | 'hata' | 'notr';
 
@@ -44,32 +39,17 @@ export interface RozetProps {
   testID?: string;
 }
 
+/** A status badge: the kit's tone chip, pulsing by itself for a cancelled, unpaid or returned item. */
 export function Rozet({ ton = 'bilgi', nabiz, children, testID }: RozetProps) {
-  const { renk } = useTema();
   // A tone outside the five words is drawn as information.
-  const { zemin, on: yazi } = tonRenk(renk, ROZET_TONLARI[ton] ?? ROZET_TONLARI.bilgi);
-  const kutu: ViewStyle = {
-    alignSelf: 'flex-start',
-    borderRadius: 99,
-    paddingVertical: 2,
-    paddingHorizontal: 8,
-    backgroundColor: zemin,
-  };
-  const icerik = (
-    <Yazi tur="mini" renk={yazi} style={{ fontSize: 11 }}>
-      {children}
-    </Yazi>
-  );
-  if (rozetNabizliMi(ton, metniAl(children), nabiz)) {
-    return (
-      <Nabiz style={kutu} testID={testID}>
-        {icerik}
-      </Nabiz>
-    );
-  }
   return (
-    <View style={kutu} testID={testID}>
-      {icerik}
-    </View>
+    <Cip
+      tur="ton"
+      ton={ROZET_TONLARI[ton] ?? ROZET_TONLARI.bilgi}
+      nabiz={rozetNabizliMi(ton, metniAl(children), nabiz)}
+      testID={testID}
+    >
+      {children}
+    </Cip>
   );
 }

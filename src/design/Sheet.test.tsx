@@ -7,7 +7,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Dugme } from './Dugme';
 import { Sheet, sheetEnBuyukYukseklik, suruklemeKapatirMi } from './Sheet';
-import { temaliCiz } from './testOrtami';
+import { temaliCiz } from '@/test/tema';
 
 // The slides run on the fake clock for the whole file.
 jest.useFakeTimers();

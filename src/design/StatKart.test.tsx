@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { cizgiNoktalari, cubuklar, grafikDegerleri, halkaDegeri, MiniGrafik } from './MiniGrafik';
 import { ACIK, KOYU } from './palet';
 import { CipEtiket, STAT_KART, StatKart, tonRenkleri } from './StatKart';
-import { basiliStil, dokunsalKaydet, temaliCiz } from './testOrtami';
+import { basiliStil, dokunsalKaydet, temaliCiz } from '@/test/tema';
 
 describe('tonRenkleri', () => {
   it.each([

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { Cip } from './Cip';
 import { Ikon } from './Ikon';
 import type { IkonAdi } from './ikonYollari';
 import { golgeStili } from './Kart';
@@ -27,11 +28,6 @@ export type CipEtiketTonu = 'ok' | 'wn' | 'er' | 'bl' | 'nt';
 
 const CIP_TONLARI: readonly CipEtiketTonu[] = ['ok', 'wn', 'er', 'bl', 'nt'];
 
-function cipRenkleri(palet: RenkPaleti, ton: string): TonRenkleri {
-  // Neutral, also for a tone outside the five.
-  return tonRenk(palet, tonSec(ton, CIP_TONLARI, 'nt'));
-}
-
 export interface CipEtiketProps {
   ton?: CipEtiketTonu;
   children?: ReactNode;
@@ -40,17 +36,11 @@ export interface CipEtiketProps {
 
 /** A small tone pill. */
 export function CipEtiket({ ton = 'nt', children, testID }: CipEtiketProps) {
-  const { renk } = useTema();
-  const r = cipRenkleri(renk, ton);
+  // Neutral, also for a tone outside the five.
   return (
-    <View
-      testID={testID}
-      style={{ paddingHorizontal: 6, borderRadius: 99, backgroundColor: r.zemin, alignSelf: 'flex-start' }}
-    >
-      <Yazi tur="mikro" renk={r.on} style={{ fontSize: 10, lineHeight: 15 }}>
-        {children}
-      </Yazi>
-    </View>
+    <Cip tur="mini" ton={tonSec(ton, CIP_TONLARI, 'nt')} testID={testID}>
+      {children}
+    </Cip>
   );
 }
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ApiHata, HATA_MESAJI } from '../services/istemci';
 import type { ApiHataTuru } from '../services/istemci';
 import type { VeriSonucu } from '../services/useVeri';
-import { temaliCiz } from './testOrtami';
+import { temaliCiz } from '@/test/tema';
 import { VeriKapsayici } from './VeriKapsayici';
 
 // Looping animations run on the fake clock for the whole file.

@@ -1,7 +1,7 @@
 // Draws one read of server data: the data, a loading skeleton, or the state of its failure.
 import type { ReactNode } from 'react';
 
-import { ApiHata } from '../services/istemci';
+import { ApiHata } from '../services/api';
 import type { VeriSonucu } from '../services/useVeri';
 import { BosDurum, CevrimdisiSerit, DURUM_MESAJ, HataDurum } from './Durumlar';
 import type { HataDurumTuru } from './Durumlar';

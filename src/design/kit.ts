@@ -24,5 +24,3 @@ export { Iskelet, IskeletKart } from './Iskelet';
 export { VeriKapsayici } from './VeriKapsayici';
 export { CipEtiket, STAT_KART, StatKart, tonRenkleri } from './StatKart';
 export { MiniGrafik } from './MiniGrafik';
-export { BarkodGirisCubugu } from '../scanning/BarkodGirisCubugu';
-export { KameraKatmani } from '../scanning/KameraKatmani';

@@ -1,5 +1,10 @@
 import * as kit from './kit';
 import * as tema from './tema';
+import { BarkodGirisCubugu, KameraKatmani } from '../scanning';
+
+// The building blocks a screen takes: the kit, and the entry bar and camera layer,
+// which live with the scanning code and are imported from its entry.
+const ekranParcalari = { ...kit, BarkodGirisCubugu, KameraKatmani };
 
 describe('entry points of the design system', () => {
   it('the theme package offers the palettes, scales and the provider with its reader', () => {
@@ -18,8 +23,8 @@ describe('entry points of the design system', () => {
     );
   });
 
-  it('the UI kit offers every control, the two scanning widgets among them', () => {
-    expect(Object.keys(kit).sort()).toEqual(
+  it('the UI kit and the scanning entry offer every control, the two scanning widgets among them', () => {
+    expect(Object.keys(ekranParcalari).sort()).toEqual(
       [
         'Yazi',
         'Ikon',
@@ -59,10 +64,13 @@ describe('entry points of the design system', () => {
         'BarkodGirisCubugu',
       ].sort(),
     );
-    for (const ad of Object.keys(kit)) expect((kit as Record<string, unknown>)[ad]).toBeDefined();
+    for (const ad of Object.keys(ekranParcalari)) {
+      expect((ekranParcalari as Record<string, unknown>)[ad]).toBeDefined();
+    }
   });
 
-  it('the UI kit leaves the theme, the motion readers and the formatters to their own places', () => {
+  it('the UI kit leaves the theme, the motion readers, the formatters and the scanning widgets to their own places', () => {
+    for (const ad of ['BarkodGirisCubugu', 'KameraKatmani']) expect(kit).not.toHaveProperty(ad);
     for (const ad of ['useTema', 'ACIK', 'YAZI', 'useSurekliHareket', 'useGorunur', 'kisaSayi', 'saatDk']) {
       expect(kit).not.toHaveProperty(ad);
     }

@@ -6,7 +6,7 @@ import { Anahtar } from './Anahtar';
 import { Cip, CipSatiri } from './Cip';
 import { ACIK } from './palet';
 import { Segment } from './Segment';
-import { dokunsalKaydet, temaliCiz } from './testOrtami';
+import { dokunsalKaydet, temaliCiz } from '@/test/tema';
 import type { Secenek } from './ton';
 
 const duz = (stil: unknown) => StyleSheet.flatten(stil as never) as Record<string, unknown>;

@@ -1,27 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { gecmisAynasi } from '../labels/isler';
+import { gecmisAynasi } from '../labels';
 import { gercekZamanlayici, sahteZamanlayici } from '../platform/zamanlayici';
-import { perakendeSifirla, perakendeYaz } from '../retail/perakendeDurumu';
+import { perakendeSifirla, perakendeYaz } from '../retail';
+import { BellekKatalog, cozumle, E, type KatalogKarti } from '../scanning';
 import { ornekSatir } from '../retail/sepetFixture';
-import { BellekKatalog } from '../scanning/bellekKatalog';
-import { cozumle } from '../scanning/cozumle';
-import { E } from '../scanning/demoKatalog';
-import type { KatalogKarti } from '../scanning/tipler';
 import type { OturumDegeri } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { veriOrtami } from '../services/useVeri';
 import { AnaEkrani, gorunenEylemler, saglikCipi } from './AnaEkrani';
 import { HIZLI_EYLEMLER } from './moduller';
-import { ekraniCiz, odaktakiRota, sakinles, oturumDegeri, yalnizGoruntule } from './test/ekranOrtami';
+import { ekraniCiz, odaktakiRota, sakinles, oturumDegeri, yalnizGoruntule } from '@/test/ekran';
 import {
   sahteSunucuKaldir,
   sahteSunucuKur,
   type SahteSunucu,
   type SahteYanit,
   type Yanitlayici,
-} from './test/sahteSunucu';
+} from '@/test/sahteSunucu';
 
 const SAGLIK = '/api/v1/saglik/erp';
 

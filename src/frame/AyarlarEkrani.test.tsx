@@ -5,7 +5,7 @@ import { sozleriBosalt } from '../platform/zamanlayici';
 import { ApiHata } from '../services/istemci';
 import { AYAR_ANAHTARI, ayarOku, ayarSifirla, ayarYaz, INTENT_HAZIR } from '../services/ayarlar';
 import { AyarlarEkrani, OKUYUCU_ACIKLAMALARI } from './AyarlarEkrani';
-import { ekranCiz } from './ayarTestOrtami';
+import { ekranCiz } from '@/test/ayarlar';
 
 beforeEach(() => {
   anahtarDegerDegistir(bellekAnahtarDeger());

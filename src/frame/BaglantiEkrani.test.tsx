@@ -6,9 +6,9 @@ import { ayarSifirla, ayarYaz } from '../services/ayarlar';
 import { baglantiSifirla } from '../services/istemci';
 import { onbellek, onbellekAnahtari } from '../services/onbellek';
 import { saglikSifirla } from '../services/saglik';
-import { ekranCiz } from './ayarTestOrtami';
+import { ekranCiz } from '@/test/ayarlar';
 import { BaglantiEkrani, ERP_SAGLIK_YOLU, erpHatasi, erpKutucugu } from './BaglantiEkrani';
-import { sahteSunucuKur, type SahteSunucu, type SunucuCagrisi } from './parcaTestOrtami';
+import { sahteSunucuKur, type SahteSunucu, type SunucuCagrisi } from '@/test/parcalar';
 
 let sunucu: SahteSunucu;
 

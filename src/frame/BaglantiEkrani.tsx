@@ -10,7 +10,7 @@ import { HataDurum } from '../design/Durumlar';
 import { Ekran } from '../design/Ekran';
 import { Kart } from '../design/Kart';
 import { StatKart, type StatKartProps } from '../design/StatKart';
-import { baglantiDurumu } from '../services/istemci';
+import { baglantiDurumu } from '../services/api';
 import { useOnbellek, type OnbellekDegeri } from '../services/OnbellekSaglayici';
 import { saatDakika, saglikSor, useSaglikDurumu, type SaglikSonucu } from '../services/saglik';
 import { saglikErp } from '../services/sunucu';

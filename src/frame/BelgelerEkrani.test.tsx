@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { gecmisAynasi } from '../labels/isler';
-import { perakendeSifirla } from '../retail/perakendeDurumu';
+import { gecmisAynasi } from '../labels';
+import { perakendeSifirla } from '../retail';
 import { MODUL } from '../services/login/yetki';
 import { BelgelerEkrani } from './BelgelerEkrani';
-import { ekraniCiz, odaktakiRota, sakinles, oturumDegeri, yalnizGoruntule } from './test/ekranOrtami';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from './test/sahteSunucu';
+import { ekraniCiz, odaktakiRota, sakinles, oturumDegeri, yalnizGoruntule } from '@/test/ekran';
+import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
 
 let sunucu: SahteSunucu;
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OturumDegeri } from '../services/login/oturum';
 import { DahaEkrani } from './DahaEkrani';
-import { ekraniCiz, odaktakiRota, oturumDegeri } from './test/ekranOrtami';
+import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
 import { anahtarDegerDegistir, bellekAnahtarDeger } from '../platform/anahtarDeger';
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DepoSecici, useDepolar } from './DepoSecici';
-import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from './parcaTestOrtami';
+import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
 
 let sunucu: SahteSunucu;
 

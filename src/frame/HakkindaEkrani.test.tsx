@@ -6,7 +6,7 @@ import { apkGuncelleyiciDegistir, sahteGuncelleyici } from '../platform/guncelle
 import { uygulamaSabitleriDegistir } from '../platform/sabitler';
 import { GuncellemeEkrani } from './GuncellemeEkrani';
 import { HakkindaEkrani, hakkindaAyari } from './HakkindaEkrani';
-import { sahteSunucuKur, type SahteSunucu } from './parcaTestOrtami';
+import { sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
 
 const OZET = 'c'.repeat(64);
 const YENI = {

@@ -21,6 +21,7 @@ import {
   type SurumBilgisi,
 } from './guncelleme';
 import { Kv, Pill } from './parcalar';
+import { TanilamaKarti } from './TanilamaKarti';
 
 export const HAKKINDA_MESAJ = {
   baslik: 'Hakkında',
@@ -221,6 +222,7 @@ export function HakkindaEkrani() {
   return (
     <Ekran baslik={HAKKINDA_MESAJ.baslik} alt={HAKKINDA_MESAJ.alt} testID="hakkinda-ekrani">
       <HakkindaIcerigi />
+      <TanilamaKarti />
     </Ekran>
   );
 }

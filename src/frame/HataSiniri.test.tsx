@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { temaliCiz } from '../design/testOrtami';
+import { temaliCiz } from '@/test/tema';
 import { HataSiniri, sonHatalar, sonHatalariSifirla } from './HataSiniri';
 
 let hataliCiz = true;

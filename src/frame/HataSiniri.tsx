@@ -4,6 +4,7 @@ import type { ErrorInfo, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTema } from '../design';
+import { gunlukYaz } from '../services/api';
 
 /** One caught drawing failure. */
 export interface HataKaydi {
@@ -49,6 +50,7 @@ function kaydet(hata: unknown, bilgi: ErrorInfo): void {
     yigin: (bilgi.componentStack ?? '').slice(0, YIGIN_SINIRI),
   });
   while (kayitlar.length > EN_FAZLA_KAYIT) kayitlar.shift();
+  gunlukYaz('ekran', `${hataAdi(hata)}: ${hataMesaji(hata)}`, 'hata');
 }
 
 interface SinirProps {

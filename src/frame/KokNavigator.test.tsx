@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { temaliCiz } from '../design/testOrtami';
+import { temaliCiz } from '@/test/tema';
 import { OturumBaglami, type OturumDurumu } from '../services/login/oturum';
 import { navigasyonRef } from '../services/navigasyon';
 import { ROTALAR } from '../services/rotalar';
 import { ekranBileseni } from './ekranBileseni';
 import { KokNavigator } from './KokNavigator';
-import { oturumDegeri } from './test/ekranOrtami';
+import { oturumDegeri } from '@/test/ekran';
 
 jest.mock('./ekranlar', () => {
   const { Text } = jest.requireActual('react-native');

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { temaliCiz } from '../design/testOrtami';
+import { temaliCiz } from '@/test/tema';
 import { OturumBaglami } from '../services/login/oturum';
 import { KokNavigator } from './KokNavigator';
-import { oturumDegeri } from './test/ekranOrtami';
+import { oturumDegeri } from '@/test/ekran';
 
 jest.mock('./ekranlar', () => ({
   KAYITLI_EKRANLAR: {

@@ -7,7 +7,7 @@ import { OturumBaglami } from '../services/login/oturum';
 import { MODUL, type YetkiKaydi } from '../services/login/yetki';
 import { ModulIzgarasi } from './ModulIzgarasi';
 import { MODULLER, type ModulOgesi, type ModulSayaclari } from './moduller';
-import { oturumDegeri, yalnizGoruntule } from './test/ekranOrtami';
+import { oturumDegeri, yalnizGoruntule } from '@/test/ekran';
 
 async function ciz(
   yetki: YetkiKaydi | undefined,

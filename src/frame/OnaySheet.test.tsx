@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 
 import { OnaySheet } from './OnaySheet';
 import { Sheet } from '../design/Sheet';
-import { temaliCiz } from '../design/testOrtami';
+import { temaliCiz } from '@/test/tema';
 
 function ciz(ek: Partial<Parameters<typeof OnaySheet>[0]> = {}) {
   const onOnay = jest.fn();

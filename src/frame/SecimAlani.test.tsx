@@ -4,7 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { SecimAlani, type SecimSecenegi } from './SecimAlani';
 import { Sheet } from '../design/Sheet';
 import { ACIK } from '../design/palet';
-import { temaliCiz } from '../design/testOrtami';
+import { temaliCiz } from '@/test/tema';
 
 const KASALAR: SecimSecenegi[] = [
   { id: 1, metin: 'Merkez kasa' },

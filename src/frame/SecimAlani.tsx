@@ -9,6 +9,7 @@ import { Sheet } from '../design/Sheet';
 import { useTema } from '../design/TemaSaglayici';
 import { Yazi } from '../design/Yazi';
 import { YARICAP } from '../design/yaziOlcegi';
+import { SecimSatiri } from './SecimSatiri';
 
 export interface SecimSecenegi {
   id: number;
@@ -77,27 +78,19 @@ export function SecimAlani({
     satirTestID: string | undefined,
     ilk: boolean,
   ) => (
-    <Pressable
+    <SecimSatiri
       key={satirTestID ?? 'secim-' + id}
       testID={satirTestID}
-      accessibilityRole="button"
       accessibilityLabel={metin}
-      accessibilityState={{ selected: secili }}
+      secili={secili}
+      ilk={ilk}
       onPress={() => sec(id)}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingVertical: 13,
-        gap: 10,
-        borderTopWidth: ilk ? 0 : 0.5,
-        borderTopColor: renk.ln2,
-      }}
     >
       <Yazi tur="satir" renk={secili ? 'pr' : 'ink'} style={{ flex: 1 }}>
         {metin}
       </Yazi>
       {secili ? <Ikon ad="check" boyut={16} renk={renk.pr} /> : null}
-    </Pressable>
+    </SecimSatiri>
   );
 
   const satirlar = [];

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { StokSecSheet, type StokSatiri } from './StokSecSheet';
-import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from './parcaTestOrtami';
+import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
 import { Iskelet } from '../design/Iskelet';
 import { ACIK } from '../design/palet';
 

@@ -1,16 +1,16 @@
 // The stock picker: a search field over the server's stock list in a bottom sheet.
 import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Alan } from '../design/Alan';
 import { BosDurum } from '../design/Durumlar';
 import { Iskelet } from '../design/Iskelet';
 import { Sheet } from '../design/Sheet';
-import { useTema } from '../design/TemaSaglayici';
 import { Yazi } from '../design/Yazi';
 import { stokListe } from '../services/api';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
 import { birimKisa, miktarYaz2, tutarYaz } from './metin';
+import { SecimSatiri } from './SecimSatiri';
 
 /** A row of the stock list as the server sends it; the picker hands the whole row on. */
 export interface StokSatiri {
@@ -55,24 +55,11 @@ function ilkFiyat(f: StokSatiri['satisFiyat']): number | null | undefined {
 }
 
 function SatirGorunumu({ satir, ilk, onPress }: { satir: StokSatiri; ilk: boolean; onPress: () => void }) {
-  const { renk } = useTema();
   const miktar = satir.depoMiktari ?? satir.kalan;
   const birim = birimKisa(satir.birim);
   const eksi = typeof miktar === 'number' && miktar < 0;
   return (
-    <Pressable
-      testID={'stoksec-' + satir.id}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
-        paddingVertical: 11,
-        borderTopWidth: ilk ? 0 : 0.5,
-        borderTopColor: renk.ln2,
-      }}
-    >
+    <SecimSatiri testID={'stoksec-' + satir.id} ilk={ilk} sik onPress={onPress}>
       <View style={{ flex: 1, minWidth: 0 }}>
         <Yazi tur="satirOrta" numberOfLines={1}>
           {satir.stokAdi ?? ''}
@@ -84,7 +71,7 @@ function SatirGorunumu({ satir, ilk, onPress }: { satir: StokSatiri; ilk: boolea
       <Yazi tur="sayi" renk={eksi ? 'er' : 'ink'} testID={'stoksec-' + satir.id + '-miktar'}>
         {birim ? miktarYaz2(miktar) + ' ' + birim : miktarYaz2(miktar)}
       </Yazi>
-    </Pressable>
+    </SecimSatiri>
   );
 }
 

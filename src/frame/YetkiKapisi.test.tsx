@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { kapidanGecer, YetkiKapisi } from './YetkiKapisi';
-import { oturumlaCiz } from './parcaTestOrtami';
+import { oturumlaCiz } from '@/test/parcalar';
 import { herhangiBiri, MODUL, type YetkiKaydi } from '../services/login/yetki';
 
 const SADECE_GORUNTULE: YetkiKaydi = {

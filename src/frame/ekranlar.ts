@@ -3,8 +3,7 @@
 // screen exists.
 import type { ComponentType } from 'react';
 
-import { HizliTaraEkrani } from '../scanning/HizliTaraEkrani';
-import { OkuyucuTestiEkrani } from '../scanning/OkuyucuTestiEkrani';
+import { HizliTaraEkrani, OkuyucuTestiEkrani } from '@/scanning';
 import { GirisEkrani } from '../services/login/GirisEkrani';
 import { AnaEkrani } from './AnaEkrani';
 import { AyarlarEkrani } from './AyarlarEkrani';

@@ -7,7 +7,7 @@ import type { PillTonu, SeritTonu } from './parcalar';
 import { ikonYolu } from '../design/ikonYollari';
 import type { Secenek } from '../design/ton';
 import { ACIK, KOYU } from '../design/palet';
-import { dokunsalKaydet, temaliCiz } from '../design/testOrtami';
+import { dokunsalKaydet, temaliCiz } from '@/test/tema';
 
 const duz = (stil: unknown) => StyleSheet.flatten(stil as never) as Record<string, unknown>;
 

@@ -3,13 +3,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { Cip } from '../design/Cip';
 import { Ikon } from '../design/Ikon';
 import type { IkonAdi } from '../design/ikonYollari';
 import { useTema } from '../design/TemaSaglayici';
 import { tonCifti } from '../design/ton';
 import type { Secenek } from '../design/ton';
 import { Yazi } from '../design/Yazi';
-import { YARICAP } from '../design/yaziOlcegi';
 
 // ---------------------------------------------------------------------------------------
 // Pill
@@ -24,29 +24,12 @@ export interface PillProps {
   testID?: string;
 }
 
-/** A fully rounded pill in a tone's fill, with an optional icon and the text in its strong colour. */
+/** A fully rounded pill in a tone's fill, with an optional icon and the text in its strong colour: the kit's tone chip. */
 export function Pill({ ton = 'nt', ikon, children, testID }: PillProps) {
-  const { renk } = useTema();
-  const cift = tonCifti(renk, ton) ?? tonCifti(renk, 'nt')!;
   return (
-    <View
-      testID={testID}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        alignSelf: 'flex-start',
-        gap: 4,
-        borderRadius: YARICAP.tam,
-        paddingVertical: 2,
-        paddingHorizontal: 8,
-        backgroundColor: cift.zemin,
-      }}
-    >
-      {ikon ? <Ikon ad={ikon} boyut={11} renk={cift.on} /> : null}
-      <Yazi tur="mini" renk={cift.on} style={{ fontSize: 11 }}>
-        {children}
-      </Yazi>
-    </View>
+    <Cip tur="ton" ton={ton} ikon={ikon} testID={testID}>
+      {children}
+    </Cip>
   );
 }
 

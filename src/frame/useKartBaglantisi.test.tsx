@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from './parcaTestOrtami';
+import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
 import { StokSecSheet } from './StokSecSheet';
 import { useKartBaglantisi } from './useKartBaglantisi';
 import { MODUL, type YetkiKaydi } from '../services/login/yetki';

@@ -3,40 +3,27 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { sunucuBaslat, type CalisanSunucu } from '../../server/index';
-import { nodeTasima } from '../../server/nodeTasima';
-import { gecmisAynasi } from '../labels/isler';
+import { gecmisAynasi } from '../labels';
 import { anahtarDegerDegistir, bellekAnahtarDeger } from '../platform/anahtarDeger';
-import { perakendeSifirla } from '../retail/perakendeDurumu';
-import { api, istemciOrtami, istemciOrtaminiSifirla } from '../services/istemci';
+import { perakendeSifirla } from '../retail';
+import { api } from '../services/istemci';
 import { jeton } from '../services/jeton';
 import { OturumBaglami } from '../services/login/oturum';
 import type { YetkiKaydi } from '../services/login/yetki';
 import { onbellek } from '../services/onbellek';
 import { ucustakileriSifirla } from '../services/useVeri';
-import { oturumDegeri } from './test/ekranOrtami';
+import { oturumDegeri } from '@/test/ekran';
+import { gercekSunucuKur } from '@/test/gercekSunucu';
 import { useModulSayaclari } from './useModulSayaclari';
 
-let sunucu: CalisanSunucu;
-
-beforeAll(async () => {
-  sunucu = await sunucuBaslat({ port: 0, testKontrolu: true });
-});
-afterAll(async () => {
-  istemciOrtaminiSifirla();
-  await sunucu.kapat();
-});
 beforeEach(async () => {
   anahtarDegerDegistir(bellekAnahtarDeger());
   perakendeSifirla();
   gecmisAynasi.sifirla();
   ucustakileriSifirla();
   await onbellek.temizle();
-  istemciOrtami.tasima = nodeTasima;
-  istemciOrtami.taban = sunucu.adres;
-  await jeton.temizle();
-  await api('/__test/sifirla', { yontem: 'POST', kimliksiz: true });
 });
+gercekSunucuKur();
 
 /** Logs in as a demo user and gives that user's rights record. */
 async function girisYap(kullanici: string, pin: string): Promise<YetkiKaydi> {

@@ -1,13 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { gecmisAynasi } from '../labels/isler';
-import { perakendeSifirla, perakendeYaz } from '../retail/perakendeDurumu';
+import { gecmisAynasi } from '../labels';
+import { perakendeSifirla, perakendeYaz } from '../retail';
 import { ornekSatir } from '../retail/sepetFixture';
 import { OturumBaglami } from '../services/login/oturum';
 import { MODUL, type YetkiKaydi } from '../services/login/yetki';
-import { oturumDegeri, yalnizGoruntule } from './test/ekranOrtami';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type Yanitlayici } from './test/sahteSunucu';
+import { oturumDegeri, yalnizGoruntule } from '@/test/ekran';
+import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type Yanitlayici } from '@/test/sahteSunucu';
 import { sayacNoktasi, useModulSayaclari } from './useModulSayaclari';
 
 // Only the date is scripted; the client's timers stay real.

@@ -3,17 +3,14 @@
 // the server is asked when the screen is first drawn and whenever the query
 // changes (the dates are taken at every draw, so a new day asks again).
 
-import { fisListeDon as finansListeDon, type FinansFisListesi } from '../customers/finans';
-import { useIsler } from '../labels/isler';
-import { PARK_YOLU, SATIS_NOKTALARI_YOLU, type ParkOzeti, type SatisNoktasi } from '../retail/perakendeApi';
-import { usePerakende } from '../retail/perakendeDurumu';
+import { fisListeDon as finansListeDon, type FinansFisListesi } from '@/customers';
+import { useIsler } from '@/labels';
+import { PARK_YOLU, SATIS_NOKTALARI_YOLU, type ParkOzeti, type SatisNoktasi, usePerakende } from '@/retail';
 import { useVeri } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
-import { sayimListeDon, type SayimListesi } from '../stock/sayim';
-import { fisListeDon, type StokFisiListesi } from '../stock/stokFisi';
-import { bugunYaz } from '../stock/tarih';
-import { E_IRS_MOD, eIrsAralik, eIrsListeDon, type EIrsaliyeListesi } from '../waybills/eIrsaliye';
+import { bugunYaz, fisListeDon, sayimListeDon, type SayimListesi, type StokFisiListesi } from '@/stock';
+import { E_IRS_MOD, eIrsAralik, eIrsListeDon, type EIrsaliyeListesi } from '@/waybills';
 import type { ModulSayaclari } from './moduller';
 
 export const SAYAC_YOLLARI = {

@@ -3,7 +3,7 @@
 // override (risk limit on saving, e-document credit on sending). Pure: the
 // requests themselves live in faturaApi.ts.
 
-import type { ApiHata } from '../services/istemci';
+import type { ApiHata } from '@/services/api';
 import { kayit, listeOku, type Kayit } from '../stock/oku';
 import { iskontoYuzdeleri, say, type FaturaFormu, type FaturaTutarlari } from './faturaTutarlari';
 

@@ -10,7 +10,7 @@ import {
   useIsler,
   type YazdirmaIsi,
 } from './isler';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '../frame/test/sahteSunucu';
+import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
 import { anahtarDeger } from '../platform/anahtarDeger';
 
 function btIs(id: number, durum: YazdirmaIsi['durum'], ts: number): YazdirmaIsi {

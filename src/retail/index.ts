@@ -1,6 +1,9 @@
 // Retail point of sale: the one entry other folders import. Names that other
 // subsystems also use (`MESAJ`, `tl`, `para`, `satirTutari`, `yeniAnahtar`, …)
 // are the till's own here; nothing merges them with the others'.
+import { oturumSonuKaydet } from '@/services/api';
+
+import { perakendeSifirla } from './perakendeDurumu';
 
 export * from './yuvarlama';
 export * from './sepet';
@@ -8,3 +11,6 @@ export * from './odeme';
 export * from './tablolar';
 export * from './perakendeDurumu';
 export * from './perakendeApi';
+
+// The cart and its context belong to the cashier who is logged in.
+oturumSonuKaydet(perakendeSifirla);

@@ -1,5 +1,5 @@
 import { parkListe, satisNoktalari } from './perakendeApi';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '../frame/test/sahteSunucu';
+import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
 import { ApiHata } from '../services/api';
 
 let sunucu: SahteSunucu;

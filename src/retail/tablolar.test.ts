@@ -1,5 +1,4 @@
-import { BellekKatalog } from '../scanning/bellekKatalog';
-import { cozumle } from '../scanning/cozumle';
+import { BellekKatalog, cozumle } from '@/scanning';
 import { KANALLAR } from './odeme';
 import { type SepetSatiri, kalemlerGovde } from './sepet';
 import { derinDondur, ornekSatir } from './sepetFixture';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { TemaSaglayici } from '../design/TemaSaglayici';
-import { temaliCiz } from '../design/testOrtami';
+import { temaliCiz } from '@/test/tema';
 import { anahtarDeger } from '../platform/anahtarDeger';
 import { kameraIzniDegistir, kameraTespitiBesle, sahteKameraIzni } from '../platform/kamera';
 import * as navigasyon from '../services/navigasyon';
@@ -13,7 +13,7 @@ import {
 } from './BarkodGirisCubugu';
 import type { Okuma } from './okumaKapisi';
 import { BARKOD, KART, testKatalogu } from './okumaFixture';
-import { okumaOrtami, SAHTE_SAAT } from './okumaTestOrtami';
+import { okumaOrtami, SAHTE_SAAT } from '@/test/okuma';
 import type { BarkodSonucu } from './tipler';
 
 const ortam = okumaOrtami();

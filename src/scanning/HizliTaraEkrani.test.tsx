@@ -9,7 +9,7 @@ import { kameraIzniDegistir, kameraTespitiBesle, sahteKameraIzni } from '../plat
 import { navigasyonRef, useParametre } from '../services/navigasyon';
 import { HIZLI_TARA_BASLIK, HizliTaraEkrani } from './HizliTaraEkrani';
 import { BARKOD, KART } from './okumaFixture';
-import { okumaOrtami } from './okumaTestOrtami';
+import { okumaOrtami } from '@/test/okuma';
 
 jest.mock('../services/OnbellekSaglayici', () => ({ useOnbellek: () => ({ katalog: () => null }) }));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TemaSaglayici } from '../design/TemaSaglayici';
-import { temaliCiz } from '../design/testOrtami';
+import { temaliCiz } from '@/test/tema';
 import { adreslerDegistir, sahteAdresler, type SahteAdresler } from '../platform/adresler';
 import { ekranUyanikDegistir, sahteEkranUyanik, type SahteEkranUyanik } from '../platform/ekranUyanik';
 import {
@@ -12,7 +12,7 @@ import {
   sahteKameraIzni,
   type SahteKameraIzni,
 } from '../platform/kamera';
-import { SAHTE_SAAT } from './okumaTestOrtami';
+import { SAHTE_SAAT } from '@/test/okuma';
 import { KAMERA_MESAJ, KameraKatmani, type KameraKatmaniProps } from './KameraKatmani';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { temaliCiz } from '../design/testOrtami';
+import { temaliCiz } from '@/test/tema';
 import { type SahteTarayici, sahteTarayici, tarayiciModuluDegistir } from '../platform/tarayiciModulu';
 import { sahteUygulamaDurumu, uygulamaDurumuDegistir } from '../platform/uygulamaDurumu';
 import { VARSAYILAN, ayarOku, ayarSifirla, ayarYaz } from '../services/ayarlar';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { istatistikOku } from './okumaIstatistik';
 import type { Okuma, OkumaKaynagi } from './okumaKapisi';
 import { BARKOD, KART, testKatalogu } from './okumaFixture';
-import { okumaOrtami, SAHTE_SAAT } from './okumaTestOrtami';
+import { okumaOrtami, SAHTE_SAAT } from '@/test/okuma';
 import type { BarkodSonucu, KatalogEslesmesi } from './tipler';
 import { type OkumaSecenekleri, secilenAday, useOkuma } from './useOkuma';
 import { yayinListesi } from './yayin';

@@ -9,7 +9,7 @@ import { ayarSifirla, ayarYaz } from './ayarlar';
 import { OturumBaglami, type OturumDegeri, type OturumDurumu } from './login/oturum';
 import { ONBELLEK_PERIYODU_MS, OnbellekSaglayici, useOnbellek } from './OnbellekSaglayici';
 import { MESAJ } from './onbellekSenkron';
-import { elleBesleme } from './testOrtami';
+import { elleBesleme } from '@/test/servisler';
 import { ONBELLEK_DOSYASI, type OnbellekKaydi, SqlOnbellek, sqliteAdaptoru } from './sqlOnbellek';
 
 const kart = (id: number): OnbellekKaydi => ({

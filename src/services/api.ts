@@ -60,6 +60,14 @@ export {
 } from './sunucu';
 export type { BarkodCozSecenekleri } from './sunucu';
 
+// The diagnostics log
+export { gunlukYaz, gunlukOku, gunlukDinle, gunlukSatiri, hataOzeti, GUNLUK_SINIRI } from './gunluk';
+export type { GunlukKaydi, GunlukSeviyesi } from './gunluk';
+
+// The end-of-login list that business modules join
+export { oturumSonuKaydet, oturumSonuCalistir } from './oturumSonu';
+export type { OturumSonuIsi } from './oturumSonu';
+
 // Idempotency keys (ImzaliAnahtar is taken from './anahtar' directly)
 export { AnahtarTutucu, yeniAnahtar } from './anahtar';
 

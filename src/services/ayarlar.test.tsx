@@ -17,7 +17,7 @@ import {
   VARSAYILAN,
 } from './ayarlar';
 import { anahtarDegerDegistir, bellekAnahtarDeger, type TemelAnahtarDeger } from '../platform/anahtarDeger';
-import { yeniBaslangic } from './testOrtami';
+import { yeniBaslangic } from '@/test/servisler';
 
 const ANAHTARLAR = [
   'okuyucu',

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh module copies simulate a restart */
 import type * as OnbellekModulu from './onbellek';
 import { bellekAnahtarDeger, type BellekAnahtarDeger } from '../platform/anahtarDeger';
-import { yeniBaslangic } from './testOrtami';
+import { yeniBaslangic } from '@/test/servisler';
 
 /** Loads a fresh cache module over the given store, as at a program start. */
 function baslat(depo: BellekAnahtarDeger): typeof OnbellekModulu {

@@ -10,7 +10,7 @@ import {
   SqlOnbellek,
   sqliteAdaptoru,
 } from './sqlOnbellek';
-import { bozukIslemliAdaptor } from './testOrtami';
+import { bozukIslemliAdaptor } from '@/test/servisler';
 
 type Db = Awaited<ReturnType<typeof openDatabaseAsync>>;
 

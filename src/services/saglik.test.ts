@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { anahtarDegerDegistir, bellekAnahtarDeger, type BellekAnahtarDeger } from '../platform/anahtarDeger';
 import { istemciOrtaminiDegistir, istemciOrtaminiSifirla } from './istemci';
-import { sahteSunucu, TABAN, type SahteSunucu } from './login/sahteSunucu';
+import { sahteSunucu, TABAN, type SahteSunucu } from '@/test/sahteTasima';
 import * as saglik from './saglik';
 
 let depo: BellekAnahtarDeger;

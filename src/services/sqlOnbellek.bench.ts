@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { birKez, olcAsync, yazdir } from '../../bench/olcum';
-import { cozumle } from '../scanning/cozumle';
+import { cozumle } from '../scanning';
 import { onbellekSenkronla } from './onbellekSenkron';
 import {
   buyuk,

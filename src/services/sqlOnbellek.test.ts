@@ -1,8 +1,7 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
-import { STOK } from '../scanning/demoKatalog';
-import { VEKTORLER, vektorleriCalistir } from '../scanning/vektorler';
+import { STOK, VEKTORLER, vektorleriCalistir } from '../scanning';
 import {
   buyuk,
   ONBELLEK_DOSYASI,
@@ -11,7 +10,7 @@ import {
   sqliteAdaptoru,
   teraziKodu,
 } from './sqlOnbellek';
-import { bozukIslemliAdaptor } from './testOrtami';
+import { bozukIslemliAdaptor } from '@/test/servisler';
 
 type Db = Awaited<ReturnType<typeof openDatabaseAsync>>;
 

@@ -3,7 +3,7 @@
 
 import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
-import type { Katalog, KatalogEslesmesi, StokOzeti } from '../scanning/tipler';
+import type { Katalog, KatalogEslesmesi, StokOzeti } from '@/scanning';
 
 export const ONBELLEK_DOSYASI = 'terminal-onbellek.db';
 

@@ -9,7 +9,7 @@ import {
   BARKOD_ZAMAN_ASIMI_MS,
   YENIDEN_DENEME_ARALIKLARI_MS,
 } from './istemci';
-import type { BarkodSonucu, StokOzeti } from '../scanning/tipler';
+import type { BarkodSonucu, StokOzeti } from '@/scanning';
 
 type Sorgu = Record<string, unknown>;
 

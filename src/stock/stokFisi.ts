@@ -1,27 +1,14 @@
 // Stock slips: the slip types, the list record of the server's slip list and
 // its normalisers.
 
+import { fisTipi } from './fisTipleri';
 import { bayrakOku, ilk, kayit, listeOku, metinOku, sayiOku } from './oku';
 
-export interface FisTipi {
-  id: number;
-  ad: string;
-  kisa: string;
-  onek: string;
-}
-
-/** The five slip types; the server may send other numbers, named "Üretim". */
-export const FIS_TIPLERI: readonly FisTipi[] = Object.freeze([
-  { id: 0, ad: 'Stok Giriş', kisa: 'Giriş', onek: 'SG' },
-  { id: 1, ad: 'Stok Çıkış', kisa: 'Çıkış', onek: 'SC' },
-  { id: 2, ad: 'Tüketim', kisa: 'Tüketim', onek: 'TK' },
-  { id: 3, ad: 'Zayi', kisa: 'Zayi', onek: 'ZY' },
-  { id: 4, ad: 'Depo Sevk', kisa: 'Sevk', onek: 'DS' },
-]);
+export { FIS_TIPLERI, fisTipi, type FisTipi } from './fisTipleri';
 
 /** The name of a slip type; "Üretim" for any number outside the table. */
 export function tipAdi(tip: number): string {
-  return FIS_TIPLERI.find((t) => t.id === tip)?.ad ?? 'Üretim';
+  return fisTipi(tip)?.ad ?? 'Üretim';
 }
 
 /** Daily consumption slips made from restaurant sales ("RGT-" in any case) are read-only. */

@@ -2,8 +2,7 @@
 // reads and the list normaliser.
 
 import { trKucuk } from '../design/turkce';
-import { kayit, metinOku as metin, sayiOku as sayi } from '../stock/oku';
-import { bugunYaz } from '../stock/tarih';
+import { bugunYaz, kayit, metinOku as metin, sayiOku as sayi } from '@/stock';
 
 export type EIrsYonu = 'gelen' | 'giden';
 

@@ -7,7 +7,7 @@ import { ApiHata, baglantiSifirla, istemciOrtaminiDegistir } from '../istemci';
 import { GirisEkrani } from './GirisEkrani';
 import type { KayitliHesap } from './kurallar';
 import { OturumBaglami, type GirisBilgisi, type OturumDegeri } from './oturum';
-import { sahteSunucu, TABAN, type SahteSunucu } from './sahteSunucu';
+import { sahteSunucu, TABAN, type SahteSunucu } from '@/test/sahteTasima';
 
 jest.useFakeTimers();
 

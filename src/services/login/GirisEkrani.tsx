@@ -13,7 +13,7 @@ import { Sheet } from '../../design/Sheet';
 import { useTema } from '../../design/TemaSaglayici';
 import { Yazi } from '../../design/Yazi';
 import { uygulamaSabitleri } from '../../platform/sabitler';
-import { ApiHata } from '../istemci';
+import { ApiHata } from '../api';
 import { BaglantiCubugu } from './BaglantiCubugu';
 import { Girdi } from './Girdi';
 import { firmaKoduBicimHatasi, girisKipi, yanlisPinBeklemesi } from './kurallar';

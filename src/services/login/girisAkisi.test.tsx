@@ -24,7 +24,7 @@ import { jeton } from '../jeton';
 import { BiyometrikKilit } from './BiyometrikKilit';
 import { GirisEkrani } from './GirisEkrani';
 import { OturumSaglayici, useOturum } from './oturum';
-import { sahteSunucu, TABAN, type SahteSunucu } from './sahteSunucu';
+import { sahteSunucu, TABAN, type SahteSunucu } from '@/test/sahteTasima';
 
 jest.useFakeTimers();
 

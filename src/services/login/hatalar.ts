@@ -1,4 +1,4 @@
-import { ApiHata } from '../istemci';
+import { ApiHata } from '../api';
 
 /** A failure of the login state's own making: kind "istek" with the given text. */
 export function istekHatasi(mesaj: string): ApiHata {

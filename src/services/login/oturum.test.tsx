@@ -24,7 +24,7 @@ import {
   uygulamaDurumuDegistir,
   type SahteUygulamaDurumu,
 } from '../../platform/uygulamaDurumu';
-import { perakendeDinle, perakendeOku, perakendeYaz } from '../../retail/perakendeDurumu';
+import { perakendeDinle, perakendeOku, perakendeYaz } from '@/retail';
 import { ornekSatir } from '../../retail/sepetFixture';
 import { cihazKimligiSifirla } from '../cihazKimligi';
 import { api, ApiHata, baglantiSifirla, istemciOrtaminiDegistir, istemciOrtaminiSifirla } from '../istemci';
@@ -32,7 +32,7 @@ import { jeton } from '../jeton';
 import { gitDisaridan } from '../navigasyon';
 import { onbellek } from '../onbellek';
 import { OturumSaglayici, useOturum, type OturumDegeri } from './oturum';
-import { sahteSunucu, TABAN, type SahteSunucu, type Yanit } from './sahteSunucu';
+import { sahteSunucu, TABAN, type SahteSunucu, type Yanit } from '@/test/sahteTasima';
 import { MODUL } from './yetki';
 
 const mockKayit: string[] = [];

@@ -11,12 +11,13 @@ import { uygulamaSabitleri } from '../../platform/sabitler';
 import { sistemUyarisi } from '../../platform/sistemUyarisi';
 import { uygulamaDurumu, type UygulamaDurumuDegeri } from '../../platform/uygulamaDurumu';
 import { gercekZamanlayici, type Zamanlayici } from '../../platform/zamanlayici';
-import { perakendeSifirla } from '../../retail/perakendeDurumu';
 import { cihazKimligi } from '../cihazKimligi';
-import { api, ApiHata, HATA_MESAJI } from '../istemci';
+import { api, ApiHata, HATA_MESAJI } from '../api';
 import { jeton } from '../jeton';
 import { gitDisaridan } from '../navigasyon';
 import { onbellek } from '../onbellek';
+import { gunlukYaz, hataOzeti } from '../gunluk';
+import { oturumSonuCalistir } from '../oturumSonu';
 import { surum as surumDenetle, yetkiler } from '../sunucu';
 import { ucustakileriSifirla } from '../useVeri';
 import { BiyoTeklifSheet } from './BiyoTeklifSheet';
@@ -293,12 +294,13 @@ function oturumIslemleriOlustur(ciz: (d: IcDurum) => void, ilkZamanlayici: Zaman
           { metin: 'Güncelle', basinca: () => gitDisaridan('guncelleme') },
         ]);
       })
-      .catch(() => undefined);
+      .catch((e) => gunlukYaz('oturum', `sürüm denetimi: ${hataOzeti(e)}`, 'uyari'));
   };
 
   /** Every state change goes through here: entering "acik" fetches rights and checks the version. */
   const durumYaz = (durum: OturumDurumu, ek: Partial<IcDurum> = {}) => {
     const onceki = ic.current.durum;
+    if (onceki !== durum) gunlukYaz('oturum', `${onceki} → ${durum}`);
     guncelle({ ...ek, durum });
     if (durum === 'acik' && onceki !== 'acik') {
       yetkiGetir();
@@ -311,7 +313,7 @@ function oturumIslemleriOlustur(ciz: (d: IcDurum) => void, ilkZamanlayici: Zaman
     await jeton.temizle();
     await onbellek.temizle();
     ucustakileriSifirla();
-    perakendeSifirla();
+    oturumSonuCalistir();
     await sil(ANAHTAR.profil);
     guncelle({ profil: undefined, yetki: undefined });
     await sil(ANAHTAR.yetki);

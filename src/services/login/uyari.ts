@@ -1,5 +1,5 @@
 // Turns a failed login attempt into the one notice the login screen shows.
-import { ApiHata } from '../istemci';
+import { ApiHata } from '../api';
 
 export interface GirisUyarisi {
   tur: 'hata' | 'yetki' | 'bekle';

@@ -8,13 +8,13 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
-import { TemaSaglayici } from '../design/TemaSaglayici';
-import { sahteUygulamaDurumu } from '../platform/uygulamaDurumu';
-import { sahteZamanlayici, sozleriBosalt } from '../platform/zamanlayici';
-import { OturumBaglami, type OturumDegeri } from '../services/login/oturum';
-import { OnbellekSaglayici } from '../services/OnbellekSaglayici';
-import { elleBesleme } from '../services/testOrtami';
-import { oturumDegeri } from './parcaTestOrtami';
+import { TemaSaglayici } from '@/design/TemaSaglayici';
+import { sahteUygulamaDurumu } from '@/platform/uygulamaDurumu';
+import { sahteZamanlayici, sozleriBosalt } from '@/platform/zamanlayici';
+import { OturumBaglami, type OturumDegeri } from '@/services/login/oturum';
+import { OnbellekSaglayici } from '@/services/OnbellekSaglayici';
+import { elleBesleme } from './servisler';
+import { oturumDegeri } from './parcalar';
 
 export { elleBesleme };
 

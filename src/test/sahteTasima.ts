@@ -1,5 +1,5 @@
 // A scripted API server for tests, plugged in as the HTTP client's transport.
-import type { Tasima, TasimaIstegi } from '../istemci';
+import type { Tasima, TasimaIstegi } from '@/services/istemci';
 
 export interface KayitliIstek {
   yontem: string;

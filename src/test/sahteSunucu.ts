@@ -1,10 +1,10 @@
 // A scripted server for component tests: answers each request by its path and
 // query text and records what was asked. Test code only.
 
-import { onbellek } from '../../services/onbellek';
-import { ucustakileriSifirla } from '../../services/useVeri';
-import { istemciOrtaminiDegistir, istemciOrtaminiSifirla, type Tasima } from '../../services/istemci';
-import { anahtarDegerDegistir, bellekAnahtarDeger } from '../../platform/anahtarDeger';
+import { onbellek } from '@/services/onbellek';
+import { ucustakileriSifirla } from '@/services/useVeri';
+import { istemciOrtaminiDegistir, istemciOrtaminiSifirla, type Tasima } from '@/services/istemci';
+import { anahtarDegerDegistir, bellekAnahtarDeger } from '@/platform/anahtarDeger';
 
 export interface SahteYanit {
   durum?: number;

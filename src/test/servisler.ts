@@ -3,9 +3,9 @@
 
 import { act } from '@testing-library/react-native';
 
-import type { TemelAnahtarDeger } from '../platform/anahtarDeger';
-import { sozleriBosalt } from '../platform/zamanlayici';
-import type { OnbellekYaniti, SqlDegeri, VeritabaniAdaptoru } from './sqlOnbellek';
+import type { TemelAnahtarDeger } from '@/platform/anahtarDeger';
+import { sozleriBosalt } from '@/platform/zamanlayici';
+import type { OnbellekYaniti, SqlDegeri, VeritabaniAdaptoru } from '@/services/sqlOnbellek';
 
 /**
  * The adapter with statements inside its transactions failing where `bozulsun` gives an
@@ -38,7 +38,7 @@ export function bozukIslemliAdaptor(
 export function yeniBaslangic<T>(depo: TemelAnahtarDeger, yukle: () => T): T {
   let modul!: T;
   jest.isolateModules(() => {
-    (require('../platform/anahtarDeger') as typeof import('../platform/anahtarDeger')).anahtarDegerDegistir(
+    (require('@/platform/anahtarDeger') as typeof import('@/platform/anahtarDeger')).anahtarDegerDegistir(
       depo,
     );
     modul = yukle();

@@ -9,12 +9,12 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { TemaSaglayici } from '../../design/TemaSaglayici';
-import { OturumBaglami, type OturumDegeri } from '../../services/login/oturum';
-import { OnbellekSaglayici } from '../../services/OnbellekSaglayici';
-import { haklar, type YetkiKaydi } from '../../services/login/yetki';
-import { navigasyonRef, SEKMELER_ROTASI, sekmeAdi } from '../../services/navigasyon';
-import { SEKMELER, sekmeRotalari } from '../../services/rotalar';
+import { TemaSaglayici } from '@/design/TemaSaglayici';
+import { OturumBaglami, type OturumDegeri } from '@/services/login/oturum';
+import { OnbellekSaglayici } from '@/services/OnbellekSaglayici';
+import { haklar, type YetkiKaydi } from '@/services/login/yetki';
+import { navigasyonRef, SEKMELER_ROTASI, sekmeAdi } from '@/services/navigasyon';
+import { SEKMELER, sekmeRotalari } from '@/services/rotalar';
 
 /** A login value in state "acik" with the given fields; operations inert unless given. */
 export function oturumDegeri(parca: Partial<OturumDegeri> = {}): OturumDegeri {

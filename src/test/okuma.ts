@@ -3,15 +3,15 @@
 // put back to their defaults, and no native scanner module unless a test
 // installs the drivable stand-in.
 
-import { type SahteSesler, sahteSesler, seslerDegistir } from '../platform/sesler';
-import { type SahteTarayici, sahteTarayici, tarayiciModuluDegistir } from '../platform/tarayiciModulu';
-import { type SahteTitresim, sahteTitresim, titresimDegistir } from '../platform/titresim';
-import { ayarSifirla, ayarYaz, type CihazAyarlari } from '../services/ayarlar';
-import { baglantiSifirla, istemciOrtaminiDegistir, istemciOrtaminiSifirla } from '../services/istemci';
-import { jeton } from '../services/jeton';
-import { bos } from './cozumle';
-import { istatistikSifirla } from './okumaIstatistik';
-import type { BarkodSonucu } from './tipler';
+import { type SahteSesler, sahteSesler, seslerDegistir } from '@/platform/sesler';
+import { type SahteTarayici, sahteTarayici, tarayiciModuluDegistir } from '@/platform/tarayiciModulu';
+import { type SahteTitresim, sahteTitresim, titresimDegistir } from '@/platform/titresim';
+import { ayarSifirla, ayarYaz, type CihazAyarlari } from '@/services/ayarlar';
+import { baglantiSifirla, istemciOrtaminiDegistir, istemciOrtaminiSifirla } from '@/services/istemci';
+import { jeton } from '@/services/jeton';
+import { bos } from '@/scanning/cozumle';
+import { istatistikSifirla } from '@/scanning/okumaIstatistik';
+import type { BarkodSonucu } from '@/scanning/tipler';
 
 /**
  * Fake timers for these tests. The immediate and microtask queues stay real: faking them

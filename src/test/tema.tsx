@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { anahtarDegerDegistir, bellekAnahtarDeger } from '../platform/anahtarDeger';
-import { dokunsalDegistir, sahteDokunsal } from '../platform/dokunsal';
-import { TemaSaglayici } from './TemaSaglayici';
+import { anahtarDegerDegistir, bellekAnahtarDeger } from '@/platform/anahtarDeger';
+import { dokunsalDegistir, sahteDokunsal } from '@/platform/dokunsal';
+import { TemaSaglayici } from '@/design/TemaSaglayici';
 
 /** Renders inside the theme provider, in the dark theme when asked, once the stored mode is read. */
 export async function temaliCiz(dugum: ReactElement, secenek: { koyu?: boolean } = {}) {

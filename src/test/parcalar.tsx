@@ -6,17 +6,17 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { TemaSaglayici } from '../design/TemaSaglayici';
-import { anahtarDegerDegistir, bellekAnahtarDeger } from '../platform/anahtarDeger';
-import { gercekZamanlayici, sahteZamanlayici, type SahteZamanlayici } from '../platform/zamanlayici';
-import { istemciOrtaminiDegistir, istemciOrtaminiSifirla } from '../services/istemci';
-import { OturumBaglami, type OturumDegeri } from '../services/login/oturum';
-import type { YetkiKaydi } from '../services/login/yetki';
-import { useParametre } from '../services/navigasyon';
-import { onbellek } from '../services/onbellek';
-import { ucustakileriSifirla, veriOrtami } from '../services/useVeri';
-import { stokSecOrtami } from './StokSecSheet';
-import { oturumDegeri as ekranOturumu } from './test/ekranOrtami';
+import { TemaSaglayici } from '@/design/TemaSaglayici';
+import { anahtarDegerDegistir, bellekAnahtarDeger } from '@/platform/anahtarDeger';
+import { gercekZamanlayici, sahteZamanlayici, type SahteZamanlayici } from '@/platform/zamanlayici';
+import { istemciOrtaminiDegistir, istemciOrtaminiSifirla } from '@/services/istemci';
+import { OturumBaglami, type OturumDegeri } from '@/services/login/oturum';
+import type { YetkiKaydi } from '@/services/login/yetki';
+import { useParametre } from '@/services/navigasyon';
+import { onbellek } from '@/services/onbellek';
+import { ucustakileriSifirla, veriOrtami } from '@/services/useVeri';
+import { stokSecOrtami } from '@/frame/StokSecSheet';
+import { oturumDegeri as ekranOturumu } from './ekran';
 
 export interface SunucuCagrisi {
   /** Path with its query text, as sent. */

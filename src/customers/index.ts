@@ -1,0 +1,2 @@
+// Customers and finance: the only entry other folders import. One line per file of the module.
+export * from './finans';

@@ -1,0 +1,75 @@
+// The settings section of the reader mode, its test, terminator and prefix and suffix.
+import { View } from 'react-native';
+
+import { Alan } from '../../design/Alan';
+import { Dugme } from '../../design/Dugme';
+import { Kart } from '../../design/Kart';
+import { Segment } from '../../design/Segment';
+import type { Secenek } from '../../design/ton';
+import { Yazi } from '../../design/Yazi';
+import { ayarYaz, useAyarlar, type OkuyucuModu } from '../../services/ayarlar';
+import { useGit } from '../../services/navigasyon';
+import { Baslik } from '../parcalar';
+import { OKUYUCU_MODLARI, OKUYUCU_ACIKLAMALARI, SONLANDIRICI_SECENEKLERI, AYAR_MESAJ } from './ortak';
+
+/** The settings section of the reader mode, its test, terminator and prefix and suffix. */
+export function OkuyucuBolumu() {
+  const ayar = useAyarlar();
+  const git = useGit();
+  return (
+    <>
+      <Baslik metin="Okuyucu" />
+      <Kart>
+        <Segment
+          testID="ayar-okuyucu"
+          secenekler={OKUYUCU_MODLARI as Secenek<OkuyucuModu>[]}
+          deger={ayar.okuyucu}
+          onDegis={(okuyucu) => ayarYaz({ okuyucu })}
+        />
+        <Dugme
+          kucuk
+          tur="ikincil"
+          baslik={AYAR_MESAJ.testEt}
+          onPress={() => git('okuyucutest')}
+          testID="ayar-tani"
+        />
+        <Yazi tur="mini" renk="mt" testID="okuyucu-aciklama" style={{ marginTop: 10 }}>
+          {OKUYUCU_ACIKLAMALARI[ayar.okuyucu]}
+        </Yazi>
+        {ayar.okuyucu === 'hid' ? (
+          <View style={{ marginTop: 10 }} testID="ayar-sonlandirici-bolumu">
+            <Yazi tur="mini" renk="mt" style={{ marginBottom: 4 }}>
+              Sonlandırıcı tuş
+            </Yazi>
+            <Segment
+              testID="ayar-sonlandirici"
+              secenekler={SONLANDIRICI_SECENEKLERI}
+              deger={ayar.sonlandirici}
+              onDegis={(sonlandirici) => ayarYaz({ sonlandirici })}
+            />
+          </View>
+        ) : null}
+        <View style={{ flexDirection: 'row', gap: 8, marginTop: 10 }}>
+          <Alan
+            style={{ flex: 1 }}
+            etiket="Ön ek (kırpılır)"
+            testID="on-ek"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={ayar.onEk}
+            onChangeText={(onEk) => ayarYaz({ onEk })}
+          />
+          <Alan
+            style={{ flex: 1 }}
+            etiket="Son ek (kırpılır)"
+            testID="son-ek"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={ayar.sonEk}
+            onChangeText={(sonEk) => ayarYaz({ sonEk })}
+          />
+        </View>
+      </Kart>
+    </>
+  );
+}

@@ -1,0 +1,2 @@
+// Labels: the only entry other folders import. One line per file of the module.
+export * from './isler';

@@ -1,0 +1,27 @@
+// The one test kit of the app. A test imports the helper it needs from its own
+// file (`@/test/tema`, `@/test/sahteTasima`, ...); this entry lists them all.
+// The real-HTTP helper `@/test/gercekSunucu` loads the local server and is left out.
+
+// Render with the providers
+export { temaliCiz, dokunsalKaydet, basiliStil } from './tema';
+export { oturumlaCiz, oturumDegeri as yetkiliOturum } from './parcalar';
+export { ekraniCiz, oturumDegeri, yalnizGoruntule, sakinles, odaktakiRota } from './ekran';
+export { ekranCiz } from './ayarlar';
+export { okumaOrtami, type ScanOrtami, type SunucuIstegi } from './okuma';
+
+// The scripted server: request by request behind the client's transport
+export { sahteSunucu, TABAN, type KayitliIstek, type Yanit } from './sahteTasima';
+export type { SahteSunucu } from './sahteTasima';
+export {
+  sahteSunucuKur as yolSunucusuKur,
+  sahteSunucuKaldir as yolSunucusuKaldir,
+  type SahteYanit,
+  type Yanitlayici,
+} from './sahteSunucu';
+export { sahteSunucuKur as parcaSunucusuKur, type SunucuCagrisi } from './parcalar';
+
+// Stores and restarts
+export { bozukIslemliAdaptor, yeniBaslangic, elleBesleme } from './servisler';
+
+// The clock
+export * from './saat';
