@@ -42,18 +42,106 @@ export type { EtiketVerisi } from './etiketVerisi';
 export { surecDeposu, useSurecDeposu } from './surecDeposu';
 export type { SurecDeposu } from './surecDeposu';
 
-// Print jobs of both roads
+// Print jobs of both roads: the record and its rules
+export {
+  DURUM_ADI,
+  EN_COK_DENEME,
+  GECMIS_SINIRI,
+  yeniBtIs,
+  ilerle,
+  bitir,
+  hataVer,
+  tekrarDene,
+  sunucudanIs,
+  ozetle,
+  hatalilar,
+  rozetSayisi,
+  sirala,
+  gecmiseEkle,
+  gecmisiGuncelle,
+  sonrakiIsNo,
+} from './yazdirmaIsi';
+export type { IsDurumu, IsYontemi, YazdirmaIsi, BtIsYuku, SunucuEtiketIsi, IsOzeti } from './yazdirmaIsi';
+
+// The job list of the screens and the Bluetooth history mirror
 export {
   ISLER_YOLU,
-  GECMIS_ANAHTARI,
-  sunucudanIs,
-  sirala,
-  rozetSayisi,
-  gecmisiOku,
   gecmisAynasi,
   gecmisOku,
   useGecmis,
   gecmisiYukle,
+  gecmisKaydet,
+  gecmisSil,
+  etiketDurumunuSifirla,
   useIsler,
 } from './isler';
-export type { IsDurumu, IsYontemi, YazdirmaIsi, SunucuEtiketIsi, IslerDegeri } from './isler';
+export type { IslerDegeri } from './isler';
+
+// Label lists on the device: custom designs and the Bluetooth job history
+export {
+  OZEL_ANAHTARI,
+  GECMIS_ANAHTARI,
+  ozelleriOku,
+  ozelKaydet,
+  ozelSilKalici,
+  gecmisiOku,
+  gecmiseKaydet,
+  gecmisiTemizle,
+} from './etiketDeposu';
+export { ozelListeCoz, ozelEkleGuncelle, ozelSil, yeniOzelId } from './ozelTasarim';
+export type { OzelTasarim } from './ozelTasarim';
+
+// ZPL layout, writer and reader
+export {
+  TUR_AYARLARI,
+  OZEL_ALANLAR,
+  ORNEK_URUN,
+  TEST_SABLONU,
+  DPI_VARSAYILAN,
+  turAyari,
+  dikeyIstif,
+  sablonIcerigi,
+  sablonZpl,
+  ozelIcerik,
+  ozelZpl,
+  testEtiketiZpl,
+  zplYaz,
+  adetGuvenli,
+  fdParcasi,
+  zplMetinKac,
+  paraMetni,
+  mmDots,
+  etiketHucreOlcusuMm,
+  ozelDogrula,
+  zplIslemleri,
+  barDeseni,
+} from './zpl';
+export type {
+  EtiketYerlesimi,
+  EtiketIslemi,
+  MetinIslemi,
+  BarkodIslemi,
+  CerceveIslemi,
+  CizgiIslemi,
+  EtiketTuru,
+  TurAyari,
+  YerlesimTasarimi,
+} from './zpl';
+
+// Built-in designs
+export {
+  ETIKET_SABLONLARI,
+  ETIKET_TURU_BASLIKLARI,
+  VARSAYILAN_BT_SABLON,
+  TAVRA_SABLON_KODU,
+  YERLESIK_SABLONLAR,
+  REPX_UYARISI,
+  btSablonBul,
+  etiketSablonuGetir,
+  turaGoreGruplanmisSablonlar,
+  yerlesikBul,
+} from './tasarimlar';
+export type { EtiketSablonu, SablonGrubu, YerlesikSablon } from './tasarimlar';
+
+// Messages of label printing
+export { MESAJ, hataMetni } from './mesajlar';
