@@ -555,8 +555,9 @@ const DESEN_SINIRI = 512;
 export function barDeseni(veri: string): number[] {
   const d = String(veri ?? '').slice(0, DESEN_SINIRI);
   const desen = [1, 1, 1, 1];
-  for (let i = 0; i < d.length; i++) {
-    const c = d.charCodeAt(i);
+  // A character outside the basic plane counts once, by its first 16-bit unit.
+  for (const karakter of d) {
+    const c = karakter.charCodeAt(0);
     desen.push(
       1 + (c % 3),
       1 + (Math.floor(c / 4) % 2),
