@@ -1,6 +1,7 @@
 import {
   ayAdi,
   degisim,
+  duzSayi,
   gunAdi,
   gunAy,
   isoTarih,
@@ -13,6 +14,17 @@ import {
   tl,
   yuzde,
 } from './bicim';
+
+describe('duzSayi', () => {
+  it.each([
+    [1234567.891, 2, '1234567,89'],
+    [-1234.5, 2, '-1234,50'],
+    [1e21, 0, '1000000000000000000000'],
+    [NaN, 2, '–'],
+  ])('duzSayi(%p, %p) shows %p without thousands separators', (n, d, beklenen) => {
+    expect(duzSayi(n, d)).toBe(beklenen);
+  });
+});
 
 describe('sayi', () => {
   it.each([

@@ -69,6 +69,12 @@ export function sayi(n: Sayisal, d = 0): string {
   return n < 0 && !sifir ? '-' + metin : metin;
 }
 
+/** The number with d decimals and a decimal comma, without thousands separators; "–" when there is no finite number. */
+export function duzSayi(n: Sayisal, d = 0): string {
+  'worklet';
+  return sayi(n, d).split('.').join('');
+}
+
 export function tl(n: Sayisal, d = 0): string {
   'worklet';
   return sayi(n, d) + ' ₺';

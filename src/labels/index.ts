@@ -1,2 +1,147 @@
-// Labels: the only entry other folders import. One line per file of the module.
-export * from './isler';
+// The labels subsystem: the one entry other folders import.
+
+// The print list and its rules
+export {
+  ADET_EN_AZ,
+  ADET_EN_COK,
+  SUNUCU_KOPYA_SINIRI,
+  adetSinirla,
+  ekle,
+  adetDegistir,
+  adetArtir,
+  sil,
+  toplamEtiket,
+  ozetMetni,
+  miktardanAdet,
+  sunucuSatirlari,
+  urundenListeUrunu,
+  barkodStokUrunu,
+  stokSatiriUrunu,
+  kartUrunu,
+  yazdirmaListesi,
+  listeOku,
+  useListe,
+  listeEkle,
+  listeAdet,
+  listeArtir,
+  listeSil,
+  listeTemizle,
+  kalemleriEkle,
+} from './yazdirmaListesi';
+export type { ListeUrunu, ListeUrunuTaslagi, EtiketKalemi } from './yazdirmaListesi';
+
+// The Bluetooth printer's connection state
+export { BT_ILK, btDeposu, btOku, useBt, btYaz } from './btDurumu';
+export type { BtDurumu } from './btDurumu';
+
+// Label data
+export { veriOlustur, etiketVerisi } from './etiketVerisi';
+export type { EtiketVerisi } from './etiketVerisi';
+
+// The store shape shared by the process-wide label stores
+export { surecDeposu, useSurecDeposu } from './surecDeposu';
+export type { SurecDeposu } from './surecDeposu';
+
+// Print jobs of both roads: the record and its rules
+export {
+  DURUM_ADI,
+  EN_COK_DENEME,
+  GECMIS_SINIRI,
+  yeniBtIs,
+  ilerle,
+  bitir,
+  hataVer,
+  tekrarDene,
+  sunucudanIs,
+  ozetle,
+  hatalilar,
+  rozetSayisi,
+  sirala,
+  gecmiseEkle,
+  gecmisiGuncelle,
+  sonrakiIsNo,
+} from './yazdirmaIsi';
+export type { IsDurumu, IsYontemi, YazdirmaIsi, BtIsYuku, SunucuEtiketIsi, IsOzeti } from './yazdirmaIsi';
+
+// The job list of the screens and the Bluetooth history mirror
+export {
+  ISLER_YOLU,
+  gecmisAynasi,
+  gecmisOku,
+  useGecmis,
+  gecmisiYukle,
+  gecmisKaydet,
+  gecmisSil,
+  etiketDurumunuSifirla,
+  useIsler,
+} from './isler';
+export type { IslerDegeri } from './isler';
+
+// Label lists on the device: custom designs and the Bluetooth job history
+export {
+  OZEL_ANAHTARI,
+  GECMIS_ANAHTARI,
+  ozelleriOku,
+  ozelKaydet,
+  ozelSilKalici,
+  gecmisiOku,
+  gecmiseKaydet,
+  gecmisiTemizle,
+} from './etiketDeposu';
+export { ozelListeCoz, ozelEkleGuncelle, ozelSil, yeniOzelId } from './ozelTasarim';
+export type { OzelTasarim } from './ozelTasarim';
+
+// ZPL layout, writer and reader
+export {
+  TUR_AYARLARI,
+  OZEL_ALANLAR,
+  ORNEK_URUN,
+  TEST_SABLONU,
+  DPI_VARSAYILAN,
+  turAyari,
+  dikeyIstif,
+  sablonIcerigi,
+  sablonZpl,
+  ozelIcerik,
+  ozelZpl,
+  testEtiketiZpl,
+  zplYaz,
+  adetGuvenli,
+  fdParcasi,
+  zplMetinKac,
+  paraMetni,
+  mmDots,
+  etiketHucreOlcusuMm,
+  ozelDogrula,
+  zplIslemleri,
+  barDeseni,
+} from './zpl';
+export type {
+  EtiketYerlesimi,
+  EtiketIslemi,
+  MetinIslemi,
+  BarkodIslemi,
+  CerceveIslemi,
+  CizgiIslemi,
+  EtiketTuru,
+  TurAyari,
+  YerlesimTasarimi,
+} from './zpl';
+
+// Built-in designs
+export {
+  ETIKET_SABLONLARI,
+  ETIKET_TURU_BASLIKLARI,
+  VARSAYILAN_BT_SABLON,
+  TAVRA_SABLON_KODU,
+  YERLESIK_SABLONLAR,
+  REPX_UYARISI,
+  btSablonBul,
+  etiketSablonuGetir,
+  turaGoreGruplanmisSablonlar,
+  yerlesikBul,
+} from './tasarimlar';
+export type { EtiketSablonu, SablonGrubu, YerlesikSablon } from './tasarimlar';
+
+// Messages of label printing
+export { MESAJ, hataMetni } from './mesajlar';

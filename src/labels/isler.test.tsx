@@ -1,8 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { btOku, btYaz } from './btDurumu';
+import { depoBosalsin } from './etiketDeposu';
 import {
   GECMIS_ANAHTARI,
+  etiketDurumunuSifirla,
   gecmisAynasi,
+  gecmisKaydet,
+  gecmisSil,
   gecmisiYukle,
   rozetSayisi,
   sirala,
@@ -11,7 +18,9 @@ import {
   type YazdirmaIsi,
 } from './isler';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
-import { anahtarDeger } from '../platform/anahtarDeger';
+import { anahtarDeger, anahtarDegerDegistir, asyncStorageDeposu } from '../platform/anahtarDeger';
+import { bitir, ilerle, yeniBtIs } from './yazdirmaIsi';
+import { listeEkle, listeOku } from './yazdirmaListesi';
 
 function btIs(id: number, durum: YazdirmaIsi['durum'], ts: number): YazdirmaIsi {
   return { id, yontem: 'bt', ad: `İş ${id}`, durum, deneme: 1, n: 0, top: 3, zaman: '10:00', ts };
@@ -160,5 +169,49 @@ describe('useIsler', () => {
     expect(gecmisAynasi.oku()).toHaveLength(1);
     await gecmisiYukle(true);
     expect(gecmisAynasi.oku()).toHaveLength(2);
+  });
+});
+
+describe('the history mirror', () => {
+  beforeEach(async () => {
+    // The real AsyncStorage (its official mock), not the in-memory store of the server tests.
+    anahtarDegerDegistir(asyncStorageDeposu);
+    await depoBosalsin();
+    await AsyncStorage.clear();
+    gecmisAynasi.sifirla();
+  });
+
+  it('progress saves sent without waiting end with the final state of the job, stored and shown', async () => {
+    const is = yeniBtIs(1, 'İş 1', 3, '10:00', 100);
+    const gorulen: number[] = [];
+    const birak = gecmisAynasi.abone(() => gorulen.push(gecmisAynasi.oku()[0]?.n ?? -1));
+    void gecmisKaydet(is);
+    void gecmisKaydet(ilerle(is, 1));
+    void gecmisKaydet(ilerle(is, 2));
+    await gecmisKaydet(bitir(is));
+    birak();
+    expect(gorulen).toEqual([0, 1, 2, 3]);
+    expect(gecmisAynasi.oku()).toEqual([bitir(is)]);
+    expect(JSON.parse((await AsyncStorage.getItem(GECMIS_ANAHTARI)) as string)).toEqual([bitir(is)]);
+  });
+
+  it('clearing empties the stored history and then the mirror', async () => {
+    await gecmisKaydet(yeniBtIs(1, 'İş 1', 3, '10:00', 100));
+    await gecmisSil();
+    expect(gecmisAynasi.oku()).toEqual([]);
+    expect(await AsyncStorage.getItem(GECMIS_ANAHTARI)).toBe('[]');
+  });
+
+  it('a reset empties the print list, the printer state and the mirror, and the next load reads again', async () => {
+    await AsyncStorage.setItem(GECMIS_ANAHTARI, JSON.stringify([btIs(4, 'hata', 1)]));
+    await gecmisiYukle();
+    listeEkle({ stokId: 1, kodu: 'A', stokAdi: 'A', barkod: '', birim: '', fiyat: 0 });
+    btYaz({ durum: 'bagli', adres: 'AA:BB', dpi: 300 });
+    etiketDurumunuSifirla();
+    expect(listeOku()).toEqual([]);
+    expect(btOku().durum).toBe('bagsiz');
+    expect(gecmisAynasi.oku()).toEqual([]);
+    await gecmisiYukle();
+    expect(gecmisAynasi.oku().map((i) => i.id)).toEqual([4]);
   });
 });

@@ -1,103 +1,20 @@
-// Label print jobs of both roads: the job record, the server job mapping, the
-// on-device Bluetooth job history with its in-memory mirror, and the merged job
-// list that the label screens and the home badge read.
+// Label print jobs of both roads as the screens read them: the in-memory mirror
+// of the on-device Bluetooth job history, and the merged job list that the
+// label screens and the home badge read.
 
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { anahtarDeger } from '../platform/anahtarDeger';
 import { useVeri, type VeriSonucu } from '../services/api';
+import { btDeposu } from './btDurumu';
+import { GECMIS_ANAHTARI, gecmisiOku, gecmiseKaydet, gecmisiTemizle } from './etiketDeposu';
+import { rozetSayisi, sirala, sunucudanIs, type SunucuEtiketIsi, type YazdirmaIsi } from './yazdirmaIsi';
+import { yazdirmaListesi } from './yazdirmaListesi';
 
-export type IsDurumu = 'kuyrukta' | 'yaziliyor' | 'gonderildi' | 'hata';
-export type IsYontemi = 'bt' | 'ana';
-
-/** One print job of either road; its identity is the pair (`yontem`, `id`). */
-export interface YazdirmaIsi {
-  id: number;
-  yontem: IsYontemi;
-  ad: string;
-  durum: IsDurumu;
-  hata?: string;
-  deneme: number;
-  /** Labels sent so far. */
-  n: number;
-  /** Labels in the job. */
-  top: number;
-  /** Clock time HH:MM shown in the list. */
-  zaman: string;
-  /** Milliseconds since the epoch; the sort key. */
-  ts: number;
-  /** Bluetooth jobs only: what a retry prints again. */
-  yuk?: Record<string, unknown>;
-}
-
-/** A job of the server's job list. */
-export interface SunucuEtiketIsi {
-  id: number;
-  yazici?: string;
-  adet?: number;
-  durum?: string;
-  hata?: string | null;
-  deneme?: number;
-  olusturma?: string;
-  guncelleme?: string;
-}
+export type { IsDurumu, IsYontemi, YazdirmaIsi, SunucuEtiketIsi } from './yazdirmaIsi';
+export { sunucudanIs, sirala, rozetSayisi } from './yazdirmaIsi';
+export { GECMIS_ANAHTARI, gecmisiOku };
 
 export const ISLER_YOLU = '/api/v1/etiket/isler';
-export const GECMIS_ANAHTARI = 'terminal.etiket.bt-gecmis.v1';
-
-function varMi(d: unknown): boolean {
-  return d !== undefined && d !== null;
-}
-
-function sayi(d: unknown): number {
-  const n = typeof d === 'number' ? d : Number.parseFloat(String(d));
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The print job of a server job; the server decides its state. */
-export function sunucudanIs(is: SunucuEtiketIsi, baslik?: string): YazdirmaIsi {
-  const durum: IsDurumu = is.durum === 'gonderildi' || is.durum === 'hata' ? is.durum : 'kuyrukta';
-  const adet = sayi(is.adet);
-  const damga = String(varMi(is.guncelleme) ? is.guncelleme : varMi(is.olusturma) ? is.olusturma : '');
-  const zaman = damga.replace('T', ' ').slice(11, 16);
-  const okunan = damga === '' ? NaN : new Date(damga).getTime();
-  const is2: YazdirmaIsi = {
-    id: is.id,
-    yontem: 'ana',
-    ad: baslik ?? `${is.yazici ?? ''} · ${adet} etiket`,
-    durum,
-    deneme: sayi(is.deneme),
-    n: durum === 'gonderildi' ? adet : 0,
-    top: adet,
-    zaman,
-    ts: Number.isFinite(okunan) && okunan !== 0 ? okunan : is.id,
-  };
-  if (varMi(is.hata)) is2.hata = String(is.hata);
-  return is2;
-}
-
-/** A copy sorted newest first by `ts` (a job without one by its id). */
-export function sirala(isler: readonly YazdirmaIsi[]): YazdirmaIsi[] {
-  const anahtar = (i: YazdirmaIsi) => (typeof i.ts === 'number' && Number.isFinite(i.ts) ? i.ts : i.id);
-  return [...isler].sort((a, b) => anahtar(b) - anahtar(a));
-}
-
-/** Jobs waiting or printing plus failed jobs: the label badge. */
-export function rozetSayisi(isler: readonly YazdirmaIsi[]): number {
-  return isler.filter((i) => i.durum === 'kuyrukta' || i.durum === 'yaziliyor' || i.durum === 'hata').length;
-}
-
-/** The stored Bluetooth job history; anything unreadable gives an empty list. */
-export async function gecmisiOku(): Promise<YazdirmaIsi[]> {
-  try {
-    const metin = await anahtarDeger.al(GECMIS_ANAHTARI);
-    if (metin === null) return [];
-    const deger: unknown = JSON.parse(metin);
-    return Array.isArray(deger) ? (deger as YazdirmaIsi[]) : [];
-  } catch {
-    return [];
-  }
-}
 
 // The in-memory mirror of the stored history, process-wide.
 const BOS: readonly YazdirmaIsi[] = Object.freeze([]);
@@ -149,6 +66,27 @@ export async function gecmisiYukle(zorla = false): Promise<void> {
   yuklendi = true;
   const liste = await gecmisiOku();
   gecmisAynasi.yaz(liste);
+}
+
+/** Stores a job (in place when stored, else first) and shows the stored list in the mirror. */
+export async function gecmisKaydet(is: YazdirmaIsi): Promise<void> {
+  gecmisAynasi.yaz(await gecmiseKaydet(is));
+}
+
+/** Empties the stored history, then the mirror. */
+export async function gecmisSil(): Promise<void> {
+  await gecmisiTemizle();
+  gecmisAynasi.yaz([]);
+}
+
+/**
+ * The print list, the printer's connection state and the history mirror back
+ * to their initial values, the mirror not loaded. Nothing calls it on logout.
+ */
+export function etiketDurumunuSifirla(): void {
+  yazdirmaListesi.sifirla();
+  btDeposu.sifirla();
+  gecmisAynasi.sifirla();
 }
 
 export interface IslerDegeri {

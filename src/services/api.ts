@@ -59,6 +59,14 @@ export {
   stokOnbellek,
 } from './sunucu';
 export type { BarkodCozSecenekleri } from './sunucu';
+export type {
+  StokKarti,
+  StokKartiBirimi,
+  StokKartiDeposu,
+  StokKartiEkBarkodu,
+  StokHareketi,
+  StokHareketleri,
+} from './stokKayitlari';
 
 // The diagnostics log
 export { gunlukYaz, gunlukOku, gunlukDinle, gunlukSatiri, hataOzeti, GUNLUK_SINIRI } from './gunluk';
