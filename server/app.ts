@@ -12,6 +12,8 @@ import { SUNUCU_SURUMU } from './fiksturler';
 import { idempotency } from './idempotency';
 import { erpDenetimi, kayitRotalariniEkle } from './kayitlar';
 import { kimlikDenetimi, oturumRotalariniEkle } from './oturum';
+import { cariRotalariniEkle } from './routes/cariler';
+import { finansRotalariniEkle } from './routes/finans';
 import { stokKartiRotalariniEkle } from './routes/stokKarti';
 import { arizalariUygula, Beklemeler, gunlukTut, testKontroluYok, testRotalariniEkle } from './testKontrolu';
 import type { Ortam } from './tipler';
@@ -83,6 +85,8 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   // Stock card editing before the general records, so its fixed paths under
   // "/api/v1/stok/" are not taken for a card id.
   stokKartiRotalariniEkle(app, durum);
+  cariRotalariniEkle(app, durum);
+  finansRotalariniEkle(app, durum);
   kayitRotalariniEkle(app, durum);
 
   if (secenek.testKontrolu) testRotalariniEkle(app, durum);

@@ -1,7 +1,8 @@
 // Business reads and the few writes of the demo: health of the ERP link,
-// warehouses, stock, the offline catalogue feed, barcode resolve, customers,
-// counts, stock slips, collections and payments, e-waybills, retail and
-// label print jobs.
+// warehouses, stock, the offline catalogue feed, barcode resolve, counts,
+// stock slips, e-waybills, retail and label print jobs. Customers, cash
+// accounts and finance documents have routes of their own (routes/cariler.ts,
+// routes/finans.ts).
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 
 import { trKucuk } from '../src/design/turkce';
@@ -239,26 +240,6 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
     });
   });
 
-  // Customers and cash accounts -------------------------------------------
-
-  app.get('/api/v1/cariler', (c) => {
-    const eslesir = ara(c.req.query('ara'));
-    const hepsi = v().cariler.filter((k) => !eslesir || eslesir(k.unvan, k.kodu, k.vergiNo));
-    const take = c.req.query('take') ? tamSayi(c.req.query('take'), 50) : undefined;
-    return c.json({
-      toplam: hepsi.length,
-      toplamBakiye: yuvarla(hepsi.reduce((a, k) => a + k.bakiye, 0)),
-      satirlar: sayfala(hepsi, tamSayi(c.req.query('skip'), 0), take).map((k) => ({ ...k })),
-    });
-  });
-
-  app.get('/api/v1/cariler/:id', (c) => {
-    const k = v().cariler.find((x) => x.id === kimlikOku(c));
-    return k ? c.json({ ...k }) : bulunamadi(c);
-  });
-
-  app.get('/api/v1/kasalar', (c) => c.json(v().kasalar.map((k) => ({ ...k }))));
-
   // Counts --------------------------------------------------------------
 
   function sayimOzeti(id: number) {
@@ -490,32 +471,6 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
     fis.arsivde = false;
     hareketleriIsle(fis, 1);
     return c.body(null, 204);
-  });
-
-  // Collections and payments -------------------------------------------
-
-  app.get('/api/v1/finans/tahsilat-odeme', (c) => {
-    const ilk = c.req.query('ilk');
-    const son = c.req.query('son');
-    const hepsi = v()
-      .finansFisleri.filter((f) => (!ilk || f.tarih >= ilk) && (!son || f.tarih <= son))
-      .sort((a, b) => b.tarih.localeCompare(a.tarih) || b.id - a.id);
-    const topla = (tip: string) =>
-      yuvarla(hepsi.filter((f) => f.tip === tip).reduce((a, f) => a + f.tutar, 0));
-    const toplamTahsilat = topla('tahsilat');
-    const toplamOdeme = topla('odeme');
-    const take = c.req.query('take') ? tamSayi(c.req.query('take'), 50) : undefined;
-    return c.json({
-      toplam: hepsi.length,
-      toplamTahsilat,
-      toplamOdeme,
-      net: yuvarla(toplamTahsilat - toplamOdeme),
-      satirlar: sayfala(hepsi, tamSayi(c.req.query('skip'), 0), take).map((f) => ({
-        ...f,
-        cariUnvan: v().cariler.find((k) => k.id === f.cariId)?.unvan ?? '',
-        kasaAdi: v().kasalar.find((k) => k.id === f.kasaId)?.ad ?? '',
-      })),
-    });
   });
 
   // E-waybills -----------------------------------------------------------
