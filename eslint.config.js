@@ -6,7 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const MODULLER = 'stock|labels|customers|waybills|retail|invoices|scanning';
 // Pure leaves that the local server shares with the app (and the tests' fixtures)
 // are imported by their own path: an index would pull the app's client along.
-const SAF_YAPRAKLAR = 'yuvarlama|oku|gtin|\\w*Fixture';
+const SAF_YAPRAKLAR = 'yuvarlama|oku|gtin|stokKarti|cari|finans|kasa|\\w*Fixture';
 const ICINE_GIRIS = {
   regex: `^(@/|(\\.\\./)+)(${MODULLER})/(?!(${SAF_YAPRAKLAR})$).+`,
   message: 'Import another module through its index.ts (e.g. "@/stock"), not a file inside it.',
@@ -67,7 +67,7 @@ module.exports = defineConfig([
   },
   {
     // A module's request wrappers sit on the client (conventions: xxxApi.ts).
-    files: ['src/**/*Api.ts'],
+    files: ['src/**/*Api.ts', 'src/**/istekYardimci.ts'],
     ignores: ['src/services/**', 'src/**/*.test.{ts,tsx}'],
     rules: sinirlar(ICINE_GIRIS),
   },

@@ -12,6 +12,8 @@ import { SUNUCU_SURUMU } from './fiksturler';
 import { idempotency } from './idempotency';
 import { erpDenetimi, kayitRotalariniEkle } from './kayitlar';
 import { kimlikDenetimi, oturumRotalariniEkle } from './oturum';
+import { cariRotalariniEkle } from './routes/cariler';
+import { finansRotalariniEkle } from './routes/finans';
 import { stokKartiRotalariniEkle } from './routes/stokKarti';
 import { faturaRotalariniEkle } from './routes/faturalar';
 import { arizalariUygula, Beklemeler, gunlukTut, testKontroluYok, testRotalariniEkle } from './testKontrolu';
@@ -88,6 +90,8 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   stokKartiRotalariniEkle(app, durum);
   // Before the general records: its mailbox route hands the e-waybill modes on to theirs.
   faturaRotalariniEkle(app, durum, secenek.testKontrolu);
+  cariRotalariniEkle(app, durum);
+  finansRotalariniEkle(app, durum);
   kayitRotalariniEkle(app, durum);
 
   if (secenek.testKontrolu) testRotalariniEkle(app, durum, secenek.calismaKimligi);

@@ -1,13 +1,12 @@
 // Business reads and the few writes of the demo: health of the ERP link,
-// warehouses, stock, the offline catalogue feed, barcode resolve, customers,
-// counts, stock slips, collections and payments, e-waybills, retail and
+// warehouses, stock, the offline catalogue feed, barcode resolve,
+// counts, stock slips, e-waybills, retail and
 // label print jobs.
 // Each subsystem's routes live in their own file under routes/; this file
 // joins them and keeps the ERP link guard.
 import type { Hono, MiddlewareHandler } from 'hono';
 
 import type { SunucuDurumu } from './durum';
-import { cariRotalariniEkle } from './routes/cari';
 import { etiketRotalariniEkle } from './routes/etiket';
 import { genelRotalariniEkle } from './routes/genel';
 import { irsaliyeRotalariniEkle } from './routes/irsaliye';
@@ -41,7 +40,6 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
   genelRotalariniEkle(app, durum);
   stokRotalariniEkle(app, durum);
   taramaRotalariniEkle(app, durum);
-  cariRotalariniEkle(app, durum);
   irsaliyeRotalariniEkle(app, durum);
   perakendeRotalariniEkle(app, durum);
   etiketRotalariniEkle(app, durum);

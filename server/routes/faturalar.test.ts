@@ -390,7 +390,7 @@ describe('sending to GIB', () => {
 
   it('looks up a taxpayer by tax or id number', async () => {
     expect((await get('/api/v1/ebelge/gib-sorgu?vkn=1234567890')).govde).toMatchObject({
-      unvan: 'Yıldırım Market Ltd. Şti.',
+      unvan: 'YILDIRIM MARKET LİMİTED ŞİRKETİ',
       vergiDairesi: 'Konak',
       uyari: '',
     });

@@ -999,22 +999,6 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
     });
   });
 
-  app.get('/api/v1/ebelge/gib-sorgu', hakGerek(['muh_cari', 'muh_fatura'], 'goruntule'), (c) => {
-    const vkn = (c.req.query('vkn') ?? '').replace(/\D/g, '');
-    if (vkn.length !== 10 && vkn.length !== 11)
-      return hataYaniti(c, 400, 'Vergi no 10, TCKN 11 haneli olmalı.');
-    const cari = durum.veri.cariler.find((k) => k.vergiNo.replace(/\D/g, '') === vkn);
-    if (!cari) return hataYaniti(c, 404, 'GİB mükellef kaydı bulunamadı.');
-    return c.json({
-      unvan: cari.unvan,
-      vergiDairesi: cari.vergiDairesi,
-      il: cari.il,
-      ilce: cari.ilce,
-      adres: cari.adres,
-      uyari: vkn.length === 11 ? 'Şahıs kaydı: e-arşiv fatura kesilir.' : '',
-    });
-  });
-
   app.post('/api/v1/ebelge/fatura-gonder/:id', hakGerek(['muh_fatura'], 'guncelle'), (c) => {
     const v = f();
     const fa = faturaBul(c, false);

@@ -6,3 +6,5 @@ export * from './sayim';
 export * from './stokKarti';
 export * from './stokKartFormu';
 export * from './stokKartiApi';
+export * from './cariApi';
+export * from './finansApi';
