@@ -1,4 +1,4 @@
-import { basHarfBuyuk, buyuk, kucuk, trBuyuk, trKarsilastir, trKucuk } from './turkce';
+import { basHarfBuyuk, buyuk, kucuk, noktasizKucuk, trBuyuk, trKarsilastir, trKucuk } from './turkce';
 
 describe('Turkish casing', () => {
   it.each([
@@ -25,6 +25,16 @@ describe('Turkish casing', () => {
   it('the locale-independent forms map a small i to I and I to i', () => {
     expect(buyuk('kitap')).toBe('KITAP');
     expect(kucuk('KITAP')).toBe('kitap');
+  });
+
+  it.each([
+    ['İZMİR', 'izmir'],
+    ['KASA I', 'kasa i'],
+    ['Işık', 'işık'],
+    ['', ''],
+  ])('noktasizKucuk(%p) is %p, with no combining dot left behind', (girdi, beklenen) => {
+    expect(noktasizKucuk(girdi)).toBe(beklenen);
+    expect(noktasizKucuk(girdi)).not.toContain('\u0307');
   });
 
   it('upper-cases only the first letter by the Turkish rules', () => {

@@ -25,6 +25,15 @@ export function kucuk(metin: string): string {
   return metin.toLowerCase();
 }
 
+/**
+ * `kucuk`, except that a dotted capital İ becomes a plain i: the neutral rule
+ * alone leaves a combining dot after it, so "İ" would never match an "i".
+ */
+export function noktasizKucuk(metin: string): string {
+  'worklet';
+  return metin.replace(/İ/g, 'i').toLowerCase();
+}
+
 /** Turkish-rule upper case of the first letter only (initials of names). */
 export function basHarfBuyuk(metin: string): string {
   if (!metin) return metin;

@@ -81,6 +81,37 @@ export {
 } from '../stock/stokKartiApi';
 export type { KayitUyarisi, StokKayitYaniti } from '../stock/stokKartiApi';
 
+// Customers and the taxpayer lookup
+export {
+  cariYeniKod,
+  cariSecenekleri,
+  cariIlceler,
+  cariDuzenle,
+  cariKaydet,
+  cariCogalt,
+  cariSil,
+  cariEkstre,
+  gibSorgu,
+} from '../stock/cariApi';
+export type { CariKayitYaniti } from '../stock/cariApi';
+
+// Cash accounts, collection and payment slips, transfers
+export {
+  kasalar,
+  finansFisListe,
+  finansFisDetay,
+  finansFisKaydet,
+  finansFisArsivle,
+  finansFisGeriGetir,
+  virmanListe,
+  virmanDetay,
+  virmanBakiye,
+  virmanKaydet,
+  virmanArsivle,
+  virmanGeriGetir,
+} from '../stock/finansApi';
+export type { FinansKayitYaniti, VirmanBakiyesi } from '../stock/finansApi';
+
 // The normaliser of the stock-card option lists (after the customer and finance wrappers)
 export { stokSecenekleriNormal } from '../stock/stokKarti';
 export type { StokSecenekleri } from '../stock/stokKarti';

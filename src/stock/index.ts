@@ -6,3 +6,5 @@ export * from './tarih';
 export * from './stokKarti';
 export * from './stokKartFormu';
 export * from './stokKartiApi';
+export * from './cariApi';
+export * from './finansApi';

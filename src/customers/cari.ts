@@ -1,0 +1,502 @@
+// Customer (cari) rules: the option tables and texts of the customer feature,
+// the editable record of the customer form with its builders, checks and save
+// body, the check digits of Turkish tax numbers (VKN, TCKN), the status line
+// of the tax-number field, the lookup pre-check, the balance word, the list
+// records and the normaliser of the statement answer. No React, no I/O.
+
+import { ilk, kayit, listeOku, metinOku, sayiOku, varMi } from '../stock/oku';
+import { coz, kutuSayi } from '../stock/stokKarti';
+
+// ---------------------------------------------------------------------------------------
+// Tables and texts
+
+export interface CariSecenegi {
+  id: string;
+  ad: string;
+}
+
+/** Customer kinds; "musteri" is the default. */
+export const TURLER: readonly CariSecenegi[] = Object.freeze([
+  { id: 'satici', ad: 'Satıcı' },
+  { id: 'musteri', ad: 'Müşteri' },
+  { id: 'satici-musteri', ad: 'Satıcı ve müşteri' },
+]);
+
+/** Payment shapes; "pesin" is the default. */
+export const SEKILLER: readonly CariSecenegi[] = Object.freeze([
+  { id: 'pesin', ad: 'Peşin' },
+  { id: 'kredi', ad: 'Kredi' },
+]);
+
+/** E-document kinds; "belirtilmedi" is the default. */
+export const EBELGELER: readonly CariSecenegi[] = Object.freeze([
+  { id: 'belirtilmedi', ad: 'Belirtilmedi' },
+  { id: 'e-fatura', ad: 'E-Fatura' },
+  { id: 'e-arsiv', ad: 'E-Arşiv' },
+]);
+
+export const MESAJ = Object.freeze({
+  kod: 'Kayıt İçin Cari Kodu Girilmelidir. Boş Bırakırsanız, Sıradaki Kodu Üretmek İçin Kod Alanının Yanındaki Düğmeye Basın.',
+  unvan: 'Kayıt İçin Firma Ünvanı Girilmelidir.',
+  kodVar: 'Bu cari kodu başka bir caride zaten kullanılıyor. Farklı bir kod seçin.',
+  gib: 'GİB Sorgusu İçin Vergi Numarası 10 (VKN) Veya 11 (TCKN) Hane Olmalıdır.',
+  silOnay: 'Seçili Cari Silinecek. Bakiyesi Sıfır Olmalıdır. Devam Edilsin Mi?',
+  silBakiye: 'Bu müşteri üzerinde işlem yapılamaz. Artı veya eksi bakiyesi bulunmaktadır.',
+  kapatOnay: 'Değişiklikler kaydedilmeyecek.\n\nOnaylıyor musunuz?',
+});
+
+// ---------------------------------------------------------------------------------------
+// Records
+
+/** The editable customer record of the customer form; texts stay as typed until the body trims them. */
+export interface CariFormu {
+  id: number;
+  kodu: string;
+  firmaUnvani: string;
+  tur: string;
+  sekli: string;
+  tel: string;
+  email: string;
+  vergiNo: string;
+  vergiDairesi: string;
+  eBelge: string;
+  ublSenaryo: string;
+  il: string;
+  ilce: string;
+  kartNo: string;
+  grupId: number;
+  bolgeId: number;
+  sektorId: number;
+  plasiyerId: number;
+  adres: string;
+  not: string;
+  odenmezMi: boolean;
+  riskLimiti: string;
+  iskonto: string;
+  iskonto2: string;
+}
+
+/** The JSON body of a customer save (create or update); the id travels only in the path. */
+export interface CariGovdesi {
+  kodu: string;
+  firmaUnvani: string;
+  tur: string;
+  sekli: string;
+  tel: string;
+  email: string;
+  vergiNo: string;
+  vergiDairesi: string;
+  eBelge: string;
+  ublSenaryo: string;
+  il: string;
+  ilce: string;
+  kartNo: string;
+  grupId: number;
+  bolgeId: number;
+  sektorId: number;
+  plasiyerId: number;
+  adres: string;
+  not: string;
+  odenmezMi: boolean;
+  riskLimiti: number;
+  iskonto: number;
+  iskonto2: number;
+  otomatikKod?: true;
+}
+
+/** The server's edit record of a customer, as far as the form reads it. */
+export interface CariDuzenlemeKaydi {
+  id?: unknown;
+  ad?: unknown;
+  soyad?: unknown;
+  [alan: string]: unknown;
+}
+
+/** One customer row of the customer list; a positive balance: the customer owes the firm. */
+export interface CariSatiri {
+  id: number;
+  kodu: string;
+  unvan: string;
+  tel?: string;
+  bakiye: number;
+  [alan: string]: unknown;
+}
+
+/** The answer of the customer list, used as sent. */
+export interface CariListesi {
+  toplam?: number;
+  toplamBorc?: number;
+  toplamAlacak?: number;
+  sayilar?: { tumu?: number; borclu?: number; alacakli?: number; kapali?: number };
+  satirlar?: CariSatiri[];
+}
+
+/** The taxpayer record of the revenue administration's lookup, as the customer form reads it. */
+export interface GibMukellef {
+  unvan?: string;
+  vergiDairesi?: string;
+  adres?: string;
+  il?: string;
+  ilce?: string;
+  uyari?: string;
+  [alan: string]: unknown;
+}
+
+export interface CariHatasi {
+  mesaj: string;
+  alan: string;
+}
+
+export interface KodSecenegi {
+  /** An empty code is left to the server, which assigns the next one. */
+  otomatikKod?: boolean;
+}
+
+// ---------------------------------------------------------------------------------------
+// Builders
+
+/** A blank record holding the given code. */
+export function bosCari(kodu = ''): CariFormu {
+  return {
+    id: 0,
+    kodu,
+    firmaUnvani: '',
+    tur: 'musteri',
+    sekli: 'pesin',
+    tel: '',
+    email: '',
+    vergiNo: '',
+    vergiDairesi: '',
+    eBelge: 'belirtilmedi',
+    ublSenaryo: '',
+    il: '',
+    ilce: '',
+    kartNo: '',
+    grupId: 0,
+    bolgeId: 0,
+    sektorId: 0,
+    plasiyerId: 0,
+    adres: '',
+    not: '',
+    odenmezMi: false,
+    riskLimiti: '0',
+    iskonto: '0',
+    iskonto2: '0',
+  };
+}
+
+const DOGRU_METINLER = new Set(['1', 'true', 'evet', 'e']);
+
+/** True for true, a non-zero number, or a text that says yes ("1", "true", "evet"). */
+function evetMi(deger: unknown): boolean {
+  if (deger === true) return true;
+  if (typeof deger === 'number') return Number.isFinite(deger) && deger !== 0;
+  if (typeof deger === 'string') return DOGRU_METINLER.has(deger.trim().toLowerCase());
+  return false;
+}
+
+/** A stored number as a form text; anything that is no finite number gives "0". */
+function formSayisi(deger: unknown): string {
+  return typeof deger === 'number' && Number.isFinite(deger) ? kutuSayi(deger) : '0';
+}
+
+function secilen(deger: string, izinli: readonly string[], varsayilan: string): string {
+  return izinli.includes(deger) ? deger : varsayilan;
+}
+
+/** The form record of the server's edit record. */
+export function cariFormu(ham: unknown): CariFormu {
+  const k = kayit(ham);
+  const m = (alan: string) => metinOku(k[alan]);
+  let unvan = m('firmaUnvani').trim();
+  if (unvan === '') unvan = `${m('ad').trim()} ${m('soyad').trim()}`.trim();
+  return {
+    id: typeof k.id === 'number' && Number.isFinite(k.id) ? k.id : sayiOku(k.id, 0),
+    kodu: m('kodu'),
+    firmaUnvani: unvan,
+    tur: secilen(m('tur'), ['satici', 'satici-musteri'], 'musteri'),
+    sekli: secilen(m('sekli'), ['kredi'], 'pesin'),
+    tel: m('tel'),
+    email: m('email'),
+    vergiNo: m('vergiNo'),
+    vergiDairesi: m('vergiDairesi'),
+    eBelge: secilen(m('eBelge'), ['e-fatura', 'e-arsiv'], 'belirtilmedi'),
+    ublSenaryo: m('ublSenaryo'),
+    il: m('il'),
+    ilce: m('ilce'),
+    kartNo: m('kartNo'),
+    grupId: sayiOku(k.grupId, 0),
+    bolgeId: sayiOku(k.bolgeId, 0),
+    sektorId: sayiOku(k.sektorId, 0),
+    plasiyerId: sayiOku(k.plasiyerId, 0),
+    adres: m('adres'),
+    not: m('not'),
+    odenmezMi: evetMi(k.odenmezMi),
+    riskLimiti: formSayisi(k.riskLimiti),
+    iskonto: formSayisi(k.iskonto),
+    iskonto2: formSayisi(k.iskonto2),
+  };
+}
+
+/** The copy of a record under a new code: a new record whose title says it is a copy. */
+export function cariKopya(form: CariFormu, kodu: string): CariFormu {
+  return { ...form, id: 0, kodu, firmaUnvani: `${form.firmaUnvani.trim()} (Kopya)` };
+}
+
+// ---------------------------------------------------------------------------------------
+// Checks and body
+
+const SAYI_ALANLARI: readonly [keyof Pick<CariFormu, 'riskLimiti' | 'iskonto' | 'iskonto2'>, string][] = [
+  ['riskLimiti', 'Risk limiti'],
+  ['iskonto', 'İskonto 1'],
+  ['iskonto2', 'İskonto 2'],
+];
+
+/** The checks before a save, in their fixed order; the first failure only, or none. */
+export function cariDogrula(form: CariFormu, secenek: KodSecenegi = {}): CariHatasi | null {
+  if (form.kodu.trim() === '' && !secenek.otomatikKod) return { mesaj: MESAJ.kod, alan: 'kodu' };
+  if (form.firmaUnvani.trim() === '') return { mesaj: MESAJ.unvan, alan: 'firmaUnvani' };
+  for (const [alan, etiket] of SAYI_ALANLARI) {
+    const n = coz(form[alan]);
+    if (n === null || n < 0) return { mesaj: `${etiket} geçerli bir sayı olmalıdır.`, alan: 'sayi' };
+  }
+  return null;
+}
+
+/** Every character that is not a digit removed. */
+export function vergiRakam(metin: string | null | undefined): string {
+  return (metin ?? '').replace(/[^0-9]/g, '');
+}
+
+/** The save body of a record. The tax number goes as its digits alone. */
+export function cariGovde(form: CariFormu, secenek: KodSecenegi = {}): CariGovdesi {
+  const kodu = form.kodu.trim();
+  const govde: CariGovdesi = {
+    kodu,
+    firmaUnvani: form.firmaUnvani.trim(),
+    tur: form.tur,
+    sekli: form.sekli,
+    tel: form.tel.trim(),
+    email: form.email.trim(),
+    vergiNo: vergiRakam(form.vergiNo),
+    vergiDairesi: form.vergiDairesi.trim(),
+    eBelge: form.eBelge,
+    ublSenaryo: form.ublSenaryo,
+    il: form.il,
+    ilce: form.ilce,
+    kartNo: form.kartNo.trim(),
+    grupId: form.grupId,
+    bolgeId: form.bolgeId,
+    sektorId: form.sektorId,
+    plasiyerId: form.plasiyerId,
+    adres: form.adres.trim(),
+    not: form.not.trim(),
+    odenmezMi: form.odenmezMi,
+    riskLimiti: coz(form.riskLimiti) ?? 0,
+    iskonto: coz(form.iskonto) ?? 0,
+    iskonto2: coz(form.iskonto2) ?? 0,
+  };
+  if (kodu === '' && secenek.otomatikKod) govde.otomatikKod = true;
+  return govde;
+}
+
+// ---------------------------------------------------------------------------------------
+// Tax numbers
+
+function rakamlar(metin: string): number[] {
+  return Array.from(metin, (c) => c.charCodeAt(0) - 48);
+}
+
+/** The check digit test of a 10-digit tax id (VKN); false for anything but exactly 10 digits. */
+export function vknGecerli(metin: string | null | undefined): boolean {
+  if (typeof metin !== 'string' || !/^[0-9]{10}$/.test(metin)) return false;
+  const d = rakamlar(metin);
+  let s = 0;
+  for (let i = 0; i < 9; i++) {
+    const p = 9 - i;
+    const t = (d[i] + p) % 10;
+    let v = (t * 2 ** p) % 9;
+    if (t !== 0 && v === 0) v = 9;
+    s += v;
+  }
+  return (10 - (s % 10)) % 10 === d[9];
+}
+
+/** The check digit test of an 11-digit national id (TCKN); false for anything else or a leading 0. */
+export function tcknGecerli(metin: string | null | undefined): boolean {
+  if (typeof metin !== 'string' || !/^[1-9][0-9]{10}$/.test(metin)) return false;
+  const d = rakamlar(metin);
+  const a = d[0] + d[2] + d[4] + d[6] + d[8];
+  const b = d[1] + d[3] + d[5] + d[7];
+  if ((((7 * a - b) % 10) + 10) % 10 !== d[9]) return false;
+  let toplam = 0;
+  for (let i = 0; i < 10; i++) toplam += d[i];
+  return toplam % 10 === d[10];
+}
+
+/** The status of the tax-number field. */
+export interface VergiNoDurumu {
+  tur?: 'VKN' | 'TCKN';
+  /** None for an empty field. */
+  gecerli?: boolean;
+  /** The status line; "" for an empty field. */
+  metin: string;
+}
+
+/** The live status line of the tax-number field; advisory only, a save never consults it. */
+export function vergiNoDurum(metin: string | null | undefined): VergiNoDurumu {
+  const r = vergiRakam(metin);
+  if (r.length === 0) return { metin: '' };
+  if (r.length === 10) {
+    return vknGecerli(r)
+      ? { tur: 'VKN', gecerli: true, metin: 'Vergi kimlik numarası (VKN) geçerli.' }
+      : { tur: 'VKN', gecerli: false, metin: 'VKN sağlama hanesi tutmuyor; numarayı kontrol edin.' };
+  }
+  if (r.length === 11) {
+    return tcknGecerli(r)
+      ? { tur: 'TCKN', gecerli: true, metin: 'TC kimlik numarası (TCKN) geçerli.' }
+      : { tur: 'TCKN', gecerli: false, metin: 'TCKN sağlama hanesi tutmuyor; numarayı kontrol edin.' };
+  }
+  return { gecerli: false, metin: `${r.length} hane: VKN 10, TCKN 11 hane olmalıdır.` };
+}
+
+/** The pre-check of the taxpayer lookup: none for 10 or 11 digits, else the lookup text. */
+export function gibOnKontrol(metin: string | null | undefined): string | null {
+  const n = vergiRakam(metin).length;
+  return n === 10 || n === 11 ? null : MESAJ.gib;
+}
+
+/** "Borçlu" above 0.005 (the customer owes), "Alacaklı" below -0.005, otherwise "Kapalı". */
+export function bakiyeDurumu(bakiye: number | null | undefined): 'Borçlu' | 'Alacaklı' | 'Kapalı' {
+  const b = typeof bakiye === 'number' && Number.isFinite(bakiye) ? bakiye : 0;
+  if (b > 0.005) return 'Borçlu';
+  if (b < -0.005) return 'Alacaklı';
+  return 'Kapalı';
+}
+
+// ---------------------------------------------------------------------------------------
+// Statement
+
+export interface EkstreSatiri {
+  tarih: string;
+  evrak: string;
+  modul: string;
+  vade: string;
+  aciklama: string;
+  borc: number;
+  alacak: number;
+  bakiye: number;
+}
+
+export interface EkstreAyi {
+  ay: string;
+  borc: number;
+  alacak: number;
+  bakiye: number;
+}
+
+export interface EkstreTeklifi {
+  tur: string;
+  no: string;
+  tarih: string;
+  durum: string;
+  satir: number;
+  tutar: number;
+}
+
+export interface EkstreStogu {
+  kodu: string;
+  ad: string;
+  miktar: number;
+  tutar: number;
+}
+
+/** A customer's statement for a period. */
+export interface Ekstre {
+  devir: number;
+  satirlar: EkstreSatiri[];
+  topBorc: number;
+  topAlacak: number;
+  topBakiye: number;
+  dovizTuru: string;
+  aylik: EkstreAyi[];
+  teklifSiparis: EkstreTeklifi[];
+  stoklar: EkstreStogu[];
+}
+
+function gun(deger: unknown): string {
+  return metinOku(deger).slice(0, 10);
+}
+
+/** A document part that is neither absent, 0 nor blank, as text; else none. */
+function evrakParcasi(deger: unknown): string | null {
+  if (!varMi(deger) || deger === 0) return null;
+  const m = String(deger).trim();
+  return m === '' ? null : m;
+}
+
+function hareketDon(ham: unknown): EkstreSatiri {
+  const k = kayit(ham);
+  const evrak = [evrakParcasi(k.evrSeriNo), evrakParcasi(k.evrSiraNo)]
+    .filter((p): p is string => p !== null)
+    .join(' ')
+    .trim();
+  return {
+    tarih: gun(k.tarih),
+    evrak,
+    modul: metinOku(k.modul),
+    vade: gun(k.vadeTarihi),
+    aciklama: metinOku(k.aciklama),
+    borc: sayiOku(k.tlBorc),
+    alacak: sayiOku(k.tlAlacak),
+    bakiye: sayiOku(k.tlBakiyeRun),
+  };
+}
+
+function ayDon(ham: unknown): EkstreAyi {
+  const k = kayit(ham);
+  return {
+    ay: metinOku(k.ayEtiket),
+    borc: sayiOku(k.tlBorc),
+    alacak: sayiOku(k.tlAlacak),
+    bakiye: sayiOku(k.tlBakiye),
+  };
+}
+
+function teklifDon(ham: unknown): EkstreTeklifi {
+  const k = kayit(ham);
+  return {
+    tur: metinOku(ilk(k, 'turAd', 'belgeTuru')),
+    no: metinOku(k.belgeNo),
+    tarih: gun(k.tarih),
+    durum: metinOku(k.durumAd),
+    satir: sayiOku(k.satirSayisi),
+    tutar: sayiOku(k.toplamTutar),
+  };
+}
+
+function stokDon(ham: unknown): EkstreStogu {
+  const k = kayit(ham);
+  return {
+    kodu: metinOku(k.stokKodu),
+    ad: metinOku(k.stokAdi),
+    miktar: sayiOku(k.miktar),
+    tutar: sayiOku(k.tutar),
+  };
+}
+
+/** The statement answer as an `Ekstre`; missing lists are empty, missing numbers 0. */
+export function ekstreDon(cevap: unknown): Ekstre {
+  const k = kayit(cevap);
+  return {
+    devir: sayiOku(k.devir),
+    satirlar: listeOku(k.satirlar).map(hareketDon),
+    topBorc: sayiOku(k.topBorc),
+    topAlacak: sayiOku(k.topAlacak),
+    topBakiye: sayiOku(k.topBakiye),
+    dovizTuru: metinOku(k.dovizTuru, 'TL'),
+    aylik: listeOku(k.aylik).map(ayDon),
+    teklifSiparis: listeOku(k.teklifSiparis).map(teklifDon),
+    stoklar: listeOku(k.stoklar).map(stokDon),
+  };
+}

@@ -1,0 +1,99 @@
+// Customers and finance: the only entry that other folders import. The
+// customer and finance features each keep a text table named MESAJ in their
+// own module; here they go by CARI_MESAJ and FINANS_MESAJ.
+
+export {
+  TURLER,
+  SEKILLER,
+  EBELGELER,
+  MESAJ as CARI_MESAJ,
+  bosCari,
+  cariFormu,
+  cariKopya,
+  cariDogrula,
+  cariGovde,
+  gibOnKontrol,
+  vknGecerli,
+  tcknGecerli,
+  vergiNoDurum,
+  vergiRakam,
+  bakiyeDurumu,
+  ekstreDon,
+} from './cari';
+export type {
+  CariSecenegi,
+  CariFormu,
+  CariGovdesi,
+  CariDuzenlemeKaydi,
+  CariSatiri,
+  CariListesi,
+  GibMukellef,
+  CariHatasi,
+  KodSecenegi,
+  VergiNoDurumu,
+  Ekstre,
+  EkstreSatiri,
+  EkstreAyi,
+  EkstreTeklifi,
+  EkstreStogu,
+} from './cari';
+
+export {
+  TIPLER,
+  ODEME_SEKILLERI,
+  HESAP_CINSLERI,
+  VIRMAN_TURLERI,
+  MESAJ as FINANS_MESAJ,
+  tipAdi,
+  odemeSekliAdi,
+  yeniKalem,
+  bosFis,
+  yeniVirmanSatiri,
+  bosVirman,
+  kalemGecerli,
+  kalemToplam,
+  virmanToplam,
+  fisDogrula,
+  virmanDogrula,
+  netEtki,
+  kasaBakiyeOnayMetni,
+  fisGovde,
+  virmanGovde,
+  fisListeDon,
+  fisDetayDon,
+  fisFormuDetaydan,
+  virmanListeDon,
+  virmanFormuDon,
+} from './finans';
+export type {
+  FinansTipi,
+  FinansTipKaydi,
+  HesapCinsi,
+  VirmanTuru,
+  FinansKalemi,
+  FinansFisi,
+  VirmanSatiri,
+  Virman,
+  FinansHatasi,
+  FisDogrulamaSecenekleri,
+  KaynakBakiyesi,
+  FinansKalemGovdesi,
+  FinansFisGovdesi,
+  VirmanSatirGovdesi,
+  VirmanGovdesi,
+  FinansFisSatiri,
+  FinansFisListesi,
+  FinansFisDetayKalemi,
+  FinansFisDetayi,
+  FisKasasi,
+  VirmanOzeti,
+} from './finans';
+
+export { ayBasi, kasaSuz, kasaBakiyeMetni, cariSecimi, kasaSecimi, KASALAR_YOLU } from './kasa';
+export type { Kasa, SecilenHesap } from './kasa';
+export { useKasalar } from './useKasalar';
+export { HesapSecSheet, hesapSecOrtami, HESAP_SEC_ADET } from './HesapSecSheet';
+export type { HesapSecSheetProps } from './HesapSecSheet';
+
+// The cash-account request, offered here again beside the cached read.
+export { kasalar } from '../services/api';
