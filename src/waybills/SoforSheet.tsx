@@ -116,7 +116,13 @@ export function SoforSheet({ gorunur, kapat, onSec }: SoforSheetProps) {
       </Yazi>
       <View style={stiller.yanyana}>
         <Alan etiket="Ad" testID="sofor-ad" value={ad} onChangeText={setAd} style={stiller.alan} />
-        <Alan etiket="Soyad" testID="sofor-soyad" value={soyad} onChangeText={setSoyad} style={stiller.alan} />
+        <Alan
+          etiket="Soyad"
+          testID="sofor-soyad"
+          value={soyad}
+          onChangeText={setSoyad}
+          style={stiller.alan}
+        />
       </View>
       <View style={stiller.yanyana}>
         <Alan
@@ -141,7 +147,12 @@ export function SoforSheet({ gorunur, kapat, onSec }: SoforSheetProps) {
           {hata}
         </Yazi>
       ) : null}
-      <Dugme baslik="Kaydet + Seç" testID="sofor-kaydet" onPress={() => void kaydet()} style={stiller.dugme} />
+      <Dugme
+        baslik="Kaydet + Seç"
+        testID="sofor-kaydet"
+        onPress={() => void kaydet()}
+        style={stiller.dugme}
+      />
     </Sheet>
   );
 }

@@ -68,9 +68,14 @@ export function yuvarla3(x: number): number {
 // ---------------------------------------------------------------------------------------
 // GIB series and document time
 
+/** A whole number's digits, never in exponent form; a negative or non-finite value counts as 0. */
+function rakamlar(n: number): string {
+  return BigInt(Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0).toString();
+}
+
 /** The series the app suggests: prefix, year and the sequence padded to 9 digits. */
 export function gibSeriOner(yil: number, sira: number, onEk = 'IRS'): string {
-  return `${onEk}${yil}${String(sira).padStart(9, '0')}`;
+  return `${onEk}${rakamlar(yil)}${rakamlar(sira).padStart(9, '0')}`;
 }
 
 const GIB_SERI = /^[A-Z0-9]{3}\d{13}$/;
@@ -303,7 +308,11 @@ export function kabulOkut(
 }
 
 /** Sets the received quantity of a stock's rows (never below 0); the order stays. */
-export function kabulMiktarYap(satirlar: readonly KabulSatiri[], stokId: number, miktar: number): KabulSatiri[] {
+export function kabulMiktarYap(
+  satirlar: readonly KabulSatiri[],
+  stokId: number,
+  miktar: number,
+): KabulSatiri[] {
   const gelen = Math.max(0, yuvarla3(sonluSayi(miktar)));
   return satirlar.map((s) => (s.stokId === stokId ? { ...s, gelen } : s));
 }
