@@ -89,7 +89,13 @@ export type {
   IrsKayitYaniti,
   IrsListeSorgusu,
 } from '../waybills/irsaliyeApi';
-export { irsOzetDon, irsListeDon, irsAyrintiDon, irsGovde, irsSablonDon } from '../waybills/irsaliyeKayitlari';
+export {
+  irsOzetDon,
+  irsListeDon,
+  irsAyrintiDon,
+  irsGovde,
+  irsSablonDon,
+} from '../waybills/irsaliyeKayitlari';
 export { eIrsDurumDon, eIrsListeDon, eIrsAralik, E_IRS_MOD } from '../waybills/eIrsaliye';
 
 // Stock cards
