@@ -16,6 +16,7 @@ import { cariRotalariniEkle } from './routes/cariler';
 import { finansRotalariniEkle } from './routes/finans';
 import { stokKartiRotalariniEkle } from './routes/stokKarti';
 import { faturaRotalariniEkle } from './routes/faturalar';
+import { irsaliyeRotalariniEkle } from './routes/irsaliyeler';
 import { arizalariUygula, Beklemeler, gunlukTut, testKontroluYok, testRotalariniEkle } from './testKontrolu';
 import type { Ortam } from './tipler';
 import { hataYaniti, yerelZaman } from './yardimci';
@@ -92,6 +93,7 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   faturaRotalariniEkle(app, durum, secenek.testKontrolu);
   cariRotalariniEkle(app, durum);
   finansRotalariniEkle(app, durum);
+  irsaliyeRotalariniEkle(app, durum, secenek.testKontrolu);
   kayitRotalariniEkle(app, durum);
 
   if (secenek.testKontrolu) testRotalariniEkle(app, durum, secenek.calismaKimligi);

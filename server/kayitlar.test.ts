@@ -120,11 +120,13 @@ describe('home counters', () => {
     expect(r).toMatchObject({ toplamTahsilat: 12500, toplamOdeme: 4800.75, net: 7699.25 });
   });
 
-  it('incoming e-waybills of the last 60 days: three await an answer, one older one is left out', async () => {
+  it('incoming e-waybills of the last 60 days: four await an answer, one older one is left out', async () => {
     const r = (await get('/api/v1/ebelge/canli?mod=4&ilk=2027-01-14&son=2027-03-15')).govde;
     expect(r.satirlar.map((e: { durum: string }) => e.durum)).toEqual([
       'Yanıt bekliyor',
+      'Kabul bekleniyor',
       'Onay bekleniyor',
+      'Kredi kontrolü bekleniyor',
       'Kabul edildi',
       'Reddedildi',
     ]);
@@ -138,7 +140,7 @@ describe('home counters', () => {
       durum: 'Yanıt bekliyor',
       iceAktarildi: false,
     });
-    expect((await get('/api/v1/ebelge/canli?mod=5&ilk=2027-01-14&son=2027-03-15')).govde.toplam).toBe(1);
+    expect((await get('/api/v1/ebelge/canli?mod=5&ilk=2027-01-14&son=2027-03-15')).govde.toplam).toBe(3);
   });
 
   it('retail: the first active point of sale has two parked carts', async () => {

@@ -57,8 +57,9 @@ describe('tile counters over the local server', () => {
     await waitFor(() => expect(result.current.perakende).toBeDefined());
     await waitFor(() => expect(result.current.etiket).toBeDefined());
     await waitFor(() => expect(result.current.finans).toBeDefined());
-    // Of the three incoming e-waybills awaiting an answer, one is older than 60 days.
-    expect(result.current).toEqual({ sayim: 3, fis: 2, malkabul: 2, finans: 2, etiket: 2, perakende: 2 });
+    // Of the five incoming e-waybills awaiting an answer (acceptance and a credit check among
+    // them), one is older than 60 days.
+    expect(result.current).toEqual({ sayim: 3, fis: 2, malkabul: 4, finans: 2, etiket: 2, perakende: 2 });
   });
 
   it('counters of refused modules stay absent while the others are read', async () => {

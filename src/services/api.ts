@@ -84,6 +84,36 @@ export { AnahtarTutucu, yeniAnahtar } from './anahtar';
 // mappers and constants, then stock cards, customers, cash accounts and
 // finance slips.
 
+// Waybills, drivers and e-waybills: the request wrappers, then their record
+// mappers and constants (the e-waybill list helpers of the home counters among them)
+export {
+  irsListe,
+  irsSablon,
+  irsAyrinti,
+  irsKaydet,
+  irsFaturalandir,
+  irsGonder,
+  soforListe,
+  soforKaydet,
+  eIrsListe,
+  eIrsKabul,
+  eIrsRed,
+} from '../waybills/irsaliyeApi';
+export type {
+  IrsFaturaYaniti,
+  IrsGonderimYaniti,
+  IrsKayitYaniti,
+  IrsListeSorgusu,
+} from '../waybills/irsaliyeApi';
+export {
+  irsOzetDon,
+  irsListeDon,
+  irsAyrintiDon,
+  irsGovde,
+  irsSablonDon,
+} from '../waybills/irsaliyeKayitlari';
+export { eIrsDurumDon, eIrsListeDon, eIrsAralik, E_IRS_MOD } from '../waybills/eIrsaliye';
+
 // Stock cards
 export {
   stokSecenekleri,

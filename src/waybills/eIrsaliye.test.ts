@@ -4,22 +4,34 @@ describe('eIrsDurumDon', () => {
   it.each([
     ['KABUL EDİLDİ', 'kabul'],
     ['Kabul edildi', 'kabul'],
+    ['Kabul', 'kabul'],
     ['Reddedildi', 'red'],
     ['REDDEDİLDİ', 'red'],
-    ['kredi limiti', 'red'],
+    ['Red', 'red'],
+    ['Alıcı red etti', 'red'],
     ['Yanıt bekleniyor', 'bekliyor'],
     ['YANIT BEKLENİYOR', 'bekliyor'],
     ['yanit yok', 'bekliyor'],
+    ['Onay bekleniyor', 'bekliyor'],
+    // Waiting words win over "kabul", and "kredi" is no refusal.
+    ['Kabul bekleniyor', 'bekliyor'],
+    ['KABUL BEKLENİYOR', 'bekliyor'],
+    ['Kredi kontrolü bekleniyor', 'bekliyor'],
+    ['KREDİ KONTROLÜ BEKLENİYOR', 'bekliyor'],
+    ['kredi limiti', 'bilinmiyor'],
     ['Gönderim başarısız', 'hata'],
     ['GÖNDERİM BAŞARISIZ', 'hata'],
     ['basarisiz', 'hata'],
+    // Capitals written without Turkish letters fold to the same word.
+    ['BASARISIZ', 'hata'],
     ['HATA', 'hata'],
-    ['BASARISIZ', 'bilinmiyor'],
+    ['Hatalı belge', 'hata'],
     ['Gönderildi', 'gonderildi'],
     ['GONDERILDI', 'gonderildi'],
     ['gonderildi', 'gonderildi'],
     ['', 'bilinmiyor'],
     ['işleniyor', 'bilinmiyor'],
+    ['Redaksiyon', 'bilinmiyor'],
   ])('"%s" is %s', (metin, beklenen) => {
     expect(eIrsDurumDon(metin)).toBe(beklenen);
   });
@@ -59,6 +71,23 @@ describe('eIrsListeDon', () => {
     const liste = eIrsListeDon(cevap, 'giden');
     expect(liste.bekleyen).toBe(0);
     expect(liste.satirlar.every((s) => s.yon === 'giden')).toBe(true);
+  });
+
+  it('an incoming list counts the rows awaiting acceptance or a credit check as waiting', () => {
+    const liste = eIrsListeDon(
+      {
+        satirlar: [
+          { durum: 'Kabul bekleniyor' },
+          { durum: 'Kredi kontrolü bekleniyor' },
+          { durum: 'Kabul edildi' },
+          { durum: 'Reddedildi' },
+          { durum: 'BASARISIZ' },
+        ],
+      },
+      'gelen',
+    );
+    expect(liste.satirlar.map((s) => s.durum)).toEqual(['bekliyor', 'bekliyor', 'kabul', 'red', 'hata']);
+    expect(liste.bekleyen).toBe(3);
   });
 
   it('an incoming list of only accepted and rejected rows waits for nothing', () => {

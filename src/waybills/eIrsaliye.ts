@@ -41,20 +41,29 @@ export function eIrsAralik(gun = 60): { ilk: string; son: string } {
   return { ilk: bugunYaz(simdi - geri * GUN_MS), son: bugunYaz(simdi) };
 }
 
-// Tested in this order; the first hit wins.
-const DURUM_KALIPLARI: readonly [EIrsDurumu, readonly string[]][] = [
-  ['red', ['red']],
-  ['kabul', ['kabul']],
-  ['hata', ['hata', 'başarısız', 'basarisiz']],
-  ['bekliyor', ['bekl', 'yanıt', 'yanit']],
-  ['gonderildi', ['gönder', 'gonder']],
+const KATLAMA: Readonly<Record<string, string>> = { ı: 'i', ş: 's', ğ: 'g', ü: 'u', ö: 'o', ç: 'c' };
+
+/** Lower case by the Turkish rules, then the Turkish letters as their plain Latin kin. */
+function katla(metin: string): string {
+  return trKucuk(metin).replace(/[ışğüöç]/g, (h) => KATLAMA[h]);
+}
+
+// Tested in this order over the folded text; the first hit wins. "red" counts
+// only as a word of its own or the stem "redd" (so "kredi" is no refusal), and
+// the waiting words come before "kabul" (so "Kabul bekleniyor" still waits).
+const DURUM_KALIPLARI: readonly [EIrsDurumu, RegExp][] = [
+  ['red', /(?:^|[^\p{L}\p{N}])red(?:d|$|[^\p{L}\p{N}])/u],
+  ['bekliyor', /bekl|yanit/],
+  ['kabul', /kabul/],
+  ['hata', /hata|basarisiz/],
+  ['gonderildi', /gonder/],
 ];
 
-/** The state class of the server's free state text, lower-cased by the Turkish rules. */
+/** The state class of the server's free state text. */
 export function eIrsDurumDon(metin: unknown): EIrsDurumu {
-  const k = trKucuk(metin === undefined || metin === null ? '' : String(metin));
-  for (const [durum, kaliplar] of DURUM_KALIPLARI) {
-    if (kaliplar.some((p) => k.includes(p))) return durum;
+  const k = katla(metin === undefined || metin === null ? '' : String(metin));
+  for (const [durum, kalip] of DURUM_KALIPLARI) {
+    if (kalip.test(k)) return durum;
   }
   return 'bilinmiyor';
 }

@@ -1,2 +1,69 @@
-// Waybills and goods receipt: the only entry other folders import. One line per file of the module.
-export * from './eIrsaliye';
+// Waybills and goods receipt: the only entry other folders import. Names that
+// other subsystems also use (`MESAJ`, `sayi`, `satirTutari`, `satirEkle`) are
+// this subsystem's own here; nothing merges them with the others'.
+
+export { E_IRS_MOD, eIrsAralik, eIrsDurumDon, eIrsListeDon } from './eIrsaliye';
+export type { EIrsDurumu, EIrsYonu, EIrsaliyeListesi, EIrsaliyeSatiri } from './eIrsaliye';
+
+export { irsOzetDon, irsListeDon, irsAyrintiDon, irsGovde, irsSablonDon } from './irsaliyeKayitlari';
+export type {
+  Bayrak,
+  IrsKimlik,
+  IrsaliyeAyrintisi,
+  IrsaliyeFormSatiri,
+  IrsaliyeFormu,
+  IrsaliyeGovdesi,
+  IrsaliyeListesi,
+  IrsaliyeOzeti,
+  IrsaliyeSablonu,
+  IrsaliyeSatiri,
+  IrsaliyeSatirGovdesi,
+  SoforBilgisi,
+  Yon,
+} from './irsaliyeKayitlari';
+
+export {
+  YON_AD,
+  MESAJ,
+  sayi,
+  gibSeriOner,
+  gibSeriGecerli,
+  saatCoz,
+  gonderilirMi,
+  irsaliyeDogrula,
+  eIrsaliyeOnKontrol,
+  satirTutari,
+  irsaliyeToplam,
+  satirEkle,
+  kabulFark,
+  kabulDurumu,
+  kabulOkut,
+  kabulMiktarYap,
+  kabulOzeti,
+} from './irsaliyeKurallari';
+export type { IrsaliyeToplami, KabulDurumu, KabulOzeti, KabulSatiri } from './irsaliyeKurallari';
+
+export {
+  IRSALIYE_YOLU,
+  SOFOR_YOLU,
+  EIRS_LISTE_YOLU,
+  STOK_OKUMA_SINIRI,
+  irsaliyeYolu,
+  irsListe,
+  irsSablon,
+  irsAyrinti,
+  irsKaydet,
+  irsFaturalandir,
+  irsGonder,
+  soforListe,
+  soforKaydet,
+  eIrsListe,
+  eIrsKabul,
+  eIrsRed,
+} from './irsaliyeApi';
+export type { IrsFaturaYaniti, IrsGonderimYaniti, IrsKayitYaniti, IrsListeSorgusu } from './irsaliyeApi';
+
+export { CariSecSheet, cariSecOrtami, CARI_SEC_ADET } from './CariSecSheet';
+export type { CariSecSheetProps } from './CariSecSheet';
+export { SoforSheet, SOFOR_MESAJ } from './SoforSheet';
+export type { SoforSheetProps } from './SoforSheet';

@@ -1,0 +1,165 @@
+// The driver picker of the waybill form: the saved drivers, and a new driver
+// saved on the server and handed back. The typed texts and the save key last
+// as long as the sheet; the key is renewed only after a save succeeds, so a
+// second tap after a failure repeats the same save.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Alan } from '../design/Alan';
+import { Dugme } from '../design/Dugme';
+import { Iskelet } from '../design/Iskelet';
+import { Liste, Satir } from '../design/Liste';
+import { Sheet } from '../design/Sheet';
+import { Yazi } from '../design/Yazi';
+import { AnahtarTutucu } from '../services/anahtar';
+import type { SoforBilgisi } from './irsaliyeKayitlari';
+import { soforKaydet, soforListe } from './irsaliyeApi';
+
+export interface SoforSheetProps {
+  gorunur: boolean;
+  /** The owner's action that hides the sheet. */
+  kapat: () => void;
+  /** Called with the picked or saved driver just before `kapat`. */
+  onSec: (sofor: SoforBilgisi) => void;
+}
+
+/** Saved drivers shown at most. */
+export const SOFOR_SINIRI = 200;
+
+export const SOFOR_MESAJ = Object.freeze({
+  adSoyad: 'Şoför adı ve soyadı girin.',
+  kaydedilemedi: 'Kaydedilemedi',
+});
+
+function metin(deger: unknown): string {
+  return typeof deger === 'string' ? deger : typeof deger === 'number' ? String(deger) : '';
+}
+
+/** The four fields of a driver row as the server sent them. */
+function soforDon(ham: unknown): SoforBilgisi {
+  const k = (typeof ham === 'object' && ham !== null ? ham : {}) as Record<string, unknown>;
+  return { ad: metin(k.ad), soyad: metin(k.soyad), kimlikNo: metin(k.kimlikNo), plaka: metin(k.plaka) };
+}
+
+export function SoforSheet({ gorunur, kapat, onSec }: SoforSheetProps) {
+  // null: the saved drivers are being read.
+  const [liste, setListe] = useState<SoforBilgisi[] | null>(null);
+  const [ad, setAd] = useState('');
+  const [soyad, setSoyad] = useState('');
+  const [kimlikNo, setKimlikNo] = useState('');
+  const [plaka, setPlaka] = useState('');
+  const [hata, setHata] = useState('');
+  const [anahtar] = useState(() => new AnahtarTutucu());
+
+  const [oncekiGorunur, setOncekiGorunur] = useState(gorunur);
+  if (oncekiGorunur !== gorunur) {
+    setOncekiGorunur(gorunur);
+    if (gorunur) setListe(null);
+  }
+
+  useEffect(() => {
+    if (!gorunur) return;
+    soforListe().then(
+      (cevap) =>
+        setListe(Array.isArray(cevap) ? (cevap as unknown[]).slice(0, SOFOR_SINIRI).map(soforDon) : []),
+      () => setListe([]),
+    );
+  }, [gorunur]);
+
+  const sec = (sofor: SoforBilgisi) => {
+    onSec(sofor);
+    kapat();
+  };
+
+  const kaydet = async () => {
+    if (ad.trim() === '' || soyad.trim() === '') {
+      setHata(SOFOR_MESAJ.adSoyad);
+      return;
+    }
+    const sofor: SoforBilgisi = {
+      ad: ad.trim(),
+      soyad: soyad.trim(),
+      kimlikNo: kimlikNo.trim(),
+      plaka: plaka.trim(),
+    };
+    try {
+      await soforKaydet(sofor, anahtar.al());
+    } catch (e: unknown) {
+      setHata(e instanceof Error ? e.message : SOFOR_MESAJ.kaydedilemedi);
+      return;
+    }
+    anahtar.yenile();
+    setHata('');
+    sec(sofor);
+  };
+
+  return (
+    <Sheet gorunur={gorunur} kapat={kapat} baslik="Şoför bilgisi seç">
+      {liste === null ? (
+        <Iskelet genislik="50%" />
+      ) : liste.length > 0 ? (
+        <Liste>
+          {liste.map((s, i) => (
+            <Satir
+              key={i}
+              testID={`sofor-${i}`}
+              baslik={`${s.ad} ${s.soyad}`}
+              alt={`${s.kimlikNo} · ${s.plaka}`}
+              ileri={false}
+              onPress={() => sec(s)}
+            />
+          ))}
+        </Liste>
+      ) : null}
+      <Yazi tur="kartBaslik" style={stiller.baslik}>
+        Yeni şoför
+      </Yazi>
+      <View style={stiller.yanyana}>
+        <Alan etiket="Ad" testID="sofor-ad" value={ad} onChangeText={setAd} style={stiller.alan} />
+        <Alan
+          etiket="Soyad"
+          testID="sofor-soyad"
+          value={soyad}
+          onChangeText={setSoyad}
+          style={stiller.alan}
+        />
+      </View>
+      <View style={stiller.yanyana}>
+        <Alan
+          etiket="TCKN"
+          testID="sofor-kimlik"
+          keyboardType="number-pad"
+          value={kimlikNo}
+          onChangeText={setKimlikNo}
+          style={stiller.alan}
+        />
+        <Alan
+          etiket="Plaka"
+          testID="sofor-plaka"
+          autoCapitalize="characters"
+          value={plaka}
+          onChangeText={setPlaka}
+          style={stiller.alan}
+        />
+      </View>
+      {hata ? (
+        <Yazi tur="kucuk" renk="er" testID="sofor-hata">
+          {hata}
+        </Yazi>
+      ) : null}
+      <Dugme
+        baslik="Kaydet + Seç"
+        testID="sofor-kaydet"
+        onPress={() => void kaydet()}
+        style={stiller.dugme}
+      />
+    </Sheet>
+  );
+}
+
+const stiller = StyleSheet.create({
+  baslik: { marginTop: 14, marginBottom: 6 },
+  yanyana: { flexDirection: 'row', gap: 10 },
+  alan: { flex: 1 },
+  dugme: { marginTop: 10 },
+});
