@@ -59,6 +59,14 @@ export {
   stokOnbellek,
 } from './sunucu';
 export type { BarkodCozSecenekleri } from './sunucu';
+export type {
+  StokKarti,
+  StokKartiBirimi,
+  StokKartiDeposu,
+  StokKartiEkBarkodu,
+  StokHareketi,
+  StokHareketleri,
+} from './stokKayitlari';
 
 // Idempotency keys (ImzaliAnahtar is taken from './anahtar' directly)
 export { AnahtarTutucu, yeniAnahtar } from './anahtar';
