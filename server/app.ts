@@ -12,6 +12,7 @@ import { SUNUCU_SURUMU } from './fiksturler';
 import { idempotency } from './idempotency';
 import { erpDenetimi, kayitRotalariniEkle } from './kayitlar';
 import { kimlikDenetimi, oturumRotalariniEkle } from './oturum';
+import { stokFisiRotalariniEkle } from './routes/stokFisleri';
 import { stokKartiRotalariniEkle } from './routes/stokKarti';
 import { arizalariUygula, Beklemeler, gunlukTut, testKontroluYok, testRotalariniEkle } from './testKontrolu';
 import type { Ortam } from './tipler';
@@ -86,6 +87,7 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   // "/api/v1/stok/" are not taken for a card id.
   stokKartiRotalariniEkle(app, durum);
   kayitRotalariniEkle(app, durum);
+  stokFisiRotalariniEkle(app, durum);
 
   if (secenek.testKontrolu) testRotalariniEkle(app, durum, secenek.calismaKimligi);
   else app.all('/__test/*', testKontroluYok);

@@ -103,60 +103,6 @@ describe('idempotent writes', () => {
   });
 });
 
-describe('stock slips', () => {
-  it.each([
-    ['an unknown type', { tip: 9, satirlar: [{ stokId: 1001, miktar: 1 }] }, 'Geçersiz fiş türü'],
-    ['an entry without warehouse', { tip: 0, satirlar: [{ stokId: 1001, miktar: 1 }] }, 'Giriş deposu seçin'],
-    [
-      'a transfer into the same warehouse',
-      { tip: 4, girisDepoId: 1, cikisDepoId: 1, satirlar: [{ stokId: 1001, miktar: 1 }] },
-      'Giriş ve çıkış deposu aynı olamaz',
-    ],
-    [
-      'an unknown stock card',
-      { tip: 0, girisDepoId: 1, satirlar: [{ stokId: 42, miktar: 1 }] },
-      'Kalemdeki stok kartı bulunamadı',
-    ],
-    [
-      'a zero quantity',
-      { tip: 1, cikisDepoId: 2, satirlar: [{ stokId: 1001, miktar: 0 }] },
-      'Kalem miktarı sıfırdan büyük olmalı',
-    ],
-  ])('refuses %s with 400 and its message', async (_ad, govde, hata) => {
-    const r = await s.istemci.post('/api/v1/stok-fisleri', govde, { jeton: j });
-    expect([r.durum, r.govde]).toEqual([400, { hata }]);
-  });
-
-  it('a transfer moves stock between warehouses; archiving takes it back and restoring books it again', async () => {
-    const miktarlar = async () =>
-      (await get('/api/v1/stok/2001')).govde.depolar.map((d: { miktar: number }) => d.miktar);
-    const once = await miktarlar();
-    const r = await s.istemci.post(
-      '/api/v1/stok-fisleri',
-      { tip: 4, girisDepoId: 3, cikisDepoId: 1, satirlar: [{ stokId: 2001, miktar: 10, fiyat: 6.5 }] },
-      { jeton: j },
-    );
-    expect(r.govde.evrakNo).toBe('DS000032');
-    expect(await miktarlar()).toEqual([once[0] - 10, once[1], once[2] + 10]);
-
-    const ayrinti = (await get(`/api/v1/stok-fisleri/${r.govde.id}`)).govde;
-    expect(ayrinti.hareketler).toEqual([
-      { stokId: 2001, stokAdi: 'Su 0,5 L', depoId: 1, depo: 'Ana Depo', miktar: -10 },
-      { stokId: 2001, stokAdi: 'Su 0,5 L', depoId: 3, depo: 'Soğuk Hava', miktar: 10 },
-    ]);
-
-    expect(
-      (await s.istemci.istek(`/api/v1/stok-fisleri/${r.govde.id}`, { yontem: 'DELETE', jeton: j })).durum,
-    ).toBe(204);
-    expect(await miktarlar()).toEqual(once);
-    expect((await get('/api/v1/stok-fisleri/arsiv')).govde.satirlar.map((f: { id: number }) => f.id)).toEqual(
-      [r.govde.id],
-    );
-    await s.istemci.post(`/api/v1/stok-fisleri/${r.govde.id}/geri-getir`, {}, { jeton: j });
-    expect(await miktarlar()).toEqual([once[0] - 10, once[1], once[2] + 10]);
-  });
-});
-
 describe('document lines', () => {
   it('a slip line carries its card code, name, unit and VAT rate', async () => {
     const fis = (await get('/api/v1/stok-fisleri/9001')).govde;
