@@ -1,13 +1,46 @@
 // Stock: the only entry that other folders import.
 
 export * from './sayim';
-export * from './stokFisi';
 export * from './tarih';
 export * from './stokKarti';
 export * from './stokKartFormu';
 export * from './stokKartiApi';
-export * from './stokFisiApi';
 export * from './sayimApi';
-// Both the stock card and the stock slip keep a text table of their own.
-export { MESAJ } from './stokKarti';
-export { MESAJ as FIS_MESAJ } from './stokFisi';
+export * from './stokFisiApi';
+// The stock slip keeps a text table of its own beside the stock card's MESAJ.
+export {
+  FIS_TIPLERI,
+  tipAdi,
+  rgtMi,
+  fisOzetDon,
+  fisListeDon,
+  MESAJ as FIS_MESAJ,
+  depoAlanlari,
+  fisKalemiDon,
+  fisAyrintiDon,
+  kurOku,
+  fisGovde,
+  evrakNoOner,
+  fisDogrula,
+  miktar3,
+  kalemTutari,
+  fisToplam,
+  kalemEkle,
+  hareketIzi,
+  duzSayi,
+  fisMetni,
+} from './stokFisi';
+export type {
+  FisTipi,
+  StokFisiOzeti,
+  StokFisiListesi,
+  DepoAlani,
+  StokFisiKalemi,
+  FisHareketi,
+  StokFisi,
+  FisKaydi,
+  FisGovdesi,
+  FisToplami,
+  HareketIzi,
+} from './stokFisi';
+export { useFisListesi, useFisAyrintisi, fisleriDegistir, fisSurumu } from './useStokFisi';

@@ -5,7 +5,14 @@
 
 import { api, apiGet, type Sorgu } from '../services/istemci';
 import { kayit, metinOku, sayiOku, varMi } from './oku';
-import { fisAyrintiDon, fisGovde, fisListeDon, type FisKaydi, type StokFisi, type StokFisiListesi } from './stokFisi';
+import {
+  fisAyrintiDon,
+  fisGovde,
+  fisListeDon,
+  type FisKaydi,
+  type StokFisi,
+  type StokFisiListesi,
+} from './stokFisi';
 
 export const FIS_YOLU = '/api/v1/stok-fisleri';
 export const FIS_ARSIV_YOLU = `${FIS_YOLU}/arsiv`;
