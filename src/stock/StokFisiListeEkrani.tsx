@@ -12,13 +12,16 @@ import {
   BosDurum,
   Cip,
   Ekran,
+  Ikon,
   IkonDugme,
   IskeletKart,
   Satir,
-  StatKart,
+  tonRenkleri,
   VeriKapsayici,
   Yazi,
+  type IkonAdi,
 } from '../design/kit';
+import { YARICAP } from '../design/yaziOlcegi';
 import { useTema } from '../design/TemaSaglayici';
 import { kapidanGecer, OnaySheet, Pill, Serit, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
 import { yeniAnahtar } from '../services/anahtar';
@@ -73,6 +76,60 @@ export function ilkTarih(secim: TarihSecimi, bugun: Date = new Date()): string |
   const geri = TARIH_CIPLERI.find((c) => c.id === secim)?.geri ?? null;
   if (geri === null) return undefined;
   return bugunYaz(new Date(bugun.getFullYear(), bugun.getMonth(), bugun.getDate() - geri));
+}
+
+/** One figure of the list: icon and count over a label that stays whole at 360 dp. */
+function Rakam({
+  ikon,
+  ton,
+  etiket,
+  deger,
+  testID,
+}: {
+  ikon: IkonAdi;
+  ton: string;
+  etiket: string;
+  deger: number;
+  testID: string;
+}) {
+  const { renk } = useTema();
+  const r = tonRenkleri(renk, ton);
+  return (
+    <View
+      testID={testID}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        padding: 10,
+        borderRadius: YARICAP.orta,
+        borderWidth: 1,
+        borderColor: renk.ln2,
+        backgroundColor: renk.sf,
+        gap: 6,
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <View
+          style={{
+            width: 28,
+            height: 28,
+            borderRadius: 9,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: r.zemin,
+          }}
+        >
+          <Ikon ad={ikon} boyut={15} renk={r.on} />
+        </View>
+        <Yazi tur="orta" numberOfLines={1} style={{ flexShrink: 1 }} testID={testID + '-deger'}>
+          {String(deger)}
+        </Yazi>
+      </View>
+      <Yazi tur="mini" renk="mt" numberOfLines={1}>
+        {etiket}
+      </Yazi>
+    </View>
+  );
 }
 
 function satirIkonu(tip: number): { ikon: 'trash' | 'truck' | 'swap'; ton: 'er' | 'ok' | 'bl' } {
@@ -154,33 +211,9 @@ export function StokFisiListeEkrani() {
   const ust = (
     <YetkiKapisi moduller={[MODUL.stokFis]} ad={LISTE_MESAJ.ad}>
       <View style={{ flexDirection: 'row', gap: 8, marginBottom: 12 }}>
-        <View style={{ flex: 1 }}>
-          <StatKart
-            ikon="swap"
-            ikonTon="s5"
-            etiket={LISTE_MESAJ.bugunFis}
-            deger={bugunSayisi}
-            testID="fis-bugun"
-          />
-        </View>
-        <View style={{ flex: 1 }}>
-          <StatKart
-            ikon="trash"
-            ikonTon="er"
-            etiket={LISTE_MESAJ.zayi}
-            deger={zayiSayisi}
-            testID="fis-zayi"
-          />
-        </View>
-        <View style={{ flex: 1 }}>
-          <StatKart
-            ikon="truck"
-            ikonTon="bl"
-            etiket={LISTE_MESAJ.sevk}
-            deger={sevkSayisi}
-            testID="fis-sevk"
-          />
-        </View>
+        <Rakam ikon="swap" ton="s5" etiket={LISTE_MESAJ.bugunFis} deger={bugunSayisi} testID="fis-bugun" />
+        <Rakam ikon="trash" ton="er" etiket={LISTE_MESAJ.zayi} deger={zayiSayisi} testID="fis-zayi" />
+        <Rakam ikon="truck" ton="bl" etiket={LISTE_MESAJ.sevk} deger={sevkSayisi} testID="fis-sevk" />
       </View>
       <Alan
         testID="fis-ara"
