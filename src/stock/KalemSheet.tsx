@@ -85,6 +85,7 @@ export function KalemSheet({ kalem, onTamam, onSil, kapat }: KalemSheetProps) {
           etiket={KALEM_MESAJ.miktar(gosterilen?.birim ?? '')}
           testID="kalem-miktar"
           keyboardType="decimal-pad"
+          maxLength={16}
           value={alanlar.miktar}
           onChangeText={degis('miktar')}
           selectTextOnFocus
@@ -94,6 +95,7 @@ export function KalemSheet({ kalem, onTamam, onSil, kapat }: KalemSheetProps) {
           etiket={KALEM_MESAJ.fiyat}
           testID="kalem-fiyat"
           keyboardType="decimal-pad"
+          maxLength={16}
           value={alanlar.fiyat}
           onChangeText={degis('fiyat')}
           selectTextOnFocus
@@ -103,6 +105,7 @@ export function KalemSheet({ kalem, onTamam, onSil, kapat }: KalemSheetProps) {
         etiket={KALEM_MESAJ.kdv}
         testID="kalem-kdv"
         keyboardType="decimal-pad"
+        maxLength={6}
         value={alanlar.kdv}
         onChangeText={degis('kdv')}
       />
