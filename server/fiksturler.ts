@@ -193,6 +193,8 @@ export interface FisSatiri {
   stokId: number;
   miktar: number;
   fiyat: number;
+  /** Production date (year-month-day) of the line's batch. */
+  uretimTarihi?: string;
 }
 
 export interface StokFisiKaydi {
@@ -205,6 +207,16 @@ export interface StokFisiKaydi {
   cikisDepoId: number | null;
   satirlar: FisSatiri[];
   arsivde: boolean;
+  /** 1 sale prices, 0 purchase prices (1 when absent). */
+  fiyatKodu?: 0 | 1;
+  /** 0 prices include VAT, 1 they exclude it (1 when absent). */
+  kdvSekli?: 0 | 1;
+  /** Exchange rate (1 when absent). */
+  kur?: number;
+  /** Locked by the ERP: the slip cannot be changed or archived. */
+  kilitli?: boolean;
+  /** The count whose finalisation made this slip. */
+  sayimId?: number;
 }
 
 export interface FinansFisiKaydi {
@@ -392,6 +404,19 @@ export function tohumOlustur(simdi: number): Tohum {
         cikisDepoId: 1,
         satirlar: [{ stokId: 2004, miktar: 2, fiyat: 31 }],
         arsivde: false,
+      },
+      {
+        // The daily consumption slip that restaurant sales made: read-only in the app.
+        id: 8990,
+        tip: 2,
+        tarih: gunKaydir(simdi, -2),
+        evrakNo: `RGT-${gunKaydir(simdi, -2).replace(/-/g, '')}`,
+        aciklama: 'Restoran günlük tüketim',
+        girisDepoId: null,
+        cikisDepoId: 1,
+        satirlar: [{ stokId: 2005, miktar: 4, fiyat: 0 }],
+        arsivde: false,
+        kilitli: true,
       },
     ],
     finansFisleri: [

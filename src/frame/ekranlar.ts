@@ -5,6 +5,9 @@ import type { ComponentType } from 'react';
 
 import { HizliTaraEkrani, OkuyucuTestiEkrani } from '@/scanning';
 import { GirisEkrani } from '../services/login/GirisEkrani';
+import { StokFisiDetayEkrani } from '../stock/StokFisiDetayEkrani';
+import { StokFisiFormEkrani } from '../stock/StokFisiFormEkrani';
+import { StokFisiListeEkrani } from '../stock/StokFisiListeEkrani';
 import { AnaEkrani } from './AnaEkrani';
 import { AyarlarEkrani } from './AyarlarEkrani';
 import { BaglantiEkrani } from './BaglantiEkrani';
@@ -26,4 +29,7 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   guncelleme: GuncellemeEkrani,
   hizlitara: HizliTaraEkrani,
   okuyucutest: OkuyucuTestiEkrani,
+  fisliste: StokFisiListeEkrani,
+  fisyeni: StokFisiFormEkrani,
+  fisdetay: StokFisiDetayEkrani,
 });
