@@ -67,3 +67,36 @@ export { AnahtarTutucu, yeniAnahtar } from './anahtar';
 // stock slips and counts, then waybills, drivers and e-waybills with their
 // mappers and constants, then stock cards, customers, cash accounts and
 // finance slips.
+
+// The retail till's request wrappers come after all of those (the till's
+// records, key habits and the rest of its module are taken from src/retail).
+export {
+  satisNoktalari,
+  perakendeGun,
+  satisYetkisi,
+  perakendeParametre,
+  perakendeParametreYaz,
+  satisToplamlar,
+  satisOdeme,
+  seviyeSecenekleri,
+  seviyeUygula,
+  elleFiyat,
+  genelIskontoSunucu,
+  depozitoKalemleri,
+  depozitoIade,
+  parkListe,
+  parkaAl,
+  parktanCagir,
+  parkSil,
+  silinenSatirYaz,
+  iptalArsivYaz,
+  fisIadeYukle,
+  kasaDurumu,
+  kasiyerDevri,
+  kasiyerDogrula,
+  gunBaslat,
+  gunKapat,
+  raporSecenekleri,
+  raporCalistir,
+  satisListesi,
+} from '../retail/perakendeApi';
