@@ -8,3 +8,7 @@ export * from './odeme';
 export * from './tablolar';
 export * from './perakendeDurumu';
 export * from './perakendeApi';
+export * from './erisim';
+export * from './parcalar';
+export * from './MusteriSheet';
+export * from './NoktaSheet';
