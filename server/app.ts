@@ -12,6 +12,7 @@ import { SUNUCU_SURUMU } from './fiksturler';
 import { idempotency } from './idempotency';
 import { erpDenetimi, kayitRotalariniEkle } from './kayitlar';
 import { kimlikDenetimi, oturumRotalariniEkle } from './oturum';
+import { perakendeRotalariniEkle } from './routes/perakende';
 import { arizalariUygula, Beklemeler, gunlukTut, testKontroluYok, testRotalariniEkle } from './testKontrolu';
 import type { Ortam } from './tipler';
 import { hataYaniti, yerelZaman } from './yardimci';
@@ -80,6 +81,7 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
 
   oturumRotalariniEkle(app, durum, secenek.testKontrolu);
   kayitRotalariniEkle(app, durum);
+  perakendeRotalariniEkle(app, durum, secenek.testKontrolu);
 
   if (secenek.testKontrolu) testRotalariniEkle(app, durum);
   else app.all('/__test/*', testKontroluYok);

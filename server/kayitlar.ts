@@ -1,7 +1,7 @@
 // Business reads and the few writes of the demo: health of the ERP link,
 // warehouses, stock, the offline catalogue feed, barcode resolve, customers,
-// counts, stock slips, collections and payments, e-waybills, retail and
-// label print jobs.
+// counts, stock slips, collections and payments, e-waybills and label print
+// jobs (the retail till has its own routes).
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 
 import { trKucuk } from '../src/design/turkce';
@@ -529,20 +529,6 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
       .sort((a, b) => b.tarih.localeCompare(a.tarih))
       .map(({ mod: _mod, ...e }) => ({ ...e }));
     return c.json({ toplam: satirlar.length, satirlar });
-  });
-
-  // Retail ----------------------------------------------------------------
-
-  app.get('/api/v1/perakende/satis-noktalari', (c) => c.json(v().satisNoktalari.map((n) => ({ ...n }))));
-
-  app.get('/api/v1/perakende/park', (c) => {
-    const nokta = tamSayi(c.req.query('satisNoktasiId'), NaN);
-    if (!Number.isFinite(nokta)) return hataYaniti(c, 400, 'Satış noktası seçin');
-    return c.json(
-      v()
-        .parklar.filter((p) => p.satisNoktasiId === nokta)
-        .map((p) => ({ ...p })),
-    );
   });
 
   // Label print jobs ------------------------------------------------------

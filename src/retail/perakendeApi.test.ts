@@ -211,9 +211,9 @@ const VAKALAR: Vaka[] = [
   ],
   [
     'fisIadeYukle',
-    () => fisIadeYukle('9810000000014', 1),
+    () => fisIadeYukle('9810000000013', 1),
     'GET',
-    `${P}/fis-iade/yukle?giris=9810000000014&satisNoktasiId=1`,
+    `${P}/fis-iade/yukle?giris=9810000000013&satisNoktasiId=1`,
     undefined,
     'yok',
   ],
