@@ -1555,11 +1555,7 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
         }
         pv().semaUyumsuz = new Set(g.semaUyumsuz as string[]);
       }
-      if (typeof g.gunKapat === 'boolean' && g.gunKapat) {
-        const acik = aktifGun();
-        if (acik) acik.kapanis = durum.simdi();
-      }
-      return c.json({ semaUyumsuz: [...pv().semaUyumsuz], acikGun: aktifGun()?.gunId ?? 0 });
+      return c.json({ semaUyumsuz: [...pv().semaUyumsuz] });
     });
 
     app.get('/__test/perakende', (c) => {
