@@ -105,6 +105,8 @@ describe('pricing with the app’s own cart rules', () => {
     ).govde;
     expect(kaldir.sepet.map((k: { birimFiyat: number }) => k.birimFiyat)).toEqual([42.5, 39.9, 184.5]);
     expect(kaldir.mesaj).toBe('Genel iskonto kaldırıldı.');
+    const bos = await post(`${P}/satis/genel-iskonto`, { kalemler: [], yuzdeModu: true, deger: '5' });
+    expect([bos.durum, bos.govde.hata]).toEqual([400, 'Sepette iskonto uygulanacak satır yok.']);
     const yuzde = await post(`${P}/satis/genel-iskonto`, { kalemler: SEPET, yuzdeModu: true, deger: '150' });
     expect([yuzde.durum, yuzde.govde.hata]).toEqual([400, 'Yüzde 0 ile 100 arasında olmalıdır.']);
   });

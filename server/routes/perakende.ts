@@ -870,7 +870,8 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
     sar(async (c) => {
       hakIste(c, YETKI.genelIskonto);
       const g = await govdeAl(c);
-      const { satirlar } = sepetKur(g.kalemler);
+      // An empty cart gets the cart rules' own message below.
+      const { satirlar } = sepetKur(g.kalemler, true);
       if (g.kaldir === true) {
         return c.json({ sepet: satirlar.map(sunucuKalemi), mesaj: PERAKENDE_MESAJ.iskontoKaldirildi });
       }
