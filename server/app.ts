@@ -18,6 +18,7 @@ import { stokFisiRotalariniEkle } from './routes/stokFisleri';
 import { stokKartiRotalariniEkle } from './routes/stokKarti';
 import { faturaRotalariniEkle } from './routes/faturalar';
 import { irsaliyeRotalariniEkle } from './routes/irsaliyeler';
+import { perakendeRotalariniEkle } from './routes/perakende';
 import { arizalariUygula, Beklemeler, gunlukTut, testKontroluYok, testRotalariniEkle } from './testKontrolu';
 import type { Ortam } from './tipler';
 import { hataYaniti, yerelZaman } from './yardimci';
@@ -90,6 +91,8 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   // Stock card editing before the general records, so its fixed paths under
   // "/api/v1/stok/" are not taken for a card id.
   stokKartiRotalariniEkle(app, durum);
+  // The till's receipt list is the invoice list of group "perakende": before the invoices.
+  perakendeRotalariniEkle(app, durum, secenek.testKontrolu);
   // Before the general records: its mailbox route hands the e-waybill modes on to theirs.
   faturaRotalariniEkle(app, durum, secenek.testKontrolu);
   cariRotalariniEkle(app, durum);

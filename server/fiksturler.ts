@@ -4,6 +4,7 @@
 // time, so a reset never shares records with the state it replaces.
 import { CARI, DEPO_KIMLIK, DEPOLAR, STOK, type DemoCari } from '../src/scanning/demoKatalog';
 import type { EkBarkod, StokOzeti } from '../src/scanning/tipler';
+import { perakendeTohumu, type PerakendeVerisi } from './routes/perakendeVerisi';
 import { gunKaydir, yerelTarih, yerelZaman } from './yardimci';
 
 export const SUNUCU_SURUMU = '1.4.2';
@@ -242,22 +243,6 @@ export interface EIrsaliyeKaydi {
   iceAktarildi: boolean;
 }
 
-export interface SatisNoktasi {
-  id: number;
-  ad: string;
-  aktif: boolean;
-  aciklama?: string;
-}
-
-export interface ParkKaydi {
-  id: number;
-  satisNoktasiId: number;
-  ad: string;
-  zaman: string;
-  satirSayisi: number;
-  tutar: number;
-}
-
 export interface EtiketIsi {
   id: number;
   yazici: string;
@@ -280,8 +265,8 @@ export interface Tohum {
   stokFisleri: StokFisiKaydi[];
   finansFisleri: FinansFisiKaydi[];
   eIrsaliyeler: EIrsaliyeKaydi[];
-  satisNoktalari: SatisNoktasi[];
-  parklar: ParkKaydi[];
+  /** The retail till: points of sale, parks, receipts, days and shifts. */
+  perakende: PerakendeVerisi;
   etiketIsleri: EtiketIsi[];
   surum: SurumPolitikasi;
   erp: ErpBaglantisi;
@@ -563,15 +548,7 @@ export function tohumOlustur(simdi: number): Tohum {
         iceAktarildi: false,
       },
     ],
-    satisNoktalari: [
-      { id: 1, ad: 'Kasa 1', aktif: true, aciklama: 'Giriş katı' },
-      { id: 2, ad: 'Kasa 2', aktif: false, aciklama: 'Bakımda' },
-      { id: 3, ad: 'Kasa 3', aktif: true, aciklama: 'Manav' },
-    ],
-    parklar: [
-      { id: 61, satisNoktasiId: 1, ad: 'Park 1', zaman: zaman(25), satirSayisi: 3, tutar: 187.4 },
-      { id: 62, satisNoktasiId: 1, ad: 'Park 2', zaman: zaman(8), satirSayisi: 1, tutar: 42.5 },
-    ],
+    perakende: perakendeTohumu(simdi),
     etiketIsleri: [
       {
         id: 301,
