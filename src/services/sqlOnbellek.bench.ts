@@ -8,12 +8,12 @@ import { openDatabaseAsync } from 'expo-sqlite';
 
 import { birKez, olcAsync, type Olcum, sirayla, tekrarla, yazdirTaban } from '../../bench/olcum';
 import { sahteSqliteDosyasi, sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
+import { okumaBaglantisiAc } from '../platform/okumaBaglantisi';
 import { cozumle } from '../scanning/cozumle';
 import { onbellekSenkronla } from './onbellekSenkron';
 import {
   buyuk,
   HAZIRLIK,
-  okumaBaglantisiAc,
   type OnbellekKaydi,
   SQL,
   type SqlDegeri,

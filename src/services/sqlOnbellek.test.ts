@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
+import { okumaBaglantisiAc } from '../platform/okumaBaglantisi';
 import { sozleriBosalt } from '../platform/zamanlayici';
 import { cozumle } from '../scanning/cozumle';
 import { STOK } from '../scanning/demoKatalog';
@@ -9,7 +10,6 @@ import { VEKTORLER, vektorleriCalistir } from '../scanning/vektorler';
 import { onbellekSenkronla } from './onbellekSenkron';
 import {
   buyuk,
-  okumaBaglantisiAc,
   ONBELLEK_DOSYASI,
   type OnbellekKaydi,
   SqlOnbellek,

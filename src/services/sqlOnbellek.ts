@@ -1,12 +1,7 @@
 // Offline stock catalogue kept in SQLite: the tables, the feed writer and the
 // lookups the barcode resolver needs (the same `Katalog` as the in-memory one).
 
-import {
-  openDatabaseAsync,
-  type SQLiteBindValue,
-  type SQLiteDatabase,
-  type SQLiteStatement,
-} from 'expo-sqlite';
+import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
 import type { Katalog, KatalogEslesmesi, StokOzeti } from '../scanning/tipler';
 
@@ -671,7 +666,7 @@ function baglanti(h: DeyimHavuzu) {
  * and reused, which keeps a large write close to the speed of the engine.
  *
  * With `okuyucu`, a second connection to the same file in WAL mode (see
- * `okumaBaglantisiAc`), every read outside a transaction goes there: it sees
+ * `okumaBaglantisiAc` of the platform), every read outside a transaction goes there: it sees
  * the last committed catalogue and never waits for a write, a sync's long
  * transaction included. Without it every statement takes the one
  * connection's lock in turn, so no read slips into a transaction.
@@ -712,31 +707,4 @@ export function sqliteAdaptoru(
       if (okuyanHavuz) await okuyanHavuz.kapat();
     },
   };
-}
-
-/**
- * Puts the catalogue's file in WAL mode and opens a second connection to it
- * for reads, so that reads see the last committed catalogue while a write
- * runs. Gives null, and leaves the one connection to do everything, where the
- * file cannot be shared that way: a private in-memory database, a storage
- * without WAL (the journal mode stays as it was), or any failure on the way.
- */
-export async function okumaBaglantisiAc(
-  yazan: SQLiteDatabase,
-  ac: (dizin: string, ad: string) => Promise<SQLiteDatabase> = (dizin, ad) =>
-    openDatabaseAsync(ad, { useNewConnection: true }, dizin),
-): Promise<SQLiteDatabase | null> {
-  const yol = yazan.databasePath;
-  const bolu = yol.lastIndexOf('/');
-  if (yol === ':memory:' || bolu < 0) return null;
-  try {
-    const kip = await yazan.getFirstAsync<{ journal_mode?: string }>('PRAGMA journal_mode=WAL');
-    if (String(kip?.journal_mode ?? '').toLowerCase() !== 'wal') return null;
-    // In WAL mode a commit stays consistent without waiting for the disk
-    // twice; the catalogue is a copy that the next sync can always rebuild.
-    await yazan.execAsync('PRAGMA synchronous=NORMAL');
-    return await ac(yol.slice(0, bolu), yol.slice(bolu + 1));
-  } catch {
-    return null;
-  }
 }
