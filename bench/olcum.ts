@@ -147,3 +147,13 @@ export async function sirayla(
     };
   });
 }
+
+/** Counts of a group (each the median of its repeats), each with its ratio to the floor (the first). */
+export function yazdirSayim(baslik: string, sayimlar: { ad: string; n: number }[], not?: string): void {
+  const taban = sayimlar[0];
+  const satirlar = sayimlar.map(
+    (s) =>
+      `  ${s.ad.padEnd(52)} ${String(s.n).padStart(6)}${s === taban ? '  (floor)' : `  ${(s.n / taban.n).toFixed(2)}x floor`}`,
+  );
+  process.stdout.write(`\n${baslik}\n${satirlar.join('\n')}\n${not ? `  ${not}\n` : ''}`);
+}
