@@ -12,6 +12,7 @@ import { SUNUCU_SURUMU } from './fiksturler';
 import { idempotency } from './idempotency';
 import { erpDenetimi, kayitRotalariniEkle } from './kayitlar';
 import { kimlikDenetimi, oturumRotalariniEkle } from './oturum';
+import { stokRotalariniEkle } from './routes/stok';
 import { arizalariUygula, Beklemeler, gunlukTut, testKontroluYok, testRotalariniEkle } from './testKontrolu';
 import type { Ortam } from './tipler';
 import { hataYaniti, yerelZaman } from './yardimci';
@@ -79,6 +80,7 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   app.use('/api/v1/*', yetkiDenetimi());
 
   oturumRotalariniEkle(app, durum, secenek.testKontrolu);
+  stokRotalariniEkle(app, durum);
   kayitRotalariniEkle(app, durum);
 
   if (secenek.testKontrolu) testRotalariniEkle(app, durum);

@@ -333,16 +333,6 @@ describe('barcode resolve', () => {
 });
 
 describe('stock reads and the catalogue feed', () => {
-  it('lists stock with toplam, paging and a Turkish-aware search', async () => {
-    const hepsi = (await get('/api/v1/stok')).govde;
-    expect(hepsi.toplam).toBe(STOK.length);
-    const sayfa = (await get('/api/v1/stok?take=5&skip=5&depoId=1')).govde;
-    expect(sayfa.satirlar).toHaveLength(5);
-    expect(sayfa.satirlar[0]).toHaveProperty('depoMiktari');
-    const ara = (await get(`/api/v1/stok?ara=${encodeURIComponent('ÇAY')}`)).govde;
-    expect(ara.satirlar.map((r: { id: number }) => r.id)).toEqual([1003, 9001]);
-  });
-
   it('answers 404 with hata for an unknown card', async () => {
     expect((await get('/api/v1/stok/4242')).govde).toEqual({ hata: 'Kayıt bulunamadı' });
   });

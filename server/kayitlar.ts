@@ -90,23 +90,6 @@ function katalogKartlari(stoklar: StokKaydi[]): KatalogKarti[] {
   return stoklar.map((s) => ({ ...stokOzeti(s), satisFiyat: s.fiyatlar[0] ?? 0, ek: s.ek }));
 }
 
-function stokSatiri(s: StokKaydi, depoId: number | undefined) {
-  return {
-    id: s.id,
-    kodu: s.kodu,
-    stokAdi: s.stokAdi,
-    birim: s.birim,
-    barkod: s.barkod,
-    grup: s.grup,
-    kdvOrani: s.kdvOrani,
-    adetCarpani: s.adetCarpani,
-    pasif: s.pasif,
-    satisFiyat: [...s.fiyatlar],
-    kalan: toplamMiktar(s),
-    ...(depoId !== undefined ? { depoMiktari: s.miktarlar[depoId] ?? 0 } : {}),
-  };
-}
-
 export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void {
   const v = () => durum.veri;
   const depoAdi = (id: number | null) => v().depolar.find((d) => d.id === id)?.ad ?? '';
@@ -129,83 +112,15 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
   app.get('/api/v1/depolar', (c) => c.json(v().depolar.map((d) => ({ ...d }))));
   app.get('/api/v1/terazi/parametreleri', (c) => c.json({ ...v().terazi }));
 
-  // Stock ----------------------------------------------------------------
-
-  function stokListesi(c: Context<Ortam>) {
-    const depo = c.req.query('depoId');
-    const depoId = depo ? tamSayi(depo, NaN) : undefined;
-    const eslesir = ara(c.req.query('ara'));
-    const hepsi = v()
-      .stoklar.filter((s) => !s.silinmis && (!eslesir || eslesir(s.stokAdi, s.kodu, s.barkod)))
-      .sort((a, b) => a.kodu.localeCompare(b.kodu, 'en'));
-    const take = c.req.query('take') ? tamSayi(c.req.query('take'), 50) : undefined;
-    return {
-      depoId: depoId !== undefined && Number.isFinite(depoId) ? depoId : undefined,
-      toplam: hepsi.length,
-      sayfa: sayfala(hepsi, tamSayi(c.req.query('skip'), 0), take),
-    };
-  }
-
-  app.get('/api/v1/stok', (c) => {
-    const l = stokListesi(c);
-    return c.json({ toplam: l.toplam, satirlar: l.sayfa.map((s) => stokSatiri(s, l.depoId)) });
-  });
-
-  app.get('/api/v1/stok/envanter', (c) => {
-    const l = stokListesi(c);
-    return c.json({
-      toplam: l.toplam,
-      satirlar: l.sayfa.map((s) => ({
-        ...stokSatiri(s, l.depoId),
-        min: s.min,
-        depolar: v().depolar.map((d) => ({ depoId: d.id, depo: d.ad, miktar: s.miktarlar[d.id] ?? 0 })),
-      })),
-    });
-  });
+  // Stock (the list, inventory and card reads are in routes/stok.ts) ------
 
   app.get('/api/v1/stok/onbellek', (c) => {
     const isaret = zamanOku(c.req.query('degisti_sonra') ?? '');
     const tam = !Number.isFinite(isaret) || isaret < v().kurulus;
     const kayitlar = v()
-      .stoklar.filter((s) => tam || s.degisti > isaret)
+      .stoklar.filter((s) => !s.uretilen && (tam || s.degisti > isaret))
       .map((s) => ({ ...stokOzeti(s), ek: s.ek.map((e) => ({ ...e })) }));
     return c.json({ tamYenileme: tam, kayitlar, silinenler: [], zaman: yerelZaman(durum.simdi()) });
-  });
-
-  app.get('/api/v1/stok/:id', (c) => {
-    const s = stokBul(kimlikOku(c));
-    if (!s) return bulunamadi(c);
-    return c.json({
-      ...stokSatiri(s, undefined),
-      silinmis: s.silinmis,
-      barkodluTerazi: s.barkodluTerazi,
-      barkodlar: s.ek.map((e) => ({ ...e })),
-      alisFiyat: s.alis,
-      min: s.min,
-      depolar: v().depolar.map((d) => ({ depoId: d.id, depo: d.ad, miktar: s.miktarlar[d.id] ?? 0 })),
-    });
-  });
-
-  app.get('/api/v1/stok/:id/fiyatlar', (c) => {
-    const s = stokBul(kimlikOku(c));
-    if (!s) return bulunamadi(c);
-    const [fiyat1, fiyat2, fiyat3, fiyat4, fiyat5] = s.fiyatlar;
-    return c.json({ satisFiyat: [...s.fiyatlar], fiyat1, fiyat2, fiyat3, fiyat4, fiyat5, alisFiyat: s.alis });
-  });
-
-  app.get('/api/v1/stok/:id/hareketler', (c) => {
-    const id = kimlikOku(c);
-    if (!stokBul(id)) return bulunamadi(c);
-    const adet = tamSayi(c.req.query('adet'), 50);
-    const hareketler = v()
-      .stokFisleri.filter((f) => !f.arsivde)
-      .sort((a, b) => b.tarih.localeCompare(a.tarih) || b.id - a.id)
-      .flatMap((f) =>
-        fisHareketleri(f)
-          .filter((h) => h.stokId === id)
-          .map((h) => ({ ...h, ...fisBasligi(f) })),
-      );
-    return c.json(hareketler.slice(0, Math.max(0, adet)));
   });
 
   app.get('/api/v1/barkod/coz', async (c) => {
@@ -330,16 +245,6 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
       }
     }
     return sonuc;
-  }
-
-  function fisBasligi(f: StokFisiKaydi) {
-    return {
-      fisId: f.id,
-      tarih: f.tarih,
-      tip: f.tip,
-      tipAdi: FIS_TIPLERI[f.tip]?.ad ?? 'Üretim',
-      evrakNo: f.evrakNo,
-    };
   }
 
   /** Books a slip's movements into the stock quantities (sign -1 takes them back). */
