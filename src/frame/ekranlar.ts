@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { HizliTaraEkrani } from '../scanning/HizliTaraEkrani';
 import { OkuyucuTestiEkrani } from '../scanning/OkuyucuTestiEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
+import { StokDetayEkrani, StokEkrani } from '../stock';
 import { AnaEkrani } from './AnaEkrani';
 import { AyarlarEkrani } from './AyarlarEkrani';
 import { BaglantiEkrani } from './BaglantiEkrani';
@@ -27,4 +28,6 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   guncelleme: GuncellemeEkrani,
   hizlitara: HizliTaraEkrani,
   okuyucutest: OkuyucuTestiEkrani,
+  stok: StokEkrani,
+  stokdetay: StokDetayEkrani,
 });
