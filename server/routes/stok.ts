@@ -8,7 +8,7 @@ import type { SunucuDurumu } from '../durum';
 import type { StokFisiKaydi, StokKaydi } from '../fiksturler';
 import { FIS_TIPLERI } from '../kayitlar';
 import type { Ortam } from '../tipler';
-import { gunKaydir, hataYaniti, sayfala, tamSayi, yerelTarih } from '../yardimci';
+import { gunKaydir, hataYaniti, sayfala, tamSayi } from '../yardimci';
 
 /** Most rows one list answer carries, whatever `take` asks. */
 export const STOK_SAYFA_SINIRI = 5000;
@@ -252,11 +252,12 @@ export function stokRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void 
       const satis = (s.id + i) % 3 !== 0;
       const taraf = satis ? musteriler : saticilar;
       const miktar = s.birim === 'KG' ? ((s.id + i * 13) % 90) / 10 + 0.5 : ((s.id + i * 5) % 24) + 1;
+      const gun = gunKaydir(simdi, -(3 + i * 4));
       faturalar.push({
         islem: satis ? 'Satış faturası' : 'Alış faturası',
         kaynak: v().depolar[0]?.ad ?? '',
-        tarih: `${gunKaydir(simdi, -(3 + i * 4))}T${String(9 + (i % 8)).padStart(2, '0')}:15:00`,
-        belgeNo: `${satis ? 'SF' : 'AF'}${yerelTarih(simdi).slice(0, 4)}${String(((s.id * 31 + i) % 900000) + 1).padStart(6, '0')}`,
+        tarih: `${gun}T${String(9 + (i % 8)).padStart(2, '0')}:15:00`,
+        belgeNo: `${satis ? 'SF' : 'AF'}${gun.slice(0, 4)}${String(((s.id * 31 + i) % 900000) + 1).padStart(6, '0')}`,
         cari: taraf.length ? taraf[(s.id + i) % taraf.length].unvan : '',
         giris: satis ? 0 : miktar,
         cikis: satis ? miktar : 0,
