@@ -35,7 +35,7 @@ export async function e2eCalistir({ derle }) {
     if (kod !== 0 && say('fail') + say('cancelled') === 0) sayac.kalan += 1;
     return { kod, sayac };
   } finally {
-    sunucu.cocuk.kill();
+    sunucu.kapat();
   }
 }
 

@@ -40,10 +40,15 @@ export function webDerle(apiUrl, e2e) {
   });
 }
 
-/** Starts the local API server and resolves once it answers its health path. */
+/**
+ * Starts the local API server and resolves once it answers its health path.
+ * The server runs in a process group of its own; `kapat` ends the whole group
+ * (npx, tsx and the server under them), so no server outlives the script.
+ */
 export async function sunucuyuBaslat(port, testKontrolu) {
   const cocuk = spawn('npx', ['tsx', 'server/index.ts'], {
     cwd: KOK,
+    detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
@@ -52,16 +57,23 @@ export async function sunucuyuBaslat(port, testKontrolu) {
       WEB_KLASORU: path.join(KOK, 'dist-web'),
     },
   });
+  const kapat = () => {
+    try {
+      process.kill(-cocuk.pid, 'SIGTERM');
+    } catch {
+      cocuk.kill();
+    }
+  };
   const adres = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 150; i++) {
     try {
       const r = await fetch(`${adres}/saglik`);
-      if (r.ok || r.status < 500) return { adres, cocuk };
+      if (r.ok || r.status < 500) return { adres, cocuk, kapat };
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  cocuk.kill();
+  kapat();
   throw new Error(`local API server did not start on ${adres}`);
 }
