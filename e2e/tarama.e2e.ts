@@ -38,7 +38,7 @@ describe('scan road', () => {
       try {
         await formlaGiris(sayfa);
         await okut(sayfa, SUT, enter);
-        await sayfa.getByText('Stok kartı').filter({ visible: true }).first().waitFor();
+        await gorunen(sayfa, 'stok-kalan').waitFor();
         const gunluk = (await sunucuyaGonder('GET', '/__test/gunluk')) as { yol: string; sorgu?: unknown }[];
         const satirlar = Array.isArray(gunluk) ? gunluk : (gunluk as { kayitlar: typeof gunluk }).kayitlar;
         assert.equal(satirlar.filter((s) => s.yol === '/api/v1/barkod/coz').length, 1);
@@ -61,7 +61,7 @@ describe('scan road', () => {
         .waitFor();
       await gorunen(sayfa, 'barkod-yeniden-dene').waitFor();
       await gorunen(sayfa, 'barkod-onbellekte-ara').click();
-      await sayfa.getByText('Stok kartı').filter({ visible: true }).first().waitFor();
+      await gorunen(sayfa, 'stok-kalan').waitFor();
 
       await sayfa.getByTestId('sekme-ana').click();
       await gorunen(sayfa, 'barkod-girdi').waitFor();
@@ -69,7 +69,7 @@ describe('scan road', () => {
       await gorunen(sayfa, 'barkod-yeniden-dene').waitFor();
       await sunucuyaGonder('DELETE', '/__test/ariza');
       await gorunen(sayfa, 'barkod-yeniden-dene').click();
-      await sayfa.getByText('Stok kartı').filter({ visible: true }).first().waitFor();
+      await gorunen(sayfa, 'stok-kalan').waitFor();
     } finally {
       await kapat();
     }
@@ -96,7 +96,7 @@ describe('scan road', () => {
       await gorunen(sayfa, 'kamera-katmani').waitFor();
       await sayfa.evaluate((b) => globalThis.__zendraE2E!.kameraTespiti(b, 'ean13'), SUT);
       await gorunen(sayfa, 'kamera-katmani').waitFor({ state: 'hidden' });
-      await sayfa.getByText('Stok kartı').filter({ visible: true }).first().waitFor();
+      await gorunen(sayfa, 'stok-kalan').waitFor();
     } finally {
       await kapat();
     }

@@ -19,6 +19,7 @@ import { stokKartiRotalariniEkle } from './routes/stokKarti';
 import { faturaRotalariniEkle } from './routes/faturalar';
 import { irsaliyeRotalariniEkle } from './routes/irsaliyeler';
 import { perakendeRotalariniEkle } from './routes/perakende';
+import { stokListeRotalariniEkle } from './routes/stokListe';
 import { arizalariUygula, Beklemeler, gunlukTut, testKontroluYok, testRotalariniEkle } from './testKontrolu';
 import type { Ortam } from './tipler';
 import { hataYaniti, yerelZaman } from './yardimci';
@@ -98,6 +99,8 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   cariRotalariniEkle(app, durum);
   finansRotalariniEkle(app, durum);
   irsaliyeRotalariniEkle(app, durum, secenek.testKontrolu);
+  // Before the general records: the card id matches digits only.
+  stokListeRotalariniEkle(app, durum);
   kayitRotalariniEkle(app, durum);
   stokFisiRotalariniEkle(app, durum);
 

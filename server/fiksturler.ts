@@ -5,6 +5,7 @@
 import { CARI, DEPO_KIMLIK, DEPOLAR, STOK, type DemoCari } from '../src/scanning/demoKatalog';
 import type { EkBarkod, StokOzeti } from '../src/scanning/tipler';
 import { perakendeTohumu, type PerakendeVerisi } from './routes/perakendeVerisi';
+import { uretilenStoklar } from './uretilenStoklar';
 import { gunKaydir, yerelTarih, yerelZaman } from './yardimci';
 
 export const SUNUCU_SURUMU = '1.4.2';
@@ -179,6 +180,10 @@ export interface StokKaydi extends Omit<StokOzeti, 'satisFiyat'> {
   min: number;
   /** When the card last changed (ms), for the catalogue feed. */
   degisti: number;
+  /** A generated filler card of the stock list; the offline catalogue feed leaves it out. */
+  uretilen?: boolean;
+  /** Card fields beyond the summary (second name, kind, groups, dates, units...), as the card answer sends them. */
+  ayrinti?: Record<string, unknown>;
 }
 
 export interface SayimKaydi {
@@ -280,6 +285,10 @@ function depolariKur(): Depo[] {
 }
 
 function stoklariKur(simdi: number): StokKaydi[] {
+  return [...demoStoklari(simdi), ...uretilenStoklar(simdi)];
+}
+
+function demoStoklari(simdi: number): StokKaydi[] {
   return STOK.map((k) => {
     const miktarlar: Record<number, number> = {};
     for (const ad of DEPOLAR) miktarlar[DEPO_KIMLIK[ad]] = k.depo[ad] ?? 0;

@@ -1,3 +1,4 @@
+import { uretilenStoklar } from '../uretilenStoklar';
 import { STOK } from '../../src/scanning/demoKatalog';
 import { sunucuKur } from '../testYardimci';
 
@@ -95,7 +96,7 @@ describe('document lines', () => {
 describe('stock reads and the catalogue feed', () => {
   it('lists stock with toplam, paging and a Turkish-aware search', async () => {
     const hepsi = (await get('/api/v1/stok')).govde;
-    expect(hepsi.toplam).toBe(STOK.length);
+    expect(hepsi.toplam).toBe(STOK.length + uretilenStoklar(0).length);
     const sayfa = (await get('/api/v1/stok?take=5&skip=5&depoId=1')).govde;
     expect(sayfa.satirlar).toHaveLength(5);
     expect(sayfa.satirlar[0]).toHaveProperty('depoMiktari');

@@ -56,7 +56,10 @@ describe('stock card options and codes', () => {
     expect((await get('/api/v1/stok/yeni-kod')).govde).toEqual({ kod: '9002' });
     const terazi = (await get('/api/v1/stok/yeni-kod?terazi=true')).govde.kod;
     expect(terazi).toMatch(/^\d{1,5}$/);
-    expect((await get(`/api/v1/stok?ara=${terazi}`)).govde.satirlar).toEqual([]);
+    const ayni = (await get(`/api/v1/stok?ara=${terazi}`)).govde.satirlar.filter(
+      (r: { kodu: string }) => r.kodu === terazi,
+    );
+    expect(ayni).toEqual([]);
   });
 
   it('lists the sub-groups of a main group, none for an unknown one', async () => {

@@ -3,6 +3,7 @@
 // error boundary. The normal build installs none of this.
 import { useEffect } from 'react';
 
+import { listeOku } from '../labels';
 import { e2eKancalariniKur } from '../platform/e2eKancalari';
 import { uygulamaSabitleri } from '../platform/sabitler';
 import { useOturum } from '../services/login/oturum';
@@ -15,6 +16,8 @@ export const e2eAcik = uygulamaSabitleri.e2e;
 export type E2EUygulamaKancaTuru = {
   git(id: string, parametreler?: RotaParametreleri): void;
   cikis(): Promise<void>;
+  /** The label print list: stock id and label count of each item. */
+  etiketListesi(): { stokId: number; adet: number }[];
 };
 
 declare global {
@@ -33,7 +36,11 @@ export function E2EUygulamaKancalari() {
   const { cikis } = useOturum();
   useEffect(() => {
     if (!e2eAcik) return;
-    globalThis.__zendraE2EUygulama = { git: gitDisaridan, cikis: async () => cikis() };
+    globalThis.__zendraE2EUygulama = {
+      git: gitDisaridan,
+      cikis: async () => cikis(),
+      etiketListesi: () => listeOku().map((u) => ({ stokId: u.stokId, adet: u.adet })),
+    };
     return () => {
       globalThis.__zendraE2EUygulama = undefined;
     };

@@ -23,13 +23,25 @@ export function ilk(k: Kayit, ...alanlar: string[]): unknown {
 const ONDE_SAYI = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 
 /**
+ * A value as text, or undefined when it cannot become one: a parsed JSON
+ * object may carry its own "toString" field, which String() then chokes on.
+ */
+function metne(deger: unknown): string | undefined {
+  try {
+    return String(deger);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * A finite number as it is; else the leading decimal number of its text
  * ("12,5" reads 12, "3 adet" reads 3); else the default.
  */
 export function sayiOku(deger: unknown, varsayilan = 0): number {
   if (typeof deger === 'number') return Number.isFinite(deger) ? deger : varsayilan;
   if (deger === undefined || deger === null) return varsayilan;
-  const m = ONDE_SAYI.exec(String(deger));
+  const m = ONDE_SAYI.exec(metne(deger) ?? '');
   if (!m) return varsayilan;
   const n = Number(m[1]);
   return Number.isFinite(n) ? n : varsayilan;
@@ -37,7 +49,7 @@ export function sayiOku(deger: unknown, varsayilan = 0): number {
 
 /** The value as text; absent or null gives the default. */
 export function metinOku(deger: unknown, varsayilan = ''): string {
-  return varMi(deger) ? String(deger) : varsayilan;
+  return varMi(deger) ? (metne(deger) ?? varsayilan) : varsayilan;
 }
 
 /** True unless absent, null, false, 0 or the empty text. */

@@ -13,7 +13,7 @@ import { TemaSaglayici } from '@/design/TemaSaglayici';
 import { OturumBaglami, type OturumDegeri } from '@/services/login/oturum';
 import { OnbellekSaglayici } from '@/services/OnbellekSaglayici';
 import { haklar, type YetkiKaydi } from '@/services/login/yetki';
-import { navigasyonRef, SEKMELER_ROTASI, sekmeAdi } from '@/services/navigasyon';
+import { gitDisaridan, navigasyonRef, SEKMELER_ROTASI, sekmeAdi } from '@/services/navigasyon';
 import { SEKMELER, sekmeRotalari } from '@/services/rotalar';
 
 /** A login value in state "acik" with the given fields; operations inert unless given. */
@@ -68,10 +68,17 @@ const Yigin = createNativeStackNavigator();
 const Kok = createNativeStackNavigator();
 
 /**
- * Draws the app's navigators with `ekran` as the screen of route `rota` (a tab
- * root); the app starts on that tab.
+ * Draws the app's navigators with `ekran` as the screen of route `rota`. A tab
+ * root starts the app on that tab; any other route is opened with
+ * `parametreler` on the first tab's stack, above its root.
  */
-export async function ekraniCiz(rota: string, ekran: ComponentType, oturum: OturumDegeri) {
+export async function ekraniCiz(
+  rota: string,
+  ekran: ComponentType,
+  oturum: OturumDegeri,
+  parametreler?: Record<string, unknown>,
+) {
+  const kokMu = SEKMELER.some((s) => s.id === rota);
   const yiginlar = SEKMELER.map((s) => {
     const kok = s.id;
     function SekmeYigini() {
@@ -87,7 +94,10 @@ export async function ekraniCiz(rota: string, ekran: ComponentType, oturum: Otur
   });
   function SekmeleriCiz() {
     return (
-      <Sekme.Navigator initialRouteName={sekmeAdi(rota)} screenOptions={{ headerShown: false }}>
+      <Sekme.Navigator
+        initialRouteName={sekmeAdi(kokMu ? rota : SEKMELER[0].id)}
+        screenOptions={{ headerShown: false }}
+      >
         {yiginlar.map(({ kok, SekmeYigini }) => (
           <Sekme.Screen key={kok} name={sekmeAdi(kok)} component={SekmeYigini} />
         ))}
@@ -111,6 +121,10 @@ export async function ekraniCiz(rota: string, ekran: ComponentType, oturum: Otur
   );
   const sonuc = render(agac(oturum));
   await sakinles();
+  if (!kokMu) {
+    await act(async () => gitDisaridan(rota, parametreler));
+    await sakinles();
+  }
   return {
     ...sonuc,
     /** Draws again with another login value. */
