@@ -22,7 +22,7 @@ import type { YazdirmaIsi } from './yazdirmaIsi';
 import type { ListeUrunu } from './yazdirmaListesi';
 import { testEtiketiZpl } from './zpl';
 import { anahtarDeger } from '@/platform/anahtarDeger';
-import { SAHTE_YAZICI, type SahteYazici } from '@/platform/bluetooth';
+import { HH_SORGUSU, SAHTE_YAZICI, type SahteYazici } from '@/platform/bluetooth';
 import { ayarOku, ayarSifirla, ayarYaz } from '@/services/ayarlar';
 import { yaziciDuzeniKaldir, yaziciDuzeniKur, zamanlaBitir } from '@/test/bluetooth';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
@@ -277,6 +277,40 @@ describe('permissions below API level 31', () => {
   });
 });
 
+describe('right after the app starts', () => {
+  it('a job waits for the stored settings, so it goes to the saved printer', async () => {
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh app start */
+      const kv = require('@/platform/anahtarDeger') as typeof import('@/platform/anahtarDeger');
+      const depo = kv.bellekAnahtarDeger({
+        'terminal.ayarlar.v1': JSON.stringify({ etiketBtYazici: IKINCI, etiketBtYaziciAd: 'İkinci' }),
+      });
+      let birak: () => void = () => undefined;
+      const tutulan = new Promise<void>((c) => (birak = c));
+      const al = depo.al;
+      kv.anahtarDegerDegistir({
+        ...depo,
+        al: async (anahtar) => {
+          if (anahtar === 'terminal.ayarlar.v1') await tutulan;
+          return al(anahtar);
+        },
+      });
+      const kit = require('@/test/bluetooth') as typeof import('@/test/bluetooth');
+      const akis = require('./btYazdirma') as typeof import('./btYazdirma');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const yeni = kit.yaziciDuzeniKur({ yazici: { eslesmis: [{ adres: IKINCI, ad: 'İkinci' }] } });
+      const test = akis.btTestEtiketi();
+      await jest.advanceTimersByTimeAsync(50);
+      birak();
+      const sonuc = await kit.zamanlaBitir(test);
+      expect(sonuc.hata).toBeUndefined();
+      expect(sonuc.is).toMatchObject({ durum: 'gonderildi', yuk: { adres: IKINCI } });
+      expect(yeni.yazici.belge(IKINCI)).toBe(testEtiketiZpl(203));
+      kit.yaziciDuzeniKaldir();
+    });
+  });
+});
+
 describe('the test label', () => {
   it('prints one test label as its own job', async () => {
     const sonuc = await zamanlaBitir(btTestEtiketi());
@@ -382,6 +416,21 @@ describe('connect and disconnect', () => {
     const sonuc = await zamanlaBitir(btBaglan(ADRES, 'Zebra'));
     expect(sonuc).toEqual({ tamam: false, hata: MESAJ.btZamanAsimi });
     expect(btOku().durum).toBe('hata');
+  });
+
+  it('a connect while a job is being sent waits for the job, so the probe never falls between its pieces', async () => {
+    yazici.yazmadaBoz(1, 'askida');
+    const is = btYazdir(LISTE, VARSAYILAN_BT_SABLON);
+    await jest.advanceTimersByTimeAsync(10);
+    const baglanti = btBaglan(ADRES, 'Zebra');
+    await jest.advanceTimersByTimeAsync(100);
+    expect(btOku().durum).toBe('baglaniyor');
+    yazici.askidakileriBirak();
+    await zamanlaBitir(is);
+    await expect(zamanlaBitir(baglanti)).resolves.toEqual({ tamam: true });
+    const parcalar = yazici.parcalar();
+    expect(parcalar.indexOf(HH_SORGUSU)).toBe(parcalar.length - 1);
+    expect(kopyalar(yazici)).toEqual([3, 4]);
   });
 
   it('disconnect without a driver still marks the printer disconnected', async () => {

@@ -5,7 +5,7 @@
 // probe) and disconnect, and the design lookups of the label screens. One
 // Bluetooth job runs at a time.
 
-import { ayarOku, ayarYaz } from '../services/ayarlar';
+import { ayarOku, ayarYaz, ayarYukle } from '../services/ayarlar';
 import { btOku, btYaz } from './btDurumu';
 import { YaziciHatasi, YazdirmaHatasi, yaziciOrtami } from './btSurucu';
 import { dpiBelirle, hazirla, baglan, yazdir, type ZplBelgesi } from './btTasima';
@@ -98,24 +98,33 @@ function saatMetni(simdi: number): string {
 // One job at a time
 
 let mesgul = false;
+/** The running print, test or retry; a connect from the set-up screen waits for it. */
+let calisan: Promise<unknown> | null = null;
 
 export function btMesgulMu(): boolean {
   return mesgul;
 }
 
-async function tekIs(is: () => Promise<BtSonucu>): Promise<BtSonucu> {
-  if (mesgul) return {};
+function tekIs(is: () => Promise<BtSonucu>): Promise<BtSonucu> {
+  if (mesgul) return Promise.resolve({});
   mesgul = true;
-  try {
-    return await is();
-  } finally {
-    mesgul = false;
-  }
+  const soz = (async () => {
+    try {
+      return await is();
+    } finally {
+      mesgul = false;
+      calisan = null;
+    }
+  })();
+  calisan = soz;
+  return soz;
 }
 
 /** What must hold before a job: a known printer and Bluetooth ready (may show system dialogs). */
 export async function btOnKosul(): Promise<string | null> {
   try {
+    // The saved printer is known only once the stored settings have been read.
+    await ayarYukle();
     if (btAdresi() === '') return MESAJ.btYaziciBagsiz;
     const h = await hazirla(true);
     return h.tur === 'hazir' ? null : (h.mesaj ?? MESAJ.btYok);
@@ -156,7 +165,11 @@ export async function calistir(is: YazdirmaIsi): Promise<YazdirmaIsi> {
   } catch (hata) {
     guncel = { ...hataVer(guncel, hataMetni(hata)), n: hata instanceof YazdirmaHatasi ? hata.gonderilen : 0 };
   }
-  await gecmisKaydet(guncel);
+  try {
+    await gecmisKaydet(guncel);
+  } catch {
+    // The history store ignores its own failures; the job is answered as it ended.
+  }
   return guncel;
 }
 
@@ -229,13 +242,19 @@ export function btTekrar(is: YazdirmaIsi): Promise<BtSonucu> {
 // ---------------------------------------------------------------------------------------
 // Connect and disconnect
 
-/** The user's connect: the link, the resolution probe, the printer saved in the settings. */
+/**
+ * The user's connect: the link, the resolution probe, the printer saved in the
+ * settings. A job being sent meanwhile is let finish first, so the probe never
+ * falls between the pieces of a label.
+ */
 export async function btBaglan(
   adres: string,
   ad: string,
 ): Promise<{ tamam: true } | { tamam: false; hata: string }> {
   btYaz({ durum: 'baglaniyor', adres, ad, hata: null });
   try {
+    while (calisan) await calisan.catch(() => undefined);
+    await ayarYukle();
     await baglan(adres);
     const { dpi, yazicidan } = await dpiBelirle(adres, ayarOku().etiketDpi);
     btYaz({ durum: 'bagli', dpi, dpiYazicidan: yazicidan });
