@@ -143,5 +143,53 @@ export {
 } from './tasarimlar';
 export type { EtiketSablonu, SablonGrubu, YerlesikSablon } from './tasarimlar';
 
+// The Bluetooth printer driver and its environment
+export {
+  YaziciHatasi,
+  YazdirmaHatasi,
+  yaziciOrtami,
+  btClassicSurucu,
+  androidIzinDenetcisi,
+  gerekliIzinler,
+  izinMesaji,
+  yaziciKur,
+  BAGLANTI_AYARI,
+  HH_SORGUSU,
+} from './btSurucu';
+export type { YaziciHatasiTuru, BtCihazi, YaziciSurucusu, IzinDenetcisi } from './btSurucu';
+
+// The Bluetooth transport
+export {
+  PARCA_BAYT,
+  PARCA_ZAMAN_ASIMI_MS,
+  BAGLAN_ZAMAN_ASIMI_MS,
+  surucuAl,
+  hazirla,
+  zamanAsimli,
+  parcala,
+  baglan,
+  yazdir,
+  dpiBelirle,
+} from './btTasima';
+export type { Hazirlik, HazirlikTuru, ZplBelgesi, YazdirmaSecenekleri } from './btTasima';
+
+// The Bluetooth print flow
+export {
+  tasarimCoz,
+  tasarimAdi,
+  tasarimOlcusu,
+  satirZpl,
+  btAdresi,
+  btDpi,
+  btOnKosul,
+  btYazdir,
+  btTestEtiketi,
+  btTekrar,
+  btBaglan,
+  btKes,
+  btMesgulMu,
+} from './btYazdirma';
+export type { Tasarim, BtSonucu } from './btYazdirma';
+
 // Messages of label printing
 export { MESAJ, hataMetni } from './mesajlar';

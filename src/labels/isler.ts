@@ -19,7 +19,8 @@ export const ISLER_YOLU = '/api/v1/etiket/isler';
 // The in-memory mirror of the stored history, process-wide.
 const BOS: readonly YazdirmaIsi[] = Object.freeze([]);
 let aynaListesi: readonly YazdirmaIsi[] = BOS;
-let yuklendi = false;
+/** The load of the stored history, shared by every caller until it is reset or forced. */
+let yukleme: Promise<void> | null = null;
 const dinleyiciler = new Set<() => void>();
 
 function bildir(): void {
@@ -41,7 +42,7 @@ export const gecmisAynasi = {
   },
   /** Back to empty and not loaded. */
   sifirla: (): void => {
-    yuklendi = false;
+    yukleme = null;
     aynaListesi = BOS;
     bildir();
   },
@@ -59,13 +60,17 @@ export function useGecmis(): readonly YazdirmaIsi[] {
 
 /**
  * Loads the stored history into the mirror once per run (or again when forced).
- * The flag is set before reading, so a second call while the first reads does nothing.
+ * A call while a load runs waits for that load, so whoever awaits it sees the
+ * stored jobs (a new job number is taken only after them).
  */
-export async function gecmisiYukle(zorla = false): Promise<void> {
-  if (yuklendi && !zorla) return;
-  yuklendi = true;
-  const liste = await gecmisiOku();
-  gecmisAynasi.yaz(liste);
+export function gecmisiYukle(zorla = false): Promise<void> {
+  if (yukleme && !zorla) return yukleme;
+  const bu: Promise<void> = gecmisiOku().then((liste) => {
+    // A reset meanwhile wins over this read.
+    if (yukleme === bu) gecmisAynasi.yaz(liste);
+  });
+  yukleme = bu;
+  return bu;
 }
 
 /** Stores a job (in place when stored, else first) and shows the stored list in the mirror. */

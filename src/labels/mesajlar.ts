@@ -18,15 +18,26 @@ export const MESAJ = Object.freeze({
     'Bluetooth izni verilmedi. Eşleştirme için «Yakındaki cihazlar» izni gerekir (konum izni istenmez).',
   btIzinKalici:
     'Bluetooth izni kalıcı olarak reddedildi. Uygulama ayarlarından «Yakındaki cihazlar» iznini açın.',
+  btIzinKonum:
+    'Bluetooth izni verilmedi. Bu Android sürümünde yazıcıyı bulmak ve bağlanmak için «Konum» izni gerekir.',
+  btIzinKaliciKonum:
+    'Bluetooth için gereken konum izni kalıcı olarak reddedildi. Uygulama ayarlarından «Konum» iznini açın.',
   btKapali: 'Bluetooth kapalı. Açın ve tekrar deneyin.',
   btYok: 'Bu cihazda Bluetooth yok.',
   btZamanAsimi: 'Yazıcı zamanında yanıt vermedi. Yazıcının açık ve yakında olduğunu denetleyin.',
   btKoptu: 'Yazıcıya bağlanılamadı (Bluetooth bağlantısı koptu).',
+  btBaglanamadi: 'Yazıcıya bağlanılamadı.',
+  btYazilamadi: 'Yazıcıya yazılamadı.',
   btYarim: (gonderilen: number, toplam: number) => `${gonderilen}/${toplam} etiket gönderildi.`,
   btEslestirYonerge:
     'Yazıcıyı eşleştirmek için sistem Bluetooth ayarlarını açın, yazıcıyı seçip eşleştirin; sonra buraya dönün.',
   btCihazYok:
     'Eşleşmiş yazıcı yok. Yazıcıyı açıp «Yazıcı ara» ile bulun veya sistem ayarlarından eşleştirin.',
+  tasarimYok: 'Etiket tasarımı bulunamadı. Başka bir tasarım seçin.',
+  tasarimSecilmedi: 'Tasarım seçilmedi',
+  adsizTasarim: 'Adsız tasarım',
+  btIsAdi: (tasarim: string, urun: number, etiket: number) => `${tasarim} · ${urun} ürün · ${etiket} etiket`,
+  testIsAdi: 'Test etiketi · 1 etiket',
   adetAralik: 'Adet 1-999 arasında olmalıdır.',
   ozelAd: 'Tasarım adını girin.',
   gonderildi: 'Etiketler yazıcıya gönderildi.',

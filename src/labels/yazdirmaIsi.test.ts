@@ -158,8 +158,9 @@ describe('the Bluetooth history', () => {
 });
 
 describe('the label messages', () => {
-  it('are the 26 texts, two of them with values', () => {
-    expect(Object.keys(MESAJ)).toHaveLength(26);
+  it('are the 26 texts of printing and the 9 of the Bluetooth flow, three of them with values', () => {
+    expect(Object.keys(MESAJ)).toHaveLength(35);
+    expect(MESAJ.btIsAdi('30X50 Etiket Fiyatlı', 2, 7)).toBe('30X50 Etiket Fiyatlı · 2 ürün · 7 etiket');
     expect(MESAJ.btYarim(3, 10)).toBe('3/10 etiket gönderildi.');
     expect(MESAJ.yaziciTanimsiz('Depo')).toBe(
       'Etiket yazıcısı tanımlı değil: Depo. Süpervizörden yazıcı ekletin.',

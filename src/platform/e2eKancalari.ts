@@ -1,4 +1,16 @@
 import { biyometriDegistir, sahteBiyometri, type BiyometriSonucu } from './biyometri';
+import {
+  bluetoothDegistir,
+  bluetoothIzinleriDegistir,
+  sahteBluetoothIzinleri,
+  sahteYazici,
+  ANDROID_IZNI,
+  type AndroidIzni,
+  type IzinCevabi,
+  type SahteBozulma,
+  type SahteYazilan,
+  type SahteYaziciAyari,
+} from './bluetooth';
 import { kameraIzniDegistir, kameraTespitiBesle, sahteKameraIzni, type KameraIzinDurumu } from './kamera';
 import { uygulamaSabitleri } from './sabitler';
 import {
@@ -20,7 +32,13 @@ export type E2EBaslangic = {
   kameraIzni?: Partial<KameraIzinDurumu>;
   /** False installs no scanner module, like a phone without one. */
   tarayici?: boolean;
+  /** The simulated Bluetooth label printer (one is installed unless false). */
+  bluetooth?: false | Partial<SahteYaziciAyari>;
+  /** Runtime permissions: all granted unless told otherwise. */
+  bluetoothIzni?: E2EBluetoothIzni;
 };
+
+export type E2EBluetoothIzni = { duzey?: number; verilen?: AndroidIzni[]; cevap?: IzinCevabi };
 
 /** The hooks a browser test calls on `globalThis.__zendraE2E`. */
 export type E2EKancalari = {
@@ -35,6 +53,18 @@ export type E2EKancalari = {
   biyometri(ayar: { donanim?: boolean; kayitli?: boolean; cevap?: BiyometriSonucu }): void;
   /** The app goes to the background or comes back. */
   uygulamaDurumu(d: UygulamaDurumuDegeri): void;
+  /** Changes the simulated printer (adapter, devices, the resolution it answers). */
+  bluetoothYazici(ayar: Partial<SahteYaziciAyari>): void;
+  /** The n-th write or connect from now fails or hangs. */
+  bluetoothBoz(ne: 'yazma' | 'baglanma', n: number, nasil?: SahteBozulma): void;
+  /** The printer goes out of reach. */
+  bluetoothKopar(): void;
+  /** Hanging writes and connects end well, late. */
+  bluetoothBirak(): void;
+  /** Every piece that reached the printer, in order. */
+  bluetoothYazilanlar(): SahteYazilan[];
+  /** The API level, the granted permissions and the answer of the next requests. */
+  bluetoothIzni(ayar: E2EBluetoothIzni): void;
 };
 
 declare global {
@@ -67,6 +97,15 @@ export function e2eKancalariniKur(): boolean {
 
   const tarayici = baslangic.tarayici === false ? null : sahteTarayici();
   tarayiciModuluDegistir(tarayici);
+
+  const yazici = baslangic.bluetooth === false ? null : sahteYazici(baslangic.bluetooth ?? {});
+  bluetoothDegistir(yazici);
+  const btIzin = sahteBluetoothIzinleri({
+    duzey: baslangic.bluetoothIzni?.duzey,
+    verilen: baslangic.bluetoothIzni?.verilen ?? Object.values(ANDROID_IZNI),
+    cevap: baslangic.bluetoothIzni?.cevap,
+  });
+  bluetoothIzinleriDegistir(btIzin);
 
   // The real app state still counts (a hidden browser tab); the hook adds its own changes.
   let zorlanan: UygulamaDurumuDegeri | null = null;
@@ -105,6 +144,21 @@ export function e2eKancalariniKur(): boolean {
       if (birlesik.simdiki() === d) return;
       zorlanan = d;
       for (const cb of [...dinleyiciler]) cb(d);
+    },
+    bluetoothYazici: (ayar) => {
+      yazici?.ayarla(ayar);
+    },
+    bluetoothBoz: (ne, n, nasil) => {
+      if (ne === 'yazma') yazici?.yazmadaBoz(n, nasil);
+      else yazici?.baglanmadaBoz(n, nasil);
+    },
+    bluetoothKopar: () => yazici?.kopar(),
+    bluetoothBirak: () => yazici?.askidakileriBirak(),
+    bluetoothYazilanlar: () => (yazici ? yazici.yazilanlar.map((w) => ({ ...w })) : []),
+    bluetoothIzni: (ayar) => {
+      if (ayar.duzey !== undefined) btIzin.duzey = ayar.duzey;
+      if (ayar.verilen !== undefined) btIzin.verilen = new Set(ayar.verilen);
+      if (ayar.cevap !== undefined) btIzin.cevap = ayar.cevap;
     },
   };
   return true;

@@ -25,3 +25,6 @@ export { bozukIslemliAdaptor, yeniBaslangic, elleBesleme } from './servisler';
 
 // The clock
 export * from './saat';
+
+// The Bluetooth label printer: the simulated printer with the real driver over it
+export { yaziciDuzeniKur, yaziciDuzeniKaldir, zamanlaBitir, type YaziciDuzeni } from './bluetooth';
