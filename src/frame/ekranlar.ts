@@ -4,6 +4,10 @@
 import type { ComponentType } from 'react';
 
 import { HizliTaraEkrani, OkuyucuTestiEkrani } from '@/scanning';
+import { FinansEkrani } from '../customers/FinansEkrani';
+import { FinansFisDetayEkrani, VirmanDetayEkrani } from '../customers/FinansFisDetayEkrani';
+import { TahsilatFormEkrani } from '../customers/TahsilatFormEkrani';
+import { VirmanFormEkrani } from '../customers/VirmanFormEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
 import { StokFisiDetayEkrani } from '../stock/StokFisiDetayEkrani';
 import { StokFisiFormEkrani } from '../stock/StokFisiFormEkrani';
@@ -32,4 +36,9 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   fisliste: StokFisiListeEkrani,
   fisyeni: StokFisiFormEkrani,
   fisdetay: StokFisiDetayEkrani,
+  finans: FinansEkrani,
+  finansfis: TahsilatFormEkrani,
+  finansfisdetay: FinansFisDetayEkrani,
+  virmanform: VirmanFormEkrani,
+  virmandetay: VirmanDetayEkrani,
 });
