@@ -194,7 +194,7 @@ function FisSekmesi() {
                 <Yazi tur="mini" renk="mt">
                   {x.etiket}
                 </Yazi>
-                <Yazi tur="kucukOrta" renk={x.renk} numberOfLines={1} testID={'fl-' + x.id}>
+                <Yazi tur="kucukOrta" renk={x.renk} numberOfLines={1} testID={'fl-ozet-' + x.id}>
                   {tutarYaz(x.deger)}
                 </Yazi>
               </View>
