@@ -356,7 +356,7 @@ export function finansRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): voi
   function fisListesi(c: Context<Ortam>, arsiv: boolean) {
     const tip = c.req.query('tip');
     const kasaId = c.req.query('kasaId');
-    const ara = trKucuk(c.req.query('ara')?.trim() ?? '');
+    const ara = trKucuk((c.req.query('q') ?? c.req.query('ara'))?.trim() ?? '');
     const hepsi = sirala(
       tarihSuz(
         c,

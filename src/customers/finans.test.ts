@@ -429,6 +429,21 @@ describe('transfer checks and body', () => {
     expect(metin === null ? null : metin.split('\n')[2]).toBe(satir);
   });
 
+  it('an edited transfer takes back its stored movements before adding the edited lines', () => {
+    // Stored: 100 from A to B; the server's balance of A (20) already holds that -100.
+    const kayitli = virman(2, [{ kaynakId: 1, hedefId: 2, tutar: '100' }]);
+    const duzenlenen = virman(2, [{ kaynakId: 1, hedefId: 2, tutar: '110' }]);
+    const bakiyeler = { 1: { ad: 'A', bakiye: 20 } };
+    // Without the stored transfer the 100 would count twice: 20 - 110 < 0.
+    expect(kasaBakiyeOnayMetni(duzenlenen, bakiyeler, String)).not.toBeNull();
+    expect(kasaBakiyeOnayMetni(duzenlenen, bakiyeler, String, kayitli)).toBeNull();
+    // 20 + 100 - 130 = -10.
+    const fazla = virman(2, [{ kaynakId: 1, hedefId: 2, tutar: '130' }]);
+    expect(kasaBakiyeOnayMetni(fazla, bakiyeler, String, kayitli)?.split('\n')[2]).toBe(
+      'A: virman sonrası -10',
+    );
+  });
+
   it('never asks for a customer transfer', () => {
     expect(kasaBakiyeOnayMetni(virman(1, [tam]), { 1: { ad: 'A', bakiye: -1000 } }, String)).toBeNull();
   });
@@ -510,7 +525,10 @@ describe('slip detail and the form made from it', () => {
     ]);
     const kopya = fisFormuDetaydan(detay, kasalar, true);
     expect(kopya).toMatchObject({ id: 0, evrakSeri: '', evrakSira: '', tarih: '2024-05-01' });
-    expect(kopya.kalemler[1].faturaId).toBe(88);
+    // A copy settles no invoice again: its lines carry no invoice link.
+    expect(kopya.kalemler[1]).not.toHaveProperty('faturaId');
+    expect(kopya.kalemler[1]).not.toHaveProperty('faturaNo');
+    expect(fisGovde(kopya, null).kalemler[1]).not.toHaveProperty('faturaId');
     expect(new Set([...f.kalemler, ...kopya.kalemler].map((k) => k.anahtar)).size).toBe(4);
   });
 

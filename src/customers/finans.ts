@@ -350,14 +350,21 @@ export interface KaynakBakiyesi {
  * The confirmation text of a cash transfer that leaves a source account below
  * zero, or none. Only source accounts are examined, each once; an account
  * without a balance record, or whose record carries no balance, is skipped.
+ * An edited transfer passes the stored one, as it was loaded: the server's
+ * balances already hold its movements, so they are taken back before the
+ * edited lines are added. A new transfer passes none.
  */
 export function kasaBakiyeOnayMetni(
   v: Virman,
   bakiyeler: Readonly<Record<number, KaynakBakiyesi | undefined>>,
   paraYaz: (tutar: number) => string,
+  kayitli?: Virman | null,
 ): string | null {
   if (v.tur !== 2) return null;
   const etki = netEtki(v);
+  if (kayitli && kayitli.tur === 2) {
+    for (const [id, fark] of netEtki(kayitli)) etki.set(id, (etki.get(id) ?? 0) - fark);
+  }
   const bakilan = new Set<number>();
   const satirlar: string[] = [];
   for (const s of v.satirlar) {
@@ -661,8 +668,9 @@ export function fisFormuDetaydan(
       odemeSekli: d.odemeSekli,
       aciklama: d.aciklama,
     };
-    if (d.faturaId !== 0) alanlar.faturaId = d.faturaId;
-    if (d.faturaNo !== '') alanlar.faturaNo = d.faturaNo;
+    // A copy is a new payment: it settles no invoice that the source already settled.
+    if (!kopya && d.faturaId !== 0) alanlar.faturaId = d.faturaId;
+    if (!kopya && d.faturaNo !== '') alanlar.faturaNo = d.faturaNo;
     return yeniKalem(alanlar);
   });
   const id = typeof detay.id === 'number' && Number.isFinite(detay.id) ? detay.id : sayi(detay.id, 0);

@@ -97,3 +97,11 @@ export type { HesapSecSheetProps } from './HesapSecSheet';
 
 // The cash-account request, offered here again beside the cached read.
 export { kasalar } from '../services/api';
+
+// The finance screens and their reads.
+export { useFinansFisListesi, useVirmanListesi, useFinansFisDetayi, useVirmanDetayi } from './useFinans';
+export { finansDegistir, finansSurumu, useFinansSurumu } from './useFinans';
+export { FinansEkrani } from './FinansEkrani';
+export { FinansFisDetayEkrani, VirmanDetayEkrani } from './FinansFisDetayEkrani';
+export { TahsilatFormEkrani } from './TahsilatFormEkrani';
+export { VirmanFormEkrani } from './VirmanFormEkrani';

@@ -4,6 +4,10 @@
 import type { ComponentType } from 'react';
 
 import { HizliTaraEkrani, OkuyucuTestiEkrani } from '@/scanning';
+import { FinansEkrani } from '../customers/FinansEkrani';
+import { FinansFisDetayEkrani, VirmanDetayEkrani } from '../customers/FinansFisDetayEkrani';
+import { TahsilatFormEkrani } from '../customers/TahsilatFormEkrani';
+import { VirmanFormEkrani } from '../customers/VirmanFormEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
 import { StokDetayEkrani } from '../stock/StokDetayEkrani';
 import { StokEkrani } from '../stock/StokEkrani';
@@ -36,4 +40,9 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   fisdetay: StokFisiDetayEkrani,
   stok: StokEkrani,
   stokdetay: StokDetayEkrani,
+  finans: FinansEkrani,
+  finansfis: TahsilatFormEkrani,
+  finansfisdetay: FinansFisDetayEkrani,
+  virmanform: VirmanFormEkrani,
+  virmandetay: VirmanDetayEkrani,
 });

@@ -1,0 +1,525 @@
+// The transfer form: a new transfer between customers or between cash
+// accounts, or an edit of a stored one. Before a cash transfer is written the
+// balance of every source account is read, and a source that would end below
+// zero asks first. One save at a time, with the key the form holds until it
+// succeeds; after a save the finance screen opens on its transfer tab.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Alan, Dugme, Ekran, Ikon, IskeletKart, Kart, Satir, Segment, Sheet, Yazi } from '../design/kit';
+import { useTema } from '../design/TemaSaglayici';
+import { YARICAP } from '../design/yaziOlcegi';
+import { OnaySheet, Serit, YetkiKapisi, tutarYaz } from '../frame/widgets';
+import { AnahtarTutucu, virmanBakiye, virmanDetay, virmanKaydet } from '../services/api';
+import { MODUL } from '../services/login/yetki';
+import { useGeri, useGit, useParametre } from '../services/navigasyon';
+import { coz } from '../stock/stokKarti';
+import { bugunYaz } from '../stock/tarih';
+import {
+  bosVirman,
+  kasaBakiyeOnayMetni,
+  MESAJ,
+  VIRMAN_TURLERI,
+  virmanDogrula,
+  virmanGovde,
+  virmanToplam,
+  yeniVirmanSatiri,
+  type KaynakBakiyesi,
+  type Virman,
+  type VirmanSatiri,
+} from './finans';
+import { HesapSecSheet } from './HesapSecSheet';
+import { finansDegistir, finansHataMetni } from './useFinans';
+
+export const VIRMAN_MESAJ = Object.freeze({
+  ad: 'Virman',
+  baslik: 'Virman',
+  duzenle: (id: unknown) => 'Virman #' + String(id),
+  yuklenemedi: 'Virman yüklenemedi',
+  kaydedilemedi: 'Kaydedilemedi',
+  bilgiler: 'Virman bilgileri',
+  tur: 'Tür *',
+  tarih: 'Tarih *',
+  tarihYer: 'yyyy-aa-gg',
+  seri: 'Fiş seri',
+  sira: 'Fiş sıra',
+  otomatik: 'otomatik',
+  aciklama: 'Açıklama',
+  satirlar: 'Satırlar',
+  satirOzet: (n: number, toplam: string) => n + ' satır · ' + toplam,
+  kaynakYok: 'kaynak seçilmedi',
+  hedefYok: 'hedef seçilmedi',
+  satirEkle: 'Satır ekle',
+  ipucu: 'Virman özeti: iki tarafa da hareket yazılır (kaynak çıkış, hedef giriş).',
+  iptal: 'İptal',
+  kaydet: 'Kaydet',
+  satirBaslik: 'Virman satırı',
+  kaynak: 'Kaynak',
+  hedef: 'Hedef',
+  sec: (cins: string) => cins + ' seçin',
+  kaynakSec: 'Kaynak seç',
+  hedefSec: 'Hedef seç',
+  tutar: 'Tutar',
+  sil: 'Satırı sil',
+  tamam: 'Tamam',
+  onayBaslik: 'Virman İşlemleri',
+  evet: 'Evet',
+  kapat: 'Kapat',
+});
+
+const TUR_SECENEKLERI = VIRMAN_TURLERI.map((t) => ({ id: t.id as number, etiket: t.ad }));
+
+function verildi(d: unknown): boolean {
+  return d !== undefined && d !== null && d !== '';
+}
+
+function tutarMetni(tutar: string): string {
+  if (tutar.trim() === '') return '—';
+  const n = coz(tutar);
+  return n === null ? '-' : tutarYaz(n);
+}
+
+function ad(...parcalar: unknown[]): string {
+  return parcalar
+    .map((p) => (typeof p === 'string' ? p : typeof p === 'number' ? String(p) : ''))
+    .filter((p) => p !== '')
+    .join(' — ');
+}
+
+type Taraf = 'kaynak' | 'hedef';
+
+interface FormDurumu {
+  yapi: string;
+  form: Virman | null;
+  kayitli: Virman | null;
+  yukHata: string;
+  degisti: boolean;
+}
+
+const BOS_DURUM: FormDurumu = { yapi: '', form: null, kayitli: null, yukHata: '', degisti: false };
+
+function HesapAlani({
+  etiket,
+  deger,
+  bos,
+  testID,
+  onPress,
+}: {
+  etiket: string;
+  deger: string;
+  bos: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  const { renk } = useTema();
+  return (
+    <>
+      <Yazi tur="mini" renk="mt" style={{ marginBottom: 4 }}>
+        {etiket}
+      </Yazi>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={etiket}
+        onPress={onPress}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 8,
+          borderWidth: 1,
+          borderColor: renk.ln,
+          borderRadius: YARICAP.orta,
+          backgroundColor: renk.sf,
+          paddingVertical: 11,
+          paddingHorizontal: 12,
+          marginBottom: 10,
+        }}
+      >
+        <Yazi
+          tur="govde"
+          renk={deger ? 'ink' : 'mt2'}
+          numberOfLines={1}
+          style={{ flex: 1 }}
+          testID={testID + '-deger'}
+        >
+          {deger || bos}
+        </Yazi>
+        <Ikon ad="search" boyut={16} renk={renk.mt2} />
+      </Pressable>
+    </>
+  );
+}
+
+export function VirmanFormEkrani() {
+  const { id, tur: turParam } = useParametre<{ id?: unknown; tur?: unknown }>();
+  const duzenleme = verildi(id);
+  const yeniTur = turParam === 1 || turParam === '1' ? 1 : 2;
+  const git = useGit();
+  const geri = useGeri();
+
+  // The form with the build it belongs to, the transfer as it was loaded (the server's
+  // balances already hold its movements), the load failure and the changed flag.
+  const yapi = duzenleme ? 'id:' + String(id) : 'yeni:' + yeniTur;
+  const [durum, setDurum] = useState<FormDurumu>(BOS_DURUM);
+  const [hata, setHata] = useState('');
+  const [acikSatir, setAcikSatir] = useState<VirmanSatiri | null>(null);
+  const [secilenTaraf, setSecilenTaraf] = useState<Taraf | null>(null);
+  const [onayMetni, setOnayMetni] = useState<string | null>(null);
+  const [sonOnay, setSonOnay] = useState('');
+  if (onayMetni !== null && onayMetni !== sonOnay) setSonOnay(onayMetni);
+  const [kapatSorusu, setKapatSorusu] = useState(false);
+  const [mesgul, setMesgul] = useState(false);
+  const tutucu = useRef(new AnahtarTutucu());
+  const kilit = useRef(false);
+  const bagli = useRef(true);
+
+  if (!duzenleme && durum.yapi !== yapi) {
+    setDurum({ yapi, form: bosVirman(yeniTur, bugunYaz()), kayitli: null, yukHata: '', degisti: false });
+  }
+  const gecerliDurum = durum.yapi === yapi ? durum : BOS_DURUM;
+  const { form, kayitli, yukHata, degisti } = gecerliDurum;
+
+  useEffect(() => {
+    bagli.current = true;
+    return () => {
+      bagli.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!duzenleme) return;
+    let gecerli = true;
+    virmanDetay(id as number).then(
+      (v) => {
+        if (gecerli) setDurum({ yapi, form: v, kayitli: v, yukHata: '', degisti: false });
+      },
+      (e: unknown) => {
+        if (gecerli)
+          setDurum({
+            yapi,
+            form: null,
+            kayitli: null,
+            yukHata: finansHataMetni(e, VIRMAN_MESAJ.yuklenemedi),
+            degisti: false,
+          });
+      },
+    );
+    return () => {
+      gecerli = false;
+    };
+  }, [duzenleme, id, yapi]);
+
+  const degistir = (f: (onceki: Virman) => Virman) => {
+    setDurum((d) => (d.form ? { ...d, form: f(d.form), degisti: true } : d));
+    setHata('');
+  };
+
+  const yaz = async () => {
+    if (!form || kilit.current) return;
+    kilit.current = true;
+    setMesgul(true);
+    setHata('');
+    setOnayMetni(null);
+    try {
+      await virmanKaydet(virmanGovde(form), tutucu.current.al(), duzenleme ? form.id : undefined);
+      tutucu.current.yenile();
+      finansDegistir();
+      if (!bagli.current) return;
+      setDurum((d) => ({ ...d, degisti: false }));
+      git('finans', { sekme: 'virman' });
+    } catch (e) {
+      if (bagli.current) setHata(finansHataMetni(e, VIRMAN_MESAJ.kaydedilemedi));
+    } finally {
+      kilit.current = false;
+      if (bagli.current) setMesgul(false);
+    }
+  };
+
+  const kaydet = async () => {
+    if (!form || kilit.current) return;
+    const sorun = virmanDogrula(form);
+    if (sorun) {
+      setHata(sorun);
+      return;
+    }
+    if (form.tur === 2) {
+      kilit.current = true;
+      setMesgul(true);
+      const bakiyeler: Record<number, KaynakBakiyesi> = {};
+      try {
+        for (const s of form.satirlar) {
+          if (!(s.kaynakId > 0) || bakiyeler[s.kaynakId]) continue;
+          try {
+            const b = await virmanBakiye(2, s.kaynakId);
+            bakiyeler[s.kaynakId] = { ad: ad(b.kodu, b.adi), bakiye: b.bakiye };
+          } catch {
+            // No record: a later line with the same source asks again.
+          }
+        }
+      } finally {
+        kilit.current = false;
+        if (bagli.current) setMesgul(false);
+      }
+      if (!bagli.current) return;
+      const metin = kasaBakiyeOnayMetni(form, bakiyeler, (n) => tutarYaz(n), kayitli);
+      if (metin) {
+        setOnayMetni(metin);
+        return;
+      }
+    }
+    await yaz();
+  };
+
+  const turDegis = (t: number) => {
+    if (duzenleme || !form || t === form.tur) return;
+    degistir((f) => ({ ...f, tur: t, satirlar: [yeniVirmanSatiri()] }));
+  };
+
+  const satirSil = () => {
+    if (!acikSatir) return;
+    const anahtar = acikSatir.anahtar;
+    degistir((f) => {
+      const kalan = f.satirlar.filter((s) => s.anahtar !== anahtar);
+      return { ...f, satirlar: kalan.length > 0 ? kalan : [yeniVirmanSatiri()] };
+    });
+    setAcikSatir(null);
+  };
+
+  const satirTamam = () => {
+    if (!acikSatir) return;
+    const yeni = acikSatir;
+    degistir((f) => ({ ...f, satirlar: f.satirlar.map((s) => (s.anahtar === yeni.anahtar ? yeni : s)) }));
+    setAcikSatir(null);
+  };
+
+  const iptal = () => {
+    if (degisti) setKapatSorusu(true);
+    else geri();
+  };
+
+  const cins = form?.tur === 1 ? 'cari' : 'kasa';
+  const cinsAdi = cins === 'cari' ? 'Cari' : 'Kasa';
+  const turAdi = form ? VIRMAN_TURLERI.find((t) => t.id === form.tur)?.ad : undefined;
+  const toplam = form ? virmanToplam(form) : 0;
+
+  let govde;
+  if (yukHata) {
+    govde = (
+      <Serit ton="er" testID="vf-yukhata">
+        {yukHata}
+      </Serit>
+    );
+  } else if (!form) {
+    govde = (
+      <>
+        <IskeletKart yukseklik={180} />
+        <IskeletKart satir={3} />
+      </>
+    );
+  } else {
+    govde = (
+      <>
+        <Kart baslik={VIRMAN_MESAJ.bilgiler}>
+          <Yazi tur="mini" renk="mt" style={{ marginBottom: 4 }}>
+            {VIRMAN_MESAJ.tur}
+          </Yazi>
+          <Segment<number> testID="vf-tur" secenekler={TUR_SECENEKLERI} deger={form.tur} onDegis={turDegis} />
+          <View style={{ flexDirection: 'row', gap: 8 }}>
+            <Alan
+              style={{ flex: 1.2 }}
+              etiket={VIRMAN_MESAJ.tarih}
+              testID="vf-tarih"
+              placeholder={VIRMAN_MESAJ.tarihYer}
+              maxLength={10}
+              value={form.tarih}
+              onChangeText={(t) => degistir((f) => ({ ...f, tarih: t }))}
+            />
+            <Alan
+              style={{ flex: 1 }}
+              etiket={VIRMAN_MESAJ.seri}
+              testID="vf-seri"
+              placeholder={VIRMAN_MESAJ.otomatik}
+              autoCapitalize="characters"
+              maxLength={16}
+              value={form.evrakSeri}
+              onChangeText={(t) => degistir((f) => ({ ...f, evrakSeri: t.slice(0, 16) }))}
+            />
+            <Alan
+              style={{ flex: 1 }}
+              etiket={VIRMAN_MESAJ.sira}
+              testID="vf-sira"
+              placeholder={VIRMAN_MESAJ.otomatik}
+              maxLength={32}
+              value={form.evrakSira}
+              onChangeText={(t) => degistir((f) => ({ ...f, evrakSira: t.slice(0, 32) }))}
+            />
+          </View>
+          <Alan
+            etiket={VIRMAN_MESAJ.aciklama}
+            testID="vf-aciklama"
+            maxLength={500}
+            value={form.aciklama}
+            onChangeText={(t) => degistir((f) => ({ ...f, aciklama: t }))}
+            style={{ marginBottom: 0 }}
+          />
+        </Kart>
+
+        <Kart
+          baslik={VIRMAN_MESAJ.satirlar}
+          sagBaslik={VIRMAN_MESAJ.satirOzet(form.satirlar.length, tutarYaz(toplam))}
+          testID="vf-satirlar"
+        >
+          {form.satirlar.map((s, i) => (
+            <Satir
+              key={s.anahtar}
+              testID={'vf-satir-' + i}
+              ikon="swap"
+              baslik={s.kaynakAd || VIRMAN_MESAJ.kaynakYok}
+              alt={'→ ' + (s.hedefAd || VIRMAN_MESAJ.hedefYok) + (s.aciklama ? ' · ' + s.aciklama : '')}
+              sag={tutarMetni(s.tutar)}
+              onPress={() => setAcikSatir({ ...s })}
+            />
+          ))}
+          <View style={{ marginTop: 8 }}>
+            <Dugme
+              baslik={VIRMAN_MESAJ.satirEkle}
+              ikon="plus"
+              tur="ikincil"
+              testID="vf-satir-ekle"
+              onPress={() => {
+                const yeni = yeniVirmanSatiri();
+                degistir((f) => ({ ...f, satirlar: [...f.satirlar, yeni] }));
+                setAcikSatir({ ...yeni });
+              }}
+            />
+          </View>
+          <Yazi tur="mini" renk="mt" style={{ marginTop: 8 }}>
+            {VIRMAN_MESAJ.ipucu}
+          </Yazi>
+        </Kart>
+
+        {hata ? (
+          <Serit ton="er" testID="vf-hata">
+            {hata}
+          </Serit>
+        ) : null}
+
+        <View style={{ flexDirection: 'row', gap: 10 }}>
+          <View style={{ flex: 1 }}>
+            <Dugme baslik={VIRMAN_MESAJ.iptal} tur="ikincil" testID="vf-iptal" onPress={iptal} />
+          </View>
+          <View style={{ flex: 1 }}>
+            <Dugme
+              baslik={VIRMAN_MESAJ.kaydet}
+              ikon="check"
+              testID="vf-kaydet"
+              yukleniyor={mesgul}
+              onPress={() => void kaydet()}
+            />
+          </View>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <Ekran
+      baslik={duzenleme ? VIRMAN_MESAJ.duzenle(id) : VIRMAN_MESAJ.baslik}
+      alt={turAdi}
+      testID="virman-form"
+    >
+      <YetkiKapisi moduller={[MODUL.tahsilat]} hak={duzenleme ? 'guncelle' : 'ekle'} ad={VIRMAN_MESAJ.ad}>
+        {govde}
+        <Sheet
+          gorunur={acikSatir !== null && secilenTaraf === null}
+          kapat={() => setAcikSatir(null)}
+          baslik={VIRMAN_MESAJ.satirBaslik}
+          testID="vs-sheet"
+        >
+          {acikSatir ? (
+            <>
+              <HesapAlani
+                etiket={VIRMAN_MESAJ.kaynak}
+                deger={acikSatir.kaynakAd}
+                bos={VIRMAN_MESAJ.sec(cinsAdi)}
+                testID="vs-kaynak"
+                onPress={() => setSecilenTaraf('kaynak')}
+              />
+              <HesapAlani
+                etiket={VIRMAN_MESAJ.hedef}
+                deger={acikSatir.hedefAd}
+                bos={VIRMAN_MESAJ.sec(cinsAdi)}
+                testID="vs-hedef"
+                onPress={() => setSecilenTaraf('hedef')}
+              />
+              <Alan
+                etiket={VIRMAN_MESAJ.tutar}
+                testID="vs-tutar"
+                keyboardType="decimal-pad"
+                maxLength={20}
+                value={acikSatir.tutar}
+                onChangeText={(t) => setAcikSatir((s) => (s ? { ...s, tutar: t } : s))}
+              />
+              <Alan
+                etiket={VIRMAN_MESAJ.aciklama}
+                testID="vs-aciklama"
+                maxLength={200}
+                value={acikSatir.aciklama}
+                onChangeText={(t) => setAcikSatir((s) => (s ? { ...s, aciklama: t } : s))}
+              />
+              <View style={{ flexDirection: 'row', gap: 10 }}>
+                <View style={{ flex: 1 }}>
+                  <Dugme
+                    baslik={VIRMAN_MESAJ.sil}
+                    ikon="trash"
+                    tur="ikincil"
+                    testID="vs-sil"
+                    onPress={satirSil}
+                  />
+                </View>
+                <View style={{ flex: 1 }}>
+                  <Dugme baslik={VIRMAN_MESAJ.tamam} ikon="check" testID="vs-tamam" onPress={satirTamam} />
+                </View>
+              </View>
+            </>
+          ) : null}
+        </Sheet>
+        <HesapSecSheet
+          gorunur={secilenTaraf !== null}
+          kapat={() => setSecilenTaraf(null)}
+          cins={cins}
+          baslik={secilenTaraf === 'hedef' ? VIRMAN_MESAJ.hedefSec : VIRMAN_MESAJ.kaynakSec}
+          onSec={(h) => {
+            const taraf = secilenTaraf;
+            setAcikSatir((s) => {
+              if (!s) return s;
+              return taraf === 'hedef'
+                ? { ...s, hedefId: h.id, hedefAd: h.ad }
+                : { ...s, kaynakId: h.id, kaynakAd: h.ad };
+            });
+          }}
+        />
+        <OnaySheet
+          gorunur={onayMetni !== null}
+          baslik={VIRMAN_MESAJ.onayBaslik}
+          metin={onayMetni ?? sonOnay}
+          onayEtiket={VIRMAN_MESAJ.evet}
+          yukleniyor={mesgul}
+          onVazgec={() => setOnayMetni(null)}
+          onOnay={() => void yaz()}
+        />
+        <OnaySheet
+          gorunur={kapatSorusu}
+          baslik={VIRMAN_MESAJ.kapat}
+          metin={MESAJ.kapatOnay}
+          onayEtiket={VIRMAN_MESAJ.evet}
+          onVazgec={() => setKapatSorusu(false)}
+          onOnay={() => {
+            setKapatSorusu(false);
+            geri();
+          }}
+        />
+      </YetkiKapisi>
+    </Ekran>
+  );
+}
