@@ -8,6 +8,9 @@ import { GirisEkrani } from '../services/login/GirisEkrani';
 import { StokFisiDetayEkrani } from '../stock/StokFisiDetayEkrani';
 import { StokFisiFormEkrani } from '../stock/StokFisiFormEkrani';
 import { StokFisiListeEkrani } from '../stock/StokFisiListeEkrani';
+import { EIrsaliyeDetayEkrani } from '../waybills/EIrsaliyeDetayEkrani';
+import { MalKabulDetayEkrani } from '../waybills/MalKabulDetayEkrani';
+import { MalKabulEkrani } from '../waybills/MalKabulEkrani';
 import { AnaEkrani } from './AnaEkrani';
 import { AyarlarEkrani } from './AyarlarEkrani';
 import { BaglantiEkrani } from './BaglantiEkrani';
@@ -32,4 +35,7 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   fisliste: StokFisiListeEkrani,
   fisyeni: StokFisiFormEkrani,
   fisdetay: StokFisiDetayEkrani,
+  malkabul: MalKabulEkrani,
+  malkabuldetay: MalKabulDetayEkrani,
+  eirsdetay: EIrsaliyeDetayEkrani,
 });
