@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
@@ -25,8 +25,6 @@ function gonderilen(sayfa: Page, yol: string): Promise<Request> {
 tarayiciKur();
 
 describe('goods receipt', () => {
-  beforeEach(() => undefined);
-
   it('counts a waybill of 3 + 2 by typed reads and books it as a stock entry slip', async () => {
     const { sayfa, kapat } = await yeniSayfa();
     try {
