@@ -82,9 +82,10 @@ describe('waybill list and detail', () => {
       [703, 0, 3, 'BASARISIZ', null],
       [701, 1, 0, '', null],
       [702, 0, 2, 'Kabul bekleniyor', null],
+      [700, 1, 0, '', null],
       [704, 0, 0, '', 120],
     ]);
-    expect(l.toplam).toBe(5);
+    expect(l.toplam).toBe(6);
     expect(l.satirlar.find((x) => x.id === 702)).toMatchObject({
       cari: 'M0002 — Deniz Büfe',
       sofor: 'Mustafa Demir · 34 KL 4521',
@@ -148,7 +149,7 @@ describe('saving a waybill', () => {
     expect(tekrar.basliklar['idempotent-replayed']).toBe('true');
     const d = (await get('/api/v1/irsaliyeler/706')).govde;
     expect(d).toMatchObject({ belgeSaati: '09:05', genelAciklama: 'Öğle sevkiyatı', soforAd: 'Ali' });
-    expect((await get('/api/v1/irsaliyeler')).govde.toplam).toBe(6);
+    expect((await get('/api/v1/irsaliyeler')).govde.toplam).toBe(7);
 
     const gunluk = (await s.istemci.get('/__test/gunluk?yol=/api/v1/irsaliyeler')).govde as {
       yontem: string;

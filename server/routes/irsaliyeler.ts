@@ -145,7 +145,7 @@ function bosIrsaliye(): Omit<SunucuIrsaliyesi, 'id' | 'yon' | 'tarih' | 'evrakSe
 }
 
 /**
- * The demo waybills: a manual incoming waybill, an outgoing one at GIB awaiting
+ * The demo waybills: two manual incoming waybills (one small, of 3 and 2 items), an outgoing one at GIB awaiting
  * the buyer's answer, one whose sending failed, an invoiced one and a draft
  * ready to send. The sent and failed ones match the seed's outgoing e-waybills.
  */
@@ -167,6 +167,18 @@ function tohum(simdi: number): IrsaliyeVerisi {
       soforKimlikNo: '10000000146',
       plaka: '45 ES 123',
       satirlar: [satir(1001, 120, 34.2), satir(1002, 40, 19.8, 0, 'Ekmek kasası iade edildi')],
+    },
+    {
+      ...bosIrsaliye(),
+      id: 700,
+      yon: 1,
+      tarih: gun(-3),
+      saat: '07:50',
+      evrakSeriNo: 'EGE2027000000151',
+      cariId: 601,
+      fiyatKodu: 0,
+      aciklama: 'Küçük sevkiyat',
+      satirlar: [satir(1001, 3, 34.2), satir(1002, 2, 19.8)],
     },
     {
       ...bosIrsaliye(),

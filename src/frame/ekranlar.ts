@@ -14,6 +14,9 @@ import { StokEkrani } from '../stock/StokEkrani';
 import { StokFisiDetayEkrani } from '../stock/StokFisiDetayEkrani';
 import { StokFisiFormEkrani } from '../stock/StokFisiFormEkrani';
 import { StokFisiListeEkrani } from '../stock/StokFisiListeEkrani';
+import { EIrsaliyeDetayEkrani } from '../waybills/EIrsaliyeDetayEkrani';
+import { MalKabulDetayEkrani } from '../waybills/MalKabulDetayEkrani';
+import { MalKabulEkrani } from '../waybills/MalKabulEkrani';
 import { AnaEkrani } from './AnaEkrani';
 import { AyarlarEkrani } from './AyarlarEkrani';
 import { BaglantiEkrani } from './BaglantiEkrani';
@@ -45,4 +48,7 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   finansfisdetay: FinansFisDetayEkrani,
   virmanform: VirmanFormEkrani,
   virmandetay: VirmanDetayEkrani,
+  malkabul: MalKabulEkrani,
+  malkabuldetay: MalKabulDetayEkrani,
+  eirsdetay: EIrsaliyeDetayEkrani,
 });

@@ -67,3 +67,17 @@ export { CariSecSheet, cariSecOrtami, CARI_SEC_ADET } from './CariSecSheet';
 export type { CariSecSheetProps } from './CariSecSheet';
 export { SoforSheet, SOFOR_MESAJ } from './SoforSheet';
 export type { SoforSheetProps } from './SoforSheet';
+
+export { EIRS_DURUMLARI, eIrsDurumGoster, MK_MESAJ, kabulOnayMetni, malKabulFisi } from './malKabul';
+export type { DurumTonu, KabulHatirasi } from './malKabul';
+export { kabulHatirasiOku, kabulHatirla } from './malKabulHafizasi';
+export {
+  useEIrsaliyeler,
+  useMalKabulIrsaliyeleri,
+  useEIrsaliye,
+  eIrsaliyeBul,
+  MK_IRSALIYE_ADET,
+} from './useMalKabul';
+export { MalKabulEkrani, manuelSatirlar } from './MalKabulEkrani';
+export { MalKabulDetayEkrani, satirAciklamasi } from './MalKabulDetayEkrani';
+export { EIrsaliyeDetayEkrani, RED_SEBEBI_SINIRI } from './EIrsaliyeDetayEkrani';

@@ -1,0 +1,59 @@
+// Reads of the goods-receipt hub and the e-waybill detail through the data
+// reader. The incoming list asks exactly what the home counter asks, so both
+// share one cached answer and one request in flight.
+
+import { useVeri, type VeriSonucu } from '../services/useVeri';
+import {
+  E_IRS_MOD,
+  eIrsAralik,
+  eIrsListeDon,
+  type EIrsaliyeListesi,
+  type EIrsaliyeSatiri,
+  type EIrsYonu,
+} from './eIrsaliye';
+import { EIRS_LISTE_YOLU, IRSALIYE_YOLU, eIrsListe } from './irsaliyeApi';
+import { irsListeDon, type IrsaliyeListesi } from './irsaliyeKayitlari';
+import { MK_MESAJ } from './malKabul';
+
+/** Rows of the waybill list the hub reads. */
+export const MK_IRSALIYE_ADET = 200;
+
+function gelenDon(cevap: unknown): EIrsaliyeListesi {
+  return eIrsListeDon(cevap, 'gelen');
+}
+
+function gidenDon(cevap: unknown): EIrsaliyeListesi {
+  return eIrsListeDon(cevap, 'giden');
+}
+
+/** The e-waybills of one direction of the last 60 days. */
+export function useEIrsaliyeler(yon: EIrsYonu): VeriSonucu<EIrsaliyeListesi> {
+  const { ilk, son } = eIrsAralik();
+  return useVeri<EIrsaliyeListesi>(EIRS_LISTE_YOLU, {
+    sorgu: { mod: E_IRS_MOD[yon], ilk, son },
+    donustur: yon === 'gelen' ? gelenDon : gidenDon,
+  });
+}
+
+/** The first waybills of the list. */
+export function useMalKabulIrsaliyeleri(): VeriSonucu<IrsaliyeListesi> {
+  return useVeri<IrsaliyeListesi>(IRSALIYE_YOLU, {
+    sorgu: { take: MK_IRSALIYE_ADET },
+    donustur: irsListeDon,
+  });
+}
+
+/** The row of an e-waybill, as found in its direction's list; nothing is read without an ettn. */
+export async function eIrsaliyeBul(ettn: string, yon: EIrsYonu): Promise<EIrsaliyeSatiri> {
+  const liste = await eIrsListe(yon);
+  const satir = liste.satirlar.find((s) => s.ettn === ettn);
+  if (!satir) throw new Error(MK_MESAJ.listedeYok);
+  return satir;
+}
+
+export function useEIrsaliye(ettn: string, yon: EIrsYonu): VeriSonucu<EIrsaliyeSatiri> {
+  return useVeri<EIrsaliyeSatiri>(EIRS_LISTE_YOLU + '#' + yon + ':' + ettn, {
+    etkin: ettn !== '',
+    getirici: () => eIrsaliyeBul(ettn, yon),
+  });
+}
