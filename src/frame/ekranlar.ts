@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 
 import { HizliTaraEkrani, OkuyucuTestiEkrani } from '@/scanning';
 import { GirisEkrani } from '../services/login/GirisEkrani';
+import { SayimDetayEkrani } from '../stock/SayimDetayEkrani';
+import { SayimListeEkrani } from '../stock/SayimListeEkrani';
 import { StokFisiDetayEkrani } from '../stock/StokFisiDetayEkrani';
 import { StokFisiFormEkrani } from '../stock/StokFisiFormEkrani';
 import { StokFisiListeEkrani } from '../stock/StokFisiListeEkrani';
@@ -32,4 +34,6 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   fisliste: StokFisiListeEkrani,
   fisyeni: StokFisiFormEkrani,
   fisdetay: StokFisiDetayEkrani,
+  sayimliste: SayimListeEkrani,
+  sayimdetay: SayimDetayEkrani,
 });

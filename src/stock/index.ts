@@ -62,4 +62,5 @@ export type {
   FisToplami,
   HareketIzi,
 } from './stokFisi';
+export { useSayimListesi } from './useSayim';
 export { useFisListesi, useFisAyrintisi, fisleriDegistir, fisSurumu } from './useStokFisi';
