@@ -1,5 +1,5 @@
 // Stock: the stock list, inventory, card, prices and movements, the offline
-// catalogue feed, warehouse counts and stock slips with archive and restore.
+// catalogue feed; counts and stock slips have their own files.
 import { fisBasligi, fisHareketleri } from './stokFisleri';
 import type { Context, Hono } from 'hono';
 
@@ -89,48 +89,6 @@ export function stokRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void 
     return c.json(hareketler.slice(0, Math.max(0, adet)));
   });
 
-  // Counts --------------------------------------------------------------
-
-  function sayimOzeti(id: number) {
-    const s = v().sayimlar.find((x) => x.id === id)!;
-    const fark = s.satirlar.reduce((a, r) => a + (r.sayimMiktar - r.mevcutMiktar), 0);
-    const farkTutar = s.satirlar.reduce(
-      (a, r) => a + (r.sayimMiktar - r.mevcutMiktar) * (stokBul(r.stokId)?.alis ?? 0),
-      0,
-    );
-    return {
-      id: s.id,
-      tarih: s.tarih,
-      depoId: s.depoId,
-      depoAdi: depoAdi(s.depoId),
-      aciklama: s.aciklama,
-      durum: s.durum,
-      durumMetni: s.durum === 1 ? 'Kesinleşti' : 'Taslak',
-      satirSayisi: s.satirlar.length,
-      farkMiktar: yuvarla(fark, 3),
-      farkTutar: yuvarla(farkTutar),
-    };
-  }
-
-  app.get('/api/v1/sayimlar', (c) => {
-    const d = c.req.query('durum');
-    const hepsi = v()
-      .sayimlar.filter((s) => d === undefined || d === '' || String(s.durum) === d)
-      .sort((a, b) => b.tarih.localeCompare(a.tarih) || b.id - a.id);
-    return c.json({
-      toplam: hepsi.length,
-      satirlar: sorguSayfasi(c, hepsi).map((s) => sayimOzeti(s.id)),
-    });
-  });
-
-  app.get('/api/v1/sayimlar/:id', (c) => {
-    const s = v().sayimlar.find((x) => x.id === kimlikOku(c));
-    if (!s) return bulunamadi(c);
-    return c.json({
-      ...sayimOzeti(s.id),
-      satirlar: s.satirlar.map((r) => ({ ...kartliSatir(r), alisFiyat: stokBul(r.stokId)?.alis ?? 0 })),
-    });
-  });
-
+  // Counts have their own file (sayimlar.ts).
   // Stock slips have their own file (stokFisleri.ts).
 }
