@@ -6,10 +6,10 @@ import type { Context, Hono } from 'hono';
 import type { SunucuDurumu } from '../durum';
 import type { Ortam } from '../tipler';
 import { sorguSayfasi, tamSayi, yerelZaman, zamanOku } from '../yardimci';
-import { ara, bulunamadi, kayitBaglami, kimlikOku, stokOzeti, stokSatiri, yuvarla } from './ortak';
+import { ara, bulunamadi, kayitBaglami, kimlikOku, stokOzeti, stokSatiri } from './ortak';
 
 export function stokRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void {
-  const { v, depoAdi, stokBul, kartliSatir } = kayitBaglami(durum);
+  const { v, stokBul } = kayitBaglami(durum);
 
   // Stock ----------------------------------------------------------------
 
