@@ -14,6 +14,7 @@ import { erpDenetimi, kayitRotalariniEkle } from './kayitlar';
 import { kimlikDenetimi, oturumRotalariniEkle } from './oturum';
 import { cariRotalariniEkle } from './routes/cariler';
 import { finansRotalariniEkle } from './routes/finans';
+import { sayimRotalariniEkle } from './routes/sayimlar';
 import { stokFisiRotalariniEkle } from './routes/stokFisleri';
 import { stokKartiRotalariniEkle } from './routes/stokKarti';
 import { faturaRotalariniEkle } from './routes/faturalar';
@@ -103,6 +104,7 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   stokListeRotalariniEkle(app, durum);
   kayitRotalariniEkle(app, durum);
   stokFisiRotalariniEkle(app, durum);
+  sayimRotalariniEkle(app, durum);
 
   if (secenek.testKontrolu) testRotalariniEkle(app, durum, secenek.calismaKimligi);
   else app.all('/__test/*', testKontroluYok);

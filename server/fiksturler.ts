@@ -192,7 +192,10 @@ export interface SayimKaydi {
   depoId: number;
   aciklama: string;
   durum: 0 | 1;
-  satirlar: { stokId: number; mevcutMiktar: number; sayimMiktar: number }[];
+  satirlar: { stokId: number; mevcutMiktar: number; sayimMiktar: number; alisFiyat?: number }[];
+  /** The slips its finalisation made. */
+  girisFisId?: number | null;
+  cikisFisId?: number | null;
 }
 
 export interface FisSatiri {

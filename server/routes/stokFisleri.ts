@@ -87,7 +87,7 @@ export function fisBasligi(f: StokFisiKaydi) {
 }
 
 /** Books a slip's movements into the stock quantities (sign -1 takes them back). */
-function hareketleriIsle(durum: SunucuDurumu, f: StokFisiKaydi, isaret: 1 | -1): void {
+export function hareketleriIsle(durum: SunucuDurumu, f: StokFisiKaydi, isaret: 1 | -1): void {
   for (const h of fisHareketleri(durum, f)) {
     const s = stokBul(durum, h.stokId);
     if (s) s.miktarlar[h.depoId] = yuvarla((s.miktarlar[h.depoId] ?? 0) + isaret * h.miktar, 3);
@@ -196,7 +196,7 @@ function fisGovdesiOku(durum: SunucuDurumu, g: Record<string, unknown>): FisAlan
 }
 
 /** The next free number of a type: its prefix and six digits. */
-function evrakNoVer(durum: SunucuDurumu, tip: number): string {
+export function evrakNoVer(durum: SunucuDurumu, tip: number): string {
   const onek = FIS_TIPLERI.find((t) => t.id === tip)?.onek ?? '';
   const enBuyuk = durum.veri.stokFisleri
     .filter((f) => f.evrakNo.startsWith(onek))

@@ -23,11 +23,13 @@ export interface IkonDugmeProps {
   etiket?: string;
   /** Shows a pulsing attention dot. */
   nokta?: boolean;
+  /** Greys the button out and ignores presses. */
+  devreDisi?: boolean;
   testID?: string;
 }
 
 /** Square icon button of headers; it gives no haptic. */
-export function IkonDugme({ ikon, onPress, etiket, nokta, testID }: IkonDugmeProps) {
+export function IkonDugme({ ikon, onPress, etiket, nokta, devreDisi, testID }: IkonDugmeProps) {
   const { renk } = useTema();
   const golge: ViewStyle = renk.golge
     ? { ...golgeStili(true), elevation: 0, shadowOpacity: 0.05, shadowRadius: 3 }
@@ -35,10 +37,12 @@ export function IkonDugme({ ikon, onPress, etiket, nokta, testID }: IkonDugmePro
   return (
     <Pressable
       onPress={onPress}
+      disabled={devreDisi}
       accessibilityRole="button"
       accessibilityLabel={etiket}
+      accessibilityState={devreDisi ? { disabled: true } : undefined}
       testID={testID}
-      style={[stiller.ikonDugme, { backgroundColor: renk.sf }, golge]}
+      style={[stiller.ikonDugme, { backgroundColor: renk.sf }, golge, devreDisi ? { opacity: 0.4 } : null]}
     >
       <Ikon ad={ikon} boyut={19} />
       {nokta ? (

@@ -11,6 +11,8 @@ import { VirmanFormEkrani } from '../customers/VirmanFormEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
 import { StokDetayEkrani } from '../stock/StokDetayEkrani';
 import { StokEkrani } from '../stock/StokEkrani';
+import { SayimDetayEkrani } from '../stock/SayimDetayEkrani';
+import { SayimListeEkrani } from '../stock/SayimListeEkrani';
 import { StokFisiDetayEkrani } from '../stock/StokFisiDetayEkrani';
 import { StokFisiFormEkrani } from '../stock/StokFisiFormEkrani';
 import { StokFisiListeEkrani } from '../stock/StokFisiListeEkrani';
@@ -51,4 +53,6 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   malkabul: MalKabulEkrani,
   malkabuldetay: MalKabulDetayEkrani,
   eirsdetay: EIrsaliyeDetayEkrani,
+  sayimliste: SayimListeEkrani,
+  sayimdetay: SayimDetayEkrani,
 });

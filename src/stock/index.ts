@@ -4,6 +4,21 @@ export * from './oku';
 export * from './tarih';
 export * from './sayim';
 export * from './sayimApi';
+// The count rules keep their text table beside the stock card's MESAJ.
+export {
+  MESAJ as SAYIM_MESAJ,
+  fark,
+  farkTutari,
+  toplamFark,
+  toplamFarkTutari,
+  satirEkle,
+  miktarYap,
+  satirSil,
+  yalnizFarkli,
+  sayimDogrula,
+  kesinlestirPlani,
+} from './sayimKurallari';
+export type { PlanSatiri } from './sayimKurallari';
 export * from './stokKarti';
 export * from './stokKartFormu';
 export * from './stokKartiApi';
@@ -47,6 +62,7 @@ export type {
   FisToplami,
   HareketIzi,
 } from './stokFisi';
+export { useSayimListesi } from './useSayim';
 export { useFisListesi, useFisAyrintisi, fisleriDegistir, fisSurumu } from './useStokFisi';
 
 // Stock list and inventory
