@@ -3,6 +3,7 @@
 // screen exists.
 import type { ComponentType } from 'react';
 
+import { CariFormEkrani, CariKartiEkrani, CariListeEkrani } from '@/customers';
 import { HizliTaraEkrani, OkuyucuTestiEkrani } from '@/scanning';
 import { GirisEkrani } from '../services/login/GirisEkrani';
 import { AnaEkrani } from './AnaEkrani';
@@ -26,4 +27,7 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   guncelleme: GuncellemeEkrani,
   hizlitara: HizliTaraEkrani,
   okuyucutest: OkuyucuTestiEkrani,
+  cariliste: CariListeEkrani,
+  carikart: CariKartiEkrani,
+  cariform: CariFormEkrani,
 });
