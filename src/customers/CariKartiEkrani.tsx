@@ -1,7 +1,7 @@
 // One customer's card: balance, card data, contact, classification and
 // commercial terms, with the way to the statement, to a collection or payment
 // slip and to editing.
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTema } from '@/design/TemaSaglayici';
 import { Dugme, Ekran, IkonDugme, IskeletKart, Kart, VeriKapsayici, Yazi } from '@/design/kit';
@@ -62,54 +62,54 @@ function KartGovdesi({ kart, id }: { kart: CariKarti; id: number }) {
           <Yazi tur="buyuk" renk={bakiyeTonu(kart.bakiye.net)} testID="cari-bakiye">
             {tutarYaz(Math.abs(kart.bakiye.net))}
           </Yazi>
-          <Kv k="Borç" v={tutarYaz(kart.bakiye.borc)} />
-          <Kv k="Alacak" v={tutarYaz(kart.bakiye.alacak)} />
+          <Kv k="Borç" v={tutarYaz(kart.bakiye.borc)} testID="cari-kart-borc" />
+          <Kv k="Alacak" v={tutarYaz(kart.bakiye.alacak)} testID="cari-kart-alacak" />
         </Kart>
       ) : null}
 
       <Kart baslik="Kart bilgileri">
         <Kv k="Ünvan" v={kart.unvan} />
-        {adSoyad !== '' ? <Kv k="Ad Soyad" v={adSoyad} /> : null}
+        {adSoyad !== '' ? <Kv k="Ad Soyad" v={adSoyad} testID="cari-adsoyad" /> : null}
         {kart.firmaUnvani !== '' ? <Kv k="Firma ünvanı" v={kart.firmaUnvani} /> : null}
         <Kv k="Tür" v={kartTurAdi(kart.tur)} />
         {sekli !== null ? <Kv k="Şekli" v={sekli} testID="cari-sekli" /> : null}
         {kart.eBelge !== '' ? <Kv k="E-belge" v={kart.eBelge} /> : null}
-        {kart.ublSenaryo !== '' ? <Kv k="UBL senaryo" v={kart.ublSenaryo} /> : null}
+        {kart.ublSenaryo !== '' ? <Kv k="UBL senaryo" v={kart.ublSenaryo} testID="cari-ubl" /> : null}
         {kart.kartNo !== '' ? <Kv k="Kart no" v={kart.kartNo} /> : null}
-        <Kv k="Vergi no" v={tire(kart.vergiNo)} />
-        <Kv k="Vergi dairesi" v={tire(kart.vergiDairesi)} />
+        <Kv k="Vergi no" v={tire(kart.vergiNo)} testID="cari-vergino" />
+        <Kv k="Vergi dairesi" v={tire(kart.vergiDairesi)} testID="cari-vd" />
       </Kart>
 
       <Kart baslik="İletişim">
         <Kv
           k="Telefon"
+          testID="cari-tel"
           v={
             kart.tel !== '' ? (
-              <Pressable
+              <Yazi
+                tur="kucukOrta"
+                renk="ac"
                 testID="cari-ara-tel"
                 accessibilityRole="link"
-                accessibilityLabel={kart.tel}
-                hitSlop={8}
+                suppressHighlighting
                 onPress={() => void adresler.ac(telAdresi(kart.tel))}
               >
-                <Yazi tur="kucukOrta" renk="ac">
-                  {kart.tel}
-                </Yazi>
-              </Pressable>
+                {kart.tel}
+              </Yazi>
             ) : (
               '-'
             )
           }
         />
-        <Kv k="E-posta" v={tire(kart.email)} />
-        <Kv k="İl / İlçe" v={tire(ilIlce)} />
-        <Kv k="Adres" v={tire(kart.adres)} />
+        <Kv k="E-posta" v={tire(kart.email)} testID="cari-email" />
+        <Kv k="İl / İlçe" v={tire(ilIlce)} testID="cari-ililce" />
+        <Kv k="Adres" v={tire(kart.adres)} testID="cari-adres" />
       </Kart>
 
       {siniflar.length > 0 ? (
         <Kart baslik="Sınıflandırma">
           {siniflar.map(([k, v]) => (
-            <Kv key={k} k={k} v={v} />
+            <Kv key={k} k={k} v={v} testID={`cari-sinif-${k}`} />
           ))}
         </Kart>
       ) : null}

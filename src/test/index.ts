@@ -25,3 +25,6 @@ export { bozukIslemliAdaptor, yeniBaslangic, elleBesleme } from './servisler';
 
 // The clock
 export * from './saat';
+
+// One screen on a stack with probe routes, over the recording scripted server
+export { rotadaCiz, kayitliSunucuKur, kayitliSunucuKaldir, ONCEKI_ROTA } from './yigin';
