@@ -6,7 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const MODULLER = 'stock|labels|customers|waybills|retail|invoices|scanning';
 // Pure leaves that the local server shares with the app (and the tests' fixtures)
 // are imported by their own path: an index would pull the app's client along.
-const SAF_YAPRAKLAR = 'yuvarlama|oku|gtin|stokKarti|cari|finans|kasa|\\w*Fixture';
+const SAF_YAPRAKLAR = 'yuvarlama|oku|tarih|gtin|stokKarti|cari|finans|kasa|\\w*Fixture';
 const ICINE_GIRIS = {
   regex: `^(@/|(\\.\\./)+)(${MODULLER})/(?!(${SAF_YAPRAKLAR})$).+`,
   message: 'Import another module through its index.ts (e.g. "@/stock"), not a file inside it.',
@@ -75,6 +75,11 @@ module.exports = defineConfig([
     // The API package gathers every module's wrappers in the order of the route list.
     files: ['src/services/api.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The screen registry is the one place that knows each module's screens by file.
+    files: ['src/frame/ekranlar.ts'],
+    rules: sinirlar(ISTEMCI),
   },
   {
     files: TEST_ORTAMLARI,

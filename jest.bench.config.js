@@ -4,6 +4,6 @@ const taban = require('./jest.config');
 
 module.exports = {
   ...taban,
-  testMatch: ['<rootDir>/bench/**/*.bench.ts', '<rootDir>/src/**/*.bench.ts'],
+  testMatch: ['<rootDir>/bench/**/*.bench.ts', '<rootDir>/src/**/*.bench.ts?(x)'],
   testTimeout: 600000,
 };

@@ -79,3 +79,81 @@ export function yazdir(baslik: string, olcumler: Olcum[]): void {
   });
   process.stdout.write(`\n${baslik}\n${satirlar.join('\n')}\n`);
 }
+
+function ortanca(sayilar: number[]): number {
+  const s = [...sayilar].sort((a, b) => a - b);
+  const o = Math.floor(s.length / 2);
+  return s.length % 2 ? s[o] : (s[o - 1] + s[o]) / 2;
+}
+
+/**
+ * Runs one measurement `tekrar` times after one warm-up run that is thrown
+ * away, and gives the median of each figure over the repeats.
+ */
+export async function tekrarla(tekrar: number, bir: (tur: number) => Promise<Olcum> | Olcum): Promise<Olcum> {
+  await bir(-1);
+  const turlar: Olcum[] = [];
+  for (let t = 0; t < tekrar; t++) turlar.push(await bir(t));
+  const toplamMs = ortanca(turlar.map((o) => o.toplamMs));
+  return {
+    ad: turlar[0].ad,
+    adet: turlar[0].adet,
+    toplamMs,
+    saniyede: (turlar[0].adet / toplamMs) * 1000,
+    p50Us: ortanca(turlar.map((o) => o.p50Us)),
+    p99Us: ortanca(turlar.map((o) => o.p99Us)),
+  };
+}
+
+/** Figures of a group, each with its p50 and p99 as a ratio to the floor (the first). */
+export function yazdirTaban(baslik: string, olcumler: Olcum[], not?: string): void {
+  const taban = olcumler[0];
+  const satirlar = olcumler.map((o) => {
+    const oran =
+      o === taban
+        ? '  (floor)'
+        : `  p50 ${(o.p50Us / taban.p50Us).toFixed(2)}x  p99 ${(o.p99Us / taban.p99Us).toFixed(2)}x floor`;
+    return `  ${o.ad.padEnd(52)} ${o.adet.toString().padStart(6)} runs  p50 ${o.p50Us
+      .toFixed(1)
+      .padStart(9)} us  p99 ${o.p99Us.toFixed(1).padStart(9)} us${oran}`;
+  });
+  process.stdout.write(`\n${baslik}\n${satirlar.join('\n')}\n${not ? `  ${not}\n` : ''}`);
+}
+
+/**
+ * `tekrarla` for several measurements taken in turns, one of each per round,
+ * so that a change in the machine's load falls on all of them alike.
+ */
+export async function sirayla(
+  tekrar: number,
+  olcumler: ((tur: number) => Promise<Olcum> | Olcum)[],
+): Promise<Olcum[]> {
+  const turlar: Olcum[][] = olcumler.map(() => []);
+  for (let t = -1; t < tekrar; t++) {
+    for (let i = 0; i < olcumler.length; i++) {
+      const o = await olcumler[i](t);
+      if (t >= 0) turlar[i].push(o);
+    }
+  }
+  return turlar.map((l) => {
+    const toplamMs = ortanca(l.map((o) => o.toplamMs));
+    return {
+      ad: l[0].ad,
+      adet: l[0].adet,
+      toplamMs,
+      saniyede: (l[0].adet / toplamMs) * 1000,
+      p50Us: ortanca(l.map((o) => o.p50Us)),
+      p99Us: ortanca(l.map((o) => o.p99Us)),
+    };
+  });
+}
+
+/** Counts of a group (each the median of its repeats), each with its ratio to the floor (the first). */
+export function yazdirSayim(baslik: string, sayimlar: { ad: string; n: number }[], not?: string): void {
+  const taban = sayimlar[0];
+  const satirlar = sayimlar.map(
+    (s) =>
+      `  ${s.ad.padEnd(52)} ${String(s.n).padStart(6)}${s === taban ? '  (floor)' : `  ${(s.n / taban.n).toFixed(2)}x floor`}`,
+  );
+  process.stdout.write(`\n${baslik}\n${satirlar.join('\n')}\n${not ? `  ${not}\n` : ''}`);
+}

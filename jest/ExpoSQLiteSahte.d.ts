@@ -5,4 +5,6 @@ import type BetterSqlite3 from 'better-sqlite3';
 export function sahteSqliteSifirla(): void;
 /** The better-sqlite3 handle behind a database path, or null. */
 export function sahteSqliteTutamaci(yol: string): BetterSqlite3.Database | null;
+/** The file that stands for a database path. */
+export function sahteSqliteDosyasi(yol: string): string;
 export const defaultDatabaseDirectory: string;

@@ -1,15 +1,25 @@
+/* global afterAll */
 // Stand-in for expo-sqlite's native module under Jest, backed by better-sqlite3,
 // so that the real expo-sqlite JavaScript API (openDatabaseAsync, runAsync,
 // getAllAsync, prepareAsync, withTransactionAsync, withExclusiveTransactionAsync...)
 // runs on real SQLite.
 //
-// Storage: one in-memory SQLite database per database path, kept for the whole
-// test file, so opening the same name again sees the same data (as a file on the
-// device would). Connections opened on the same path (useNewConnection, the
-// exclusive transaction's own connection) share that database. ':memory:' and
-// deserialised databases are private to their connection.
-// `sahteSqliteSifirla()` forgets every database (call it in beforeEach/afterEach).
+// Storage: one real SQLite file per database path, in a directory of this test
+// file's own (on tmpfs where there is one), so opening the same name again sees
+// the same data, as a file on the device would. Connections behave as the
+// native module's do: opening a path again with the same options hands out the
+// connection already open (it counts its users); `useNewConnection` (also the
+// exclusive transaction's own connection) opens a connection of its own to the
+// same file, with SQLite's own locking and isolation between them, WAL mode
+// included. As on the device there is no busy timeout: a locked database fails
+// at once with SQLITE_BUSY. ':memory:' and deserialised databases are private to
+// their connection.
+// `sahteSqliteSifirla()` forgets every database and removes the files (call it
+// in beforeEach/afterEach; it also runs after the test file).
 const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
+const os = require('node:os');
+const yolModulu = require('node:path');
 const Database = require('better-sqlite3');
 
 const VARSAYILAN_DIZIN = '/sahte/SQLite';
@@ -21,16 +31,72 @@ for (const ad of ['registerDatabaseForDevToolsAsync', 'unregisterDatabaseForDevT
   if (typeof devtools[ad] !== 'function') devtools[ad] = async () => {};
 }
 
-/** path -> better-sqlite3 handle */
-const depolar = new Map();
-
-function tutamacAl(yol) {
-  let db = depolar.get(yol);
-  if (!db || !db.open) {
-    db = new Database(':memory:');
-    depolar.set(yol, db);
+let dizin = null;
+function dizinAl() {
+  if (!dizin) {
+    const kok = fs.existsSync('/dev/shm') ? '/dev/shm' : os.tmpdir();
+    dizin = fs.mkdtempSync(yolModulu.join(kok, 'expo-sqlite-sahte-'));
   }
-  return db;
+  return dizin;
+}
+
+/** The file behind a database path. */
+function dosyaYolu(yol) {
+  return yolModulu.join(dizinAl(), encodeURIComponent(yol));
+}
+
+const YAN_DOSYALAR = ['', '-wal', '-shm', '-journal'];
+
+/** Every open connection per database path: path -> Set of { db, secenek, kullanan } */
+const baglantilar = new Map();
+
+function secenekMetni(secenek) {
+  const s = secenek || {};
+  return JSON.stringify(
+    Object.keys(s)
+      .sort()
+      .map((k) => [k, s[k]]),
+  );
+}
+
+/**
+ * The connection of a path: the open one with the same options unless a new
+ * connection is asked for (as the native module keeps its open databases).
+ */
+function baglantiAl(yol, secenek) {
+  let kume = baglantilar.get(yol);
+  if (!kume) {
+    kume = new Set();
+    baglantilar.set(yol, kume);
+  }
+  const metin = secenekMetni(secenek);
+  if (!(secenek && secenek.useNewConnection)) {
+    for (const b of kume) {
+      if (b.metin === metin && b.db.open) {
+        b.kullanan++;
+        return b;
+      }
+    }
+  }
+  const b = { db: new Database(dosyaYolu(yol), { timeout: 0 }), metin, kullanan: 1, yol };
+  kume.add(b);
+  return b;
+}
+
+function baglantiBirak(b) {
+  b.kullanan--;
+  if (b.kullanan > 0) return;
+  if (b.db.open) b.db.close();
+  const kume = baglantilar.get(b.yol);
+  if (kume) kume.delete(b);
+}
+
+function dosyalariSil(yol) {
+  const kume = baglantilar.get(yol);
+  if (kume) for (const b of kume) if (b.db.open) b.db.close();
+  baglantilar.delete(yol);
+  const dosya = dosyaYolu(yol);
+  for (const ek of YAN_DOSYALAR) fs.rmSync(dosya + ek, { force: true });
 }
 
 function hata(mesaj) {
@@ -65,7 +131,22 @@ function satirCevir(satir) {
  * positional parameters, or by "$name" / ":name" / "@name" for named ones)
  * into what better-sqlite3 takes.
  */
-function baglamaHazirla(ilkel, bloblar, diziMi) {
+function baglamaHazirla(ilkel, bloblar, diziMi, numarali) {
+  if (diziMi && numarali) {
+    // "?NNN" parameters: the native module binds list item i to index i + 1;
+    // better-sqlite3 takes them keyed by that number.
+    const nesne = {};
+    let var_ = false;
+    for (const k in ilkel) {
+      nesne[Number(k) + 1] = ilkel[k];
+      var_ = true;
+    }
+    for (const k in bloblar) {
+      nesne[Number(k) + 1] = blobYap(bloblar[k]);
+      var_ = true;
+    }
+    return var_ ? [nesne] : [];
+  }
   if (diziMi) {
     const dizi = [];
     for (const k in ilkel) dizi[Number(k)] = ilkel[k];
@@ -85,6 +166,19 @@ function baglamaHazirla(ilkel, bloblar, diziMi) {
   return var_ ? [nesne] : [];
 }
 
+// The write counters of a connection (`changes()`, `last_insert_rowid()`), kept
+// with its handle: a write sets them, a read leaves them, a script may change
+// them in ways only SQLite knows, so after one they are asked for again.
+function sayaclar(db) {
+  let s = db.__sayac;
+  if (!s || s.bayat) {
+    if (!db.__sayacStmt) db.__sayacStmt = db.prepare('SELECT changes() AS c, last_insert_rowid() AS r');
+    const r = db.__sayacStmt.get();
+    s = db.__sayac = { c: r.c, r: Number(r.r), bayat: false };
+  }
+  return s;
+}
+
 class NativeDatabase {
   constructor(databasePath, options, serializedData) {
     this.databasePath = databasePath;
@@ -96,12 +190,13 @@ class NativeDatabase {
   }
 
   acik() {
-    if (this.kapali || !this.db) throw hata('Access to closed resource');
+    if (this.kapali || !this.db || !this.db.open) throw hata('Access to closed resource');
     return this.db;
   }
 
   // Lifecycle
   initSync() {
+    if (this.db) return;
     if (this.serializedData) {
       this.db = new Database(Buffer.from(this.serializedData));
       this.ozel = true;
@@ -109,63 +204,42 @@ class NativeDatabase {
       this.db = new Database(':memory:');
       this.ozel = true;
     } else {
-      this.db = tutamacAl(this.databasePath);
+      this.baglanti = baglantiAl(this.databasePath, this.options);
+      this.db = this.baglanti.db;
     }
-  }
-  async initAsync() {
-    this.initSync();
   }
   isInTransactionSync() {
     return this.acik().inTransaction;
   }
-  async isInTransactionAsync() {
-    return this.isInTransactionSync();
-  }
   closeSync() {
     if (this.kapali) throw hata('Access to closed resource');
     this.kapali = true;
-    // A shared database lives on (it stands for the file); a private one goes.
     if (this.ozel && this.db) this.db.close();
-  }
-  async closeAsync() {
-    this.closeSync();
+    else if (this.baglanti) baglantiBirak(this.baglanti);
   }
 
   // Statements
   execSync(source) {
-    this.acik().exec(source);
-  }
-  async execAsync(source) {
-    this.execSync(source);
+    const db = this.acik();
+    db.__sayac = null;
+    db.exec(source);
   }
   prepareSync(nativeStatement, source) {
     nativeStatement.hazirla(this, source);
     return nativeStatement;
   }
-  async prepareAsync(nativeStatement, source) {
-    return this.prepareSync(nativeStatement, source);
-  }
 
   serializeSync(databaseName) {
     return new Uint8Array(this.acik().serialize({ attached: databaseName || 'main' }));
-  }
-  async serializeAsync(databaseName) {
-    return this.serializeSync(databaseName);
   }
 
   createSessionSync() {
     throw hata('sessions are not supported');
   }
-  async createSessionAsync() {
-    this.createSessionSync();
-  }
   loadExtensionSync() {
     throw hata('extensions are not supported');
   }
-  async loadExtensionAsync() {
-    this.loadExtensionSync();
-  }
-  async syncLibSQL() {
+  syncLibSQLSync() {
     throw hata('libSQL is not supported');
   }
 }
@@ -181,8 +255,12 @@ class NativeStatement {
   hazirla(vt, source) {
     this.vt = vt;
     this.stmt = vt.acik().prepare(source);
-    if (this.stmt.reader) this.stmt.raw(true);
-    this.sayacStmt = null;
+    this.numarali = /\?\d/.test(source);
+    this.okur = this.stmt.reader;
+    this.yazar = !this.stmt.readonly;
+    if (this.okur) this.stmt.raw(true);
+    // The column names of a prepared statement stay as they were prepared.
+    this.sutunlar = this.okur ? this.stmt.columns().map((c) => c.name) : [];
   }
 
   kullanilabilir() {
@@ -195,39 +273,34 @@ class NativeStatement {
   // with the write counters. The remaining rows wait for step/getAll.
   runSync(_database, bindParams, bindBlobParams, shouldPassAsArray) {
     const stmt = this.kullanilabilir();
-    const argumanlar = baglamaHazirla(bindParams || {}, bindBlobParams || {}, shouldPassAsArray);
-    if (stmt.reader) {
+    const db = this.vt.db;
+    const argumanlar = baglamaHazirla(
+      bindParams || {},
+      bindBlobParams || {},
+      shouldPassAsArray,
+      this.numarali,
+    );
+    if (this.okur) {
+      // A statement that writes and returns rows (RETURNING) moves the counters.
+      if (this.yazar) db.__sayac = null;
       const satirlar = stmt.all(...argumanlar);
       for (const s of satirlar) satirCevir(s);
-      const sayac = this.sayaclar();
+      const sayac = sayaclar(db);
       this.kalan = satirlar;
       const ilk = this.kalan.length ? this.kalan.shift() : [];
       return { lastInsertRowId: sayac.r, changes: sayac.c, firstRowValues: ilk };
     }
     this.kalan = [];
+    db.__sayac = null;
     const sonuc = stmt.run(...argumanlar);
-    return {
-      lastInsertRowId: Number(sonuc.lastInsertRowid),
-      changes: sonuc.changes,
-      firstRowValues: [],
-    };
-  }
-  async runAsync(database, bindParams, bindBlobParams, shouldPassAsArray) {
-    return this.runSync(database, bindParams, bindBlobParams, shouldPassAsArray);
-  }
-
-  sayaclar() {
-    const db = this.vt.acik();
-    if (!this.sayacStmt) this.sayacStmt = db.prepare('SELECT changes() AS c, last_insert_rowid() AS r');
-    return this.sayacStmt.get();
+    const r = Number(sonuc.lastInsertRowid);
+    db.__sayac = { c: sonuc.changes, r, bayat: false };
+    return { lastInsertRowId: r, changes: sonuc.changes, firstRowValues: [] };
   }
 
   stepSync() {
     this.kullanilabilir();
     return this.kalan.length ? this.kalan.shift() : null;
-  }
-  async stepAsync(database) {
-    return this.stepSync(database);
   }
   getAllSync() {
     this.kullanilabilir();
@@ -235,30 +308,18 @@ class NativeStatement {
     this.kalan = [];
     return satirlar;
   }
-  async getAllAsync(database) {
-    return this.getAllSync(database);
-  }
   resetSync() {
     this.kullanilabilir();
     this.kalan = [];
   }
-  async resetAsync(database) {
-    this.resetSync(database);
-  }
   getColumnNamesSync() {
-    const stmt = this.kullanilabilir();
-    return stmt.reader ? stmt.columns().map((c) => c.name) : [];
-  }
-  async getColumnNamesAsync() {
-    return this.getColumnNamesSync();
+    this.kullanilabilir();
+    return this.sutunlar.slice();
   }
   finalizeSync() {
     if (this.bitti) throw hata('Access to closed resource');
     this.bitti = true;
     this.kalan = [];
-  }
-  async finalizeAsync(database) {
-    this.finalizeSync(database);
   }
 }
 
@@ -275,61 +336,102 @@ function yerelHata(e) {
   return yerel;
 }
 
-function hatalariYerellestir(sinif) {
+// Each operation is written once, synchronously; its asynchronous form runs
+// it and answers through a promise, as the native module answers on its queue.
+function tamamla(sinif, asenkronAdlari) {
   for (const ad of Object.getOwnPropertyNames(sinif.prototype)) {
     if (ad === 'constructor') continue;
     const asil = sinif.prototype[ad];
     if (typeof asil !== 'function') continue;
-    sinif.prototype[ad] =
-      asil.constructor.name === 'AsyncFunction'
-        ? async function (...a) {
-            try {
-              return await asil.apply(this, a);
-            } catch (e) {
-              throw yerelHata(e);
-            }
-          }
-        : function (...a) {
-            try {
-              return asil.apply(this, a);
-            } catch (e) {
-              throw yerelHata(e);
-            }
-          };
+    sinif.prototype[ad] = function (...a) {
+      try {
+        return asil.apply(this, a);
+      } catch (e) {
+        throw yerelHata(e);
+      }
+    };
+  }
+  for (const [asenkron, senkron] of asenkronAdlari) {
+    sinif.prototype[asenkron] = function (...a) {
+      try {
+        return Promise.resolve(this[senkron](...a));
+      } catch (e) {
+        return Promise.reject(e);
+      }
+    };
   }
 }
-hatalariYerellestir(NativeDatabase);
-hatalariYerellestir(NativeStatement);
+tamamla(NativeDatabase, [
+  ['initAsync', 'initSync'],
+  ['isInTransactionAsync', 'isInTransactionSync'],
+  ['closeAsync', 'closeSync'],
+  ['execAsync', 'execSync'],
+  ['prepareAsync', 'prepareSync'],
+  ['serializeAsync', 'serializeSync'],
+  ['createSessionAsync', 'createSessionSync'],
+  ['loadExtensionAsync', 'loadExtensionSync'],
+  ['syncLibSQL', 'syncLibSQLSync'],
+]);
+tamamla(NativeStatement, [
+  ['runAsync', 'runSync'],
+  ['stepAsync', 'stepSync'],
+  ['getAllAsync', 'getAllSync'],
+  ['resetAsync', 'resetSync'],
+  ['getColumnNamesAsync', 'getColumnNamesSync'],
+  ['finalizeAsync', 'finalizeSync'],
+]);
 
 function yedekle(hedefVt, _hedefAd, kaynakVt) {
   const veri = kaynakVt.acik().serialize();
-  const yeni = new Database(veri);
   if (hedefVt.ozel) {
     hedefVt.db.close();
-  } else {
-    depolar.set(hedefVt.databasePath, yeni);
+    hedefVt.db = new Database(veri);
+    return;
   }
-  hedefVt.db = yeni;
+  // The target file takes the source's pages; its connections open it anew.
+  const yol = hedefVt.databasePath;
+  const secenek = hedefVt.options;
+  dosyalariSil(yol);
+  fs.writeFileSync(dosyaYolu(yol), veri);
+  hedefVt.baglanti = baglantiAl(yol, secenek);
+  hedefVt.db = hedefVt.baglanti.db;
 }
 
 function sil(yol) {
-  const db = depolar.get(yol);
-  if (!db) throw hata(`database not found: ${yol}`);
-  db.close();
-  depolar.delete(yol);
+  if (!fs.existsSync(dosyaYolu(yol))) throw hata(`database not found: ${yol}`);
+  dosyalariSil(yol);
 }
 
 const dinleyiciler = new Set();
 
 /** Forgets every database, as if the app's files were wiped. */
 function sahteSqliteSifirla() {
-  for (const db of depolar.values()) if (db.open) db.close();
-  depolar.clear();
+  for (const yol of [...baglantilar.keys()]) dosyalariSil(yol);
+  if (dizin) {
+    fs.rmSync(dizin, { recursive: true, force: true });
+    dizin = null;
+  }
 }
 
-/** The better-sqlite3 handle behind a database path (for checks in tests). */
+// The files go with the test file even when it never resets.
+if (typeof afterAll === 'function') {
+  try {
+    afterAll(sahteSqliteSifirla);
+  } catch {
+    // loaded inside a test: that file's own resets clean up
+  }
+}
+
+/** The file that stands for a database path (to open it straight with better-sqlite3 in benchmarks). */
+function sahteSqliteDosyasi(yol) {
+  return dosyaYolu(yol);
+}
+
+/** The better-sqlite3 handle of the connection open on a database path (for checks in tests). */
 function sahteSqliteTutamaci(yol) {
-  return depolar.get(yol) ?? null;
+  const kume = baglantilar.get(yol);
+  if (kume) for (const b of kume) if (b.db.open) return b.db;
+  return null;
 }
 
 module.exports = {
@@ -361,4 +463,5 @@ module.exports = {
   },
   sahteSqliteSifirla,
   sahteSqliteTutamaci,
+  sahteSqliteDosyasi,
 };

@@ -14,9 +14,11 @@ import { erpDenetimi, kayitRotalariniEkle } from './kayitlar';
 import { kimlikDenetimi, oturumRotalariniEkle } from './oturum';
 import { cariRotalariniEkle } from './routes/cariler';
 import { finansRotalariniEkle } from './routes/finans';
+import { stokFisiRotalariniEkle } from './routes/stokFisleri';
 import { stokKartiRotalariniEkle } from './routes/stokKarti';
 import { faturaRotalariniEkle } from './routes/faturalar';
 import { irsaliyeRotalariniEkle } from './routes/irsaliyeler';
+import { perakendeRotalariniEkle } from './routes/perakende';
 import { arizalariUygula, Beklemeler, gunlukTut, testKontroluYok, testRotalariniEkle } from './testKontrolu';
 import type { Ortam } from './tipler';
 import { hataYaniti, yerelZaman } from './yardimci';
@@ -89,12 +91,15 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   // Stock card editing before the general records, so its fixed paths under
   // "/api/v1/stok/" are not taken for a card id.
   stokKartiRotalariniEkle(app, durum);
+  // The till's receipt list is the invoice list of group "perakende": before the invoices.
+  perakendeRotalariniEkle(app, durum, secenek.testKontrolu);
   // Before the general records: its mailbox route hands the e-waybill modes on to theirs.
   faturaRotalariniEkle(app, durum, secenek.testKontrolu);
   cariRotalariniEkle(app, durum);
   finansRotalariniEkle(app, durum);
   irsaliyeRotalariniEkle(app, durum, secenek.testKontrolu);
   kayitRotalariniEkle(app, durum);
+  stokFisiRotalariniEkle(app, durum);
 
   if (secenek.testKontrolu) testRotalariniEkle(app, durum, secenek.calismaKimligi);
   else app.all('/__test/*', testKontroluYok);

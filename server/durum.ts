@@ -56,6 +56,8 @@ export interface Ariza {
   sonVeriZamani?: string;
   beklemeSn?: number;
   hata?: string;
+  /** For "kopar": the request is handled first and only its answer is lost. */
+  sonra?: boolean;
   kalici: boolean;
   /** Requests left to hit (ignored when `kalici`). */
   kalan: number;

@@ -4,6 +4,7 @@
 // time, so a reset never shares records with the state it replaces.
 import { CARI, DEPO_KIMLIK, DEPOLAR, STOK, type DemoCari } from '../src/scanning/demoKatalog';
 import type { EkBarkod, StokOzeti } from '../src/scanning/tipler';
+import { perakendeTohumu, type PerakendeVerisi } from './routes/perakendeVerisi';
 import { gunKaydir, yerelTarih, yerelZaman } from './yardimci';
 
 export const SUNUCU_SURUMU = '1.4.2';
@@ -193,6 +194,8 @@ export interface FisSatiri {
   stokId: number;
   miktar: number;
   fiyat: number;
+  /** Production date (year-month-day) of the line's batch. */
+  uretimTarihi?: string;
 }
 
 export interface StokFisiKaydi {
@@ -205,6 +208,16 @@ export interface StokFisiKaydi {
   cikisDepoId: number | null;
   satirlar: FisSatiri[];
   arsivde: boolean;
+  /** 1 sale prices, 0 purchase prices (1 when absent). */
+  fiyatKodu?: 0 | 1;
+  /** 0 prices include VAT, 1 they exclude it (1 when absent). */
+  kdvSekli?: 0 | 1;
+  /** Exchange rate (1 when absent). */
+  kur?: number;
+  /** Locked by the ERP: the slip cannot be changed or archived. */
+  kilitli?: boolean;
+  /** The count whose finalisation made this slip. */
+  sayimId?: number;
 }
 
 export interface FinansFisiKaydi {
@@ -230,22 +243,6 @@ export interface EIrsaliyeKaydi {
   iceAktarildi: boolean;
 }
 
-export interface SatisNoktasi {
-  id: number;
-  ad: string;
-  aktif: boolean;
-  aciklama?: string;
-}
-
-export interface ParkKaydi {
-  id: number;
-  satisNoktasiId: number;
-  ad: string;
-  zaman: string;
-  satirSayisi: number;
-  tutar: number;
-}
-
 export interface EtiketIsi {
   id: number;
   yazici: string;
@@ -268,8 +265,8 @@ export interface Tohum {
   stokFisleri: StokFisiKaydi[];
   finansFisleri: FinansFisiKaydi[];
   eIrsaliyeler: EIrsaliyeKaydi[];
-  satisNoktalari: SatisNoktasi[];
-  parklar: ParkKaydi[];
+  /** The retail till: points of sale, parks, receipts, days and shifts. */
+  perakende: PerakendeVerisi;
   etiketIsleri: EtiketIsi[];
   surum: SurumPolitikasi;
   erp: ErpBaglantisi;
@@ -392,6 +389,19 @@ export function tohumOlustur(simdi: number): Tohum {
         cikisDepoId: 1,
         satirlar: [{ stokId: 2004, miktar: 2, fiyat: 31 }],
         arsivde: false,
+      },
+      {
+        // The daily consumption slip that restaurant sales made: read-only in the app.
+        id: 8990,
+        tip: 2,
+        tarih: gunKaydir(simdi, -2),
+        evrakNo: `RGT-${gunKaydir(simdi, -2).replace(/-/g, '')}`,
+        aciklama: 'Restoran günlük tüketim',
+        girisDepoId: null,
+        cikisDepoId: 1,
+        satirlar: [{ stokId: 2005, miktar: 4, fiyat: 0 }],
+        arsivde: false,
+        kilitli: true,
       },
     ],
     finansFisleri: [
@@ -538,15 +548,7 @@ export function tohumOlustur(simdi: number): Tohum {
         iceAktarildi: false,
       },
     ],
-    satisNoktalari: [
-      { id: 1, ad: 'Kasa 1', aktif: true, aciklama: 'Giriş katı' },
-      { id: 2, ad: 'Kasa 2', aktif: false, aciklama: 'Bakımda' },
-      { id: 3, ad: 'Kasa 3', aktif: true, aciklama: 'Manav' },
-    ],
-    parklar: [
-      { id: 61, satisNoktasiId: 1, ad: 'Park 1', zaman: zaman(25), satirSayisi: 3, tutar: 187.4 },
-      { id: 62, satisNoktasiId: 1, ad: 'Park 2', zaman: zaman(8), satirSayisi: 1, tutar: 42.5 },
-    ],
+    perakende: perakendeTohumu(simdi),
     etiketIsleri: [
       {
         id: 301,

@@ -10,7 +10,6 @@ import type { SunucuDurumu } from './durum';
 import { etiketRotalariniEkle } from './routes/etiket';
 import { genelRotalariniEkle } from './routes/genel';
 import { irsaliyeRotalariniEkle } from './routes/irsaliye';
-import { perakendeRotalariniEkle } from './routes/perakende';
 import { stokRotalariniEkle } from './routes/stok';
 import { taramaRotalariniEkle } from './routes/tarama';
 import type { Ortam } from './tipler';
@@ -41,6 +40,5 @@ export function kayitRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
   stokRotalariniEkle(app, durum);
   taramaRotalariniEkle(app, durum);
   irsaliyeRotalariniEkle(app, durum);
-  perakendeRotalariniEkle(app, durum);
   etiketRotalariniEkle(app, durum);
 }

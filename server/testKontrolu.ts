@@ -110,6 +110,14 @@ export function arizalariUygula(durum: SunucuDurumu, beklemeler: Beklemeler): Mi
     const a = arizaTuket(durum, ['kopar', '503', '429'], yol, c.req.method);
     if (!a) return next();
     c.set('ariza', a.tur);
+    if (a.tur === 'kopar' && a.sonra) {
+      // The write happens (and its answer is stored for the key); the caller never hears of it.
+      await next();
+      c.set('koptu', true);
+      c.env?.incoming?.socket.destroy();
+      c.res = new Response(null, { status: 500 });
+      return;
+    }
     if (a.tur === 'kopar') {
       c.set('koptu', true);
       c.env?.incoming?.socket.destroy();
@@ -145,6 +153,7 @@ function arizaOku(g: Record<string, unknown>): Ariza | string {
     sonVeriZamani: metin(g.sonVeriZamani),
     beklemeSn: sayi(g.beklemeSn),
     hata: metin(g.hata),
+    sonra: g.sonra === true,
     kalici: g.kalici === true,
     kalan: Math.trunc(adet ?? 1),
   };

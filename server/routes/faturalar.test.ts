@@ -95,7 +95,8 @@ describe('invoice types and lists', () => {
   it.each([
     ['grup=alis', [127, 123]],
     ['grup=satis&iade=true', [125]],
-    ['grup=perakende', [126]],
+    // The retail group is the till's receipt list (routes/perakende.ts answers it)
+    ['grup=perakende', [2, 4, 1, 3]],
     ['tur=5', [124]],
   ])('filters the list by %s', async (sorgu, idler) => {
     const r = (await get(`/api/v1/faturalar?${sorgu}`)).govde;

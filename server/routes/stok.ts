@@ -1,12 +1,11 @@
 // Stock: the stock list, inventory, card, prices and movements, the offline
 // catalogue feed, warehouse counts and stock slips with archive and restore.
+import { fisBasligi, fisHareketleri } from './stokFisleri';
 import type { Context, Hono } from 'hono';
 
-import { fisTipi } from '../../src/stock/fisTipleri';
 import type { SunucuDurumu } from '../durum';
-import type { StokFisiKaydi } from '../fiksturler';
 import type { Ortam } from '../tipler';
-import { govdeOku, hataYaniti, sorguSayfasi, tamSayi, yerelTarih, yerelZaman, zamanOku } from '../yardimci';
+import { sorguSayfasi, tamSayi, yerelZaman, zamanOku } from '../yardimci';
 import { ara, bulunamadi, kayitBaglami, kimlikOku, stokOzeti, stokSatiri, yuvarla } from './ortak';
 
 export function stokRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void {
@@ -83,7 +82,7 @@ export function stokRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void 
       .stokFisleri.filter((f) => !f.arsivde)
       .sort((a, b) => b.tarih.localeCompare(a.tarih) || b.id - a.id)
       .flatMap((f) =>
-        fisHareketleri(f)
+        fisHareketleri(durum, f)
           .filter((h) => h.stokId === id)
           .map((h) => ({ ...h, ...fisBasligi(f) })),
       );
@@ -133,191 +132,5 @@ export function stokRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void 
     });
   });
 
-  // Stock slips ---------------------------------------------------------
-
-  function fisHareketleri(f: StokFisiKaydi) {
-    const t = fisTipi(f.tip);
-    const sonuc: { stokId: number; stokAdi: string; depoId: number; depo: string; miktar: number }[] = [];
-    for (const r of f.satirlar) {
-      const stokAdi = stokBul(r.stokId)?.stokAdi ?? '';
-      if (t?.cikis && f.cikisDepoId !== null) {
-        sonuc.push({
-          stokId: r.stokId,
-          stokAdi,
-          depoId: f.cikisDepoId,
-          depo: depoAdi(f.cikisDepoId),
-          miktar: -r.miktar,
-        });
-      }
-      if (t?.giris && f.girisDepoId !== null) {
-        sonuc.push({
-          stokId: r.stokId,
-          stokAdi,
-          depoId: f.girisDepoId,
-          depo: depoAdi(f.girisDepoId),
-          miktar: r.miktar,
-        });
-      }
-    }
-    return sonuc;
-  }
-
-  function fisBasligi(f: StokFisiKaydi) {
-    return {
-      fisId: f.id,
-      tarih: f.tarih,
-      tip: f.tip,
-      tipAdi: fisTipi(f.tip)?.ad ?? 'Üretim',
-      evrakNo: f.evrakNo,
-    };
-  }
-
-  /** Books a slip's movements into the stock quantities (sign -1 takes them back). */
-  function hareketleriIsle(f: StokFisiKaydi, isaret: 1 | -1): void {
-    for (const h of fisHareketleri(f)) {
-      const s = stokBul(h.stokId);
-      if (s) s.miktarlar[h.depoId] = yuvarla((s.miktarlar[h.depoId] ?? 0) + isaret * h.miktar, 3);
-    }
-  }
-
-  function fisOzeti(f: StokFisiKaydi) {
-    return {
-      id: f.id,
-      tarih: f.tarih,
-      tip: f.tip,
-      tipAdi: fisTipi(f.tip)?.ad ?? 'Üretim',
-      evrakNo: f.evrakNo,
-      aciklama: f.aciklama,
-      girisDepoId: f.girisDepoId,
-      cikisDepoId: f.cikisDepoId,
-      girisDepo: depoAdi(f.girisDepoId),
-      cikisDepo: depoAdi(f.cikisDepoId),
-      satirSayisi: f.satirlar.length,
-      genelToplam: yuvarla(f.satirlar.reduce((a, r) => a + r.miktar * r.fiyat, 0)),
-      arsivde: f.arsivde,
-    };
-  }
-
-  function fisListesi(c: Context<Ortam>, arsiv: boolean) {
-    const ilk = c.req.query('ilk');
-    const son = c.req.query('son');
-    const tip = c.req.query('tip');
-    const hepsi = v()
-      .stokFisleri.filter(
-        (f) =>
-          f.arsivde === arsiv &&
-          (!ilk || f.tarih >= ilk) &&
-          (!son || f.tarih <= son) &&
-          (tip === undefined || tip === '' || String(f.tip) === tip),
-      )
-      .sort((a, b) => b.tarih.localeCompare(a.tarih) || b.id - a.id);
-    return c.json({
-      toplam: hepsi.length,
-      satirlar: sorguSayfasi(c, hepsi).map(fisOzeti),
-    });
-  }
-
-  app.get('/api/v1/stok-fisleri', (c) => fisListesi(c, false));
-  app.get('/api/v1/stok-fisleri/arsiv', (c) => fisListesi(c, true));
-
-  app.get('/api/v1/stok-fisleri/:id', (c) => {
-    const f = v().stokFisleri.find((x) => x.id === kimlikOku(c));
-    if (!f) return bulunamadi(c);
-    return c.json({
-      ...fisOzeti(f),
-      fiyatKodu: 1,
-      kdvSekli: 1,
-      doviz: 'TL',
-      kur: 1,
-      satirlar: f.satirlar.map((r) => ({ ...kartliSatir(r), kdvOrani: stokBul(r.stokId)?.kdvOrani ?? 0 })),
-      hareketler: fisHareketleri(f),
-    });
-  });
-
-  /** Reads and checks a slip body; gives the slip fields or the message of the first problem. */
-  function fisGovdesiOku(g: Record<string, unknown>): Omit<StokFisiKaydi, 'id' | 'arsivde'> | string {
-    const tip = typeof g.tip === 'number' ? g.tip : NaN;
-    const t = fisTipi(tip);
-    if (!t) return 'Geçersiz fiş türü';
-    const tarih = typeof g.tarih === 'string' && g.tarih ? g.tarih : yerelTarih(durum.simdi());
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(tarih)) return 'Tarih yıl-ay-gün biçiminde olmalı';
-    const depo = (x: unknown) => (typeof x === 'number' && v().depolar.some((d) => d.id === x) ? x : null);
-    const girisDepoId = t.giris ? depo(g.girisDepoId) : null;
-    const cikisDepoId = t.cikis ? depo(g.cikisDepoId) : null;
-    if (t.giris && girisDepoId === null) return 'Giriş deposu seçin';
-    if (t.cikis && cikisDepoId === null) return 'Çıkış deposu seçin';
-    if (t.giris && t.cikis && girisDepoId === cikisDepoId) return 'Giriş ve çıkış deposu aynı olamaz';
-    if (!Array.isArray(g.satirlar) || g.satirlar.length === 0) return 'Fişte en az bir kalem olmalı';
-    const satirlar = [];
-    for (const r of g.satirlar as Record<string, unknown>[]) {
-      const stokId = typeof r?.stokId === 'number' ? r.stokId : NaN;
-      const miktar = typeof r?.miktar === 'number' ? r.miktar : NaN;
-      if (!stokBul(stokId)) return 'Kalemdeki stok kartı bulunamadı';
-      if (!(miktar > 0)) return 'Kalem miktarı sıfırdan büyük olmalı';
-      satirlar.push({ stokId, miktar, fiyat: typeof r.fiyat === 'number' ? r.fiyat : 0 });
-    }
-    const evrakNo = typeof g.evrakNo === 'string' ? g.evrakNo.trim() : '';
-    return {
-      tip,
-      tarih,
-      evrakNo,
-      aciklama: typeof g.aciklama === 'string' ? g.aciklama : '',
-      girisDepoId,
-      cikisDepoId,
-      satirlar,
-    };
-  }
-
-  function evrakNoVer(tip: number): string {
-    const onek = fisTipi(tip)!.onek;
-    const enBuyuk = v()
-      .stokFisleri.filter((f) => f.evrakNo.startsWith(onek))
-      .reduce((a, f) => Math.max(a, parseInt(f.evrakNo.slice(onek.length), 10) || 0), 0);
-    return `${onek}${String(enBuyuk + 1).padStart(6, '0')}`;
-  }
-
-  app.post('/api/v1/stok-fisleri', async (c) => {
-    const g = await govdeOku(c);
-    if (!g) return hataYaniti(c, 400, 'İstek gövdesi okunamadı');
-    const alanlar = fisGovdesiOku(g);
-    if (typeof alanlar === 'string') return hataYaniti(c, 400, alanlar);
-    const fis: StokFisiKaydi = {
-      ...alanlar,
-      id: durum.yeniKimlik(),
-      evrakNo: alanlar.evrakNo || evrakNoVer(alanlar.tip),
-      arsivde: false,
-    };
-    v().stokFisleri.push(fis);
-    hareketleriIsle(fis, 1);
-    return c.json({ id: fis.id, evrakNo: fis.evrakNo }, 201);
-  });
-
-  app.put('/api/v1/stok-fisleri/:id', async (c) => {
-    const fis = v().stokFisleri.find((x) => x.id === kimlikOku(c) && !x.arsivde);
-    if (!fis) return bulunamadi(c);
-    const g = await govdeOku(c);
-    if (!g) return hataYaniti(c, 400, 'İstek gövdesi okunamadı');
-    const alanlar = fisGovdesiOku(g);
-    if (typeof alanlar === 'string') return hataYaniti(c, 400, alanlar);
-    hareketleriIsle(fis, -1);
-    Object.assign(fis, alanlar, { evrakNo: alanlar.evrakNo || fis.evrakNo });
-    hareketleriIsle(fis, 1);
-    return c.json({ id: fis.id, evrakNo: fis.evrakNo });
-  });
-
-  app.delete('/api/v1/stok-fisleri/:id', (c) => {
-    const fis = v().stokFisleri.find((x) => x.id === kimlikOku(c) && !x.arsivde);
-    if (!fis) return bulunamadi(c);
-    fis.arsivde = true;
-    hareketleriIsle(fis, -1);
-    return c.body(null, 204);
-  });
-
-  app.post('/api/v1/stok-fisleri/:id/geri-getir', (c) => {
-    const fis = v().stokFisleri.find((x) => x.id === kimlikOku(c) && x.arsivde);
-    if (!fis) return bulunamadi(c);
-    fis.arsivde = false;
-    hareketleriIsle(fis, 1);
-    return c.body(null, 204);
-  });
+  // Stock slips have their own file (stokFisleri.ts).
 }

@@ -6,6 +6,9 @@ import type { ComponentType } from 'react';
 import { CariFormEkrani, CariKartiEkrani, CariListeEkrani } from '@/customers';
 import { HizliTaraEkrani, OkuyucuTestiEkrani } from '@/scanning';
 import { GirisEkrani } from '../services/login/GirisEkrani';
+import { StokFisiDetayEkrani } from '../stock/StokFisiDetayEkrani';
+import { StokFisiFormEkrani } from '../stock/StokFisiFormEkrani';
+import { StokFisiListeEkrani } from '../stock/StokFisiListeEkrani';
 import { AnaEkrani } from './AnaEkrani';
 import { AyarlarEkrani } from './AyarlarEkrani';
 import { BaglantiEkrani } from './BaglantiEkrani';
@@ -27,6 +30,9 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   guncelleme: GuncellemeEkrani,
   hizlitara: HizliTaraEkrani,
   okuyucutest: OkuyucuTestiEkrani,
+  fisliste: StokFisiListeEkrani,
+  fisyeni: StokFisiFormEkrani,
+  fisdetay: StokFisiDetayEkrani,
   cariliste: CariListeEkrani,
   carikart: CariKartiEkrani,
   cariform: CariFormEkrani,

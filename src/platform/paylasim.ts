@@ -1,15 +1,20 @@
 import { Share } from 'react-native';
 
-export type PaylasimIcerigi = { baslik: string; metin: string };
+/** A text to share; without a title the share sheet gets the message text only. */
+export type PaylasimIcerigi = { baslik?: string; metin: string };
 export type Paylasici = (s: PaylasimIcerigi) => Promise<void>;
 
 const sistemPaylasimi: Paylasici = async ({ baslik, metin }) => {
+  if (baslik === undefined) {
+    await Share.share({ message: metin });
+    return;
+  }
   await Share.share({ title: baslik, message: metin }, { dialogTitle: baslik, subject: baslik });
 };
 
 let guncel: Paylasici = sistemPaylasimi;
 
-/** Opens the system share sheet for a title and a text. */
+/** Opens the system share sheet for a text and an optional title. */
 export function paylas(s: PaylasimIcerigi): Promise<void> {
   return guncel(s);
 }

@@ -11,6 +11,10 @@ export * from './odeme';
 export * from './tablolar';
 export * from './perakendeDurumu';
 export * from './perakendeApi';
+export * from './erisim';
+export * from './parcalar';
+export * from './MusteriSheet';
+export * from './NoktaSheet';
 
 // The cart and its context belong to the cashier who is logged in.
 oturumSonuKaydet(perakendeSifirla);

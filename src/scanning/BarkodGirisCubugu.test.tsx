@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { TemaSaglayici } from '../design/TemaSaglayici';
 import { temaliCiz } from '@/test/tema';
@@ -429,5 +430,78 @@ describe('entry bar: camera', () => {
     await act(async () => ortam.acik()[0].cevapla(bulundu()));
     await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('kamera-tekrar-dene')).toBeNull();
+  });
+});
+
+describe('entry bar: drawing', () => {
+  beforeEach(() => {
+    jest.useFakeTimers(SAHTE_SAAT);
+    ortam.otomatik = () => bulundu();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** The bar inside a profiler that counts each drawing of it. */
+  async function sayarakCiz() {
+    const cizim = jest.fn();
+    const onBul = jest.fn<void, [BarkodSonucu, Okuma]>();
+    await temaliCiz(
+      <Profiler id="cubuk" onRender={cizim}>
+        <BarkodGirisCubugu baglam="sayim" onBul={onBul} />
+      </Profiler>,
+    );
+    // The first focus step and the reader settings settle first.
+    act(() => jest.advanceTimersByTime(500));
+    await akit();
+    cizim.mockClear();
+    return { cizim, onBul };
+  }
+
+  it('draws the bar at most twice for a 13-character scanner burst, its submit included', async () => {
+    const { cizim } = await sayarakCiz();
+    for (let i = 1; i <= BARKOD.su.length; i++) {
+      act(() => jest.advanceTimersByTime(i === 1 ? 0 : 8));
+      fireEvent.changeText(girdi(), BARKOD.su.slice(0, i));
+    }
+    expect(BARKOD.su).toHaveLength(13);
+    expect(cizim.mock.calls.length).toBeLessThanOrEqual(1);
+    act(() => jest.advanceTimersByTime(160));
+    // Submitted: the box is empty and the read is being resolved.
+    expect(girdi().props.value).toBe('');
+    expect(screen.getByTestId('barkod-araniyor')).toBeTruthy();
+    expect(cizim.mock.calls.length).toBeLessThanOrEqual(2);
+    await akit();
+    expect(ortam.istekler.map((i) => i.kod)).toEqual([BARKOD.su]);
+  });
+
+  it('draws the bar once for the answer of a read', async () => {
+    const { cizim, onBul } = await sayarakCiz();
+    ortam.otomatik = null;
+    fireEvent.changeText(girdi(), BARKOD.su + '\r');
+    await akit();
+    expect(ortam.istekler).toHaveLength(1);
+    cizim.mockClear();
+    await act(async () => ortam.istekler[0].cevapla(bulundu()));
+    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('barkod-mesaj-metin')).toBeTruthy();
+    expect(cizim).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets typed text reach the box without drawing the bar for each character', async () => {
+    ortam.ayar({ okuyucu: 'elle' });
+    const { cizim } = await sayarakCiz();
+    for (const m of ['S', 'SU', 'SUT']) {
+      act(() => jest.advanceTimersByTime(120));
+      fireEvent.changeText(girdi(), m);
+    }
+    expect(cizim.mock.calls.length).toBeLessThanOrEqual(1);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(girdi().props.value).toBe('SUT');
+    expect(ortam.istekler).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('barkod-ara'));
+    expect(girdi().props.value).toBe('');
+    await akit();
+    expect(ortam.istekler.map((i) => i.kod)).toEqual(['SUT']);
   });
 });

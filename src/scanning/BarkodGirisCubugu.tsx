@@ -67,9 +67,16 @@ export const OKUYUCU_METNI: Readonly<Record<OkuyucuModu, { cip: string; durum: s
 export const ODAK_MS = { degisim: 60, onPlan: 80, gonderim: 30, kameraKapandi: 120 } as const;
 /** Idle time after which the box submits while the on-screen keyboard is not in use. */
 export const BOSTA_GONDER_MS = 300;
+/** Quiet time after which the bar's own record of the box catches up with what was typed. */
+export const DURGUN_MS = 500;
 
 const SATIR_SONU = /[\r\n\t]$/;
 const SATIR_KARAKTERLERI = /[\r\n\t]/g;
+
+function zamanlayiciIptal(z: { current: ReturnType<typeof setTimeout> | null }): void {
+  if (z.current) clearTimeout(z.current);
+  z.current = null;
+}
 
 export interface BarkodGirisCubuguProps {
   baglam: BaglamAnahtari;
@@ -110,7 +117,14 @@ export function BarkodGirisCubugu({
   const okuyucu = ayar.okuyucu;
   const baslik = etiket ?? BAGLAM[baglam]?.ad ?? '';
 
-  const [metin, setMetin] = useState('');
+  // What is typed lives in `metinRef`. The box's `value` is what the bar set
+  // (empty after a submit); the first character typed into an empty box
+  // leaves the box to itself (`value` undefined, which still shows it as
+  // empty to the native side, so nothing typed is overwritten), and the rest
+  // of a scanner burst reaches the box without drawing the bar at all. Once
+  // typing pauses the bar takes the box's text as its `value` again; typing
+  // on from there (a person, slowly) follows each change.
+  const [kutuDegeri, setKutuDegeri] = useState<string | undefined>('');
   const [kameraAcik, setKameraAcik] = useState(false);
   const [klavyeAcik, setKlavyeAcik] = useState(false);
   /** What the store holds under the hint key: undefined until read, null for nothing. */
@@ -119,7 +133,10 @@ export function BarkodGirisCubugu({
 
   const girdi = useRef<TextInput>(null);
   const metinRef = useRef('');
+  const kutuRef = useRef<string | undefined>('');
   const odakZamani = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const bostaZamani = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const durgunZamani = useRef<ReturnType<typeof setTimeout> | null>(null);
   const klavyeKullanimda = okuyucu === 'elle' || klavyeAcik;
 
   // What the submit step reads at the moment it runs.
@@ -144,10 +161,41 @@ export function BarkodGirisCubugu({
     [odakla],
   );
 
-  const yaz = useCallback((yeni: string) => {
-    metinRef.current = yeni;
-    setMetin(yeni);
+  const kutuyaYaz = useCallback((deger: string | undefined) => {
+    if (kutuRef.current === deger) return;
+    kutuRef.current = deger;
+    setKutuDegeri(deger);
   }, []);
+
+  /** The bar sets the box's text. */
+  const yaz = useCallback(
+    (yeni: string) => {
+      metinRef.current = yeni;
+      zamanlayiciIptal(durgunZamani);
+      zamanlayiciIptal(bostaZamani);
+      kutuyaYaz(yeni);
+    },
+    [kutuyaYaz],
+  );
+
+  /** Something was typed: see `kutuDegeri`. */
+  const yazildi = useCallback(
+    (yeni: string) => {
+      metinRef.current = yeni;
+      const k = kutuRef.current;
+      if (k !== undefined && k !== '') {
+        kutuyaYaz(yeni);
+        return;
+      }
+      kutuyaYaz(undefined);
+      zamanlayiciIptal(durgunZamani);
+      durgunZamani.current = setTimeout(() => {
+        durgunZamani.current = null;
+        if (kutuRef.current === undefined) kutuyaYaz(metinRef.current);
+      }, DURGUN_MS);
+    },
+    [kutuyaYaz],
+  );
 
   /** The bar's submit step: clears the box and offers the text to the scanning state. */
   const gonder = useCallback(
@@ -175,6 +223,17 @@ export function BarkodGirisCubugu({
     };
   }, []);
 
+  // Idle submit while the on-screen keyboard is not in use: 300 ms without a
+  // change once the box holds at least 3 characters after trimming.
+  const bostaKur = useCallback(() => {
+    zamanlayiciIptal(bostaZamani);
+    if (canli.current.klavyeKullanimda || metinRef.current.trim().length < 3) return;
+    bostaZamani.current = setTimeout(() => {
+      bostaZamani.current = null;
+      hidRef.current?.sonlandirici(metinRef.current);
+    }, BOSTA_GONDER_MS);
+  }, []);
+
   const degisti = useCallback(
     (yeni: string) => {
       if (SATIR_SONU.test(yeni)) {
@@ -185,10 +244,11 @@ export function BarkodGirisCubugu({
           return;
         }
       }
-      yaz(yeni);
+      yazildi(yeni);
       hidRef.current?.metinDegisti(yeni);
+      bostaKur();
     },
-    [yaz],
+    [yaz, yazildi, bostaKur],
   );
 
   const enter = useCallback(() => hidRef.current?.sonlandirici(metinRef.current), []);
@@ -206,12 +266,10 @@ export function BarkodGirisCubugu({
     [ayar.sonlandirici, okuyucu],
   );
 
-  // Idle submit while the on-screen keyboard is not in use.
+  // The keyboard coming into use stops a pending idle submit; going out of use starts one.
   useEffect(() => {
-    if (klavyeKullanimda || metin.trim().length < 3) return;
-    const t = setTimeout(() => hidRef.current?.sonlandirici(metinRef.current), BOSTA_GONDER_MS);
-    return () => clearTimeout(t);
-  }, [metin, klavyeKullanimda]);
+    if (metinRef.current !== '') bostaKur();
+  }, [klavyeKullanimda, bostaKur]);
 
   const ara = useCallback(() => {
     const m = metinRef.current;
@@ -246,7 +304,9 @@ export function BarkodGirisCubugu({
 
   useEffect(
     () => () => {
-      if (odakZamani.current) clearTimeout(odakZamani.current);
+      zamanlayiciIptal(odakZamani);
+      zamanlayiciIptal(bostaZamani);
+      zamanlayiciIptal(durgunZamani);
     },
     [],
   );
@@ -317,7 +377,7 @@ export function BarkodGirisCubugu({
           ref={girdi}
           testID={`${testID}-girdi`}
           accessibilityLabel="Barkod giriş çubuğu"
-          value={metin}
+          value={kutuDegeri}
           onChangeText={degisti}
           onSubmitEditing={enter}
           onKeyPress={tus}

@@ -514,3 +514,71 @@ describe('lookup budget', () => {
     await expect(cozumle('2701190007500', { katalog: bozuk })).rejects.toBe(hata);
   });
 });
+
+describe('a catalogue that takes several texts at once', () => {
+  /** The in-memory catalogue, also answering all forms in one call, counting its calls. */
+  function topluKatalog() {
+    const cagri = { tek: [] as string[], toplu: [] as string[][] };
+    const k: Katalog = {
+      tamEslesme: (m) => {
+        cagri.tek.push(m);
+        return katalog.tamEslesme(m);
+      },
+      teraziPlu: (p) => katalog.teraziPlu(p),
+      tamEslesmeler: (metinler) => {
+        cagri.toplu.push([...metinler]);
+        return Promise.all(metinler.map((m) => katalog.tamEslesme(m)));
+      },
+    };
+    return { k, cagri };
+  }
+
+  it.each<[string, string, number, string[][]]>([
+    [
+      'a spaced UPC-E that matches nothing',
+      '0425 2614',
+      0,
+      [['0425 2614', '04252614', '042100005264', '0042100005264']],
+    ],
+    ['a main barcode with spaces', '8690001 000011', 0, [['8690001 000011', '8690001000011']]],
+    ['a plain text, one form', 'abc', 1, []],
+    ['a plain GS1 text', '01' + '0' + S1001 + '17261231', 1, [['0' + S1001, S1001]]],
+  ])('asks for all forms of %s in one lookup', async (_ad, girdi, tek, toplu) => {
+    const { k, cagri } = topluKatalog();
+    await cozumle(girdi, { katalog: k, baglam: 'sayim' });
+    expect(cagri.tek).toHaveLength(tek);
+    expect(cagri.toplu).toEqual(toplu);
+  });
+
+  it.each([
+    S1001,
+    '0425 2614',
+    '8690001 000011',
+    '(01)0' + S1001 + '(37)12',
+    '3*' + S1001,
+    '2701190007500',
+    'stk.0026',
+    'abc',
+    '0' + S1001.slice(0, 12),
+  ])('resolves %j exactly as one text at a time', async (girdi) => {
+    const { k } = topluKatalog();
+    expect(await cozumle(girdi, { katalog: k, baglam: 'sayim' })).toEqual(await coz(girdi));
+  });
+
+  it('lists in `aranan` only the forms up to the first hit', async () => {
+    const { k, cagri } = topluKatalog();
+    const r = await cozumle(ana(3001), { katalog: k, baglam: 'sayim' });
+    expect(cagri.toplu).toEqual([[ana(3001), '0' + ana(3001)]]);
+    expect(r).toMatchObject({ durum: 'bulundu', aranan: [ana(3001)], uyari: [] });
+  });
+
+  it('fails with the failure of the lookup', async () => {
+    const hata = new Error('veritabanı kapalı');
+    const bozuk: Katalog = {
+      tamEslesme: () => Promise.reject(hata),
+      teraziPlu: () => Promise.resolve([]),
+      tamEslesmeler: () => Promise.reject(hata),
+    };
+    await expect(cozumle('0425 2614', { katalog: bozuk })).rejects.toBe(hata);
+  });
+});

@@ -230,13 +230,19 @@ export async function cozumle(ham: unknown, secenek: CozumSecenekleri): Promise<
 
   let silinmisVar = false;
   const formlar = adayFormlar(s, d);
+  // Matches known before the loop: the whole-text test's, and, from a
+  // catalogue that takes several texts at once, every form's in one lookup.
+  const bilinen: (KatalogEslesmesi[] | undefined)[] = [];
+  if (butunEslesme !== null && butunEslesme.length > 0) bilinen[0] = butunEslesme;
+  const ilkSorulan = bilinen[0] ? 1 : 0;
+  if (katalog.tamEslesmeler && formlar.length - ilkSorulan > 1) {
+    const hepsi = await katalog.tamEslesmeler(formlar.slice(ilkSorulan).map((f) => f.metin));
+    hepsi.forEach((e, i) => (bilinen[ilkSorulan + i] = e));
+  }
   for (let i = 0; i < formlar.length; i++) {
     const form = formlar[i];
     r.aranan.push(form.metin);
-    const eslesmeler =
-      i === 0 && butunEslesme !== null && butunEslesme.length > 0
-        ? butunEslesme
-        : await katalog.tamEslesme(form.metin);
+    const eslesmeler = bilinen[i] ?? (await katalog.tamEslesme(form.metin));
     if (eslesmeler.length === 0) continue;
     const canli = eslesmeler.filter((e) => !e.stok.silinmis);
     if (canli.length === 0) {

@@ -45,6 +45,12 @@ export interface Katalog {
   tamEslesme(metin: string): Promise<KatalogEslesmesi[]>;
   /** Scale cards whose PLU equals the given 5-digit text, deleted ones included. */
   teraziPlu(plu: string): Promise<StokOzeti[]>;
+  /**
+   * Optional: `tamEslesme` of several texts at once, one list per text in the
+   * same order. A catalogue that answers them in one round trip offers it; the
+   * resolver then asks for all lookup forms of a read together.
+   */
+  tamEslesmeler?(metinler: readonly string[]): Promise<KatalogEslesmesi[][]>;
 }
 
 /** Extra barcode of a card. */

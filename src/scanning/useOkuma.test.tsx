@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 
 import { istatistikOku } from './okumaIstatistik';
 import type { Okuma, OkumaKaynagi } from './okumaKapisi';
@@ -556,5 +556,49 @@ describe('scanning state: native sources', () => {
     unmount();
     expect(t.cagrilar[t.cagrilar.length - 1]).toEqual({ ad: 'durdur' });
     expect(t.dinleyiciSayisi('okuma') + t.dinleyiciSayisi('tus')).toBe(0);
+  });
+});
+
+describe('scanning state: drawing', () => {
+  it('draws its screen once for each step of a read: the offer and the answer', async () => {
+    const cizim = jest.fn();
+    const onBul = jest.fn();
+    const h = renderHook(() => useOkuma({ baglam: 'sayim', onBul }), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Profiler id="ekran" onRender={cizim}>
+          {children}
+        </Profiler>
+      ),
+    });
+    cizim.mockClear();
+    act(() => {
+      h.result.current.okumaAlindi(BARKOD.su, 'hid');
+    });
+    expect(h.result.current.durum.araniyor).toBe(true);
+    expect(cizim).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(ortam.acik()).toHaveLength(1));
+    await cevapla(bulundu());
+    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+    expect(cizim).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws once for a failed read and once for its retry', async () => {
+    const cizim = jest.fn();
+    const h = renderHook(() => useOkuma({ baglam: 'sayim' }), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <Profiler id="ekran" onRender={cizim}>
+          {children}
+        </Profiler>
+      ),
+    });
+    act(() => {
+      h.result.current.okumaAlindi(BARKOD.su, 'hid');
+    });
+    await cevapla({ durum: 500 });
+    await waitFor(() => expect(h.result.current.durum.hata).toBe(true));
+    cizim.mockClear();
+    act(() => h.result.current.tekrarDene());
+    expect(h.result.current.durum).toMatchObject({ hata: false, araniyor: true });
+    expect(cizim).toHaveBeenCalledTimes(1);
   });
 });

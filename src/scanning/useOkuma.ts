@@ -129,6 +129,12 @@ export function secilenAday(
 
 export { useEkranOdakta };
 
+/** The state with the change applied, or the same state when the change alters no field. */
+function degisir(d: OkumaDurumu, p: Partial<OkumaDurumu>): OkumaDurumu {
+  for (const k of Object.keys(p) as (keyof OkumaDurumu)[]) if (d[k] !== p[k]) return { ...d, ...p };
+  return d;
+}
+
 /** One gate's life: its result list and whether it has been closed. */
 interface Oturum {
   kapi: OkumaKapisi;
@@ -169,7 +175,8 @@ export function useOkuma(secenekler: OkumaSecenekleri): OkumaDegeri {
     );
   }
 
-  const yama = useCallback((p: Partial<OkumaDurumu>) => setDurum((d) => ({ ...d, ...p })), []);
+  // A step that changes nothing the screen shows draws nothing.
+  const yama = useCallback((p: Partial<OkumaDurumu>) => setDurum((d) => degisir(d, p)), []);
 
   const bilgiGoster = useCallback(
     (metin: string) => {
@@ -450,12 +457,13 @@ export function useOkuma(secenekler: OkumaSecenekleri): OkumaDegeri {
   }, [yama]);
 
   const yoksay = useCallback(() => {
-    setDurum((d) => ({
-      ...d,
-      kartGorunur: false,
-      bildirim: d.bildirim && d.bildirim.ton === 'er' ? null : d.bildirim,
-      hata: false,
-    }));
+    setDurum((d) =>
+      degisir(d, {
+        kartGorunur: false,
+        bildirim: d.bildirim && d.bildirim.ton === 'er' ? null : d.bildirim,
+        hata: false,
+      }),
+    );
   }, []);
 
   const sonuSifirla = useCallback(() => {

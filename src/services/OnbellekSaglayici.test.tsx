@@ -3,6 +3,7 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import { Pressable, Text } from 'react-native';
 
 import { sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
+import { okumaBaglantisiAc } from '../platform/okumaBaglantisi';
 import { sahteUygulamaDurumu } from '../platform/uygulamaDurumu';
 import { sahteZamanlayici, sozleriBosalt } from '../platform/zamanlayici';
 import { ayarSifirla, ayarYaz } from './ayarlar';
@@ -335,4 +336,114 @@ it('drops the opening results when the provider is gone first', async () => {
 it('refuses to be read outside its provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Gosterge />)).toThrow('useOnbellek: OnbellekSaglayici dışında');
+});
+
+describe('what a sync redraws', () => {
+  /** A reader that counts its drawings and shows what it reads. */
+  function sayanOkuyucu(oku: (o: ReturnType<typeof useOnbellek>) => string) {
+    const cizildi = jest.fn();
+    function Okuyucu() {
+      const o = useOnbellek();
+      cizildi();
+      return <Text testID="okunan">{oku(o)}</Text>;
+    }
+    return {
+      Okuyucu,
+      cizim: {
+        get n() {
+          return cizildi.mock.calls.length;
+        },
+      },
+    };
+  }
+
+  function kurOkuyucu(Okuyucu: () => React.JSX.Element) {
+    const besleme = elleBesleme();
+    render(
+      <OturumBaglami.Provider value={oturumDegeri('acik')}>
+        <OnbellekSaglayici
+          besleme={besleme.fn}
+          zamanlayici={sahteZamanlayici()}
+          uygulamaDurumu={sahteUygulamaDurumu('active')}
+        >
+          <Okuyucu />
+        </OnbellekSaglayici>
+      </OturumBaglami.Provider>,
+    );
+    return besleme;
+  }
+
+  it('does not draw again a screen that only takes the catalogue, as a scanning screen does', async () => {
+    const { Okuyucu, cizim } = sayanOkuyucu((o) => (o.katalog() ? 'var' : 'yok'));
+    const besleme = kurOkuyucu(Okuyucu);
+    await waitFor(() => expect(besleme.fn).toHaveBeenCalledTimes(1));
+    const once = cizim.n;
+    await besleme.yanitla({ tamYenileme: true, kayitlar: [kart(1), kart(2)], zaman: 'm1' });
+    await act(() => sozleriBosalt(50));
+    expect(cizim.n).toBe(once);
+  });
+
+  it('keeps a reader of the figures as drawn across a sync that leaves them as they were', async () => {
+    await onceDoldur([kart(1)], 'm1');
+    const { Okuyucu, cizim } = sayanOkuyucu((o) => `${o.say} ${o.sonZaman ?? 'yok'} ${o.hata ?? ''}`);
+    const besleme = kurOkuyucu(Okuyucu);
+    await waitFor(() => expect(metin('okunan')).toBe('1 m1 '));
+    await waitFor(() => expect(besleme.fn).toHaveBeenCalledTimes(1));
+    const once = cizim.n;
+    await besleme.yanitla({ kayitlar: [kart(1)], zaman: 'm1' });
+    await act(() => sozleriBosalt(50));
+    expect(cizim.n).toBe(once);
+  });
+
+  it('draws a reader of the running flag once at the start and once at the end of a sync', async () => {
+    const { Okuyucu, cizim } = sayanOkuyucu(
+      (o) => `${o.hazir} ${o.say} ${o.sonZaman ?? 'yok'} ${o.senkronluyor} ${o.hata ?? ''}`,
+    );
+    const besleme = kurOkuyucu(Okuyucu);
+    await waitFor(() => expect(besleme.fn).toHaveBeenCalledTimes(1));
+    expect(metin('okunan')).toBe('true 0 yok true ');
+    const once = cizim.n;
+    await besleme.yanitla({ tamYenileme: true, kayitlar: [kart(1), kart(2)], zaman: 'm1' });
+    expect(metin('okunan')).toBe('true 2 m1 false ');
+    expect(cizim.n).toBe(once + 1);
+  });
+
+  it('counts the rows once after a sync', async () => {
+    const sayimlar: string[] = [];
+    const izle = (db: Awaited<ReturnType<typeof openDatabaseAsync>>) => {
+      const hazirla = db.prepareAsync.bind(db);
+      db.prepareAsync = async (sql: string) => {
+        const d = await hazirla(sql);
+        const calistir = d.executeAsync.bind(d) as (...a: unknown[]) => ReturnType<typeof d.executeAsync>;
+        d.executeAsync = ((...a: unknown[]) => {
+          if (/COUNT\(\*\)/.test(sql)) sayimlar.push(sql);
+          return calistir(...a);
+        }) as typeof d.executeAsync;
+        return d;
+      };
+      return db;
+    };
+    const besleme = elleBesleme();
+    render(
+      <OturumBaglami.Provider value={oturumDegeri('acik')}>
+        <OnbellekSaglayici
+          ac={async (ad) => izle(await openDatabaseAsync(ad))}
+          okumaAc={async (yazan) => {
+            const o = await okumaBaglantisiAc(yazan);
+            return o && izle(o);
+          }}
+          besleme={besleme.fn}
+          zamanlayici={sahteZamanlayici()}
+          uygulamaDurumu={sahteUygulamaDurumu('active')}
+        >
+          <Gosterge />
+        </OnbellekSaglayici>
+      </OturumBaglami.Provider>,
+    );
+    await waitFor(() => expect(besleme.fn).toHaveBeenCalledTimes(1));
+    sayimlar.length = 0;
+    await besleme.yanitla({ tamYenileme: true, kayitlar: [kart(1), kart(2), kart(3)], zaman: 'm1' });
+    expect(metin('say')).toBe('3');
+    expect(sayimlar).toHaveLength(1);
+  });
 });

@@ -10,9 +10,11 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 
-import { veritabaniAc, type VeritabaniAcici } from '../platform/veritabani';
+import { okumaBaglantisiAc } from '../platform/okumaBaglantisi';
+import { type SQLiteDatabase, veritabaniAc, type VeritabaniAcici } from '../platform/veritabani';
 import { uygulamaDurumu as platformUygulamaDurumu, type UygulamaDurumu } from '../platform/uygulamaDurumu';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
 import { useAyarlar } from './ayarlar';
@@ -47,6 +49,8 @@ export interface OnbellekSaglayiciOzellikleri {
   children?: ReactNode;
   /** Opens the database; the platform's opener by default. */
   ac?: VeritabaniAcici;
+  /** Opens a second connection for reads, or gives null; the platform's by default. */
+  okumaAc?: (yazan: SQLiteDatabase) => Promise<SQLiteDatabase | null>;
   /** The catalogue feed; the server's by default. */
   besleme?: OnbellekBeslemesi;
   zamanlayici?: Zamanlayici;
@@ -61,9 +65,45 @@ interface Durum {
   hata: string | null;
 }
 
-const BASLANGIC: Durum = { hazir: false, say: 0, sonZaman: null, senkronluyor: false, hata: null };
+type DurumAlani = keyof Durum;
 
-const OnbellekBaglami = createContext<OnbellekDegeri | null>(null);
+const BASLANGIC: Durum = { hazir: false, say: 0, sonZaman: null, senkronluyor: false, hata: null };
+const ALANLAR = Object.keys(BASLANGIC) as DurumAlani[];
+
+/**
+ * The catalogue's state as a store: each change that alters a field makes a
+ * new record and tells the readers; one that alters nothing tells nobody.
+ */
+function durumDeposu() {
+  let durum = BASLANGIC;
+  const dinleyenler = new Set<() => void>();
+  return {
+    oku: () => durum,
+    abone(fn: () => void) {
+      dinleyenler.add(fn);
+      return () => {
+        dinleyenler.delete(fn);
+      };
+    },
+    guncelle(yama: Partial<Durum>) {
+      if (!ALANLAR.some((k) => k in yama && yama[k] !== durum[k])) return;
+      durum = { ...durum, ...yama };
+      for (const fn of [...dinleyenler]) fn();
+    },
+  };
+}
+
+type DurumDeposu = ReturnType<typeof durumDeposu>;
+
+/** What the provider places: the store and the operations, all fixed for its life. */
+interface Baglam {
+  depo: DurumDeposu;
+  katalog: () => SqlOnbellek | null;
+  senkronla: () => Promise<void>;
+  temizle: () => Promise<void>;
+}
+
+const OnbellekBaglami = createContext<Baglam | null>(null);
 
 function hataMetni(e: unknown, varsayilan: string): string {
   const m = e instanceof Error ? e.message : undefined;
@@ -73,13 +113,16 @@ function hataMetni(e: unknown, varsayilan: string): string {
 export function OnbellekSaglayici({
   children,
   ac = veritabaniAc,
+  okumaAc = okumaBaglantisiAc,
   besleme = stokOnbellek,
   zamanlayici = gercekZamanlayici,
   uygulamaDurumu = platformUygulamaDurumu,
 }: OnbellekSaglayiciOzellikleri) {
   const { durum: oturum } = useOturum();
   const { onbellekAcik } = useAyarlar();
-  const [durum, setDurum] = useState<Durum>(BASLANGIC);
+  const [depo] = useState(durumDeposu);
+  // The provider's own effects follow the two fields they need, and nothing else.
+  const hazir = useSyncExternalStore(depo.abone, () => depo.oku().hazir);
 
   const katalogRef = useRef<SqlOnbellek | null>(null);
   const canliRef = useRef(true);
@@ -89,6 +132,7 @@ export function OnbellekSaglayici({
   // Injected collaborators, read when used so that a new one takes effect at once.
   const beslemeRef = useRef(besleme);
   const acRef = useRef(ac);
+  const okumaAcRef = useRef(okumaAc);
   const zamanlayiciRef = useRef(zamanlayici);
   const uygulamaRef = useRef(uygulamaDurumu);
   useEffect(() => {
@@ -97,9 +141,12 @@ export function OnbellekSaglayici({
     uygulamaRef.current = uygulamaDurumu;
   }, [besleme, zamanlayici, uygulamaDurumu]);
 
-  const guncelle = useCallback((yama: Partial<Durum>) => {
-    if (canliRef.current) setDurum((d) => ({ ...d, ...yama }));
-  }, []);
+  const guncelle = useCallback(
+    (yama: Partial<Durum>) => {
+      if (canliRef.current) depo.guncelle(yama);
+    },
+    [depo],
+  );
 
   const sirayaKoy = useCallback(<T,>(is: () => Promise<T>): Promise<T> => {
     const sonuc = siraRef.current.then(is, is);
@@ -110,10 +157,20 @@ export function OnbellekSaglayici({
   useEffect(() => {
     canliRef.current = true;
     let birakildi = false;
+    let adaptor: ReturnType<typeof sqliteAdaptoru> | null = null;
+    let okuyucu: SQLiteDatabase | null = null;
+    const okuyucuyuKapat = (o: SQLiteDatabase | null) => {
+      if (o) void o.closeAsync().catch(() => undefined);
+    };
     (async () => {
       try {
         const db = await acRef.current(ONBELLEK_DOSYASI);
-        const katalog = new SqlOnbellek(sqliteAdaptoru(db));
+        if (birakildi) return;
+        const o = await okumaAcRef.current(db).catch(() => null);
+        if (birakildi) return okuyucuyuKapat(o);
+        okuyucu = o;
+        adaptor = sqliteAdaptoru(db, o);
+        const katalog = new SqlOnbellek(adaptor);
         await katalog.hazirla();
         const say = await katalog.say();
         const sonZaman = await katalog.sonZaman();
@@ -127,6 +184,14 @@ export function OnbellekSaglayici({
     return () => {
       birakildi = true;
       canliRef.current = false;
+      // Once what was asked has ended: the statements go, and the reading
+      // connection, which is the catalogue's own. The database stays open.
+      const a = adaptor;
+      const o = okuyucu;
+      void siraRef.current.then(async () => {
+        if (a) await a.kapat().catch(() => undefined);
+        okuyucuyuKapat(o);
+      });
     };
   }, [guncelle]);
 
@@ -136,21 +201,20 @@ export function OnbellekSaglayici({
     senkronRef.current = true;
     guncelle({ senkronluyor: true, hata: null });
     await sirayaKoy(async () => {
+      let yama: Partial<Durum>;
       try {
         const sonuc = await onbellekSenkronla(katalog, beslemeRef.current);
-        const say = await katalog.say();
-        const sonZaman = await katalog.sonZaman();
-        guncelle({
-          say,
-          sonZaman,
+        yama = {
+          say: sonuc.toplam,
+          sonZaman: await katalog.sonZaman(),
           hata: sonuc.atlanan > 0 ? MESAJ.sinirAsildi(sonuc.atlanan, sonuc.eklenen) : null,
-        });
+        };
       } catch (e) {
-        guncelle({ hata: hataMetni(e, MESAJ.guncellenemedi) });
-      } finally {
-        senkronRef.current = false;
-        guncelle({ senkronluyor: false });
+        yama = { hata: hataMetni(e, MESAJ.guncellenemedi) };
       }
+      senkronRef.current = false;
+      // The figures and the end of the sync reach the readers together.
+      guncelle({ ...yama, senkronluyor: false });
     });
   }, [guncelle, sirayaKoy]);
 
@@ -171,13 +235,13 @@ export function OnbellekSaglayici({
   const katalog = useCallback(() => katalogRef.current, []);
 
   // Nobody logged in: the catalogue must not keep the previous login's cards.
-  const bosaltilmali = durum.hazir && oturum === 'girisYok';
+  const bosaltilmali = hazir && oturum === 'girisYok';
   useEffect(() => {
     if (bosaltilmali) void temizle();
   }, [bosaltilmali, temizle]);
 
   // Sync at once when open, logged in and switched on, then on every tick in the foreground.
-  const otomatik = durum.hazir && oturum === 'acik' && onbellekAcik;
+  const otomatik = hazir && oturum === 'acik' && onbellekAcik;
   useEffect(() => {
     if (!otomatik) return;
     const z = zamanlayiciRef.current;
@@ -198,17 +262,64 @@ export function OnbellekSaglayici({
     };
   }, [otomatik, senkronla]);
 
-  const deger = useMemo<OnbellekDegeri>(
-    () => ({ ...durum, katalog, senkronla, temizle }),
-    [durum, katalog, senkronla, temizle],
+  const baglam = useMemo<Baglam>(
+    () => ({ depo, katalog, senkronla, temizle }),
+    [depo, katalog, senkronla, temizle],
   );
 
-  return <OnbellekBaglami.Provider value={deger}>{children}</OnbellekBaglami.Provider>;
+  return <OnbellekBaglami.Provider value={baglam}>{children}</OnbellekBaglami.Provider>;
 }
 
-/** The offline catalogue's state; only inside `OnbellekSaglayici`. */
+/** What one reader has read of the state, to tell whether a new state concerns it. */
+class OkumaIzi {
+  private readonly okunan = new Set<DurumAlani>();
+  private son: Durum | null = null;
+
+  constructor(private readonly depo: DurumDeposu) {}
+
+  /** The state to draw with: the one last drawn, while no field read since has changed. */
+  readonly anlik = (): Durum => {
+    const d = this.depo.oku();
+    const o = this.son;
+    if (o && o !== d) {
+      let ayni = true;
+      for (const k of this.okunan) if (o[k] !== d[k]) ayni = false;
+      if (ayni) return o;
+    }
+    this.son = d;
+    return d;
+  };
+
+  /** A field of the latest state, noted as one this reader follows. */
+  oku<K extends DurumAlani>(k: K): Durum[K] {
+    this.okunan.add(k);
+    return this.depo.oku()[k];
+  }
+}
+
+/**
+ * The offline catalogue's state; only inside `OnbellekSaglayici`. A reader
+ * draws again only when a field it has read changes: a screen that takes only
+ * `katalog` (every scanning screen) is not drawn again by a sync at all, one
+ * that shows `senkronluyor` is drawn at its start and at its end.
+ */
 export function useOnbellek(): OnbellekDegeri {
-  const deger = useContext(OnbellekBaglami);
-  if (!deger) throw new Error('useOnbellek: OnbellekSaglayici dışında');
-  return deger;
+  const baglam = useContext(OnbellekBaglami);
+  if (!baglam) throw new Error('useOnbellek: OnbellekSaglayici dışında');
+  const { depo } = baglam;
+  const izci = useMemo(() => new OkumaIzi(depo), [depo]);
+  const durum = useSyncExternalStore(depo.abone, izci.anlik);
+  return useMemo<OnbellekDegeri>(() => {
+    const deger = {
+      katalog: baglam.katalog,
+      senkronla: baglam.senkronla,
+      temizle: baglam.temizle,
+    } as OnbellekDegeri;
+    for (const k of ALANLAR) {
+      Object.defineProperty(deger, k, { enumerable: true, get: () => izci.oku(k) });
+    }
+    // A new reading of the state gives a new value object, for readers that compare it.
+    void durum;
+    return deger;
+  }, [baglam, durum, izci]);
 }

@@ -84,6 +84,12 @@ export { AnahtarTutucu, yeniAnahtar } from './anahtar';
 // mappers and constants, then stock cards, customers, cash accounts and
 // finance slips.
 
+// Stock slips and counts
+export { fisListe, fisAyrinti, fisSablon, fisKaydet, fisArsivle, fisGeriGetir } from '../stock/stokFisiApi';
+export type { FisKayitSonucu } from '../stock/stokFisiApi';
+export { sayimListe, sayimAyrinti, sayimKaydet, sayimKesinlestir, sayimSil } from '../stock/sayimApi';
+export type { KesinlestirmeYaniti } from '../stock/sayimApi';
+
 // Waybills, drivers and e-waybills: the request wrappers, then their record
 // mappers and constants (the e-waybill list helpers of the home counters among them)
 export {
@@ -200,3 +206,35 @@ export {
   riskOnayiMi,
   kontorOnayiMi,
 } from '../invoices/faturaKayitlari';
+// The retail till's request wrappers come after all of those (the till's
+// records, key habits and the rest of its module are taken from src/retail).
+export {
+  satisNoktalari,
+  perakendeGun,
+  satisYetkisi,
+  perakendeParametre,
+  perakendeParametreYaz,
+  satisToplamlar,
+  satisOdeme,
+  seviyeSecenekleri,
+  seviyeUygula,
+  elleFiyat,
+  genelIskontoSunucu,
+  depozitoKalemleri,
+  depozitoIade,
+  parkListe,
+  parkaAl,
+  parktanCagir,
+  parkSil,
+  silinenSatirYaz,
+  iptalArsivYaz,
+  fisIadeYukle,
+  kasaDurumu,
+  kasiyerDevri,
+  kasiyerDogrula,
+  gunBaslat,
+  gunKapat,
+  raporSecenekleri,
+  raporCalistir,
+  satisListesi,
+} from '../retail/perakendeApi';

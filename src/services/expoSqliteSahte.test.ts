@@ -129,3 +129,60 @@ it('keeps a private in-memory database for ":memory:"', async () => {
   await a.execAsync('CREATE TABLE m (x)');
   await expect(b.getAllAsync('SELECT x FROM m')).rejects.toThrow(/no such table/);
 });
+
+describe('connections to one file', () => {
+  it('gives a connection of its own that, in WAL mode, reads the last commit while another writes', async () => {
+    expect(await db.getFirstAsync('PRAGMA journal_mode=WAL')).toEqual({ journal_mode: 'wal' });
+    await db.runAsync('INSERT INTO t (a, b) VALUES (1, ?)', 'eski');
+    const okuyan = await openDatabaseAsync('deneme.db', { useNewConnection: true });
+    await db.execAsync('BEGIN');
+    await db.runAsync('UPDATE t SET b = ? WHERE a = 1', 'yeni');
+    await db.runAsync('INSERT INTO t (a, b) VALUES (2, ?)', 'yeni');
+    expect(await okuyan.getAllAsync('SELECT a, b FROM t ORDER BY a')).toEqual([{ a: 1, b: 'eski' }]);
+    await db.execAsync('COMMIT');
+    expect(await okuyan.getAllAsync('SELECT a, b FROM t ORDER BY a')).toEqual([
+      { a: 1, b: 'yeni' },
+      { a: 2, b: 'yeni' },
+    ]);
+    await okuyan.closeAsync();
+    await db.closeAsync();
+    const yeniden = await openDatabaseAsync('deneme.db');
+    expect(await yeniden.getFirstAsync('PRAGMA journal_mode')).toEqual({ journal_mode: 'wal' });
+  });
+
+  it('hands out the connection already open for the same file and options', async () => {
+    const ayni = await openDatabaseAsync('deneme.db');
+    const ayri = await openDatabaseAsync('deneme.db', { useNewConnection: true });
+    await db.withTransactionAsync(async () => {
+      expect(await ayni.isInTransactionAsync()).toBe(true);
+      expect(await ayri.isInTransactionAsync()).toBe(false);
+    });
+    await ayni.closeAsync();
+    // The first opening still holds it.
+    expect(await db.getAllAsync('SELECT a FROM t')).toEqual([]);
+  });
+
+  it('fails at once on a file another connection holds locked, as without a busy timeout', async () => {
+    const ayri = await openDatabaseAsync('deneme.db', { useNewConnection: true });
+    await db.execAsync('BEGIN EXCLUSIVE');
+    await expect(ayri.getAllAsync('SELECT a FROM t')).rejects.toThrow(/locked/);
+    await db.execAsync('ROLLBACK');
+    expect(await ayri.getAllAsync('SELECT a FROM t')).toEqual([]);
+  });
+});
+
+it('binds a list to numbered parameters by position', async () => {
+  expect(await db.getFirstAsync('SELECT ?2 AS a, ?1 AS b, ?2 AS c', ['bir', 'iki'])).toEqual({
+    a: 'iki',
+    b: 'bir',
+    c: 'iki',
+  });
+});
+
+it("keeps the last write's counters across reads, and takes them anew after a script", async () => {
+  await db.runAsync('INSERT INTO t (a) VALUES (1), (2)');
+  await db.runAsync('UPDATE t SET b = ?', 'x');
+  expect(await db.runAsync('SELECT a FROM t')).toMatchObject({ changes: 2, lastInsertRowId: 2 });
+  await db.execAsync('DELETE FROM t WHERE a = 1');
+  expect(await db.runAsync('SELECT a FROM t')).toMatchObject({ changes: 1 });
+});

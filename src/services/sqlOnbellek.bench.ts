@@ -1,22 +1,31 @@
+// The offline catalogue over real SQLite (the expo-sqlite stand-in): its
+// 20000-card write and its lookups, each against the same work done straight
+// on better-sqlite3 in the same run. Every figure is the median of 5 repeats
+// after a warm-up.
+
 import Database from 'better-sqlite3';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { birKez, olcAsync, yazdir } from '../../bench/olcum';
+import { birKez, olcAsync, type Olcum, sirayla, tekrarla, yazdirTaban } from '../../bench/olcum';
+import { sahteSqliteDosyasi, sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
+import { okumaBaglantisiAc } from '../platform/okumaBaglantisi';
 import { cozumle } from '../scanning';
 import { onbellekSenkronla } from './onbellekSenkron';
 import {
   buyuk,
   HAZIRLIK,
+  type OnbellekKaydi,
   SQL,
+  type SqlDegeri,
   SqlOnbellek,
   sqliteAdaptoru,
   teraziKodu,
-  type OnbellekKaydi,
+  type VeritabaniAdaptoru,
 } from './sqlOnbellek';
 
-import { sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
-
 const KART = 20000;
+const OKUMA = 20000;
+const TEKRAR = 5;
 
 function kart(i: number): OnbellekKaydi {
   const id = 100000 + i;
@@ -42,18 +51,75 @@ function kart(i: number): OnbellekKaydi {
 const kayitlar = Array.from({ length: KART }, (_, i) => kart(i));
 const yanit = { tamYenileme: true, kayitlar, silinenler: [], zaman: '2027-01-01T00:00:00' };
 
-/** The floor: the same statements straight on better-sqlite3, prepared once, one transaction. */
-function tabanYaz(): Database.Database {
-  const db = new Database(':memory:');
+/** A read of the mix: main barcode, code in small letters, extra barcode, or a miss. */
+function aranan(i: number): string {
+  const k = kayitlar[(i * 7919) % KART];
+  switch (i % 4) {
+    case 0:
+      return k.barkod as string;
+    case 1:
+      return (k.kodu as string).toLowerCase();
+    case 2:
+      return (k.ek as { b: string }[])[0].b;
+    default:
+      return `999${i}`;
+  }
+}
+
+let dosyaNo = 0;
+
+/** A new catalogue file set up the way the app opens it: WAL, a reading connection. */
+async function yeniKatalog(): Promise<{ katalog: SqlOnbellek; yol: string }> {
+  const db = await openDatabaseAsync(`bench-${++dosyaNo}.db`);
+  const okuyucu = await okumaBaglantisiAc(db);
+  if (!okuyucu) throw new Error('the stand-in should give a reading connection');
+  const katalog = new SqlOnbellek(sqliteAdaptoru(db, okuyucu));
+  await katalog.hazirla();
+  return { katalog, yol: db.databasePath };
+}
+
+/** Numbered parameters as better-sqlite3 takes them. */
+const numarali = (p: readonly SqlDegeri[]) => Object.fromEntries(p.map((v, i) => [i + 1, v]));
+
+/**
+ * The floor of the lookups: the same catalogue code and the same statements,
+ * prepared once and run straight on better-sqlite3 over the same file.
+ */
+function hamAdaptor(db: Database.Database): VeritabaniAdaptoru {
+  const hazir = new Map<string, Database.Statement>();
+  const deyim = (sql: string) => {
+    let d = hazir.get(sql);
+    if (!d) hazir.set(sql, (d = db.prepare(sql)));
+    return d;
+  };
+  const bag = (sql: string, p: readonly SqlDegeri[] = []) => (/\?\d/.test(sql) ? [numarali(p)] : p);
+  const a: VeritabaniAdaptoru = {
+    calistir: async (sql, p) => void deyim(sql).run(...bag(sql, p)),
+    tumu: async <T>(sql: string, p?: readonly SqlDegeri[]) => deyim(sql).all(...bag(sql, p)) as T[],
+    ilk: async <T>(sql: string, p?: readonly SqlDegeri[]) =>
+      (deyim(sql).get(...bag(sql, p)) as T | undefined) ?? null,
+    islem: async (is) => is(a),
+  };
+  return a;
+}
+
+/** A fresh file for the write floor, in the same journal mode as the catalogue. */
+function hamDosya(): Database.Database {
+  const db = new Database(sahteSqliteDosyasi(`/sahte/SQLite/taban-${++dosyaNo}.db`));
+  db.pragma('journal_mode=WAL');
+  db.pragma('synchronous=NORMAL');
   for (const s of HAZIRLIK) db.exec(s);
-  const ekSil = db.prepare(SQL.ekSil);
+  return db;
+}
+
+/** The floor of the write: per-row prepared inserts of the same rows, one transaction. */
+function tabanYaz(db: Database.Database): void {
   const stokYaz = db.prepare(SQL.stokYaz);
   const ekYaz = db.prepare(SQL.ekYaz);
   const zaman = db.prepare(SQL.zamanYaz);
   db.transaction(() => {
     for (const k of kayitlar) {
       const terazi = k.barkodluTerazi ? 1 : 0;
-      ekSil.run(k.id);
       stokYaz.run(
         k.id,
         k.kodu,
@@ -74,100 +140,150 @@ function tabanYaz(): Database.Database {
     }
     zaman.run(yanit.zaman);
   })();
-  return db;
+}
+
+const makro = () => new Promise<void>((coz) => setImmediate(coz));
+
+/** Lookups issued one at a time from their own turn of the event loop, while `devam` holds. */
+async function araliklaAra(
+  ad: string,
+  katalog: SqlOnbellek,
+  devam: (n: number) => boolean,
+  once?: () => void,
+): Promise<Olcum> {
+  const sureler: number[] = [];
+  const bas = process.hrtime.bigint();
+  for (let i = 0; devam(i); i++) {
+    if (once) {
+      await makro();
+      once();
+    }
+    await makro();
+    const t0 = process.hrtime.bigint();
+    await katalog.tamEslesme(aranan(i));
+    sureler.push(Number(process.hrtime.bigint() - t0) / 1000);
+  }
+  const toplamMs = Number(process.hrtime.bigint() - bas) / 1e6;
+  sureler.sort((a, b) => a - b);
+  const yuzde = (p: number) => sureler[Math.min(sureler.length - 1, Math.floor((p / 100) * sureler.length))];
+  return {
+    ad,
+    adet: sureler.length,
+    toplamMs,
+    saniyede: (sureler.length / toplamMs) * 1000,
+    p50Us: yuzde(50),
+    p99Us: yuzde(99),
+  };
 }
 
 afterAll(() => sahteSqliteSifirla());
 
 it('prints the catalogue write and lookup figures', async () => {
-  // Warm both roads once so that neither pays for first-time compilation.
-  tabanYaz().close();
-  const isinma = new SqlOnbellek(sqliteAdaptoru(await openDatabaseAsync('isinma.db')));
-  await isinma.hazirla();
-  await onbellekSenkronla(isinma, async () => yanit);
-
-  let hamDb!: Database.Database;
-  const taban = await birKez('better-sqlite3 direct, one transaction (floor)', () => {
-    hamDb = tabanYaz();
-  });
-  const katalog = new SqlOnbellek(sqliteAdaptoru(await openDatabaseAsync('bench-onbellek.db')));
-  await katalog.hazirla();
-  let sonuc = { eklenen: 0, toplam: 0 };
-  const senkron = await birKez(`onbellekSenkronla, ${KART} cards, full refresh`, async () => {
-    sonuc = await onbellekSenkronla(katalog, async () => yanit);
-  });
-  const artimli = await birKez(`onbellekSenkronla, ${KART} cards over filled`, async () => {
-    await onbellekSenkronla(katalog, async () => ({ ...yanit, tamYenileme: false }));
-  });
-  // For comparison: the same rows with one statement call per row through the
-  // same adapter (prepared statements reused), the road the grouped write replaces.
-  const tekTek = sqliteAdaptoru(await openDatabaseAsync('bench-satir.db'));
-  await new SqlOnbellek(tekTek).hazirla();
-  const satirSatir = await birKez('one call per row through the adapter', () =>
-    tekTek.islem(async (tx) => {
-      for (const k of kayitlar) {
-        const terazi = k.barkodluTerazi ? 1 : 0;
-        await tx.calistir(SQL.ekSil, [k.id as number]);
-        await tx.calistir(SQL.stokYaz, [
-          k.id as number,
-          k.kodu as string,
-          buyuk(k.kodu),
-          k.stokAdi as string,
-          k.birim as string,
-          k.pasif ? 1 : 0,
-          k.silinmis ? 1 : 0,
-          terazi,
-          k.adetCarpani as number,
-          k.barkod as string,
-          buyuk(k.barkod),
-          k.kdvOrani as number,
-          (k.satisFiyat as number[])[0],
-          terazi ? teraziKodu(k.kodu) : null,
-        ]);
-        for (const e of k.ek as { b: string; tur: string }[]) {
-          await tx.calistir(SQL.ekYaz, [buyuk(e.b), k.id as number, e.tur]);
-        }
-      }
-      await tx.calistir(SQL.zamanYaz, [yanit.zaman]);
-    }),
-  );
-  yazdir(`Catalogue write (${sonuc.eklenen} written, ${sonuc.toplam} rows)`, [
-    taban,
-    senkron,
-    artimli,
-    satirSatir,
+  // --- the write
+  const dolu = await yeniKatalog();
+  await onbellekSenkronla(dolu.katalog, async () => yanit);
+  const yazma = await sirayla(TEKRAR, [
+    () => {
+      const db = hamDosya();
+      return birKez('better-sqlite3, prepared inserts per row (floor)', () => tabanYaz(db)).finally(() =>
+        db.close(),
+      );
+    },
+    async () => {
+      const { katalog } = await yeniKatalog();
+      return birKez(`onbellekSenkronla, ${KART} cards into an empty catalogue`, () =>
+        onbellekSenkronla(katalog, async () => yanit),
+      );
+    },
+    () =>
+      birKez(`onbellekSenkronla, ${KART} cards, full refresh over them`, () =>
+        onbellekSenkronla(dolu.katalog, async () => yanit),
+      ),
+    () =>
+      birKez(`onbellekSenkronla, ${KART} cards changed over them`, () =>
+        onbellekSenkronla(dolu.katalog, async () => ({ ...yanit, tamYenileme: false })),
+      ),
   ]);
+  yazdirTaban(`Catalogue write (${KART} cards, ${KART * 1.5} extra barcodes)`, yazma);
 
-  const aranan = (i: number) => {
-    const k = kayitlar[(i * 7919) % KART];
-    switch (i % 4) {
-      case 0:
-        return k.barkod as string;
-      case 1:
-        return (k.kodu as string).toLowerCase();
-      case 2:
-        return (k.ek as { b: string }[])[0].b;
-      default:
-        return `999${i}`;
-    }
-  };
-  // Floor of the lookups: the same three indexed queries straight on better-sqlite3.
-  const hamKod = hamDb.prepare(SQL.kodAra);
-  const hamBarkod = hamDb.prepare(SQL.barkodAra);
-  const hamEk = hamDb.prepare(SQL.ekAra);
-  const hamTam = await olcAsync('better-sqlite3, the three queries (floor)', 20000, async (i) => {
-    const a = buyuk(aranan(i));
-    return [hamKod.all(a), hamBarkod.all(a), hamEk.all(a)];
+  // --- the lookups
+  const katalog = dolu.katalog;
+  const ham = new Database(sahteSqliteDosyasi(dolu.yol));
+  const hamKatalog = new SqlOnbellek(hamAdaptor(ham));
+  const ikisi = (ad: string, fn: (k: SqlOnbellek, i: number) => Promise<unknown>) =>
+    sirayla(TEKRAR, [
+      () => olcAsync(`${ad}, statements on better-sqlite3 (floor)`, OKUMA, (i) => fn(hamKatalog, i)),
+      () => olcAsync(`${ad} over the SQLite catalogue`, OKUMA, (i) => fn(katalog, i)),
+    ]);
+  yazdirTaban(
+    'Exact lookup (barcode, code in small letters, extra barcode, miss)',
+    await ikisi('tamEslesme', (k, i) => k.tamEslesme(aranan(i))),
+  );
+  yazdirTaban(
+    'Resolver over the catalogue (same reads)',
+    await ikisi('cozumle', (k, i) => cozumle(aranan(i), { katalog: k, baglam: 'sayim' })),
+  );
+  yazdirTaban(
+    'Scale-code lookup',
+    await ikisi('teraziPlu', (k, i) => k.teraziPlu(teraziKodu(`STK${(i % 400) * 50}`))),
+  );
+
+  // --- a lookup while a full sync runs
+  const ORNEK = 200;
+  const bosta = await tekrarla(TEKRAR, () =>
+    araliklaAra('tamEslesme, catalogue idle (floor)', katalog, (n) => n < ORNEK),
+  );
+  let enUzun = 0;
+  let senkronSayisi = 0;
+  const senkronda = await tekrarla(TEKRAR, async () => {
+    // Full syncs one after another until enough lookups were made while one ran.
+    let bitti = false;
+    let sayilan = 0;
+    const syncler = (async () => {
+      while (sayilan < ORNEK) {
+        await onbellekSenkronla(katalog, async () => yanit);
+        senkronSayisi++;
+      }
+    })().finally(() => (bitti = true));
+    // The longest stretch of the sync on this thread: the stand-in runs
+    // SQLite on the JS thread, so a lookup can wait that long to start here.
+    let son = process.hrtime.bigint();
+    let enUzunBu = 0;
+    const izle = setInterval(() => {
+      const simdi = process.hrtime.bigint();
+      enUzunBu = Math.max(enUzunBu, Number(simdi - son) / 1e6);
+      son = simdi;
+    }, 0);
+    const o = await araliklaAra('tamEslesme while a full sync writes', katalog, () => {
+      if (bitti) return false;
+      sayilan++;
+      return true;
+    });
+    clearInterval(izle);
+    await syncler;
+    enUzun = Math.max(enUzun, enUzunBu);
+    return o;
   });
-  const tam = await olcAsync('tamEslesme (code, barcode, extra, miss)', 20000, (i) =>
-    katalog.tamEslesme(aranan(i)),
+  // Control: the stand-in runs SQLite on the JS thread, so a lookup right
+  // after a large write pays for caches that write has taken over, whatever
+  // database it wrote. The same lookups, each after one group of the sync's
+  // write into another file, and no sync running:
+  const yan = new Database(sahteSqliteDosyasi('/sahte/SQLite/bench-yan.db'));
+  for (const s of HAZIRLIK) yan.exec(s);
+  const yanStok = yan.prepare(
+    `INSERT OR REPLACE INTO stok (id,kodu,kodu_u,ad,birim) SELECT v->>0, v->>1, v->>1, v->>2, 'ADET' FROM ` +
+      '(SELECT value v FROM json_each(?) LIMIT -1 OFFSET 0)',
   );
-  const coz = await olcAsync('cozumle over the filled catalogue', 20000, (i) =>
-    cozumle(aranan(i), { katalog, baglam: 'sayim' }),
+  const grupMetni = JSON.stringify(kayitlar.slice(0, 2500).map((k) => [k.id, k.kodu, k.stokAdi]));
+  const yanYaz = () => yan.transaction(() => yanStok.run(grupMetni))();
+  const kontrol = await tekrarla(TEKRAR, () =>
+    araliklaAra('tamEslesme, idle, each after a write elsewhere', katalog, (n) => n < ORNEK, yanYaz),
   );
-  const plu = await olcAsync('teraziPlu', 20000, (i) =>
-    katalog.teraziPlu(teraziKodu(`STK${(i % 400) * 50}`)),
+  yazdirTaban(
+    'Lookup during a running full sync (each issued from its own event-loop turn)',
+    [bosta, senkronda, kontrol],
+    `${senkronSayisi} full syncs ran; longest stretch a sync held the JS thread: ${enUzun.toFixed(1)} ms`,
   );
-  yazdir('Catalogue lookups', [hamTam, tam, coz, plu]);
-  hamDb.close();
+  yan.close();
+  ham.close();
 });

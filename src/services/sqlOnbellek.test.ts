@@ -1,7 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
-import { STOK, VEKTORLER, vektorleriCalistir } from '../scanning';
+import { okumaBaglantisiAc } from '../platform/okumaBaglantisi';
+import { sozleriBosalt } from '../platform/zamanlayici';
+import { cozumle, STOK, VEKTORLER, vektorleriCalistir } from '../scanning';
+import { onbellekSenkronla } from './onbellekSenkron';
 import {
   buyuk,
   ONBELLEK_DOSYASI,
@@ -9,6 +13,7 @@ import {
   SqlOnbellek,
   sqliteAdaptoru,
   teraziKodu,
+  type VeritabaniAdaptoru,
 } from './sqlOnbellek';
 import { bozukIslemliAdaptor } from '@/test/servisler';
 
@@ -381,4 +386,123 @@ it('resolves every built-in test vector over the demo catalogue written to SQLit
   const kalanlar = sonuclar.filter((s) => !s.tamam).map((s) => `${s.v.ad}: ${s.hatalar.join('; ')}`);
   expect(kalanlar).toEqual([]);
   expect(sonuclar).toHaveLength(38);
+});
+
+describe('lookups of several texts at once', () => {
+  beforeEach(async () => {
+    await katalog.yaz([
+      kart(1, { kodu: 'ORTAK', barkod: '1111' }),
+      kart(2, { kodu: '2002', barkod: '2222', ek: [{ b: 'ORTAK' }, { b: 'K2', tur: 'koli' }] }),
+      kart(3, { kodu: '3003', barkod: '2222', silinmis: true }),
+    ]);
+  });
+
+  it('answers each text as its own exact lookup would, in the order asked', async () => {
+    const metinler = ['ortak', 'YOK', ' 2222 ', '', 'k2', '1111', 'ORTAK'];
+    const tek = await Promise.all(metinler.map((m) => katalog.tamEslesme(m)));
+    expect(await katalog.tamEslesmeler(metinler)).toEqual(tek);
+    expect(tek.map((l) => l.map((e) => [e.kaynak, e.stok.id]))).toEqual([
+      [
+        ['kod', 1],
+        ['ek-barkod', 2],
+      ],
+      [],
+      [
+        ['barkod', 2],
+        ['barkod', 3],
+      ],
+      [],
+      [['koli', 2]],
+      [['barkod', 1]],
+      [
+        ['kod', 1],
+        ['ek-barkod', 2],
+      ],
+    ]);
+  });
+
+  it('hands out fresh records for each text, also for a text asked twice', async () => {
+    const [a, b] = await katalog.tamEslesmeler(['1111', '1111']);
+    a[0].stok.stokAdi = 'değişti';
+    expect(b[0].stok.stokAdi).toBe('Kart 1');
+  });
+});
+
+describe('reads beside a running write', () => {
+  /** The catalogue as the app opens it, with its writes held at the first row write until `birak`. */
+  async function ikiBaglantili(okuyuculu: boolean) {
+    const okuyucu = okuyuculu ? await okumaBaglantisiAc(db) : null;
+    const gercek = sqliteAdaptoru(db, okuyucu);
+    let birak!: () => void;
+    const kapi = new Promise<void>((coz) => (birak = coz));
+    let bekliyor = false;
+    const tutulan: VeritabaniAdaptoru = {
+      ...gercek,
+      islem: (is) =>
+        gercek.islem((tx) =>
+          is({
+            ...tx,
+            calistir: async (sql, p) => {
+              if (sql.startsWith('INSERT OR REPLACE INTO stok')) {
+                bekliyor = true;
+                await kapi;
+              }
+              return tx.calistir(sql, p);
+            },
+          }),
+        ),
+    };
+    return { k: new SqlOnbellek(tutulan), birak, bekliyor: () => bekliyor, okuyucu };
+  }
+
+  const besle = (kayitlar: OnbellekKaydi[]) => async () => ({ tamYenileme: true, kayitlar, zaman: 'yeni' });
+
+  it('answers from the last committed catalogue while a full refresh writes, then from the new one', async () => {
+    await katalog.yaz([kart(1, { kodu: 'ESKI' })]);
+    const { k, birak, bekliyor, okuyucu } = await ikiBaglantili(true);
+    expect(okuyucu).not.toBeNull();
+    const senkron = onbellekSenkronla(k, besle([kart(2, { kodu: 'YENI' })]));
+    await waitFor(() => expect(bekliyor()).toBe(true));
+    // The refresh has emptied the tables inside its transaction and waits to write.
+    expect(kimlikler(await k.tamEslesme('eski'))).toEqual([1]);
+    expect(await k.tamEslesme('yeni')).toEqual([]);
+    expect(await k.say()).toBe(1);
+    expect((await cozumle('ESKI', { katalog: k })).durum).toBe('bulundu');
+    birak();
+    expect(await senkron).toMatchObject({ eklenen: 1, toplam: 1 });
+    expect(await k.tamEslesme('eski')).toEqual([]);
+    expect(kimlikler(await k.tamEslesme('yeni'))).toEqual([2]);
+  });
+
+  it('with one connection, lets a read wait for the write rather than see it half done', async () => {
+    await katalog.yaz([kart(1, { kodu: 'ESKI' })]);
+    const { k, birak, bekliyor } = await ikiBaglantili(false);
+    const senkron = onbellekSenkronla(k, besle([kart(2, { kodu: 'YENI' })]));
+    await waitFor(() => expect(bekliyor()).toBe(true));
+    let cevap: unknown[] | null = null;
+    const okuma = k.tamEslesme('eski').then((c) => (cevap = c));
+    await sozleriBosalt(50);
+    expect(cevap).toBeNull();
+    birak();
+    await senkron;
+    await okuma;
+    expect(cevap).toEqual([]);
+  });
+
+  it.each([
+    ['a private in-memory database', () => openDatabaseAsync(':memory:')],
+    [
+      'a storage without WAL',
+      async () =>
+        ({
+          databasePath: '/depo/onbellek.db',
+          getFirstAsync: async () => ({ journal_mode: 'delete' }),
+          execAsync: jest.fn(),
+        }) as unknown as Db,
+    ],
+  ])('keeps to one connection over %s', async (_ad, ac) => {
+    const acici = jest.fn();
+    expect(await okumaBaglantisiAc(await ac(), acici)).toBeNull();
+    expect(acici).not.toHaveBeenCalled();
+  });
 });

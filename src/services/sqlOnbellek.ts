@@ -21,6 +21,8 @@ export interface VeritabaniAdaptoru {
   tumu<T = Record<string, unknown>>(sql: string, parametreler?: readonly SqlDegeri[]): Promise<T[]>;
   /** Runs `is` inside one transaction; a failure rolls everything back and is passed on. */
   islem<T>(is: (tx: VeritabaniAdaptoru) => Promise<T>): Promise<T>;
+  /** The first row of a query, or null (an adapter without it answers through `tumu`). */
+  ilk?<T = Record<string, unknown>>(sql: string, parametreler?: readonly SqlDegeri[]): Promise<T | null>;
 }
 
 /** One extra barcode of a feed record. */
@@ -59,7 +61,7 @@ export interface OnbellekYaniti {
 
 /** Lookup key: the value as text, trimmed, upper-cased without regard to locale (i → I). */
 export function buyuk(deger: unknown): string {
-  return (deger === undefined || deger === null ? '' : String(deger)).trim().toUpperCase();
+  return metin(deger).trim().toUpperCase();
 }
 
 /** Scale code of a weighed-item card: the last 5 characters of "00000" + its trimmed code. */
@@ -69,35 +71,40 @@ export function teraziKodu(kodu: unknown): string {
 }
 
 function metin(deger: unknown): string {
+  if (typeof deger === 'string') return deger;
   return deger === undefined || deger === null ? '' : String(deger);
 }
 
+const sonlu = Number.isFinite;
+const tamSayi = Number.isSafeInteger;
+
 /** Lenient number: a number, else the number in its text, else the default. */
 function sayi(deger: unknown, varsayilan: number): number {
-  if (typeof deger === 'number') return Number.isFinite(deger) ? deger : varsayilan;
+  if (typeof deger === 'number') return sonlu(deger) ? deger : varsayilan;
   if (typeof deger === 'string') {
     const t = deger.trim().replace(',', '.');
     if (t !== '') {
       const n = Number(t);
-      if (Number.isFinite(n)) return n;
+      if (sonlu(n)) return n;
     }
   }
   return varsayilan;
 }
 
 function bayrak(deger: unknown): 0 | 1 {
-  if (typeof deger === 'number') return deger !== 0 && Number.isFinite(deger) ? 1 : 0;
+  if (typeof deger === 'boolean') return deger ? 1 : 0;
+  if (typeof deger === 'number') return deger !== 0 && sonlu(deger) ? 1 : 0;
   if (typeof deger === 'string') {
     const t = deger.trim().toLowerCase();
     return t === '1' || t === 'true' ? 1 : 0;
   }
-  return deger === true ? 1 : 0;
+  return 0;
 }
 
 /** A stock id as the table keys it; null for anything that is not a whole number. */
 export function stokKimligi(deger: unknown): number | null {
   const n = sayi(deger, Number.NaN);
-  return Number.isSafeInteger(n) ? n : null;
+  return tamSayi(n) ? n : null;
 }
 
 /** The first price of a list (0 when the list is empty or starts with null), or the price itself. */
@@ -146,6 +153,106 @@ export const SQL = {
     'ORDER BY kodu LIMIT ?',
 } as const;
 
+// ---------------------------------------------------------------------------
+// Lookups in one statement
+//
+// A lookup answers in one row: a JSON list of the matches, each a list of the
+// part that found it (0 code, 1 main barcode, 2 extra barcode), the key it
+// matched, the card's fields in `OZET_SUTUNLARI` order and the extra barcode's
+// kind. One statement and one row keep a lookup to a single round trip of
+// statement and answer, whatever it finds; the three parts keep the order the
+// catalogue promises (codes, then main barcodes, then extra barcodes), each
+// part in the order of its index as the separate queries gave it.
+
+const OZET_SUTUNLARI = 'id,kodu,ad,birim,pasif,silinmis,terazi,carpan,barkod,kdv,fiyat';
+const OZET_S = OZET_SUTUNLARI.split(',')
+  .map((c) => 's.' + c)
+  .join(',');
+
+/** Most texts one multi-text lookup statement takes. */
+export const COKLU_ARAMA_SINIRI = 4;
+
+function eslesmeSorgusu(kosul: string): string {
+  return (
+    `SELECT json_group_array(json_array(o,a,${OZET_SUTUNLARI},tur)) AS j FROM (` +
+    `SELECT 0 AS o, s.kodu_u AS a, ${OZET_S}, NULL AS tur FROM stok s WHERE s.kodu_u ${kosul} ` +
+    `UNION ALL SELECT 1, s.barkod_u, ${OZET_S}, NULL FROM stok s WHERE s.barkod_u ${kosul} ` +
+    `UNION ALL SELECT 2, e.b_u, ${OZET_S}, e.tur FROM ek e JOIN stok s ON s.id=e.stok_id WHERE e.b_u ${kosul})`
+  );
+}
+
+export const ARAMA_SQL = {
+  /** Every match of one normalised text. */
+  tam: eslesmeSorgusu('=?1'),
+  /** Every match of up to four normalised texts (NULL for an unused one). */
+  coklu: eslesmeSorgusu(
+    'IN (' + Array.from({ length: COKLU_ARAMA_SINIRI }, (_, i) => `?${i + 1}`).join(',') + ')',
+  ),
+  /** The scale cards of one scale code, as a JSON list of field lists. */
+  plu: `SELECT json_group_array(json_array(${OZET_SUTUNLARI})) AS j FROM stok WHERE plu=?1 AND terazi=1`,
+} as const;
+
+/** One card's fields as the lookup statements list them (`OZET_SUTUNLARI`). */
+type OzetDizisi = [
+  number,
+  string | null,
+  string | null,
+  string | null,
+  number | null,
+  number | null,
+  number | null,
+  number | null,
+  string | null,
+  number | null,
+  number | null,
+];
+
+/** One match: part, matched key, the card's fields, the extra barcode's kind. */
+type EslesmeDizisi = [0 | 1 | 2, string, ...OzetDizisi, string | null];
+
+function diziOzeti(d: readonly unknown[], i: number): StokOzeti {
+  return {
+    id: d[i] as number,
+    kodu: metin(d[i + 1]),
+    stokAdi: metin(d[i + 2]),
+    birim: metin(d[i + 3]),
+    pasif: !!d[i + 4],
+    silinmis: !!d[i + 5],
+    barkodluTerazi: !!d[i + 6],
+    adetCarpani: (d[i + 7] as number | null) ?? 1,
+    barkod: metin(d[i + 8]),
+    kdvOrani: (d[i + 9] as number | null) ?? 0,
+    satisFiyat: (d[i + 10] as number | null) ?? 0,
+  };
+}
+
+const KAYNAK_SIRASI: readonly KatalogEslesmesi['kaynak'][] = ['kod', 'barkod', 'ek-barkod'];
+
+/** The matches of one key in catalogue order: by part, one entry per card, the first part winning. */
+function eslesmeler(satirlar: readonly EslesmeDizisi[], anahtar: string | null): KatalogEslesmesi[] {
+  const secilen = anahtar === null ? satirlar : satirlar.filter((d) => d[1] === anahtar);
+  // The statement lists the parts in order; a stable sort keeps that promise
+  // without leaning on it.
+  const sirali = secilen.length > 1 ? [...secilen].sort((x, y) => x[0] - y[0]) : secilen;
+  const sonuc: KatalogEslesmesi[] = [];
+  const gorulen = new Set<number>();
+  for (const d of sirali) {
+    const id = d[2];
+    if (gorulen.has(id)) continue;
+    gorulen.add(id);
+    const kaynak = d[0] === 2 ? (d[13] === 'koli' ? 'koli' : 'ek-barkod') : KAYNAK_SIRASI[d[0]];
+    sonuc.push({ kaynak, stok: diziOzeti(d, 2) });
+  }
+  return sonuc;
+}
+
+function jsonListe<T>(satir: { j?: unknown } | null | undefined): T[] {
+  const j = satir?.j;
+  if (typeof j !== 'string' || j === '') return [];
+  const liste: unknown = JSON.parse(j);
+  return Array.isArray(liste) ? (liste as T[]) : [];
+}
+
 interface StokSatiri {
   id: number;
   kodu: string | null;
@@ -183,11 +290,12 @@ function stokParametreleri(k: OnbellekKaydi): SqlDegeri[] | null {
   const id = stokKimligi(k.id);
   if (id === null) return null;
   const terazi = bayrak(k.barkodluTerazi);
+  const kodu = metin(k.kodu);
   const barkod = metin(k.barkod);
   return [
     id,
-    metin(k.kodu),
-    buyuk(k.kodu),
+    kodu,
+    buyuk(kodu),
     metin(k.stokAdi),
     metin(k.birim),
     bayrak(k.pasif),
@@ -198,7 +306,7 @@ function stokParametreleri(k: OnbellekKaydi): SqlDegeri[] | null {
     buyuk(barkod),
     sayi(k.kdvOrani, 0),
     ilkFiyat(k.satisFiyat),
-    terazi ? teraziKodu(k.kodu) : null,
+    terazi ? teraziKodu(kodu) : null,
   ];
 }
 
@@ -223,17 +331,21 @@ export interface Guncelleme {
 // a single parameter and unpacked by json_each: one call and one bound value
 // per group instead of one call per row and one binding per value, which is
 // what a bulk write costs over the bridge.
-const GRUP_BOYU = 2000;
+export const GRUP_BOYU = 1000;
 
 const STOK_SUTUNLARI = 'id,kodu,kodu_u,ad,birim,pasif,silinmis,terazi,carpan,barkod,barkod_u,kdv,fiyat,plu';
 
-const alanlar = (n: number) => Array.from({ length: n }, (_, i) => `json_extract(value,'$[${i}]')`).join(',');
+const alanlar = (n: number) => Array.from({ length: n }, (_, i) => `v->>${i}`).join(',');
+// The OFFSET keeps SQLite from folding the inner query into the outer one,
+// so each row's text is taken once into `v` and read there for every column.
+const grupSatirlari = (n: number) =>
+  `SELECT ${alanlar(n)} FROM (SELECT value AS v FROM json_each(?) LIMIT -1 OFFSET 0)`;
 
 export const TOPLU_SQL = {
   stokSil: 'DELETE FROM stok WHERE id IN (SELECT value FROM json_each(?))',
   ekSil: 'DELETE FROM ek WHERE stok_id IN (SELECT value FROM json_each(?))',
-  stokYaz: `INSERT OR REPLACE INTO stok (${STOK_SUTUNLARI}) SELECT ${alanlar(14)} FROM json_each(?)`,
-  ekYaz: `INSERT INTO ek (b_u,stok_id,tur) SELECT ${alanlar(3)} FROM json_each(?)`,
+  stokYaz: `INSERT OR REPLACE INTO stok (${STOK_SUTUNLARI}) ${grupSatirlari(14)}`,
+  ekYaz: `INSERT INTO ek (b_u,stok_id,tur) ${grupSatirlari(3)}`,
 } as const;
 
 /** Runs `sql` over `satirlar`, one JSON text of at most `GRUP_BOYU` rows per call. */
@@ -245,23 +357,42 @@ async function toplu(tx: VeritabaniAdaptoru, sql: string, satirlar: readonly unk
 }
 
 /**
+ * Gives way to other work waiting on this thread (a lookup for a scan, a
+ * touch) between two groups of a large write. Where the database answers each
+ * call as a task of its own (the device, the web worker) the writer already
+ * gives way at every statement, and React Native's `setImmediate` is only a
+ * microtask; where calls answer at once (SQLite under Node, in the tests),
+ * `setImmediate` gives the same turn without a timer's delay.
+ */
+function yolVer(): Promise<void> {
+  return typeof setImmediate === 'function' ? new Promise((coz) => setImmediate(coz)) : Promise.resolve();
+}
+
+/**
  * Removals first; then, per record in order, its old extra barcodes go, its
  * row is written (replacing any earlier one) and its extra barcodes are added.
  * Records are taken in runs without a repeated id, so a run's grouped
- * statements have the same effect as taking its records one by one.
+ * statements have the same effect as taking its records one by one. Over a
+ * catalogue emptied in the same transaction (`bostan`) only the extra barcodes
+ * of ids written earlier in this call can exist, so only those are dropped.
+ * Each group of records is prepared just before it is written, and the writer
+ * gives way between groups.
  */
 async function yazIcinde(
   tx: VeritabaniAdaptoru,
   kayitlar: readonly OnbellekKaydi[],
   silinenler: readonly unknown[],
+  bostan = false,
 ): Promise<YazmaSonucu> {
   const silinecek: number[] = [];
   for (const s of silinenler) {
     const id = stokKimligi(s);
     if (id !== null) silinecek.push(id);
   }
-  await toplu(tx, TOPLU_SQL.stokSil, silinecek);
-  await toplu(tx, TOPLU_SQL.ekSil, silinecek);
+  if (!bostan) {
+    await toplu(tx, TOPLU_SQL.stokSil, silinecek);
+    await toplu(tx, TOPLU_SQL.ekSil, silinecek);
+  }
 
   let yazilan = 0;
   let gecersiz = 0;
@@ -269,16 +400,25 @@ async function yazIcinde(
   let stoklar: SqlDegeri[][] = [];
   let ekler: SqlDegeri[][] = [];
   let gorulen = new Set<number>();
+  const yazildi = new Set<number>();
   const bosalt = async () => {
-    await toplu(tx, TOPLU_SQL.ekSil, kimlikler);
-    await toplu(tx, TOPLU_SQL.stokYaz, stoklar);
-    await toplu(tx, TOPLU_SQL.ekYaz, ekler);
+    if (kimlikler.length === 0) return;
+    const eskiler = bostan ? kimlikler.filter((id) => yazildi.has(id)) : kimlikler;
+    if (eskiler.length) await tx.calistir(TOPLU_SQL.ekSil, [JSON.stringify(eskiler)]);
+    await tx.calistir(TOPLU_SQL.stokYaz, [JSON.stringify(stoklar)]);
+    if (ekler.length) await tx.calistir(TOPLU_SQL.ekYaz, [JSON.stringify(ekler)]);
+    if (bostan) for (const id of kimlikler) yazildi.add(id);
     kimlikler = [];
     stoklar = [];
     ekler = [];
     gorulen = new Set();
   };
-  for (const k of kayitlar) {
+  for (let i = 0; i < kayitlar.length; i++) {
+    if (i > 0 && i % GRUP_BOYU === 0) {
+      await bosalt();
+      await yolVer();
+    }
+    const k = kayitlar[i];
     const p = k ? stokParametreleri(k) : null;
     if (!p) {
       gecersiz++;
@@ -307,6 +447,11 @@ async function temizleIcinde(tx: VeritabaniAdaptoru): Promise<void> {
   await tx.calistir('DELETE FROM meta');
 }
 
+function ilkSatir<T>(db: VeritabaniAdaptoru, sql: string, p: readonly SqlDegeri[]): Promise<T | null> {
+  if (db.ilk) return db.ilk<T>(sql, p);
+  return db.tumu<T>(sql, p).then((satirlar) => (satirlar.length ? satirlar[0] : null));
+}
+
 /** The SQLite catalogue: tables, writer and the resolver's lookups. */
 export class SqlOnbellek implements Katalog {
   constructor(private readonly db: VeritabaniAdaptoru) {}
@@ -322,7 +467,8 @@ export class SqlOnbellek implements Katalog {
 
   /**
    * Applies one feed answer whole: the emptying of a full refresh, the rows and
-   * the new mark commit together, so a failure leaves the previous catalogue.
+   * the new mark commit together, so a failure leaves the previous catalogue
+   * and a reader sees either the previous catalogue or the new one.
    */
   guncelle(g: Guncelleme): Promise<YazmaSonucu> {
     return this.db.islem(async (tx) => {
@@ -332,15 +478,15 @@ export class SqlOnbellek implements Katalog {
         // A kept mark survives the emptying (see `zaman` undefined).
         if (g.zaman === undefined && eski !== null) await tx.calistir(SQL.zamanYaz, [eski]);
       }
-      const sonuc = await yazIcinde(tx, g.kayitlar, g.silinenler);
+      const sonuc = await yazIcinde(tx, g.kayitlar, g.silinenler, g.tamYenileme);
       if (g.zaman !== undefined) await tx.calistir(SQL.zamanYaz, [g.zaman]);
       return sonuc;
     });
   }
 
   async say(): Promise<number> {
-    const satirlar = await this.db.tumu<{ n: number }>(SQL.say);
-    return satirlar.length ? Number(satirlar[0].n) || 0 : 0;
+    const satir = await ilkSatir<{ n: number }>(this.db, SQL.say, []);
+    return satir ? Number(satir.n) || 0 : 0;
   }
 
   sonZaman(): Promise<string | null> {
@@ -356,27 +502,38 @@ export class SqlOnbellek implements Katalog {
     return this.db.islem(temizleIcinde);
   }
 
-  async tamEslesme(metin: string): Promise<KatalogEslesmesi[]> {
+  tamEslesme(metin: string): Promise<KatalogEslesmesi[]> {
     const a = buyuk(metin);
-    if (a === '') return [];
-    const sonuc: KatalogEslesmesi[] = [];
-    const gorulen = new Set<number>();
-    const ekle = (satirlar: StokSatiri[], kaynak: (s: StokSatiri) => KatalogEslesmesi['kaynak']) => {
-      for (const s of satirlar) {
-        if (gorulen.has(s.id)) continue;
-        gorulen.add(s.id);
-        sonuc.push({ kaynak: kaynak(s), stok: satirdanOzet(s) });
+    if (a === '') return Promise.resolve([]);
+    return ilkSatir<{ j: string }>(this.db, ARAMA_SQL.tam, [a]).then((satir) =>
+      eslesmeler(jsonListe<EslesmeDizisi>(satir), null),
+    );
+  }
+
+  /**
+   * `tamEslesme` of several texts at once, one list per text in the same
+   * order: one statement for up to `COKLU_ARAMA_SINIRI` texts.
+   */
+  async tamEslesmeler(metinler: readonly string[]): Promise<KatalogEslesmesi[][]> {
+    const sonuc: KatalogEslesmesi[][] = [];
+    for (let i = 0; i < metinler.length; i += COKLU_ARAMA_SINIRI) {
+      const anahtarlar = metinler.slice(i, i + COKLU_ARAMA_SINIRI).map(buyuk);
+      const p: SqlDegeri[] = [];
+      for (let j = 0; j < COKLU_ARAMA_SINIRI; j++) {
+        const a = anahtarlar[j];
+        p.push(a === undefined || a === '' ? null : a);
       }
-    };
-    ekle(await this.db.tumu<StokSatiri>(SQL.kodAra, [a]), () => 'kod');
-    ekle(await this.db.tumu<StokSatiri>(SQL.barkodAra, [a]), () => 'barkod');
-    ekle(await this.db.tumu<StokSatiri>(SQL.ekAra, [a]), (s) => (s.tur === 'koli' ? 'koli' : 'ek-barkod'));
+      const satir = await ilkSatir<{ j: string }>(this.db, ARAMA_SQL.coklu, p);
+      const satirlar = jsonListe<EslesmeDizisi>(satir);
+      for (const a of anahtarlar) sonuc.push(a === '' ? [] : eslesmeler(satirlar, a));
+    }
     return sonuc;
   }
 
-  async teraziPlu(plu: string): Promise<StokOzeti[]> {
-    const satirlar = await this.db.tumu<StokSatiri>(SQL.pluAra, [metin(plu)]);
-    return satirlar.map(satirdanOzet);
+  teraziPlu(plu: string): Promise<StokOzeti[]> {
+    return ilkSatir<{ j: string }>(this.db, ARAMA_SQL.plu, [metin(plu)]).then((satir) =>
+      jsonListe<OzetDizisi>(satir).map((d) => diziOzeti(d, 0)),
+    );
   }
 
   /** Live cards whose name, code or main barcode holds the text. */
@@ -388,9 +545,9 @@ export class SqlOnbellek implements Katalog {
 }
 
 async function zamanOku(db: VeritabaniAdaptoru): Promise<string | null> {
-  const satirlar = await db.tumu<{ v: string | null }>(SQL.zamanOku);
-  if (!satirlar.length) return null;
-  const v = satirlar[0].v;
+  const satir = await ilkSatir<{ v: string | null }>(db, SQL.zamanOku, []);
+  if (!satir) return null;
+  const v = satir.v;
   return v === null || v === undefined ? null : String(v);
 }
 
@@ -398,58 +555,147 @@ async function zamanOku(db: VeritabaniAdaptoru): Promise<string | null> {
 // Adapter over the expo-sqlite async API
 
 /**
- * A lock that lets one holder in at a time; the transaction holds it for its
- * whole run, so no statement from outside slips into it.
+ * A lock that lets one holder in at a time, in the order they came; an idle
+ * lock lets the holder in at once. The transaction holds the writer's lock for
+ * its whole run, so no statement from outside slips into it.
  */
 function kilit() {
-  let son: Promise<unknown> = Promise.resolve();
+  let kuyruk: Promise<unknown> = Promise.resolve();
+  let icerde = 0;
+  const cik = () => {
+    icerde--;
+  };
   return <T>(is: () => Promise<T>): Promise<T> => {
-    const sonuc = son.then(is, is);
-    son = sonuc.catch(() => undefined);
+    icerde++;
+    const sonuc = icerde === 1 ? is() : kuyruk.then(is, is);
+    kuyruk = sonuc.then(cik, cik);
     return sonuc;
+  };
+}
+
+/**
+ * Statements prepared once per SQL text on one connection, and reused: a
+ * statement serves one execution at a time, so a text run by two callers at
+ * once gets a second statement, kept for later as well.
+ */
+function deyimHavuzu(db: SQLiteDatabase) {
+  const bosta = new Map<string, SQLiteStatement[]>();
+  const hepsi = new Set<SQLiteStatement>();
+  const hazirlanan = new Set<Promise<SQLiteStatement>>();
+  let kapali = false;
+
+  const hazirla = (sql: string): Promise<SQLiteStatement> => {
+    const p = db.prepareAsync(sql);
+    hazirlanan.add(p);
+    return p.then(
+      (d) => {
+        hazirlanan.delete(p);
+        hepsi.add(d);
+        return d;
+      },
+      (e: unknown) => {
+        hazirlanan.delete(p);
+        throw e;
+      },
+    );
+  };
+  const birak = (sql: string, d: SQLiteStatement) => {
+    if (kapali) {
+      hepsi.delete(d);
+      d.finalizeAsync().catch(() => undefined);
+      return;
+    }
+    const liste = bosta.get(sql);
+    if (liste) liste.push(d);
+    else bosta.set(sql, [d]);
+  };
+
+  return {
+    /** Runs `is` with a statement of `sql` that nobody else is running. */
+    calis<T>(sql: string, is: (d: SQLiteStatement) => Promise<T>): Promise<T> {
+      const yap = (d: SQLiteStatement) =>
+        is(d).then(
+          (v) => {
+            birak(sql, d);
+            return v;
+          },
+          (e: unknown) => {
+            birak(sql, d);
+            throw e;
+          },
+        );
+      const d = bosta.get(sql)?.pop();
+      return d ? yap(d) : hazirla(sql).then(yap);
+    },
+    /** Finalizes every statement; one still running is finalized when it ends. */
+    async kapat(): Promise<void> {
+      kapali = true;
+      await Promise.allSettled([...hazirlanan]);
+      const serbest = [...bosta.values()].flat();
+      bosta.clear();
+      for (const d of serbest) {
+        hepsi.delete(d);
+        try {
+          await d.finalizeAsync();
+        } catch {
+          // already gone with its database
+        }
+      }
+    },
+  };
+}
+
+type DeyimHavuzu = ReturnType<typeof deyimHavuzu>;
+
+const bagla = (p: readonly SqlDegeri[] = []) => p as SQLiteBindValue[];
+
+/** The three kinds of execution over a connection's statements. */
+function baglanti(h: DeyimHavuzu) {
+  return {
+    calistir: (sql: string, p?: readonly SqlDegeri[]): Promise<void> =>
+      h.calis(sql, (d) => d.executeAsync(bagla(p)).then(() => undefined)),
+    tumu: <T>(sql: string, p?: readonly SqlDegeri[]): Promise<T[]> =>
+      h.calis(sql, (d) => d.executeAsync<T>(bagla(p)).then((r) => r.getAllAsync())),
+    ilk: <T>(sql: string, p?: readonly SqlDegeri[]): Promise<T | null> =>
+      h.calis(sql, (d) => d.executeAsync<T>(bagla(p)).then((r) => r.getFirstAsync())),
   };
 }
 
 /**
  * Wraps an open expo-sqlite database. Statements are prepared once per SQL text
  * and reused, which keeps a large write close to the speed of the engine.
+ *
+ * With `okuyucu`, a second connection to the same file in WAL mode (see
+ * `okumaBaglantisiAc` of the platform), every read outside a transaction goes there: it sees
+ * the last committed catalogue and never waits for a write, a sync's long
+ * transaction included. Without it every statement takes the one
+ * connection's lock in turn, so no read slips into a transaction.
  */
-export function sqliteAdaptoru(db: SQLiteDatabase): VeritabaniAdaptoru & { kapat(): Promise<void> } {
-  const hazirlar = new Map<string, Promise<SQLiteStatement>>();
-  const sirayla = kilit();
-
-  const deyim = (sql: string): Promise<SQLiteStatement> => {
-    let d = hazirlar.get(sql);
-    if (!d) {
-      d = db.prepareAsync(sql);
-      hazirlar.set(sql, d);
-      d.catch(() => hazirlar.delete(sql));
-    }
-    return d;
-  };
-
-  const calistir = async (sql: string, p: readonly SqlDegeri[] = []): Promise<void> => {
-    const d = await deyim(sql);
-    await d.executeAsync(p as SQLiteBindValue[]);
-  };
-
-  const tumu = async <T>(sql: string, p: readonly SqlDegeri[] = []): Promise<T[]> => {
-    const d = await deyim(sql);
-    const sonuc = await d.executeAsync<T>(p as SQLiteBindValue[]);
-    return sonuc.getAllAsync();
-  };
+export function sqliteAdaptoru(
+  db: SQLiteDatabase,
+  okuyucu?: SQLiteDatabase | null,
+): VeritabaniAdaptoru & { kapat(): Promise<void> } {
+  const yazanHavuz = deyimHavuzu(db);
+  const yazan = baglanti(yazanHavuz);
+  const yazmaSirasi = kilit();
+  const okuyanHavuz = okuyucu ? deyimHavuzu(okuyucu) : null;
+  const okuyan = okuyanHavuz ? baglanti(okuyanHavuz) : null;
 
   const icerideki: VeritabaniAdaptoru = {
-    calistir,
-    tumu,
+    ...yazan,
     islem: (is) => is(icerideki),
   };
 
   return {
-    calistir: (sql, p) => sirayla(() => calistir(sql, p)),
-    tumu: <T>(sql: string, p?: readonly SqlDegeri[]) => sirayla(() => tumu<T>(sql, p)),
+    calistir: (sql, p) => yazmaSirasi(() => yazan.calistir(sql, p)),
+    tumu: okuyan
+      ? okuyan.tumu
+      : <T>(sql: string, p?: readonly SqlDegeri[]) => yazmaSirasi(() => yazan.tumu<T>(sql, p)),
+    ilk: okuyan
+      ? okuyan.ilk
+      : <T>(sql: string, p?: readonly SqlDegeri[]) => yazmaSirasi(() => yazan.ilk<T>(sql, p)),
     islem: <T>(is: (tx: VeritabaniAdaptoru) => Promise<T>) =>
-      sirayla(async () => {
+      yazmaSirasi(async () => {
         let sonuc!: T;
         await db.withTransactionAsync(async () => {
           sonuc = await is(icerideki);
@@ -457,15 +703,8 @@ export function sqliteAdaptoru(db: SQLiteDatabase): VeritabaniAdaptoru & { kapat
         return sonuc;
       }),
     async kapat() {
-      const liste = [...hazirlar.values()];
-      hazirlar.clear();
-      for (const d of liste) {
-        try {
-          await (await d).finalizeAsync();
-        } catch {
-          // already gone with its database
-        }
-      }
+      await yazmaSirasi(() => yazanHavuz.kapat());
+      if (okuyanHavuz) await okuyanHavuz.kapat();
     },
   };
 }

@@ -1,4 +1,4 @@
-import { sayimListeDon, sayimOzetDon } from './sayim';
+import { sayimAyrintiDon, sayimGovde, sayimListeDon, sayimOzetDon, type SayimSatiri } from './sayim';
 
 describe('sayimListeDon', () => {
   it.each<[string, unknown, number, number]>([
@@ -50,5 +50,78 @@ describe('sayimOzetDon', () => {
       girisFisId: 9,
       cikisFisId: null,
     });
+  });
+});
+
+describe('sayimAyrintiDon', () => {
+  it('reads a count with its lines, taking the first present of each field', () => {
+    const s = sayimAyrintiDon({
+      id: 501,
+      depoId: '2',
+      depoAdi: 'Mağaza',
+      durum: 0,
+      satirlar: [
+        {
+          stokId: 1,
+          stokKodu: 'K1',
+          kodu: 'X',
+          stokAdi: 'Çay',
+          birim: 'ADET',
+          mevcutMiktar: 5,
+          sayimMiktar: '4',
+        },
+        { stokId: '2', kodu: 'K2', mevcut: 3, sayilan: 0, alisFiyat: 12.5 },
+      ],
+    });
+    expect(s).toMatchObject({ id: 501, depoId: 2, depo: 'Mağaza', durumAdi: 'Taslak' });
+    expect(s.satirlar).toEqual([
+      { stokId: 1, kodu: 'K1', stokAdi: 'Çay', birim: 'ADET', mevcut: 5, sayilan: 4, alisFiyat: 0 },
+      { stokId: 2, kodu: 'K2', stokAdi: '', birim: '', mevcut: 3, sayilan: 0, alisFiyat: 12.5 },
+    ]);
+  });
+
+  it('gives an empty line list when the answer has none', () => {
+    expect(sayimAyrintiDon({}).satirlar).toEqual([]);
+    expect(sayimAyrintiDon({ satirlar: 'x' }).satirlar).toEqual([]);
+  });
+});
+
+describe('sayimGovde', () => {
+  const satir = (p: Partial<SayimSatiri>): SayimSatiri => ({
+    stokId: 1,
+    kodu: 'K',
+    stokAdi: 'A',
+    birim: 'ADET',
+    mevcut: 5,
+    sayilan: 4,
+    alisFiyat: 2,
+    ...p,
+  });
+
+  it('sends every line in order, zero counts included, and no date when none is given', () => {
+    const g = sayimGovde({
+      depoId: 2,
+      aciklama: 'Raf',
+      satirlar: [satir({}), satir({ stokId: 3, sayilan: 0, mevcut: 7, alisFiyat: 0 })],
+    });
+    expect(JSON.stringify(g)).toBe(
+      JSON.stringify({
+        depoId: 2,
+        aciklama: 'Raf',
+        satirlar: [
+          { stokId: 1, sayimMiktar: 4, mevcutMiktar: 5, alisFiyat: 2 },
+          { stokId: 3, sayimMiktar: 0, mevcutMiktar: 7, alisFiyat: 0 },
+        ],
+      }),
+    );
+  });
+
+  it('puts a given date first', () => {
+    expect(Object.keys(sayimGovde({ tarih: '2024-05-01', depoId: 1, aciklama: '', satirlar: [] }))).toEqual([
+      'tarih',
+      'depoId',
+      'aciklama',
+      'satirlar',
+    ]);
   });
 });

@@ -2,7 +2,8 @@
 // reads and the list normaliser.
 
 import { trKucuk } from '../design/turkce';
-import { bugunYaz, kayit, metinOku as metin, sayiOku as sayi } from '@/stock';
+import { kayit, metinOku as metin, sayiOku as sayi } from '../stock/oku';
+import { bugunYaz } from '../stock/tarih';
 
 export type EIrsYonu = 'gelen' | 'giden';
 

@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { E } from '../src/scanning/demoKatalog';
+import { formlaGiris, gorunen } from './ortak';
+import { ADRES, ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+
+const SUT = E('869000100001');
+const MAKARNA = E('869000700003');
+
+interface GunlukKaydi {
+  yontem: string;
+  yol: string;
+  idempotencyKey: string | null;
+  durum: number;
+  tekrar: boolean;
+}
+
+interface FisSatiri {
+  id: number;
+  tip: number;
+  aciklama: string;
+  arsivde: boolean;
+}
+
+let jeton: string | undefined;
+
+/** The slips the server holds with this description, in the normal or the archive list. */
+async function sunucudakiFisler(aciklama: string, arsiv = false): Promise<FisSatiri[]> {
+  jeton ??= (
+    (await sunucuyaGonder('POST', '/api/v1/oturum/giris', {
+      firmaKodu: 'DEMO',
+      kullanici: 'ahmet',
+      pin: '1234',
+      cihazId: 'e2e-denetim',
+      cihazAdi: 'e2e',
+      platform: 'web',
+    })) as { erisimJetonu: string }
+  ).erisimJetonu;
+  const yanit = await fetch(`${ADRES}/api/v1/stok-fisleri${arsiv ? '/arsiv' : ''}`, {
+    headers: { Authorization: `Bearer ${jeton}` },
+  });
+  const govde = (await yanit.json()) as { satirlar: FisSatiri[] };
+  return govde.satirlar.filter((f) => f.aciklama === aciklama);
+}
+
+async function okut(sayfa: Page, barkod: string): Promise<void> {
+  const girdi = gorunen(sayfa, 'barkod-girdi');
+  await girdi.click();
+  await sayfa.keyboard.type(barkod, { delay: 15 });
+  await sayfa.keyboard.press('Enter');
+}
+
+/** The chip of a depot in one of the form's depot pickers ("giris" or "cikis"). */
+function depo(sayfa: Page, alan: 'giris' | 'cikis', id: number): Locator {
+  return gorunen(sayfa, `fis-depo-${alan}`).getByTestId(`depo-${id}`);
+}
+
+async function stokSec(sayfa: Page, ara: string, id: number): Promise<void> {
+  await gorunen(sayfa, 'fis-stoksec').click();
+  await gorunen(sayfa, 'stoksec-ara').fill(ara);
+  await gorunen(sayfa, `stoksec-${id}`).click();
+  await gorunen(sayfa, `fis-kalem-${id}`).waitFor();
+}
+
+async function listeyeGit(sayfa: Page): Promise<void> {
+  await gorunen(sayfa, 'modul-fis').click();
+  await gorunen(sayfa, 'fis-liste').waitFor();
+}
+
+/** Fills a new slip of the type with one scanned and one picked line. */
+async function fisDoldur(sayfa: Page, tip: number, aciklama: string): Promise<void> {
+  await gorunen(sayfa, 'fis-yeni').click();
+  await gorunen(sayfa, 'fis-form').waitFor();
+  await gorunen(sayfa, `fis-tip-${tip}`).click();
+  if (tip === 0) await depo(sayfa, 'giris', 1).click();
+  else if (tip === 4) {
+    await depo(sayfa, 'cikis', 1).click();
+    await depo(sayfa, 'giris', 2).click();
+  } else await depo(sayfa, 'cikis', 2).click();
+  await gorunen(sayfa, 'fis-aciklama').fill(aciklama);
+  await okut(sayfa, SUT);
+  await gorunen(sayfa, 'fis-kalem-1001').waitFor();
+  await okut(sayfa, MAKARNA);
+  await gorunen(sayfa, 'fis-kalem-2002').waitFor();
+  await stokSec(sayfa, 'Su 0,5', 2001);
+}
+
+/** The visible "Geri" of the top screen. */
+async function geri(sayfa: Page): Promise<void> {
+  await gorunen(sayfa, 'ekran-geri').click();
+}
+
+describe('stock slips', () => {
+  tarayiciKur();
+  // Each test starts from the reset demo data, where earlier tokens are gone.
+  beforeEach(() => {
+    jeton = undefined;
+  });
+
+  it('writes a slip of each type from scans and the picker, lists it, archives it and brings it back', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      await listeyeGit(sayfa);
+      for (const tip of [0, 1, 2, 3, 4]) {
+        const aciklama = `e2e tür ${tip}`;
+        await fisDoldur(sayfa, tip, aciklama);
+        if (tip === 4) await ekranGoruntusu(sayfa, 'stok-fisi-formu');
+        await gorunen(sayfa, 'fis-kaydet').click();
+        await gorunen(sayfa, 'fis-detay').waitFor();
+        await gorunen(sayfa, 'fis-hareketler').waitFor();
+        const kayitli = await sunucudakiFisler(aciklama);
+        assert.equal(kayitli.length, 1, `one slip of type ${tip}`);
+        assert.equal(kayitli[0].tip, tip);
+        // Back through the form to the list, which reads again and shows the new slip.
+        await geri(sayfa);
+        await gorunen(sayfa, 'fis-form').waitFor();
+        await geri(sayfa);
+        await gorunen(sayfa, `fis-satir-${kayitli[0].id}`).waitFor();
+      }
+      await ekranGoruntusu(sayfa, 'stok-fisi-listesi');
+
+      const [zayi] = await sunucudakiFisler('e2e tür 3');
+      await gorunen(sayfa, `fis-satir-${zayi.id}`).click();
+      await gorunen(sayfa, 'fis-detay').waitFor();
+      await gorunen(sayfa, 'fis-arsivle').click();
+      await gorunen(sayfa, 'onay-tamam').click();
+      await gorunen(sayfa, 'fis-liste').waitFor();
+      await gorunen(sayfa, `fis-satir-${zayi.id}`).waitFor({ state: 'detached' });
+      assert.equal((await sunucudakiFisler('e2e tür 3', true)).length, 1);
+
+      await gorunen(sayfa, 'fis-silinenler').click();
+      await gorunen(sayfa, `fis-satir-${zayi.id}`).click();
+      await gorunen(sayfa, 'onay-tamam').click();
+      await gorunen(sayfa, `fis-satir-${zayi.id}`).waitFor({ state: 'detached' });
+      await gorunen(sayfa, 'fis-silinenler').click();
+      await gorunen(sayfa, `fis-satir-${zayi.id}`).waitFor();
+      assert.equal((await sunucudakiFisler('e2e tür 3')).length, 1);
+      assert.equal((await sunucudakiFisler('e2e tür 3', true)).length, 0);
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('a save whose answer was lost is repeated with the same key and makes one slip', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      await listeyeGit(sayfa);
+      await fisDoldur(sayfa, 3, 'e2e kayıp yanıt');
+      await sunucuyaGonder('DELETE', '/__test/gunluk');
+      // The write happens and every answer is lost until the fault is cleared (Chromium itself
+      // resends a request whose reused connection dropped, so one lost answer may never reach the app).
+      await sunucuyaGonder('POST', '/__test/ariza', {
+        yol: '/api/v1/stok-fisleri',
+        yontem: 'POST',
+        tur: 'kopar',
+        sonra: true,
+        kalici: true,
+      });
+      await gorunen(sayfa, 'fis-kaydet').click();
+      await gorunen(sayfa, 'fis-hata').waitFor();
+      assert.equal(await sayfa.getByTestId('fis-detay').count(), 0);
+      await sunucuyaGonder('DELETE', '/__test/ariza');
+      await gorunen(sayfa, 'fis-kaydet').click();
+      await gorunen(sayfa, 'fis-detay').waitFor();
+
+      const gunluk = (await sunucuyaGonder(
+        'GET',
+        '/__test/gunluk?yol=/api/v1/stok-fisleri',
+      )) as GunlukKaydi[];
+      const yazmalar = gunluk.filter((k) => k.yontem === 'POST');
+      assert.ok(yazmalar.length >= 2, 'at least one lost answer and the one that arrived');
+      assert.ok(yazmalar[0].idempotencyKey);
+      for (const k of yazmalar) assert.equal(k.idempotencyKey, yazmalar[0].idempotencyKey);
+      assert.deepEqual(
+        yazmalar.map((k) => k.tekrar),
+        yazmalar.map((_, i) => i > 0),
+        'only the first request wrote; every repeat got the stored answer',
+      );
+      assert.deepEqual(yazmalar.at(-1)?.durum, 201);
+      assert.equal((await sunucudakiFisler('e2e kayıp yanıt')).length, 1);
+    } finally {
+      await kapat();
+    }
+  });
+});
