@@ -29,9 +29,10 @@ describe('customers', () => {
 
       await gorunen(sayfa, 'cari-yeni').click();
       await gorunen(sayfa, 'ck-kod').waitFor();
-      await sayfa.waitForFunction(
-        () =>
-          [...document.querySelectorAll<HTMLInputElement>('[data-testid="ck-kod"]')].some((e) => e.value !== ''),
+      await sayfa.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLInputElement>('[data-testid="ck-kod"]')].some(
+          (e) => e.value !== '',
+        ),
       );
       const kod = await gorunen(sayfa, 'ck-kod').inputValue();
       assert.match(kod, /^M\d{4}$/);
@@ -114,7 +115,9 @@ describe('customers', () => {
         .waitFor();
 
       await git(sayfa, 'cariliste');
-      await gorunen(sayfa, 'cari-liste').getByText(/^Kapalı \(\d+\)$/).click();
+      await gorunen(sayfa, 'cari-liste')
+        .getByText(/^Kapalı \(\d+\)$/)
+        .click();
       await gorunen(sayfa, 'cari-satir-603').click();
       await gorunen(sayfa, 'cari-duzenle').click();
       await gorunen(sayfa, 'ck-ozet-bakiye').waitFor();
