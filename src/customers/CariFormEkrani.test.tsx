@@ -241,6 +241,29 @@ describe('CariFormEkrani: a new customer', () => {
     expect(govdeler('POST /api/v1/cariler')[1]).not.toHaveProperty('otomatikKod');
   });
 
+  it('a second press while the save runs sends nothing more', async () => {
+    let cevapla: ((y: Yanit) => void) | undefined;
+    sunucu.ayarla(
+      'POST /api/v1/cariler',
+      () =>
+        new Promise<Yanit>((coz) => {
+          cevapla = coz;
+        }),
+    );
+    await ac();
+    yaz('ck-unvan', 'Deniz Büfe');
+    await bas('ck-kaydet');
+    await bas('ck-kaydet');
+    await bas('ck-kaydet-yeni');
+    expect(sunucu.cagrilar('POST /api/v1/cariler')).toHaveLength(1);
+    expect(screen.getByTestId('ck-kaydet-yukleniyor')).toBeTruthy();
+    await act(async () => {
+      cevapla!({ durum: 201, govde: { id: 900, kodu: 'M0010' } });
+      await new Promise((coz) => setTimeout(coz, 0));
+    });
+    expect(await screen.findByTestId('acik-carikart')).toHaveTextContent('{"id":900}');
+  });
+
   it('"Kaydet + Yeni" whose next-code read fails reports the save and keeps the saved id: the next save updates it', async () => {
     sunucu.ayarla('POST /api/v1/cariler', { durum: 201, govde: { id: 900, kodu: 'M0010' } });
     sunucu.ayarla('PUT /api/v1/cariler/900', { durum: 200, govde: { id: 900, kodu: 'M0010' } });
