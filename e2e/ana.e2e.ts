@@ -20,7 +20,7 @@ describe('home, documents and more tabs', () => {
       assert.equal(await gorunen(sayfa, 'hizli-fiyatgor').isVisible(), true);
       await gorunen(sayfa, 'modul-perakende-sayac').waitFor();
       await gorunen(sayfa, 'modul-cari').click();
-      await sayfa.getByText('Bu ekran yakında').filter({ visible: true }).first().waitFor();
+      await gorunen(sayfa, 'cari-ara').waitFor();
       assert.equal(await sayfa.getByTestId('sekme-ana').getAttribute('aria-selected'), 'true');
     } finally {
       await kapat();

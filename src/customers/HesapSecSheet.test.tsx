@@ -110,6 +110,20 @@ describe('HesapSecSheet for customers', () => {
     expect(renk('hesapsec-cari-603-bakiye')).toBe(ACIK.mt);
   });
 
+  it('shows the phone of a row that sends it under the older name "telefon"', async () => {
+    await oturumlaCiz(<Sarmal />, undefined);
+    await sunucu.ilerlet(0);
+    await sunucu.cevapla(cariCagrilari()[0], 200, {
+      satirlar: [
+        { id: 504, kodu: 'M0004', unvan: 'Kemal Aydın', telefon: '0532 111 22 33', bakiye: 640 },
+        { id: 505, kodu: 'M0005', unvan: 'Ayşe Kara', tel: '0232 1', telefon: '0999', bakiye: 0 },
+      ],
+    });
+    expect(screen.getByText('M0004 · 0532 111 22 33')).toBeTruthy();
+    // The current name wins when both are sent.
+    expect(screen.getByText('M0005 · 0232 1')).toBeTruthy();
+  });
+
   it('sends one search 250 ms after the last of three quick letters; clearing searches at once', async () => {
     await oturumlaCiz(<Sarmal />, undefined);
     await sunucu.ilerlet(0);

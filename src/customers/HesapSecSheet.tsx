@@ -12,7 +12,7 @@ import { tutarYaz } from '../frame/metin';
 import { ARAMA_BEKLEMESI_MS } from '../frame/StokSecSheet';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
 import { cariListe } from '../services/api';
-import type { CariListesi, CariSatiri } from './cari';
+import { cariTelefonu, type CariListesi, type CariSatiri } from './cari';
 import { cariSecimi, kasaBakiyeMetni, kasaSecimi, kasaSuz, type Kasa, type SecilenHesap } from './kasa';
 import { useKasalar } from './useKasalar';
 
@@ -111,7 +111,7 @@ export function HesapSecSheet({ gorunur, kapat, cins, onSec, haric, baslik }: He
       icerik = (
         <Liste>
           {gorunen.map((s) => {
-            const tel = metin(s.tel);
+            const tel = cariTelefonu(s);
             return (
               <Satir
                 key={String(s.id)}

@@ -18,6 +18,23 @@ import {
   vergiRakam,
   vknGecerli,
   type CariFormu,
+  bakiyeTonu,
+  basHarfleri,
+  cariKartiDon,
+  cariListeDon,
+  cariSatiriDon,
+  cariSecenekleriDon,
+  cariSuz,
+  eBelgeSecildi,
+  gibDoldur,
+  gibOzeti,
+  iskontoMetni,
+  kartTurAdi,
+  secimBul,
+  sekliAdi,
+  senaryoSecildi,
+  senaryoSirasi,
+  telAdresi,
 } from './cari';
 
 describe('tax number check digits', () => {
@@ -409,5 +426,216 @@ describe('statement answer', () => {
       stoklar: [],
     });
     expect(ekstreDon({ dovizTuru: 'USD', satirlar: 'x' })).toMatchObject({ dovizTuru: 'USD', satirlar: [] });
+  });
+});
+
+describe('customer list rows', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the current name', { tel: '0232 555' }, '0232 555'],
+    ['the older name when the current one is absent', { telefon: '0532 111' }, '0532 111'],
+    ['the older name when the current one is null', { tel: null, telefon: '0532 111' }, '0532 111'],
+    ['an empty current name over the older one', { tel: '', telefon: '0532 111' }, ''],
+    ['a number as its text', { telefon: 5321112233 }, '5321112233'],
+    ['nothing when neither is sent', {}, ''],
+  ])('read the phone from %s', (_, alanlar, tel) => {
+    expect(cariSatiriDon({ id: 1, kodu: 'M1', unvan: 'A', bakiye: 1, ...alanlar }).tel).toBe(tel);
+  });
+
+  it('keep the fields they do not name and read the balance leniently', () => {
+    const s = cariSatiriDon({ id: '7', kodu: 'M7', unvan: 'X', bakiye: '12,5', vergiNo: '1234567890' });
+    expect(s).toMatchObject({ id: 7, kodu: 'M7', unvan: 'X', bakiye: 12, vergiNo: '1234567890', tel: '' });
+  });
+
+  it('a list answer drops rows without a usable id, keeps at most the asked rows and counts only when sent', () => {
+    const l = cariListeDon(
+      { satirlar: [{ id: 1 }, { kodu: 'yok' }, { id: -2 }, 'x', { id: 3 }, { id: 4 }], toplamBorc: '10' },
+      2,
+    );
+    expect(l.satirlar.map((s) => s.id)).toEqual([1, 3]);
+    expect(l).toMatchObject({ toplam: 2, toplamBorc: 10, toplamAlacak: 0 });
+    expect(l.sayilar).toBeUndefined();
+    expect(cariListeDon({ toplam: 9, sayilar: { borclu: 3 } }).sayilar).toEqual({
+      tumu: undefined,
+      borclu: 3,
+      alacakli: undefined,
+      kapali: undefined,
+    });
+  });
+
+  it('never throw and give finite figures for any answer', () => {
+    fc.assert(
+      fc.property(fc.anything(), (cevap) => {
+        const l = cariListeDon(cevap);
+        for (const n of [l.toplam, l.toplamBorc, l.toplamAlacak, ...l.satirlar.map((s) => s.bakiye)]) {
+          expect(Number.isFinite(n)).toBe(true);
+        }
+        for (const s of l.satirlar) expect(typeof s.tel).toBe('string');
+        cariKartiDon(cevap);
+        cariSecenekleriDon(cevap);
+      }),
+      { seed: 4242, numRuns: 300 },
+    );
+  });
+});
+
+describe('customer card', () => {
+  it('has no balance without one and reads texts as empty', () => {
+    const k = cariKartiDon({ kodu: 'M1', telefon: '0232' });
+    expect(k.bakiye).toBeUndefined();
+    expect(k).toMatchObject({ kodu: 'M1', unvan: '', tel: '0232', riskLimiti: 0 });
+    expect(cariKartiDon({ bakiye: { net: '-4,5' } }).bakiye).toEqual({ net: -4, borc: 0, alacak: 0 });
+  });
+
+  it.each<[unknown, string | null]>([
+    [0, 'Peşin'],
+    ['0', 'Peşin'],
+    [1, 'Kredi'],
+    ['1', 'Kredi'],
+    ['kredi', 'kredi'],
+    ['', null],
+    [undefined, null],
+  ])('shows the payment shape %p as %p', (sekli, metin) => {
+    expect(sekliAdi(sekli)).toBe(metin);
+  });
+
+  it.each<[unknown, string]>([
+    [5, '%5'],
+    [12.5, '%12.5'],
+    ['7', '%7'],
+    [0, '-'],
+    [undefined, '-'],
+    [null, '-'],
+  ])('shows the discount %p as %p', (v, metin) => {
+    expect(iskontoMetni(v)).toBe(metin);
+  });
+
+  it('names the kinds with its own table and any other as sent', () => {
+    expect(kartTurAdi('satici-musteri')).toBe('Satıcı / Müşteri');
+    expect(kartTurAdi('musteri')).toBe('Müşteri');
+    expect(kartTurAdi('bayi')).toBe('bayi');
+  });
+
+  it('dials a phone number without its blanks', () => {
+    expect(telAdresi(' 0232 555 01 01 ')).toBe('tel:02325550101');
+  });
+});
+
+describe('balances and initials', () => {
+  it.each<[number, 'ok' | 'er' | 'mt']>([
+    [0.005, 'mt'],
+    [-0.005, 'mt'],
+    [0.006, 'ok'],
+    [-0.006, 'er'],
+  ])('a balance of %p takes the tone %p', (b, ton) => {
+    expect(bakiyeTonu(b)).toBe(ton);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['tum', -50, true],
+    ['borclu', 0.006, true],
+    ['borclu', 0.005, false],
+    ['alacakli', -0.006, true],
+    ['kapali', 0.005, true],
+    ['kapali', -1, false],
+    ['baska', 0, true],
+  ])('the chip %p holds a balance of %p: %p', (cip, b, sonuc) => {
+    expect(cariSuz(b, cip)).toBe(sonuc);
+  });
+
+  it.each<[string, string]>([
+    ['Market', 'M'],
+    ['ılık irmak gıda', 'Iİ'],
+    ['  özkan   şahin ', 'ÖŞ'],
+    ['', ''],
+  ])('the initials of %p are %p', (unvan, harf) => {
+    expect(basHarfleri(unvan)).toBe(harf);
+  });
+});
+
+describe('e-document kind and scenario', () => {
+  const f = (eBelge: string, ublSenaryo: string) => ({ eBelge, ublSenaryo });
+  it.each([
+    ['e-fatura', f('belirtilmedi', ''), f('e-fatura', 'TICARIFATURA')],
+    ['e-fatura', f('e-arsiv', 'EARSIVFATURA'), f('e-fatura', 'TICARIFATURA')],
+    ['e-fatura', f('e-fatura', 'TEMELFATURA'), f('e-fatura', 'TEMELFATURA')],
+    ['e-arsiv', f('e-fatura', 'TEMELFATURA'), f('e-arsiv', 'EARSIVFATURA')],
+    ['belirtilmedi', f('e-fatura', 'TICARIFATURA'), f('belirtilmedi', '')],
+  ])('choosing the kind %p from %j gives %j', (secim, once, sonra) => {
+    expect(eBelgeSecildi(once, secim)).toEqual(sonra);
+  });
+
+  it.each([
+    ['EARSIVFATURA', f('e-fatura', 'TICARIFATURA'), f('e-arsiv', 'EARSIVFATURA')],
+    ['IHRACAT', f('belirtilmedi', ''), f('e-fatura', 'IHRACAT')],
+    ['', f('e-fatura', 'TICARIFATURA'), f('e-fatura', '')],
+  ])('choosing the scenario %p from %j gives %j', (secim, once, sonra) => {
+    expect(senaryoSecildi(once, secim)).toEqual(sonra);
+  });
+
+  it('places a scenario by its position from 1, and an unknown or empty one at 0', () => {
+    const s = [
+      { deger: 'TEMELFATURA', metin: 'Temel' },
+      { deger: 'EARSIVFATURA', metin: 'E-arşiv' },
+    ];
+    expect(senaryoSirasi(s, 'EARSIVFATURA')).toBe(2);
+    expect(senaryoSirasi(s, 'IHRACAT')).toBe(0);
+    expect(senaryoSirasi(s, '')).toBe(0);
+  });
+
+  it('matches a province by its exact name only', () => {
+    const iller = [
+      { id: 35, metin: 'İzmir' },
+      { id: 34, metin: 'İstanbul' },
+    ];
+    expect(secimBul(iller, 'İzmir')).toBe(35);
+    expect(secimBul(iller, 'izmir')).toBe(0);
+    expect(secimBul(iller, '')).toBe(0);
+  });
+});
+
+describe('taxpayer lookup fill', () => {
+  const mukellef = {
+    unvan: 'ÖRNEK A.Ş.',
+    vergiDairesi: 'Kadıköy',
+    adres: 'Rıhtım No: 1',
+    il: 'İstanbul',
+    ilce: 'Kadıköy',
+    uyari: '',
+  };
+
+  it('fills only the empty fields and never the tax number', () => {
+    const form = {
+      ...bosCari('M9'),
+      vergiNo: '0000000001',
+      firmaUnvani: '  Benim Ünvanım ',
+      vergiDairesi: '  ',
+    };
+    expect(gibDoldur(form, mukellef)).toMatchObject({
+      firmaUnvani: 'Benim Ünvanım',
+      vergiDairesi: 'Kadıköy',
+      adres: 'Rıhtım No: 1',
+      il: 'İstanbul',
+      ilce: 'Kadıköy',
+      vergiNo: '0000000001',
+    });
+  });
+
+  it('leaves a field the answer lacks as it was', () => {
+    const form = { ...bosCari(), adres: '  ', il: 'İzmir' };
+    const sonuc = gibDoldur(form, { unvan: 'AYŞE KARA', vergiDairesi: '', il: 'Manisa' });
+    expect(sonuc).toMatchObject({
+      firmaUnvani: 'AYŞE KARA',
+      vergiDairesi: '',
+      adres: '  ',
+      il: 'İzmir',
+      ilce: '',
+    });
+  });
+
+  it('sums up a full and a partial answer', () => {
+    expect(gibOzeti(mukellef)).toBe('GİB bilgileri alındı. Kontrol edip kaydedin.');
+    expect(gibOzeti({ uyari: 'Adres bilgisi GİB kaydında yok.' })).toBe(
+      'GİB bilgileri kısmen alındı. Adres bilgisi GİB kaydında yok.',
+    );
   });
 });

@@ -4,6 +4,7 @@
 // of the tax-number field, the lookup pre-check, the balance word, the list
 // records and the normaliser of the statement answer. No React, no I/O.
 
+import { trBuyuk } from '../design/turkce';
 import { ilk, kayit, listeOku, metinOku, sayiOku, varMi } from '../stock/oku';
 import { coz, kutuSayi } from '../stock/stokKarti';
 
@@ -43,6 +44,26 @@ export const MESAJ = Object.freeze({
   silOnay: 'Seçili Cari Silinecek. Bakiyesi Sıfır Olmalıdır. Devam Edilsin Mi?',
   silBakiye: 'Bu müşteri üzerinde işlem yapılamaz. Artı veya eksi bakiyesi bulunmaktadır.',
   kapatOnay: 'Değişiklikler kaydedilmeyecek.\n\nOnaylıyor musunuz?',
+  // The texts of the customer screens.
+  yuklenemedi: 'Cari kartı yüklenemedi',
+  kodUretilemedi: 'Kod üretilemedi',
+  kayitYapilamadi: 'Kayıt yapılamadı',
+  silinemedi: 'Silinemedi',
+  gibBekliyor: 'GİB sorgulanıyor…',
+  gibAlindi: 'GİB bilgileri alındı. Kontrol edip kaydedin.',
+  gibKismen: (uyari: string) => `GİB bilgileri kısmen alındı. ${uyari}`,
+  gibYapilamadi: 'GİB sorgusu yapılamadı',
+  kaydedildi: (kodu: string) => `Cari kaydedildi: ${kodu}`,
+  ekstreYok: 'Hareketler kartı kaydettikten sonra görünür.',
+  ekstreAlinamadi: 'Ekstre alınamadı',
+  odenmez: 'Bu cari «ödenmez» olarak işaretli.',
+  bulunamadiBaslik: 'Cari bulunamadı',
+  aramaBos: (ara: string) => `«${ara}» ile eşleşen cari yok.`,
+  listeBos: 'Gösterilecek cari kartı yok.',
+  senaryoIpucu:
+    'Senaryo ile tip birbirini günceller: EARSIVFATURA, E-Arşiv; TICARI / TEMEL / YOLCUBERABER / IHRACAT, E-Fatura.',
+  alanNotu:
+    'Fiyat seviyesi, vade günü, para birimi, IBAN, aktif/pasif alanları iki kaynakta da cari kartında yoktur.',
 });
 
 // ---------------------------------------------------------------------------------------
@@ -499,4 +520,352 @@ export function ekstreDon(cevap: unknown): Ekstre {
     teklifSiparis: listeOku(k.teklifSiparis).map(teklifDon),
     stoklar: listeOku(k.stoklar).map(stokDon),
   };
+}
+
+// ---------------------------------------------------------------------------------------
+// Customer list and card records
+
+/** The first present of the phone fields of a customer record ("tel", else the older "telefon"), as text. */
+export function cariTelefonu(ham: unknown): string {
+  return metinOku(ilk(kayit(ham), 'tel', 'telefon'));
+}
+
+/** A positive id, or none. */
+function kimlikOku(deger: unknown): number | null {
+  const n = sayiOku(deger, NaN);
+  return Number.isInteger(n) && n > 0 ? n : null;
+}
+
+/**
+ * One row of the customer list; every other field stays as sent. The phone
+ * is read from "tel", else "telefon"; an absent text reads as empty, an
+ * unreadable balance as 0.
+ */
+export function cariSatiriDon(ham: unknown): CariSatiri {
+  const k = kayit(ham);
+  return {
+    ...k,
+    id: kimlikOku(k.id) ?? 0,
+    kodu: metinOku(k.kodu),
+    unvan: metinOku(k.unvan),
+    tel: cariTelefonu(k),
+    bakiye: sayiOku(k.bakiye),
+  };
+}
+
+/** The customer list as the list screen reads it: every figure a number, the rows normalised. */
+export interface CariListeSayfasi {
+  toplam: number;
+  toplamBorc: number;
+  toplamAlacak: number;
+  sayilar?: CariListesi['sayilar'];
+  satirlar: CariSatiri[];
+}
+
+function sayacOku(deger: unknown): number | undefined {
+  return varMi(deger) ? sayiOku(deger) : undefined;
+}
+
+/**
+ * The customer list answer with its rows normalised: rows without a usable id
+ * are dropped and at most `enFazla` are kept; totals read leniently (the
+ * count defaults to the rows on hand); the chip counts only when sent.
+ */
+export function cariListeDon(cevap: unknown, enFazla = Number.POSITIVE_INFINITY): CariListeSayfasi {
+  const k = kayit(cevap);
+  const satirlar = listeOku(k.satirlar)
+    .filter((s) => kimlikOku(kayit(s).id) !== null)
+    .slice(0, enFazla)
+    .map(cariSatiriDon);
+  const liste: CariListeSayfasi = {
+    toplam: sayiOku(k.toplam, satirlar.length),
+    toplamBorc: sayiOku(k.toplamBorc),
+    toplamAlacak: sayiOku(k.toplamAlacak),
+    satirlar,
+  };
+  if (typeof k.sayilar === 'object' && k.sayilar !== null && !Array.isArray(k.sayilar)) {
+    const s = kayit(k.sayilar);
+    liste.sayilar = {
+      tumu: sayacOku(s.tumu),
+      borclu: sayacOku(s.borclu),
+      alacakli: sayacOku(s.alacakli),
+      kapali: sayacOku(s.kapali),
+    };
+  }
+  return liste;
+}
+
+/** The balance of a customer card: net (positive, the customer owes), total debit and credit. */
+export interface CariBakiyesi {
+  net: number;
+  borc: number;
+  alacak: number;
+}
+
+/** The customer card of GET "/api/v1/cariler/{id}": texts empty when absent, the balance only when sent. */
+export interface CariKarti {
+  kodu: string;
+  unvan: string;
+  ad: string;
+  soyad: string;
+  firmaUnvani: string;
+  tur: string;
+  /** As sent: 0 or "0" cash, 1 or "1" credit; "" when absent. */
+  sekli: string;
+  eBelge: string;
+  ublSenaryo: string;
+  kartNo: string;
+  vergiNo: string;
+  vergiDairesi: string;
+  tel: string;
+  email: string;
+  il: string;
+  ilce: string;
+  adres: string;
+  grup: string;
+  bolge: string;
+  sektor: string;
+  plasiyer: string;
+  riskLimiti: number;
+  /** As sent; none when absent. */
+  iskonto: unknown;
+  iskonto2: unknown;
+  not: string;
+  odenmezMi: boolean;
+  bakiye?: CariBakiyesi;
+}
+
+/** The customer card answer as the card, the form and the invoice screens read it. */
+export function cariKartiDon(cevap: unknown): CariKarti {
+  const k = kayit(cevap);
+  const m = (alan: string) => metinOku(k[alan]);
+  const kart: CariKarti = {
+    kodu: m('kodu'),
+    unvan: m('unvan'),
+    ad: m('ad'),
+    soyad: m('soyad'),
+    firmaUnvani: m('firmaUnvani'),
+    tur: m('tur'),
+    sekli: m('sekli'),
+    eBelge: m('eBelge'),
+    ublSenaryo: m('ublSenaryo'),
+    kartNo: m('kartNo'),
+    vergiNo: m('vergiNo'),
+    vergiDairesi: m('vergiDairesi'),
+    tel: cariTelefonu(k),
+    email: metinOku(ilk(k, 'email', 'eposta')),
+    il: m('il'),
+    ilce: m('ilce'),
+    adres: m('adres'),
+    grup: m('grup'),
+    bolge: m('bolge'),
+    sektor: m('sektor'),
+    plasiyer: m('plasiyer'),
+    riskLimiti: sayiOku(k.riskLimiti),
+    iskonto: k.iskonto ?? undefined,
+    iskonto2: k.iskonto2 ?? undefined,
+    not: m('not'),
+    odenmezMi: evetMi(k.odenmezMi),
+  };
+  if (typeof k.bakiye === 'object' && k.bakiye !== null && !Array.isArray(k.bakiye)) {
+    const b = kayit(k.bakiye);
+    kart.bakiye = { net: sayiOku(b.net), borc: sayiOku(b.borc), alacak: sayiOku(b.alacak) };
+  }
+  return kart;
+}
+
+/** The kind labels of the customer card (one differs from `TURLER`). */
+export const KART_TURLERI: Readonly<Record<string, string>> = Object.freeze({
+  satici: 'Satıcı',
+  musteri: 'Müşteri',
+  'satici-musteri': 'Satıcı / Müşteri',
+});
+
+/** The card's kind label; any other value as sent. */
+export function kartTurAdi(tur: unknown): string {
+  const t = metinOku(tur);
+  return Object.prototype.hasOwnProperty.call(KART_TURLERI, t) ? KART_TURLERI[t] : t;
+}
+
+/** The card's payment shape: "Peşin" for 0, "Kredi" for 1, any other value as sent; none when absent or empty. */
+export function sekliAdi(sekli: unknown): string | null {
+  const s = metinOku(sekli).trim();
+  if (s === '') return null;
+  if (s === '0') return 'Peşin';
+  if (s === '1') return 'Kredi';
+  return s;
+}
+
+/** A discount of the card: "%" and the value as sent; "-" when 0 or absent. */
+export function iskontoMetni(deger: unknown): string {
+  if (!varMi(deger) || deger === '' || sayiOku(deger, NaN) === 0) return '-';
+  return `%${String(deger)}`;
+}
+
+/** The balance word of the list, the card and the pickers. */
+export function bakiyeMetni(bakiye: number | null | undefined): 'Borçlu' | 'Alacaklı' | 'Kapalı' {
+  return bakiyeDurumu(bakiye);
+}
+
+/** The tone of a balance: ok above 0.005, er below -0.005, muted otherwise. */
+export function bakiyeTonu(bakiye: number | null | undefined): 'ok' | 'er' | 'mt' {
+  const d = bakiyeDurumu(bakiye);
+  return d === 'Borçlu' ? 'ok' : d === 'Alacaklı' ? 'er' : 'mt';
+}
+
+/** The balance chips of the customer list, in their order. */
+export const BAKIYE_CIPLERI: readonly CariSecenegi[] = Object.freeze([
+  { id: 'tum', ad: 'Tümü' },
+  { id: 'borclu', ad: 'Borçlu' },
+  { id: 'alacakli', ad: 'Alacaklı' },
+  { id: 'kapali', ad: 'Kapalı' },
+]);
+
+/** Whether a balance belongs to a chip: "tum" always; "borclu" and "alacakli" by sign; any other id when closed. */
+export function cariSuz(bakiye: number | null | undefined, cip: string): boolean {
+  if (cip === 'tum') return true;
+  const d = bakiyeDurumu(bakiye);
+  if (cip === 'borclu') return d === 'Borçlu';
+  if (cip === 'alacakli') return d === 'Alacaklı';
+  return d === 'Kapalı';
+}
+
+/** The initials of a title: the first letter of each of its first two blank-separated words, in Turkish capitals; "" for none. */
+export function basHarfleri(unvan: string | null | undefined): string {
+  return (typeof unvan === 'string' ? unvan : '')
+    .split(/\s+/u)
+    .filter((p) => p !== '')
+    .slice(0, 2)
+    .map((p) => trBuyuk(String.fromCodePoint(p.codePointAt(0)!)))
+    .join('');
+}
+
+/** The dialer address of a phone number: "tel:" and the number without its blanks. */
+export function telAdresi(tel: string): string {
+  return `tel:${tel.replace(/\s/g, '')}`;
+}
+
+// ---------------------------------------------------------------------------------------
+// Customer form: option lists, province and district, e-document coupling, lookup fill
+
+export interface CariSecimi {
+  id: number;
+  metin: string;
+}
+
+export interface UblSenaryosu {
+  deger: string;
+  metin: string;
+}
+
+/** The option lists of the customer form. */
+export interface CariSecenekleri {
+  iller: CariSecimi[];
+  ublSenaryolari: UblSenaryosu[];
+  siniflandirmaKurulu: boolean;
+  gruplar: CariSecimi[];
+  bolgeler: CariSecimi[];
+  sektorler: CariSecimi[];
+  plasiyerler: CariSecimi[];
+}
+
+/** Options kept of one list at most. */
+export const SECENEK_SINIRI = 2000;
+
+/** A list of {id, metin}: entries without a usable id dropped, at most `SECENEK_SINIRI`. */
+export function secimListesi(ham: unknown): CariSecimi[] {
+  const liste: CariSecimi[] = [];
+  for (const s of listeOku(ham)) {
+    const k = kayit(s);
+    const id = kimlikOku(k.id);
+    if (id === null) continue;
+    liste.push({ id, metin: metinOku(k.metin) });
+    if (liste.length >= SECENEK_SINIRI) break;
+  }
+  return liste;
+}
+
+/** The form's option lists from the server's answer; missing lists are empty. */
+export function cariSecenekleriDon(cevap: unknown): CariSecenekleri {
+  const k = kayit(cevap);
+  return {
+    iller: secimListesi(k.iller),
+    ublSenaryolari: listeOku(k.ublSenaryolari)
+      .slice(0, SECENEK_SINIRI)
+      .map((s) => ({ deger: metinOku(kayit(s).deger), metin: metinOku(kayit(s).metin) })),
+    siniflandirmaKurulu: evetMi(k.siniflandirmaKurulu),
+    gruplar: secimListesi(k.gruplar),
+    bolgeler: secimListesi(k.bolgeler),
+    sektorler: secimListesi(k.sektorler),
+    plasiyerler: secimListesi(k.plasiyerler),
+  };
+}
+
+/** The id of the first option whose text equals the name exactly; 0 for none. */
+export function secimBul(secenekler: readonly CariSecimi[], ad: string): number {
+  if (ad === '') return 0;
+  return secenekler.find((s) => s.metin === ad)?.id ?? 0;
+}
+
+/** The UBL scenarios as select options under the ids 1, 2, 3 …, in the server's order. */
+export function senaryoSecenekleri(senaryolar: readonly UblSenaryosu[]): CariSecimi[] {
+  return senaryolar.map((s, i) => ({ id: i + 1, metin: s.metin }));
+}
+
+/** The select value of a scenario code: its position from 1, 0 when none holds it. */
+export function senaryoSirasi(senaryolar: readonly UblSenaryosu[], deger: string): number {
+  if (deger === '') return 0;
+  return senaryolar.findIndex((s) => s.deger === deger) + 1;
+}
+
+type EBelgeAlanlari = Pick<CariFormu, 'eBelge' | 'ublSenaryo'>;
+
+/** A choice of e-document kind and what it makes of the scenario. */
+export function eBelgeSecildi(form: EBelgeAlanlari, eBelge: string): EBelgeAlanlari {
+  if (eBelge === 'e-fatura') {
+    const bos = form.ublSenaryo === '' || form.ublSenaryo === 'EARSIVFATURA';
+    return { eBelge, ublSenaryo: bos ? 'TICARIFATURA' : form.ublSenaryo };
+  }
+  if (eBelge === 'e-arsiv') return { eBelge, ublSenaryo: 'EARSIVFATURA' };
+  if (eBelge === 'belirtilmedi') return { eBelge, ublSenaryo: '' };
+  return { eBelge, ublSenaryo: form.ublSenaryo };
+}
+
+/** A choice of scenario ("" for the empty choice) and what it makes of the e-document kind. */
+export function senaryoSecildi(form: EBelgeAlanlari, deger: string): EBelgeAlanlari {
+  if (deger === '') return { eBelge: form.eBelge, ublSenaryo: '' };
+  return { eBelge: deger === 'EARSIVFATURA' ? 'e-arsiv' : 'e-fatura', ublSenaryo: deger };
+}
+
+/** A field trimmed when it holds text, else the answer's text when it has one, else unchanged. */
+function bosIseDoldur(deger: string, cevap: unknown): string {
+  const t = deger.trim();
+  if (t !== '') return t;
+  const yeni = metinOku(cevap);
+  return yeni !== '' ? yeni : deger;
+}
+
+/**
+ * The taxpayer answer written into the fields that are empty: title, tax
+ * office and address when empty after trimming (a filled one is written back
+ * trimmed), province and district when empty. The tax number never changes.
+ */
+export function gibDoldur(form: CariFormu, mukellef: unknown): CariFormu {
+  const m = kayit(mukellef);
+  const il = metinOku(m.il);
+  const ilce = metinOku(m.ilce);
+  return {
+    ...form,
+    firmaUnvani: bosIseDoldur(form.firmaUnvani, m.unvan),
+    vergiDairesi: bosIseDoldur(form.vergiDairesi, m.vergiDairesi),
+    adres: bosIseDoldur(form.adres, m.adres),
+    il: form.il === '' && il !== '' ? il : form.il,
+    ilce: form.ilce === '' && ilce !== '' ? ilce : form.ilce,
+  };
+}
+
+/** The summary line of a taxpayer answer. */
+export function gibOzeti(mukellef: unknown): string {
+  const uyari = metinOku(kayit(mukellef).uyari);
+  return uyari.trim() !== '' ? MESAJ.gibKismen(uyari) : MESAJ.gibAlindi;
 }

@@ -19,6 +19,29 @@ export {
   vergiRakam,
   bakiyeDurumu,
   ekstreDon,
+  cariTelefonu,
+  cariSatiriDon,
+  cariListeDon,
+  cariKartiDon,
+  KART_TURLERI,
+  kartTurAdi,
+  sekliAdi,
+  iskontoMetni,
+  bakiyeMetni,
+  bakiyeTonu,
+  BAKIYE_CIPLERI,
+  cariSuz,
+  basHarfleri,
+  telAdresi,
+  secimListesi,
+  cariSecenekleriDon,
+  secimBul,
+  senaryoSecenekleri,
+  senaryoSirasi,
+  eBelgeSecildi,
+  senaryoSecildi,
+  gibDoldur,
+  gibOzeti,
 } from './cari';
 export type {
   CariSecenegi,
@@ -36,6 +59,12 @@ export type {
   EkstreAyi,
   EkstreTeklifi,
   EkstreStogu,
+  CariListeSayfasi,
+  CariBakiyesi,
+  CariKarti,
+  CariSecimi,
+  UblSenaryosu,
+  CariSecenekleri,
 } from './cari';
 
 export {
@@ -105,3 +134,15 @@ export { FinansEkrani } from './FinansEkrani';
 export { FinansFisDetayEkrani, VirmanDetayEkrani } from './FinansFisDetayEkrani';
 export { TahsilatFormEkrani } from './TahsilatFormEkrani';
 export { VirmanFormEkrani } from './VirmanFormEkrani';
+// The customer screens, their reads and the statement tab.
+export { useCariListesi, useCariKarti, cariKimligi, CARILER_YOLU, CARI_SAYFA } from './useCariler';
+export { useEkstre, yilBasi } from './useEkstre';
+export type { EkstreDurumu } from './useEkstre';
+export { useCariFormu, CARI_SEKMELERI, sekmeOku, modBul } from './useCariFormu';
+export type { CariFormDurumu, CariFormModu, CariSekmesi, GibDurumu } from './useCariFormu';
+export { BasHarfRozeti } from './BasHarfRozeti';
+export { CariListeEkrani } from './CariListeEkrani';
+export { CariKartiEkrani } from './CariKartiEkrani';
+export { CariFormEkrani } from './CariFormEkrani';
+export { EkstreSekmesi, hareketBasligi, hareketAltSatiri } from './EkstreSekmesi';
+export type { EkstreSekmesiProps, EkstreGorunumu } from './EkstreSekmesi';

@@ -3,6 +3,7 @@
 // screen exists.
 import type { ComponentType } from 'react';
 
+import { CariFormEkrani, CariKartiEkrani, CariListeEkrani } from '@/customers';
 import { HizliTaraEkrani, OkuyucuTestiEkrani } from '@/scanning';
 import { FinansEkrani } from '../customers/FinansEkrani';
 import { FinansFisDetayEkrani, VirmanDetayEkrani } from '../customers/FinansFisDetayEkrani';
@@ -55,4 +56,7 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   eirsdetay: EIrsaliyeDetayEkrani,
   sayimliste: SayimListeEkrani,
   sayimdetay: SayimDetayEkrani,
+  cariliste: CariListeEkrani,
+  carikart: CariKartiEkrani,
+  cariform: CariFormEkrani,
 });

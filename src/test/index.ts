@@ -28,3 +28,5 @@ export * from './saat';
 
 // The Bluetooth label printer: the simulated printer with the real driver over it
 export { yaziciDuzeniKur, yaziciDuzeniKaldir, zamanlaBitir, type YaziciDuzeni } from './bluetooth';
+// One screen on a stack with probe routes, over the recording scripted server
+export { rotadaCiz, kayitliSunucuKur, kayitliSunucuKaldir, ONCEKI_ROTA } from './yigin';

@@ -87,6 +87,15 @@ describe('CariSecSheet', () => {
     expect(screen.getByText('M0002')).toBeTruthy();
   });
 
+  it('shows the phone of a row that sends it under the older name "telefon"', async () => {
+    await oturumlaCiz(<Sahip />, undefined);
+    await sunucu.ilerlet(0);
+    await sunucu.cevapla(cariCagrilari()[0], 200, {
+      satirlar: [{ id: 504, kodu: 'M0004', unvan: 'Kemal Aydın', telefon: '0532 111 22 33', bakiye: 640 }],
+    });
+    expect(screen.getByText('M0004 · 0532 111 22 33')).toBeTruthy();
+  });
+
   it('typing two letters quickly asks once, 250 ms after the second, with both letters as typed', async () => {
     await oturumlaCiz(<Sahip />, undefined);
     await sunucu.ilerlet(0);

@@ -8,7 +8,7 @@ import { BosDurum } from '../design/Durumlar';
 import { Iskelet } from '../design/Iskelet';
 import { Liste, Satir } from '../design/Liste';
 import { Sheet } from '../design/Sheet';
-import type { CariListesi, CariSatiri } from '../customers/cari';
+import { cariTelefonu, type CariListesi, type CariSatiri } from '../customers/cari';
 import { ARAMA_BEKLEMESI_MS } from '../frame/StokSecSheet';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
 import { cariListe } from '../services/api';
@@ -89,7 +89,7 @@ export function CariSecSheet({ gorunur, kapat, onSec }: CariSecSheetProps) {
     icerik = (
       <Liste>
         {liste.map((s, i) => {
-          const tel = metin(s.tel);
+          const tel = cariTelefonu(s);
           return (
             <Satir
               key={`${metin(s.id)}-${i}`}
