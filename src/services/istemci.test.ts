@@ -785,6 +785,114 @@ describe('token refresh after a 401', () => {
     expect(istekler.map((i) => i.yol)).toEqual(['/x', YENILE]);
   });
 
+  describe('a refresh tagged with the login it belongs to', () => {
+    /** Lets the call reach its refresh request, which the server holds for `ms`. */
+    async function yenilemeBekliyor() {
+      await saat.ilerletAsync(10);
+      expect(istekler.map((i) => i.yol)).toEqual(['/x', YENILE]);
+    }
+
+    function tutulanYenileme(cevap: Adim, ms = 1000) {
+      sunucu(() => ({ gecikme: ms, sonra: cevap }));
+    }
+
+    it('a refresh that answers after a logout stores nothing and resends nothing', async () => {
+      girisVar();
+      tutulanYenileme({ durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 'Y2' } });
+      const p = izle(api('/x'));
+      await yenilemeBekliyor();
+      await jeton.temizle();
+      await saat.ilerletAsync(2000);
+
+      expect(apiHatasi(p.sonuc).tur).toBe('yetkisiz');
+      expect([jeton.erisim(), jeton.yenileme(), jeton.varMi()]).toEqual([null, null, false]);
+      expect(depo.icerik.has('terminal.erisim') || depo.icerik.has('terminal.yenileme')).toBe(false);
+      expect(istekler.map((i) => i.yol)).toEqual(['/x', YENILE]);
+    });
+
+    it("a held refresh never brings the previous user's tokens back over the next login", async () => {
+      girisVar();
+      tutulanYenileme({ durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 'Y2' } });
+      const p = izle(api('/x', { yontem: 'POST', govde: { kullanici: 'önceki' } }));
+      await yenilemeBekliyor();
+      await jeton.temizle();
+      await jeton.kaydet('B-ERISIM', 'B-YENILEME');
+      await saat.ilerletAsync(2000);
+
+      expect(apiHatasi(p.sonuc).tur).toBe('yetkisiz');
+      expect([jeton.erisim(), jeton.yenileme()]).toEqual(['B-ERISIM', 'B-YENILEME']);
+      expect(depo.icerik.get('terminal.erisim')).toBe('B-ERISIM');
+      expect(depo.icerik.get('terminal.yenileme')).toBe('B-YENILEME');
+      // The previous user's write is not sent again under anyone's token.
+      expect(istekler.map((i) => i.yol)).toEqual(['/x', YENILE]);
+    });
+
+    it('a refusal that answers after the next login does not end that login', async () => {
+      girisVar();
+      const son = jest.fn();
+      const birak = jeton.oturumSonaDinle(son);
+      tutulanYenileme({ durum: 401 });
+      izle(api('/x'));
+      await yenilemeBekliyor();
+      await jeton.temizle();
+      await jeton.kaydet('B-ERISIM', 'B-YENILEME');
+      await saat.ilerletAsync(2000);
+      birak();
+
+      expect(son).not.toHaveBeenCalled();
+      expect([jeton.erisim(), jeton.yenileme()]).toEqual(['B-ERISIM', 'B-YENILEME']);
+      expect(depo.icerik.get('terminal.yenileme')).toBe('B-YENILEME');
+    });
+
+    it("the next login's 401 starts its own refresh instead of joining the held one", async () => {
+      girisVar();
+      yanitla = (k) => {
+        if (k.yol === YENILE) {
+          const g = k.body as { yenilemeJetonu: string };
+          if (g.yenilemeJetonu === 'Y1') {
+            return {
+              gecikme: 5000,
+              sonra: { durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 'Y2' } },
+            };
+          }
+          return { durum: 200, govde: { erisimJetonu: 'B2', yenilemeJetonu: 'BY2' } };
+        }
+        if (k.headers.Authorization === 'Bearer B2') return { durum: 200, govde: { yol: k.yol } };
+        return { durum: 401 };
+      };
+      izle(api('/x'));
+      await yenilemeBekliyor();
+      await jeton.temizle();
+      await jeton.kaydet('B1', 'BY1');
+      const s = await calistir(api('/y'), 10_000);
+
+      expect(s.deger).toEqual({ yol: '/y' });
+      expect([jeton.erisim(), jeton.yenileme()]).toEqual(['B2', 'BY2']);
+      expect(
+        istekler
+          .filter((i) => i.yol === YENILE)
+          .map((i) => (i.body as { yenilemeJetonu: string }).yenilemeJetonu),
+      ).toEqual(['Y1', 'BY1']);
+    });
+
+    it('a 401 that comes back after the next login starts no refresh with that login', async () => {
+      girisVar();
+      yanitla = (k) => {
+        if (k.yol === YENILE) return { durum: 200, govde: { erisimJetonu: 'B2', yenilemeJetonu: 'BY2' } };
+        return { gecikme: 1000, sonra: { durum: 401 } };
+      };
+      const p = izle(api('/x', { yontem: 'POST', govde: { kullanici: 'önceki' } }));
+      await saat.ilerletAsync(10);
+      await jeton.temizle();
+      await jeton.kaydet('B1', 'BY1');
+      await saat.ilerletAsync(2000);
+
+      expect(apiHatasi(p.sonuc).tur).toBe('yetkisiz');
+      expect(istekler.map((i) => i.yol)).toEqual(['/x']);
+      expect([jeton.erisim(), jeton.yenileme()]).toEqual(['B1', 'BY1']);
+    });
+  });
+
   it('a 401 to a call without authentication starts no refresh', async () => {
     girisVar();
     sirayla({ durum: 401, govde: { hata: 'Firma kodu veya PIN hatalı' } });

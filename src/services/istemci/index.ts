@@ -41,12 +41,15 @@ export { jetonuYenile } from './yenileme';
 export async function api<T = unknown>(yol: string, secenekler: IstekSecenekleri = {}): Promise<T> {
   const s = secenekler;
   await jeton.yukle();
+  // The login this call belongs to: its 401 refreshes that login's tokens only, and it is
+  // never resent under another login's.
+  const oturum = jeton.oturum();
   let okunan: OkunanYanit;
   try {
     let yanit = await denemeli(yol, s);
     if (yanit.status === 401 && !s.kimliksiz) {
       const ilk = await yanitOku(yanit);
-      if (await jetonuYenile()) {
+      if ((await jetonuYenile(oturum)) && jeton.oturum() === oturum) {
         yanit = await denemeli(yol, s);
         okunan = await yanitOku(yanit);
       } else {

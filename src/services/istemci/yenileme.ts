@@ -6,9 +6,13 @@ import { deneme, istemciOrtami, yanitOku, type OkunanYanit } from './tasima';
 
 const YENILEME_YOLU = '/api/v1/oturum/yenile';
 
-let yenilemeUcusu: Promise<boolean> | null = null;
+/** The running refresh and the login (`jeton.oturum`) it belongs to. */
+type Ucus = { oturum: number; is: Promise<boolean> };
 
-async function yenilemeYap(): Promise<boolean> {
+let yenilemeUcusu: Ucus | null = null;
+
+async function yenilemeYap(oturum: number): Promise<boolean> {
+  if (jeton.oturum() !== oturum) return false;
   const yenileme = jeton.yenileme();
   if (!yenileme) return false;
   const govde: { yenilemeJetonu: string; cihazId?: string } = { yenilemeJetonu: yenileme };
@@ -23,6 +27,9 @@ async function yenilemeYap(): Promise<boolean> {
   } catch {
     return false;
   }
+  // The answer of a login that is over (a logout, or another user's login, came while it
+  // was on its way) changes nothing: neither its tokens nor its refusal.
+  if (jeton.oturum() !== oturum) return false;
   if (okunan.durum === 401 || okunan.durum === 403) {
     await jeton.temizle();
     jeton.oturumSonaErdi();
@@ -35,23 +42,30 @@ async function yenilemeYap(): Promise<boolean> {
   if (!erisim || erisim.trim() === '') return false;
   const yeniYenileme = metinAlan(cevap, 'yenilemeJetonu');
   try {
-    await jeton.kaydet(erisim, yeniYenileme && yeniYenileme.trim() !== '' ? yeniYenileme : yenileme);
+    return await jeton.yenilenenleriKaydet(
+      oturum,
+      erisim,
+      yeniYenileme && yeniYenileme.trim() !== '' ? yeniYenileme : yenileme,
+    );
   } catch {
     return false;
   }
-  return true;
 }
 
-/** Renews the tokens; one refresh at a time, shared by every caller while it runs. */
-export function jetonuYenile(): Promise<boolean> {
-  if (yenilemeUcusu) return yenilemeUcusu;
-  const ucus = yenilemeYap().catch(() => false);
+/**
+ * Renews the tokens of login `oturum` (the current one when not given); one refresh at a
+ * time per login, shared by every caller of that login while it runs. True only when the
+ * new tokens were stored for that same login.
+ */
+export function jetonuYenile(oturum: number = jeton.oturum()): Promise<boolean> {
+  if (yenilemeUcusu && yenilemeUcusu.oturum === oturum) return yenilemeUcusu.is;
+  const ucus: Ucus = { oturum, is: yenilemeYap(oturum).catch(() => false) };
   yenilemeUcusu = ucus;
-  ucus.then(() => {
+  ucus.is.then(() => {
     // Callers in the same turn still share this outcome; later ones start afresh.
     istemciOrtami.zamanlayici.zamanla(() => {
       if (yenilemeUcusu === ucus) yenilemeUcusu = null;
     }, 0);
   });
-  return ucus;
+  return ucus.is;
 }
