@@ -350,12 +350,61 @@ describe('answers', () => {
     expect(istekler).toHaveLength(1);
   });
 
-  it('the time-out does not limit reading the body once the headers are in', async () => {
-    yanitla = () => ({ durum: 200 });
+  /** A server that sends its status and headers and then stalls in the body. */
+  function govdedeTakilir(okumalar: AbortSignal[] = []) {
+    istemciOrtaminiDegistir({
+      tasima: async (adres, istek) => {
+        istekler.push({
+          adres,
+          yol: '/x',
+          method: istek.method,
+          headers: istek.headers,
+          zaman: saat.simdi(),
+        });
+        okumalar.push(istek.signal);
+        return { status: 200, text: () => new Promise<string>(() => undefined) };
+      },
+    });
+  }
+
+  it('the time-out covers the body: headers and then a stall end as "zamanAsimi" at the time-out', async () => {
+    const sinyaller: AbortSignal[] = [];
+    govdedeTakilir(sinyaller);
+    const s = await calistir(api('/x', { yontem: 'POST', zamanAsimi: 1000 }));
+    expect(apiHatasi(s)).toMatchObject({ tur: 'zamanAsimi', durum: 0, baglantiSorunu: true });
+    expect(s.zaman).toBe(1_000_000 + 1000);
+    // The transport is told to stop reading.
+    expect(sinyaller[0].aborted).toBe(true);
+    expect(baglantiDurumu()).toMatchObject({ ardisikHata: 1, sonHata: 'Sunucu zamanında yanıt vermedi' });
+  });
+
+  it('a GET whose body stalls is retried like any time-out and then fails as "zamanAsimi"', async () => {
+    govdedeTakilir();
+    const s = await calistir(api('/x'));
+    expect(apiHatasi(s).tur).toBe('zamanAsimi');
+    expect(istekler).toHaveLength(3);
+    expect(s.zaman).toBe(1_000_000 + 3 * 8000 + 400 + 1200);
+  });
+
+  it("the caller's abort during the body read passes the abort on and records nothing", async () => {
+    const sinyaller: AbortSignal[] = [];
+    govdedeTakilir(sinyaller);
+    const denetci = new AbortController();
+    const p = izle(api('/x', { signal: denetci.signal }));
+    await saat.ilerletAsync(100);
+    const neden = new Error('ekran kapandı');
+    denetci.abort(neden);
+    await saat.ilerletAsync(10);
+    expect(p.sonuc.hata).toBe(neden);
+    expect(sinyaller[0].aborted).toBe(true);
+    expect(baglantiDurumu().ardisikHata).toBe(0);
+  });
+
+  it('a body that arrives before the time-out is read whole', async () => {
     istemciOrtaminiDegistir({
       tasima: async () => ({
         status: 200,
-        text: () => new Promise((coz) => saat.zamanla(() => coz('{"geldi":1}'), 20_000)),
+        text: () => new Promise((coz) => saat.zamanla(() => coz('{"geldi":1}'), 900)),
       }),
     });
     const s = await calistir(api('/x', { zamanAsimi: 1000 }));

@@ -3,14 +3,7 @@
 import { jeton } from '../jeton';
 import { basariKaydet, hataKaydet } from './baglanti';
 import { ApiHata, HATA_MESAJI, hataGovdesi, jsonCoz, OKUNAMADI, semaUyumsuzMu, yanitHatasi } from './hata';
-import {
-  denemeli,
-  istemciOrtami,
-  yanitOku,
-  type IstekSecenekleri,
-  type OkunanYanit,
-  type Sorgu,
-} from './tasima';
+import { denemeli, istemciOrtami, type IstekSecenekleri, type OkunanYanit, type Sorgu } from './tasima';
 import { jetonuYenile } from './yenileme';
 
 export { ApiHata, HATA_MESAJI, yanitHatasi, type ApiHataTuru } from './hata';
@@ -46,17 +39,11 @@ export async function api<T = unknown>(yol: string, secenekler: IstekSecenekleri
   const oturum = jeton.oturum();
   let okunan: OkunanYanit;
   try {
-    let yanit = await denemeli(yol, s);
-    if (yanit.status === 401 && !s.kimliksiz) {
-      const ilk = await yanitOku(yanit);
+    okunan = await denemeli(yol, s);
+    if (okunan.durum === 401 && !s.kimliksiz) {
       if ((await jetonuYenile(oturum)) && jeton.oturum() === oturum) {
-        yanit = await denemeli(yol, s);
-        okunan = await yanitOku(yanit);
-      } else {
-        okunan = ilk;
+        okunan = await denemeli(yol, s);
       }
-    } else {
-      okunan = await yanitOku(yanit);
     }
   } catch (e) {
     if (e instanceof ApiHata && e.baglantiSorunu) hataKaydet(e.tur, e.message);

@@ -142,8 +142,23 @@ function bekle(ms: number): Promise<void> {
 /** The method sent: the given one, else GET (also for an empty text). */
 export const yontemi = (s: IstekSecenekleri): string => s.yontem || 'GET';
 
-/** One attempt: headers, address and body, limited by its time-out and the caller's abort. */
-export async function deneme(yol: string, s: IstekSecenekleri): Promise<TasimaYaniti> {
+export type OkunanYanit = { durum: number; metin: string | null };
+
+/** The body text; a body that cannot be read is none. */
+async function govdeMetni(yanit: TasimaYaniti): Promise<string | null> {
+  try {
+    return await yanit.text();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * One attempt: headers, address and body, then the answer with its whole body. Its
+ * time-out covers the body too, and the caller's abort cancels the body read, so a
+ * server that sends its headers and then stalls ends the attempt as "zamanAsimi".
+ */
+export async function deneme(yol: string, s: IstekSecenekleri): Promise<OkunanYanit> {
   const { tasima, taban, zamanlayici } = istemciOrtami;
   const dis = s.signal;
   if (dis?.aborted) throw iptalHatasi(dis);
@@ -180,7 +195,9 @@ export async function deneme(yol: string, s: IstekSecenekleri): Promise<TasimaYa
   }, s.zamanAsimi ?? ZAMAN_ASIMI_MS);
   dis?.addEventListener('abort', vazgec);
   try {
-    return await Promise.race([Promise.resolve().then(() => tasima(adres, istek)), kesildi]);
+    const yanit = await Promise.race([Promise.resolve().then(() => tasima(adres, istek)), kesildi]);
+    const metin = await Promise.race([govdeMetni(yanit), kesildi]);
+    return { durum: yanit.status, metin };
   } catch {
     if (dis?.aborted) throw iptalHatasi(dis);
     if (zamanDoldu) throw new ApiHata('zamanAsimi', HATA_MESAJI.zamanAsimi, 0);
@@ -192,7 +209,7 @@ export async function deneme(yol: string, s: IstekSecenekleri): Promise<TasimaYa
 }
 
 /** Attempts with the waits between them: 503 answers and thrown failures are retried. */
-export async function denemeli(yol: string, s: IstekSecenekleri): Promise<TasimaYaniti> {
+export async function denemeli(yol: string, s: IstekSecenekleri): Promise<OkunanYanit> {
   const bekleyisler = s.yenidenDene ?? (yontemi(s) === 'GET' ? YENIDEN_DENEME_ARALIKLARI_MS : []);
   const saat = istemciOrtami.zamanlayici;
   const t0 = saat.simdi();
@@ -200,7 +217,7 @@ export async function denemeli(yol: string, s: IstekSecenekleri): Promise<Tasima
   for (let i = 0; i <= bekleyisler.length; i++) {
     try {
       const yanit = await deneme(yol, s);
-      if (yanit.status === 503 && i < bekleyisler.length) {
+      if (yanit.durum === 503 && i < bekleyisler.length) {
         await bekle(bekleyisler[i]);
         continue;
       }
@@ -214,18 +231,4 @@ export async function denemeli(yol: string, s: IstekSecenekleri): Promise<Tasima
     }
   }
   throw sonHata;
-}
-
-// ---------------------------------------------------------------------------------------
-// Reading the answer
-
-export type OkunanYanit = { durum: number; metin: string | null };
-
-/** Status and body text; a body that cannot be read is none. */
-export async function yanitOku(yanit: TasimaYaniti): Promise<OkunanYanit> {
-  try {
-    return { durum: yanit.status, metin: await yanit.text() };
-  } catch {
-    return { durum: yanit.status, metin: null };
-  }
 }

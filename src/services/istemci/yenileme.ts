@@ -2,7 +2,7 @@
 import { cihazKimligi } from '../cihazKimligi';
 import { jeton } from '../jeton';
 import { jsonCoz, metinAlan } from './hata';
-import { deneme, istemciOrtami, yanitOku, type OkunanYanit } from './tasima';
+import { deneme, istemciOrtami, type OkunanYanit } from './tasima';
 
 const YENILEME_YOLU = '/api/v1/oturum/yenile';
 
@@ -23,7 +23,7 @@ async function yenilemeYap(oturum: number): Promise<boolean> {
   }
   let okunan: OkunanYanit;
   try {
-    okunan = await yanitOku(await deneme(YENILEME_YOLU, { yontem: 'POST', kimliksiz: true, govde }));
+    okunan = await deneme(YENILEME_YOLU, { yontem: 'POST', kimliksiz: true, govde });
   } catch {
     return false;
   }
