@@ -18,6 +18,7 @@ import {
   istemciOrtaminiSifirla,
   sorguDizesi,
   YENIDEN_DENEME_ARALIKLARI_MS,
+  YANIT_SINIRI_BAYT,
   ZAMAN_ASIMI_MS,
   type BaglantiKaydi,
   type TasimaIstegi,
@@ -409,6 +410,67 @@ describe('answers', () => {
     });
     const s = await calistir(api('/x', { zamanAsimi: 1000 }));
     expect(s.deger).toEqual({ geldi: 1 });
+  });
+});
+
+describe('the size of an answer', () => {
+  const BUYUK = YANIT_SINIRI_BAYT + 1;
+
+  it('is bounded at 16 MB', () => {
+    expect(YANIT_SINIRI_BAYT).toBe(16 * 1024 * 1024);
+  });
+
+  it('a body over the limit fails with its own message and is never parsed', async () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    sirayla({ durum: 200, ham: `"${'x'.repeat(BUYUK)}"` });
+    const s = await calistir(api('/x'));
+    const cagrilar = parse.mock.calls.length;
+    parse.mockRestore();
+    expect(apiHatasi(s)).toMatchObject({
+      tur: 'sunucu',
+      durum: 200,
+      message: 'Sunucu yanıtı çok büyük, okunmadı',
+      baglantiSorunu: false,
+    });
+    expect(cagrilar).toBe(0);
+    // An answer came: the link is up, and a read is not fetched again.
+    expect(baglantiDurumu().kopuk).toBe(false);
+    expect(istekler).toHaveLength(1);
+  });
+
+  it('counts bytes, not characters: 6 M three-byte signs are over 16 MB', async () => {
+    sirayla({ durum: 200, ham: `"${'₺'.repeat(6 * 1024 * 1024)}"` });
+    expect(apiHatasi(await calistir(api('/x'))).message).toBe('Sunucu yanıtı çok büyük, okunmadı');
+  });
+
+  it('a body announced as too large is not read at all', async () => {
+    const okundu = jest.fn(async () => '{}');
+    let sinyal: AbortSignal | undefined;
+    istemciOrtaminiDegistir({
+      tasima: async (_adres, istek) => {
+        sinyal = istek.signal;
+        return {
+          status: 200,
+          text: okundu,
+          headers: { get: (ad: string) => (ad.toLowerCase() === 'content-length' ? String(BUYUK) : null) },
+        };
+      },
+    });
+    expect(apiHatasi(await calistir(api('/x'))).message).toBe('Sunucu yanıtı çok büyük, okunmadı');
+    expect(okundu).not.toHaveBeenCalled();
+    expect(sinyal?.aborted).toBe(true);
+  });
+
+  it('an error answer over the limit keeps the kind of its status with the default text', async () => {
+    sirayla({ durum: 404, ham: JSON.stringify({ hata: 'x'.repeat(BUYUK) }) });
+    const h = apiHatasi(await calistir(api('/x')));
+    expect(h).toMatchObject({ tur: 'bulunamadi', message: 'Kayıt bulunamadı', govde: {} });
+  });
+
+  it('a body just at the limit is read', async () => {
+    sirayla({ durum: 200, ham: `"${'x'.repeat(YANIT_SINIRI_BAYT - 2)}"` });
+    const s = await calistir(api<string>('/x'));
+    expect(s.deger).toHaveLength(YANIT_SINIRI_BAYT - 2);
   });
 });
 

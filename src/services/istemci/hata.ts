@@ -17,6 +17,7 @@ export const HATA_MESAJI = {
   servisYok: 'Sunucuya şu an ulaşılamıyor',
   istek: 'İstek tamamlanamadı',
   okunamadi: 'Sunucu yanıtı okunamadı',
+  cokBuyuk: 'Sunucu yanıtı çok büyük, okunmadı',
 } as const;
 
 type ApiHataEki = {

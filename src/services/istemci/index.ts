@@ -18,6 +18,7 @@ export {
   istemciOrtaminiSifirla,
   sorguDizesi,
   VARSAYILAN_API_URL,
+  YANIT_SINIRI_BAYT,
   YENIDEN_DENEME_ARALIKLARI_MS,
   ZAMAN_ASIMI_MS,
   type IstekSecenekleri,
@@ -56,6 +57,8 @@ export async function api<T = unknown>(yol: string, secenekler: IstekSecenekleri
 
   if (durum < 200 || durum > 299) throw yanitHatasi(durum, hataGovdesi(metin));
   if (durum === 204) return undefined as T;
+  // Too large to be read: never parsed, whatever it holds.
+  if (okunan.cokBuyuk) throw new ApiHata('sunucu', HATA_MESAJI.cokBuyuk, durum);
   const govde = jsonCoz(metin);
   if (govde === OKUNAMADI) throw new ApiHata('sunucu', HATA_MESAJI.okunamadi, durum);
   return govde as T;

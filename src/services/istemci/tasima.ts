@@ -2,6 +2,7 @@
 // base address, clock), the query text, one attempt and the retry loop.
 import { uygulamaSabitleri } from '../../platform/sabitler';
 import { gercekZamanlayici, type Zamanlayici } from '../../platform/zamanlayici';
+import { boyutuAsar } from '../boyut';
 import { jeton } from '../jeton';
 import { ApiHata, HATA_MESAJI } from './hata';
 
@@ -22,6 +23,8 @@ export const ZAMAN_ASIMI_MS = 8000;
 export const BARKOD_ZAMAN_ASIMI_MS = 5000;
 export const YENIDEN_DENEME_ARALIKLARI_MS: readonly number[] = Object.freeze([400, 1200]);
 export const BARKOD_TOPLAM_SINIR_MS = 12000;
+/** Largest answer body read, in UTF-8 bytes; a larger one is never parsed. */
+export const YANIT_SINIRI_BAYT = 16 * 1024 * 1024;
 
 // ---------------------------------------------------------------------------------------
 // Types
@@ -42,7 +45,12 @@ export type IstekSecenekleri = {
 };
 
 /** The part of an HTTP answer the client reads (a fetch `Response` satisfies it). */
-export type TasimaYaniti = { status: number; text(): Promise<string> };
+export type TasimaYaniti = {
+  status: number;
+  text(): Promise<string>;
+  /** The answer's headers, when the transport gives them (Content-Length is read). */
+  headers?: { get(ad: string): string | null };
+};
 
 export type TasimaIstegi = {
   method: string;
@@ -142,7 +150,20 @@ function bekle(ms: number): Promise<void> {
 /** The method sent: the given one, else GET (also for an empty text). */
 export const yontemi = (s: IstekSecenekleri): string => s.yontem || 'GET';
 
-export type OkunanYanit = { durum: number; metin: string | null };
+/** An answer as read: its status and body text (none when unreadable or too large). */
+export type OkunanYanit = { durum: number; metin: string | null; cokBuyuk?: true };
+
+/** The declared body length, when the answer gives a readable one. */
+function bildirilenBoyut(yanit: TasimaYaniti): number | undefined {
+  let metin: string | null | undefined;
+  try {
+    metin = yanit.headers?.get?.('content-length');
+  } catch {
+    return undefined;
+  }
+  if (typeof metin !== 'string' || !/^\s*\d+\s*$/.test(metin)) return undefined;
+  return Number(metin);
+}
 
 /** The body text; a body that cannot be read is none. */
 async function govdeMetni(yanit: TasimaYaniti): Promise<string | null> {
@@ -196,7 +217,16 @@ export async function deneme(yol: string, s: IstekSecenekleri): Promise<OkunanYa
   dis?.addEventListener('abort', vazgec);
   try {
     const yanit = await Promise.race([Promise.resolve().then(() => tasima(adres, istek)), kesildi]);
+    // A body announced as too large is not downloaded at all.
+    const bildirilen = bildirilenBoyut(yanit);
+    if (bildirilen !== undefined && bildirilen > YANIT_SINIRI_BAYT) {
+      kontrol.abort();
+      return { durum: yanit.status, metin: null, cokBuyuk: true };
+    }
     const metin = await Promise.race([govdeMetni(yanit), kesildi]);
+    if (metin !== null && boyutuAsar(metin, YANIT_SINIRI_BAYT)) {
+      return { durum: yanit.status, metin: null, cokBuyuk: true };
+    }
     return { durum: yanit.status, metin };
   } catch {
     if (dis?.aborted) throw iptalHatasi(dis);
