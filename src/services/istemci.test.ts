@@ -780,6 +780,16 @@ describe('token refresh after a 401', () => {
     expect([jeton.erisim(), jeton.yenileme()]).toEqual(['E2', 'Y1']);
   });
 
+  it.each([null, '', '  '])(
+    'keeps the refresh token it sent when the answer carries %p',
+    async (yenilemeJetonu) => {
+      girisVar();
+      sunucu(() => ({ durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu } }));
+      expect((await calistir(api('/x'))).deger).toEqual({ yol: '/x' });
+      expect([jeton.erisim(), jeton.yenileme()]).toEqual(['E2', 'Y1']);
+    },
+  );
+
   it('three calls meeting a 401 at once share one refresh and are all resent', async () => {
     girisVar();
     sunucu(() => ({
@@ -867,6 +877,15 @@ describe('token refresh after a 401', () => {
     ['no access token', { durum: 200, govde: { yenilemeJetonu: 'Y2' } }],
     ['an empty access token', { durum: 200, govde: { erisimJetonu: '', yenilemeJetonu: 'Y2' } }],
     ['an access token that is no text', { durum: 200, govde: { erisimJetonu: { a: 1 } } }],
+    ['an access token that is a number', { durum: 200, govde: { erisimJetonu: 42, yenilemeJetonu: 'Y2' } }],
+    [
+      'an access token with a line break',
+      { durum: 200, govde: { erisimJetonu: 'E2\r\nX-Ek: 1', yenilemeJetonu: 'Y2' } },
+    ],
+    ['a refresh token with a NUL', { durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 'Y2\u0000' } }],
+    ['a refresh token with DEL', { durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 'Y\u007F2' } }],
+    ['a refresh token that is no text', { durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 12345 } }],
+    ['a refresh token that is a list', { durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: ['Y2'] } }],
     ['a body that is not JSON', { durum: 200, ham: 'ok' }],
     ['an empty body', { durum: 204 }],
   ])('a 2xx refresh with %s stores nothing and resends nothing', async (_ad, adim) => {
@@ -877,6 +896,7 @@ describe('token refresh after a 401', () => {
     expect(h.tur).toBe('yetkisiz');
     expect([jeton.erisim(), jeton.yenileme()]).toEqual(['E1', 'Y1']);
     expect(depo.icerik.get('terminal.erisim')).toBe('E1');
+    expect(depo.icerik.get('terminal.yenileme')).toBe('Y1');
     expect(istekler.map((i) => i.yol)).toEqual(['/x', YENILE]);
     expect(istekler.every((i) => i.headers.Authorization !== 'Bearer ')).toBe(true);
   });

@@ -3,6 +3,14 @@ import { guvenliDepo } from './guvenliDepo';
 // Token values are secrets: nothing here logs or shows them.
 export const JETON_ANAHTARI = { erisim: 'terminal.erisim', yenileme: 'terminal.yenileme' } as const;
 
+// C0 and C1 control characters and DEL: a token is sent in a header, where they do not belong.
+const DENETIM_KARAKTERI = /[\u0000-\u001F\u007F-\u009F]/;
+
+/** Whether a value from the server can be held as a token: a text, not blank, without control characters. */
+export function jetonGecerliMi(deger: unknown): deger is string {
+  return typeof deger === 'string' && deger.trim() !== '' && !DENETIM_KARAKTERI.test(deger);
+}
+
 let erisimJetonu: string | null = null;
 let yenilemeJetonu: string | null = null;
 let yuklendi = false;

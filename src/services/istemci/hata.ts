@@ -72,25 +72,26 @@ export function hataGovdesi(metin: string | null): unknown {
   return govde === OKUNAMADI || govde === null ? {} : govde;
 }
 
-function alan(govde: unknown, ad: string): unknown {
+/** A field of a JSON record; undefined for anything that is not a record. */
+export function alanDegeri(govde: unknown, ad: string): unknown {
   return govde !== null && typeof govde === 'object' && !Array.isArray(govde)
     ? (govde as Record<string, unknown>)[ad]
     : undefined;
 }
 
 export function metinAlan(govde: unknown, ad: string): string | undefined {
-  const d = alan(govde, ad);
+  const d = alanDegeri(govde, ad);
   return typeof d === 'string' ? d : undefined;
 }
 
 function sayiAlan(govde: unknown, ad: string): number | undefined {
-  const d = alan(govde, ad);
+  const d = alanDegeri(govde, ad);
   if (typeof d === 'number' && Number.isFinite(d)) return d;
   if (typeof d === 'string' && d.trim() !== '' && Number.isFinite(Number(d))) return Number(d);
   return undefined;
 }
 
-export const semaUyumsuzMu = (govde: unknown) => alan(govde, 'neden') === 'sema_uyumsuz';
+export const semaUyumsuzMu = (govde: unknown) => alanDegeri(govde, 'neden') === 'sema_uyumsuz';
 
 /** The error of an answer outside 2xx, by status and body. */
 export function yanitHatasi(durum: number, govde: unknown): ApiHata {

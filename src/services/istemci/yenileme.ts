@@ -1,7 +1,7 @@
 // The token refresh after a 401: one at a time, shared by every caller while it runs.
 import { cihazKimligi } from '../cihazKimligi';
-import { jeton } from '../jeton';
-import { jsonCoz, metinAlan } from './hata';
+import { jeton, jetonGecerliMi } from '../jeton';
+import { alanDegeri, jsonCoz } from './hata';
 import { deneme, istemciOrtami, type OkunanYanit } from './tasima';
 
 const YENILEME_YOLU = '/api/v1/oturum/yenile';
@@ -37,16 +37,17 @@ async function yenilemeYap(oturum: number): Promise<boolean> {
   }
   if (okunan.durum < 200 || okunan.durum > 299) return false;
   const cevap = jsonCoz(okunan.metin);
-  const erisim = metinAlan(cevap, 'erisimJetonu');
+  const erisim = alanDegeri(cevap, 'erisimJetonu');
   // Without a usable access token the refresh has not worked: keep what is held.
-  if (!erisim || erisim.trim() === '') return false;
-  const yeniYenileme = metinAlan(cevap, 'yenilemeJetonu');
+  if (!jetonGecerliMi(erisim)) return false;
+  // No refresh token (absent, null or blank) keeps the one just sent; one that cannot be
+  // held (no text, control characters) makes the whole answer unusable.
+  const ham = alanDegeri(cevap, 'yenilemeJetonu');
+  const yok = ham === undefined || ham === null || (typeof ham === 'string' && ham.trim() === '');
+  if (!yok && !jetonGecerliMi(ham)) return false;
+  const yeniYenileme = yok ? yenileme : (ham as string);
   try {
-    return await jeton.yenilenenleriKaydet(
-      oturum,
-      erisim,
-      yeniYenileme && yeniYenileme.trim() !== '' ? yeniYenileme : yenileme,
-    );
+    return await jeton.yenilenenleriKaydet(oturum, erisim, yeniYenileme);
   } catch {
     return false;
   }

@@ -398,6 +398,23 @@ describe('form login', () => {
     expect(guvenli.icerik.has('terminal.yenileme')).toBe(false);
   });
 
+  it.each([
+    ['an access token with a line break', { erisimJetonu: 'erisim\r\nX: 1' }],
+    ['a refresh token with a control character', { yenilemeJetonu: 'yenileme\u0007' }],
+    ['a refresh token that is no text', { yenilemeJetonu: 7 }],
+  ])('a success answer with %s is not taken as a login', async (_ad, ek) => {
+    sunucu.ayarla('POST /api/v1/oturum/giris', { durum: 200, govde: { ...GIRIS_CEVABI, ...ek } });
+    ciz();
+    await durumBekle('girisYok');
+    const hata = await reddi(() =>
+      oturum.girisYap({ firmaKodu: 'QEV-0001', kullanici: 'ali', parola: '1234' }),
+    );
+    expect(hata).toMatchObject({ tur: 'sunucu', message: 'Sunucu yanıtı okunamadı' });
+    expect(screen.getByTestId('durum')).toHaveTextContent('girisYok');
+    expect(guvenli.icerik.has('terminal.erisim') || guvenli.icerik.has('terminal.yenileme')).toBe(false);
+    expect(depo.icerik.has('oturum.profil')).toBe(false);
+  });
+
   it('a login without remembering keeps the saved account as it was', async () => {
     ciz();
     await durumBekle('girisYok');

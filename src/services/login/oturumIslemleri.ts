@@ -5,7 +5,7 @@ import type { Zamanlayici } from '../../platform/zamanlayici';
 import { uygulamaDurumu } from '../../platform/uygulamaDurumu';
 import { cihazKimligi } from '../cihazKimligi';
 import { api, ApiHata, HATA_MESAJI } from '../api';
-import { jeton } from '../jeton';
+import { jeton, jetonGecerliMi } from '../jeton';
 import { onbellek } from '../onbellek';
 import { oturumSonuCalistir } from '../oturumSonu';
 import { yetkiler } from '../sunucu';
@@ -84,13 +84,9 @@ export function oturumIslemleriOlustur(ciz: (d: IcDurum) => void, ilkZamanlayici
     const erisimJetonu = cevap?.erisimJetonu;
     const yenilemeJetonu = cevap?.yenilemeJetonu;
     // A success without both tokens cannot be a login: storing it would leave
-    // the app "open" with nothing to authorise its requests.
-    if (
-      typeof erisimJetonu !== 'string' ||
-      !erisimJetonu ||
-      typeof yenilemeJetonu !== 'string' ||
-      !yenilemeJetonu
-    ) {
+    // the app "open" with nothing to authorise its requests. A token that is no
+    // text or holds control characters cannot be sent in a header either.
+    if (!jetonGecerliMi(erisimJetonu) || !jetonGecerliMi(yenilemeJetonu)) {
       throw new ApiHata('sunucu', HATA_MESAJI.okunamadi, 200);
     }
     await jeton.kaydet(erisimJetonu, yenilemeJetonu);
