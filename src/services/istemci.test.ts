@@ -773,6 +773,22 @@ describe('token refresh after a 401', () => {
     expect(depo.icerik.get('terminal.yenileme')).toBe('Y2');
   });
 
+  it('a body written per attempt is written anew for the resend, with the new refresh token', async () => {
+    girisVar();
+    sunucu(() => ({ durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 'Y2' } }));
+    await calistir(
+      api('/api/v1/oturum/cikis', {
+        yontem: 'POST',
+        govdeUret: () => ({ yenilemeJetonu: jeton.yenileme() }),
+      }),
+    );
+    expect(istekler.map((i) => [i.yol, i.headers['Content-Type'], i.body])).toEqual([
+      ['/api/v1/oturum/cikis', 'application/json', { yenilemeJetonu: 'Y1' }],
+      [YENILE, 'application/json', expect.objectContaining({ yenilemeJetonu: 'Y1' })],
+      ['/api/v1/oturum/cikis', 'application/json', { yenilemeJetonu: 'Y2' }],
+    ]);
+  });
+
   it('keeps the refresh token it sent when the answer carries none', async () => {
     girisVar();
     sunucu(() => ({ durum: 200, govde: { erisimJetonu: 'E2' } }));

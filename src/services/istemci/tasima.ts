@@ -36,6 +36,11 @@ export type IstekSecenekleri = {
   yontem?: string;
   sorgu?: Sorgu;
   govde?: unknown;
+  /**
+   * Writes the body anew for each attempt, in place of `govde`: a resend after a token
+   * refresh then carries what is current at that moment (the logout's refresh token).
+   */
+  govdeUret?: () => unknown;
   kimliksiz?: boolean;
   idempotencyKey?: string;
   zamanAsimi?: number;
@@ -184,8 +189,9 @@ export async function deneme(yol: string, s: IstekSecenekleri): Promise<OkunanYa
   const dis = s.signal;
   if (dis?.aborted) throw iptalHatasi(dis);
 
+  const govde = s.govdeUret ? s.govdeUret() : s.govde;
   const headers: Record<string, string> = { Accept: 'application/json' };
-  if (s.govde !== undefined) headers['Content-Type'] = 'application/json';
+  if (govde !== undefined) headers['Content-Type'] = 'application/json';
   if (s.idempotencyKey) headers['Idempotency-Key'] = s.idempotencyKey;
   const erisim = s.kimliksiz ? null : jeton.erisim();
   if (erisim) headers.Authorization = `Bearer ${erisim}`;
@@ -196,7 +202,7 @@ export async function deneme(yol: string, s: IstekSecenekleri): Promise<OkunanYa
     headers,
     signal: undefined as unknown as AbortSignal,
   };
-  if (s.govde !== undefined) istek.body = JSON.stringify(s.govde);
+  if (govde !== undefined) istek.body = JSON.stringify(govde);
 
   const kontrol = new AbortController();
   istek.signal = kontrol.signal;

@@ -804,6 +804,27 @@ describe('logout and the end of a login', () => {
     expect(depo.icerik.get('oturum.hesap')).toBe(JSON.stringify(HESAP));
   });
 
+  it('a logout resent after a token refresh carries the new refresh token', async () => {
+    kayitliOturum();
+    ciz();
+    await durumBekle('acik');
+    await adimla(10);
+    sunucu.ayarla('POST /api/v1/oturum/cikis', { durum: 401, govde: {} }, { durum: 204 });
+    sunucu.ayarla('POST /api/v1/oturum/yenile', {
+      durum: 200,
+      govde: { erisimJetonu: 'erisim-2', yenilemeJetonu: 'yenileme-2' },
+    });
+    await act(() => oturum.cikis());
+    await durumBekle('girisYok');
+
+    const cagrilar = sunucu.cagrilar('POST /api/v1/oturum/cikis');
+    expect(cagrilar.map((c) => [c.basliklar.Authorization, c.govde])).toEqual([
+      ['Bearer erisim-0', { yenilemeJetonu: 'yenileme-0' }],
+      ['Bearer erisim-2', { yenilemeJetonu: 'yenileme-2' }],
+    ]);
+    expect(guvenli.icerik.has('terminal.yenileme')).toBe(false);
+  });
+
   it('logout still ends the login when the server cannot be reached', async () => {
     kayitliOturum();
     ciz();

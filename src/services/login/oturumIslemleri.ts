@@ -134,7 +134,9 @@ export function oturumIslemleriOlustur(ciz: (d: IcDurum) => void, ilkZamanlayici
     try {
       await api('/api/v1/oturum/cikis', {
         yontem: 'POST',
-        govde: { yenilemeJetonu: jeton.yenileme() ?? '' },
+        // Written at each attempt: a resend after a refresh carries the new refresh token,
+        // so none stays valid on the server after the logout.
+        govdeUret: () => ({ yenilemeJetonu: jeton.yenileme() ?? '' }),
         zamanAsimi: CIKIS_ZAMAN_ASIMI_MS,
         yenidenDene: [],
       });
