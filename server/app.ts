@@ -8,6 +8,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { SunucuDurumu } from './durum';
+import { govdeSiniri, sayiDenetimi } from './govdeDenetimi';
 import { SUNUCU_SURUMU } from './fiksturler';
 import { idempotency } from './idempotency';
 import { erpDenetimi, kayitRotalariniEkle } from './kayitlar';
@@ -66,6 +67,9 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
     app.use('*', gunlukTut(durum));
     app.use('*', arizalariUygula(durum, beklemeler));
   }
+
+  app.use('*', govdeSiniri());
+  app.use('*', sayiDenetimi());
 
   app.get('/saglik', (c) => {
     const erp = durum.veri.erp;
