@@ -70,7 +70,10 @@ describe('scripted faults', () => {
     const r = await s.istemci.get('/api/v1/yetkiler', j.erisimJetonu);
     expect([r.durum, r.govde]).toEqual([401, { hata: 'Oturum süresi doldu' }]);
     expect((await s.istemci.get('/api/v1/yetkiler', j.erisimJetonu)).durum).toBe(401);
-    const y = await s.istemci.post('/api/v1/oturum/yenile', { yenilemeJetonu: j.yenilemeJetonu });
+    const y = await s.istemci.post('/api/v1/oturum/yenile', {
+      yenilemeJetonu: j.yenilemeJetonu,
+      cihazId: 'ctest0001',
+    });
     expect(y.durum).toBe(200);
     expect((await s.istemci.get('/api/v1/yetkiler', y.govde.erisimJetonu)).durum).toBe(200);
   });
