@@ -16,8 +16,11 @@ const config: ExpoConfig = {
   scheme: 'zendra',
   platforms: ['android', 'web'],
   android: {
-    package: 'com.veverevura.terminal',
+    // The package the scanner set-up guides name (the Zebra profile is linked to it).
+    package: 'tr.com.veverevura.terminal',
     versionCode: 1,
+    // The profile, rights, cached answers and the catalogue stay on this device only.
+    allowBackup: false,
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#0B1F3A' },
     permissions: [
       'android.permission.CAMERA',
@@ -30,6 +33,17 @@ const config: ExpoConfig = {
       'android.permission.REQUEST_INSTALL_PACKAGES',
       'android.permission.INTERNET',
     ],
+    // Added by libraries or the template, never used: the app records nothing, changes no
+    // audio settings, draws over no other app and keeps nothing in shared storage.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -37,7 +51,11 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-camera', { cameraPermission: 'Barkod okumak için kamera izni gerekir.' }],
     ['expo-local-authentication', { faceIDPermission: 'Parmak izi ile giriş için gerekir.' }],
-    'expo-audio',
+    // Scan sounds play in the foreground only: no microphone, no background playback service.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
   ],
   extra: {
     apiUrl,

@@ -8,6 +8,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { SunucuDurumu } from './durum';
+import { govdeSiniri, sayiDenetimi } from './govdeDenetimi';
 import { SUNUCU_SURUMU } from './fiksturler';
 import { idempotency } from './idempotency';
 import { erpDenetimi, kayitRotalariniEkle } from './kayitlar';
@@ -21,7 +22,14 @@ import { faturaRotalariniEkle } from './routes/faturalar';
 import { irsaliyeRotalariniEkle } from './routes/irsaliyeler';
 import { perakendeRotalariniEkle } from './routes/perakende';
 import { stokListeRotalariniEkle } from './routes/stokListe';
-import { arizalariUygula, Beklemeler, gunlukTut, testKontroluYok, testRotalariniEkle } from './testKontrolu';
+import {
+  arizalariUygula,
+  Beklemeler,
+  gunlukTut,
+  testKontroluYok,
+  testRotalariniEkle,
+  yalnizKendiKaynagi,
+} from './testKontrolu';
 import type { Ortam } from './tipler';
 import { hataYaniti, yerelZaman } from './yardimci';
 import { yetkiDenetimi } from './yetkiDenetimi';
@@ -48,6 +56,11 @@ export type UygulamaSunucusu = Hono<Ortam> & {
   beklemeleriBitir(): void;
 };
 
+/** The test control's paths: "/__test" and everything under it. */
+function testYoluMu(yol: string): boolean {
+  return yol === '/__test' || yol.startsWith('/__test/');
+}
+
 export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu {
   const durum = new SunucuDurumu({
     saat: secenek.saat ?? Date.now,
@@ -58,21 +71,24 @@ export function uygulamaOlustur(secenek: UygulamaSecenekleri): UygulamaSunucusu 
   const app = new Hono<Ortam>();
 
   // The web build is served from this origin; a dev build on another port
-  // talks to it across origins. Tokens travel in headers, never in cookies.
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
-      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      maxAge: 600,
-    }),
-  );
+  // talks to the API across origins. Tokens travel in headers, never in cookies.
+  // The test control gets no CORS headers: it answers its own origin only.
+  const apiCors = cors({
+    origin: '*',
+    allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
+    allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  app.use('*', (c, next) => (testYoluMu(c.req.path) ? next() : apiCors(c, next)));
 
   if (secenek.testKontrolu) {
+    app.use('/__test/*', yalnizKendiKaynagi());
     app.use('*', gunlukTut(durum));
     app.use('*', arizalariUygula(durum, beklemeler));
   }
+
+  app.use('*', govdeSiniri());
+  app.use('*', sayiDenetimi());
 
   app.get('/saglik', (c) => {
     const erp = durum.veri.erp;

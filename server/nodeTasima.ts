@@ -18,7 +18,17 @@ export const nodeTasima: Tasima = (adres, istek) =>
           yanit.on('end', () => bitti(metin));
           yanit.on('error', bozuk);
         });
-        coz({ status: yanit.statusCode ?? 0, text: () => govde });
+        govde.catch(() => undefined);
+        coz({
+          status: yanit.statusCode ?? 0,
+          text: () => govde,
+          headers: {
+            get: (ad: string) => {
+              const deger = yanit.headers[ad.toLowerCase()];
+              return deger === undefined ? null : Array.isArray(deger) ? deger.join(', ') : deger;
+            },
+          },
+        });
       },
     );
     r.on('error', reddet);

@@ -135,9 +135,29 @@ describe('token refresh', () => {
     expect(r.durum).toBe(401);
   });
 
-  it('accepts a refresh without the device id, as the app sends when it cannot read it', async () => {
+  it('refuses a refresh without the device id the token was issued to, and the token still works from that device', async () => {
     const ilk = await s.istemci.girisYap('DEMO', 'ahmet', '1234', 'cihaz-1');
-    const r = await s.istemci.post('/api/v1/oturum/yenile', { yenilemeJetonu: ilk.yenilemeJetonu });
+    for (const govde of [{}, { cihazId: '' }, { cihazId: 42 }]) {
+      const r = await s.istemci.post('/api/v1/oturum/yenile', {
+        yenilemeJetonu: ilk.yenilemeJetonu,
+        ...govde,
+      });
+      expect([r.durum, r.govde]).toEqual([401, { hata: 'Oturum süresi doldu' }]);
+    }
+    const r = await s.istemci.post('/api/v1/oturum/yenile', {
+      yenilemeJetonu: ilk.yenilemeJetonu,
+      cihazId: 'cihaz-1',
+    });
+    expect(r.durum).toBe(200);
+  });
+
+  it('renews a login made without a device id without one', async () => {
+    const ilk = await s.istemci.post('/api/v1/oturum/giris', {
+      firmaKodu: 'DEMO',
+      kullanici: 'ahmet',
+      pin: '1234',
+    });
+    const r = await s.istemci.post('/api/v1/oturum/yenile', { yenilemeJetonu: ilk.govde.yenilemeJetonu });
     expect(r.durum).toBe(200);
   });
 
@@ -145,7 +165,10 @@ describe('token refresh', () => {
     const ilk = await s.istemci.girisYap('DEMO', 'ahmet', '1234');
     s.ilerlet(60001);
     expect((await s.istemci.get('/api/v1/yetkiler', ilk.erisimJetonu)).durum).toBe(401);
-    const r = await s.istemci.post('/api/v1/oturum/yenile', { yenilemeJetonu: ilk.yenilemeJetonu });
+    const r = await s.istemci.post('/api/v1/oturum/yenile', {
+      yenilemeJetonu: ilk.yenilemeJetonu,
+      cihazId: 'ctest0001',
+    });
     expect((await s.istemci.get('/api/v1/yetkiler', r.govde.erisimJetonu)).durum).toBe(200);
   });
 });
@@ -213,7 +236,10 @@ describe('account check, logout and rights', () => {
       { yenilemeJetonu: ahmet.yenilemeJetonu },
       { jeton: ayse.erisimJetonu },
     );
-    const r = await s.istemci.post('/api/v1/oturum/yenile', { yenilemeJetonu: ahmet.yenilemeJetonu });
+    const r = await s.istemci.post('/api/v1/oturum/yenile', {
+      yenilemeJetonu: ahmet.yenilemeJetonu,
+      cihazId: 'ctest0001',
+    });
     expect(r.durum).toBe(200);
   });
 

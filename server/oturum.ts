@@ -119,7 +119,8 @@ async function yenile(c: Context<Ortam>, durum: SunucuDurumu, testKontrolu: bool
     return hataYaniti(c, 401, MESAJ.oturumDoldu);
   }
   const kayit = eski ? durum.yenilemeJetonlari.get(eski) : undefined;
-  const cihazUyusmaz = !!kayit?.cihazId && !!cihazId && kayit.cihazId !== cihazId;
+  // A token issued to a device is renewed only for that device: another id, or none, is refused.
+  const cihazUyusmaz = !!kayit?.cihazId && kayit.cihazId !== cihazId;
   if (!kayit || kayit.bitis <= durum.simdi() || cihazUyusmaz) {
     if (kayit && kayit.bitis <= durum.simdi()) durum.yenilemeIptal(eski);
     return hataYaniti(c, 401, MESAJ.oturumDoldu);

@@ -70,7 +70,10 @@ describe('scripted faults', () => {
     const r = await s.istemci.get('/api/v1/yetkiler', j.erisimJetonu);
     expect([r.durum, r.govde]).toEqual([401, { hata: 'Oturum süresi doldu' }]);
     expect((await s.istemci.get('/api/v1/yetkiler', j.erisimJetonu)).durum).toBe(401);
-    const y = await s.istemci.post('/api/v1/oturum/yenile', { yenilemeJetonu: j.yenilemeJetonu });
+    const y = await s.istemci.post('/api/v1/oturum/yenile', {
+      yenilemeJetonu: j.yenilemeJetonu,
+      cihazId: 'ctest0001',
+    });
     expect(y.durum).toBe(200);
     expect((await s.istemci.get('/api/v1/yetkiler', y.govde.erisimJetonu)).durum).toBe(200);
   });
@@ -310,5 +313,56 @@ describe('closing', () => {
     }
     await sunucu.kapat();
     await expect(bekleyen).resolves.toBeDefined();
+  });
+});
+
+describe('the origin of the test control', () => {
+  const kontrol = (yontem: string, yol: string, basliklar: Record<string, string> = {}, govde?: string) =>
+    http(`${s.sunucu.adres}${yol}`, yontem, { Accept: 'application/json', ...basliklar }, govde);
+
+  it.each<[string, Record<string, string>]>([
+    ['another origin', { Origin: 'http://baska.site.test' }],
+    ['an opaque origin', { Origin: 'null' }],
+    ['another port of the loopback', { Origin: 'http://127.0.0.1:1' }],
+    ['a cross-site fetch without Origin', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a same-site fetch', { 'Sec-Fetch-Site': 'same-site' }],
+  ])('refuses a request from %s before it acts', async (_ad, basliklar) => {
+    await ariza({ yol: '/saglik', tur: '503', kalici: true });
+    const r = await kontrol('DELETE', '/__test/ariza', basliklar);
+    expect(r.durum).toBe(403);
+    expect(r.basliklar['access-control-allow-origin']).toBeUndefined();
+    expect((await s.istemci.get('/__test/ariza')).govde).toHaveLength(1);
+  });
+
+  it("refuses a page that rebinds its own name to the server's address", async () => {
+    const host = new URL(s.sunucu.adres).host.replace('127.0.0.1', 'baska.site.test');
+    const r = await kontrol('POST', '/__test/sifirla', { Host: host, Origin: `http://${host}` });
+    expect(r.durum).toBe(403);
+  });
+
+  it('answers a preflight from another origin without any CORS header', async () => {
+    const r = await kontrol('OPTIONS', '/__test/sifirla', {
+      Origin: 'http://baska.site.test',
+      'Access-Control-Request-Method': 'POST',
+    });
+    expect(r.durum).toBe(403);
+    expect(r.basliklar['access-control-allow-origin']).toBeUndefined();
+    expect(r.basliklar['access-control-allow-methods']).toBeUndefined();
+  });
+
+  it('answers its own origin and scripts without a browser, still without CORS headers', async () => {
+    const kendi = await kontrol('GET', '/__test/ariza', {
+      Origin: s.sunucu.adres,
+      'Sec-Fetch-Site': 'same-origin',
+    });
+    expect(kendi.durum).toBe(200);
+    expect(kendi.basliklar['access-control-allow-origin']).toBeUndefined();
+    expect((await kontrol('GET', '/__test/ariza')).durum).toBe(200);
+  });
+
+  it('leaves the API open to a development build on another origin', async () => {
+    const r = await kontrol('GET', '/saglik', { Origin: 'http://127.0.0.1:8081' });
+    expect(r.durum).toBe(200);
+    expect(r.basliklar['access-control-allow-origin']).toBe('*');
   });
 });

@@ -159,6 +159,30 @@ function arizaOku(g: Record<string, unknown>): Ariza | string {
   };
 }
 
+/** Names under which the server is its own origin: it listens on the loopback only. */
+const YEREL_ADLAR = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export const KAYNAK_MESAJI = 'Test denetimi yalnızca sunucunun kendi adresinden kullanılabilir.';
+
+/**
+ * The test control answers its own origin only, and carries no CORS headers: a request
+ * that a page of another origin sends (Origin, or Sec-Fetch-Site other than same-origin)
+ * is refused before it acts, and so is one whose Host is not a loopback name (a page
+ * that rebinds its own name to 127.0.0.1). Scripts without a browser send neither header.
+ */
+export function yalnizKendiKaynagi(): MiddlewareHandler<Ortam> {
+  return async (c, next) => {
+    const adres = new URL(c.req.url);
+    const kaynak = c.req.header('Origin');
+    const site = c.req.header('Sec-Fetch-Site');
+    const kendi =
+      YEREL_ADLAR.has(adres.hostname) &&
+      (kaynak === undefined || kaynak === adres.origin) &&
+      (site === undefined || site === 'same-origin' || site === 'none');
+    return kendi ? next() : hataYaniti(c, 403, KAYNAK_MESAJI);
+  };
+}
+
 /** The "/__test" routes; `calisma` is the id of the test run that started the server. */
 export function testRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, calisma?: string): void {
   // Lets a test run tell its own server from one left on the port by another run.

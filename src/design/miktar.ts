@@ -25,19 +25,42 @@ const BASTAKI_SAYI = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
 /**
  * Reads the entry text as a number: the empty text counts as 0, the first comma is the
  * decimal separator and the longest leading number is taken ("12," gives 12). A text
- * without a leading number gives NaN.
+ * without a leading number gives NaN, and so does one whose number is not finite
+ * ("1e999"): neither is a quantity.
  */
 export function miktarSayi(metin: string): number {
   const duz = (metin === '' ? '0' : metin).replace(',', '.');
   const eslesme = BASTAKI_SAYI.exec(duz);
-  return eslesme ? Number(eslesme[0]) : NaN;
+  const n = eslesme ? Number(eslesme[0]) : NaN;
+  return Number.isFinite(n) ? n : NaN;
 }
 
-/** The entry text a keypad starts from: nothing for an empty start, else with a comma. */
+const USTEL = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
+
+/** The shortest text of a finite number, written out without an exponent (1e-7 is 0.0000001). */
+function ustelsiz(n: number): string {
+  const metin = String(n);
+  const p = USTEL.exec(metin);
+  if (!p) return metin;
+  const [, isaret, bas, kalan = '', us] = p;
+  const rakamlar = bas + kalan;
+  const nokta = 1 + Number(us);
+  if (nokta <= 0) return `${isaret}0.${'0'.repeat(-nokta)}${rakamlar}`;
+  if (nokta >= rakamlar.length) return isaret + rakamlar + '0'.repeat(nokta - rakamlar.length);
+  return `${isaret}${rakamlar.slice(0, nokta)}.${rakamlar.slice(nokta)}`;
+}
+
+/**
+ * The entry text a keypad starts from: nothing for an empty start (absent, 0, the empty
+ * text, or a number that is not finite), else its text form with a comma, a number
+ * written out in full so the display never shows an exponent.
+ */
 export function miktarBaslangic(baslangic: number | string | null | undefined): string {
   if (baslangic === undefined || baslangic === null || baslangic === '' || baslangic === 0) {
     return '';
   }
-  if (typeof baslangic === 'number' && Number.isNaN(baslangic)) return '';
+  if (typeof baslangic === 'number') {
+    return Number.isFinite(baslangic) ? ustelsiz(baslangic).replace('.', ',') : '';
+  }
   return String(baslangic).replace('.', ',');
 }

@@ -1,4 +1,6 @@
 // The client against the local API server over real HTTP.
+import { createServer } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 
 import { sunucuBaslat, type CalisanSunucu } from '../../server/index';
 import { nodeTasima } from '../../server/nodeTasima';
@@ -91,4 +93,29 @@ it('a 503 from the fault control ends as "servisYok" after the read retries', as
   const hata = await api('/api/v1/depolar', { yenidenDene: [1, 1] }).catch((e: unknown) => e);
   expect((hata as ApiHata).tur).toBe('servisYok');
   expect(baglantiDurumu().ardisikHata).toBe(1);
+});
+
+it('a server that sends its headers and then stalls ends as "zamanAsimi", the connection closed', async () => {
+  const baglantilar = new Set<Socket>();
+  const takilan = createServer((_istek, yanit) => {
+    yanit.writeHead(200, { 'Content-Type': 'application/json' });
+    yanit.write('{"satirlar":[');
+  });
+  takilan.on('connection', (soket) => {
+    baglantilar.add(soket);
+    soket.on('close', () => baglantilar.delete(soket));
+  });
+  await new Promise<void>((coz) => takilan.listen(0, '127.0.0.1', coz));
+  istemciOrtami.taban = `http://127.0.0.1:${(takilan.address() as AddressInfo).port}`;
+  try {
+    const hata = await api('/api/v1/stok', { zamanAsimi: 300, yenidenDene: [] }).catch((e: unknown) => e);
+    expect(hata).toBeInstanceOf(ApiHata);
+    expect((hata as ApiHata).tur).toBe('zamanAsimi');
+    // The abandoned read does not keep the connection open.
+    await new Promise((coz) => setTimeout(coz, 50));
+    expect(baglantilar.size).toBe(0);
+  } finally {
+    takilan.closeAllConnections();
+    await new Promise<void>((coz) => takilan.close(() => coz()));
+  }
 });

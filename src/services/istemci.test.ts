@@ -18,6 +18,7 @@ import {
   istemciOrtaminiSifirla,
   sorguDizesi,
   YENIDEN_DENEME_ARALIKLARI_MS,
+  YANIT_SINIRI_BAYT,
   ZAMAN_ASIMI_MS,
   type BaglantiKaydi,
   type TasimaIstegi,
@@ -350,16 +351,126 @@ describe('answers', () => {
     expect(istekler).toHaveLength(1);
   });
 
-  it('the time-out does not limit reading the body once the headers are in', async () => {
-    yanitla = () => ({ durum: 200 });
+  /** A server that sends its status and headers and then stalls in the body. */
+  function govdedeTakilir(okumalar: AbortSignal[] = []) {
+    istemciOrtaminiDegistir({
+      tasima: async (adres, istek) => {
+        istekler.push({
+          adres,
+          yol: '/x',
+          method: istek.method,
+          headers: istek.headers,
+          zaman: saat.simdi(),
+        });
+        okumalar.push(istek.signal);
+        return { status: 200, text: () => new Promise<string>(() => undefined) };
+      },
+    });
+  }
+
+  it('the time-out covers the body: headers and then a stall end as "zamanAsimi" at the time-out', async () => {
+    const sinyaller: AbortSignal[] = [];
+    govdedeTakilir(sinyaller);
+    const s = await calistir(api('/x', { yontem: 'POST', zamanAsimi: 1000 }));
+    expect(apiHatasi(s)).toMatchObject({ tur: 'zamanAsimi', durum: 0, baglantiSorunu: true });
+    expect(s.zaman).toBe(1_000_000 + 1000);
+    // The transport is told to stop reading.
+    expect(sinyaller[0].aborted).toBe(true);
+    expect(baglantiDurumu()).toMatchObject({ ardisikHata: 1, sonHata: 'Sunucu zamanında yanıt vermedi' });
+  });
+
+  it('a GET whose body stalls is retried like any time-out and then fails as "zamanAsimi"', async () => {
+    govdedeTakilir();
+    const s = await calistir(api('/x'));
+    expect(apiHatasi(s).tur).toBe('zamanAsimi');
+    expect(istekler).toHaveLength(3);
+    expect(s.zaman).toBe(1_000_000 + 3 * 8000 + 400 + 1200);
+  });
+
+  it("the caller's abort during the body read passes the abort on and records nothing", async () => {
+    const sinyaller: AbortSignal[] = [];
+    govdedeTakilir(sinyaller);
+    const denetci = new AbortController();
+    const p = izle(api('/x', { signal: denetci.signal }));
+    await saat.ilerletAsync(100);
+    const neden = new Error('ekran kapandı');
+    denetci.abort(neden);
+    await saat.ilerletAsync(10);
+    expect(p.sonuc.hata).toBe(neden);
+    expect(sinyaller[0].aborted).toBe(true);
+    expect(baglantiDurumu().ardisikHata).toBe(0);
+  });
+
+  it('a body that arrives before the time-out is read whole', async () => {
     istemciOrtaminiDegistir({
       tasima: async () => ({
         status: 200,
-        text: () => new Promise((coz) => saat.zamanla(() => coz('{"geldi":1}'), 20_000)),
+        text: () => new Promise((coz) => saat.zamanla(() => coz('{"geldi":1}'), 900)),
       }),
     });
     const s = await calistir(api('/x', { zamanAsimi: 1000 }));
     expect(s.deger).toEqual({ geldi: 1 });
+  });
+});
+
+describe('the size of an answer', () => {
+  const BUYUK = YANIT_SINIRI_BAYT + 1;
+
+  it('is bounded at 16 MB', () => {
+    expect(YANIT_SINIRI_BAYT).toBe(16 * 1024 * 1024);
+  });
+
+  it('a body over the limit fails with its own message and is never parsed', async () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    sirayla({ durum: 200, ham: `"${'x'.repeat(BUYUK)}"` });
+    const s = await calistir(api('/x'));
+    const cagrilar = parse.mock.calls.length;
+    parse.mockRestore();
+    expect(apiHatasi(s)).toMatchObject({
+      tur: 'sunucu',
+      durum: 200,
+      message: 'Sunucu yanıtı çok büyük, okunmadı',
+      baglantiSorunu: false,
+    });
+    expect(cagrilar).toBe(0);
+    // An answer came: the link is up, and a read is not fetched again.
+    expect(baglantiDurumu().kopuk).toBe(false);
+    expect(istekler).toHaveLength(1);
+  });
+
+  it('counts bytes, not characters: 6 M three-byte signs are over 16 MB', async () => {
+    sirayla({ durum: 200, ham: `"${'₺'.repeat(6 * 1024 * 1024)}"` });
+    expect(apiHatasi(await calistir(api('/x'))).message).toBe('Sunucu yanıtı çok büyük, okunmadı');
+  });
+
+  it('a body announced as too large is not read at all', async () => {
+    const okundu = jest.fn(async () => '{}');
+    let sinyal: AbortSignal | undefined;
+    istemciOrtaminiDegistir({
+      tasima: async (_adres, istek) => {
+        sinyal = istek.signal;
+        return {
+          status: 200,
+          text: okundu,
+          headers: { get: (ad: string) => (ad.toLowerCase() === 'content-length' ? String(BUYUK) : null) },
+        };
+      },
+    });
+    expect(apiHatasi(await calistir(api('/x'))).message).toBe('Sunucu yanıtı çok büyük, okunmadı');
+    expect(okundu).not.toHaveBeenCalled();
+    expect(sinyal?.aborted).toBe(true);
+  });
+
+  it('an error answer over the limit keeps the kind of its status with the default text', async () => {
+    sirayla({ durum: 404, ham: JSON.stringify({ hata: 'x'.repeat(BUYUK) }) });
+    const h = apiHatasi(await calistir(api('/x')));
+    expect(h).toMatchObject({ tur: 'bulunamadi', message: 'Kayıt bulunamadı', govde: {} });
+  });
+
+  it('a body just at the limit is read', async () => {
+    sirayla({ durum: 200, ham: `"${'x'.repeat(YANIT_SINIRI_BAYT - 2)}"` });
+    const s = await calistir(api<string>('/x'));
+    expect(s.deger).toHaveLength(YANIT_SINIRI_BAYT - 2);
   });
 });
 
@@ -662,12 +773,38 @@ describe('token refresh after a 401', () => {
     expect(depo.icerik.get('terminal.yenileme')).toBe('Y2');
   });
 
+  it('a body written per attempt is written anew for the resend, with the new refresh token', async () => {
+    girisVar();
+    sunucu(() => ({ durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 'Y2' } }));
+    await calistir(
+      api('/api/v1/oturum/cikis', {
+        yontem: 'POST',
+        govdeUret: () => ({ yenilemeJetonu: jeton.yenileme() }),
+      }),
+    );
+    expect(istekler.map((i) => [i.yol, i.headers['Content-Type'], i.body])).toEqual([
+      ['/api/v1/oturum/cikis', 'application/json', { yenilemeJetonu: 'Y1' }],
+      [YENILE, 'application/json', expect.objectContaining({ yenilemeJetonu: 'Y1' })],
+      ['/api/v1/oturum/cikis', 'application/json', { yenilemeJetonu: 'Y2' }],
+    ]);
+  });
+
   it('keeps the refresh token it sent when the answer carries none', async () => {
     girisVar();
     sunucu(() => ({ durum: 200, govde: { erisimJetonu: 'E2' } }));
     await calistir(api('/x'));
     expect([jeton.erisim(), jeton.yenileme()]).toEqual(['E2', 'Y1']);
   });
+
+  it.each([null, '', '  '])(
+    'keeps the refresh token it sent when the answer carries %p',
+    async (yenilemeJetonu) => {
+      girisVar();
+      sunucu(() => ({ durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu } }));
+      expect((await calistir(api('/x'))).deger).toEqual({ yol: '/x' });
+      expect([jeton.erisim(), jeton.yenileme()]).toEqual(['E2', 'Y1']);
+    },
+  );
 
   it('three calls meeting a 401 at once share one refresh and are all resent', async () => {
     girisVar();
@@ -756,6 +893,15 @@ describe('token refresh after a 401', () => {
     ['no access token', { durum: 200, govde: { yenilemeJetonu: 'Y2' } }],
     ['an empty access token', { durum: 200, govde: { erisimJetonu: '', yenilemeJetonu: 'Y2' } }],
     ['an access token that is no text', { durum: 200, govde: { erisimJetonu: { a: 1 } } }],
+    ['an access token that is a number', { durum: 200, govde: { erisimJetonu: 42, yenilemeJetonu: 'Y2' } }],
+    [
+      'an access token with a line break',
+      { durum: 200, govde: { erisimJetonu: 'E2\r\nX-Ek: 1', yenilemeJetonu: 'Y2' } },
+    ],
+    ['a refresh token with a NUL', { durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 'Y2\u0000' } }],
+    ['a refresh token with DEL', { durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 'Y\u007F2' } }],
+    ['a refresh token that is no text', { durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 12345 } }],
+    ['a refresh token that is a list', { durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: ['Y2'] } }],
     ['a body that is not JSON', { durum: 200, ham: 'ok' }],
     ['an empty body', { durum: 204 }],
   ])('a 2xx refresh with %s stores nothing and resends nothing', async (_ad, adim) => {
@@ -766,6 +912,7 @@ describe('token refresh after a 401', () => {
     expect(h.tur).toBe('yetkisiz');
     expect([jeton.erisim(), jeton.yenileme()]).toEqual(['E1', 'Y1']);
     expect(depo.icerik.get('terminal.erisim')).toBe('E1');
+    expect(depo.icerik.get('terminal.yenileme')).toBe('Y1');
     expect(istekler.map((i) => i.yol)).toEqual(['/x', YENILE]);
     expect(istekler.every((i) => i.headers.Authorization !== 'Bearer ')).toBe(true);
   });
@@ -783,6 +930,114 @@ describe('token refresh after a 401', () => {
     expect(h.tur).toBe('yetkisiz');
     expect(son).not.toHaveBeenCalled();
     expect(istekler.map((i) => i.yol)).toEqual(['/x', YENILE]);
+  });
+
+  describe('a refresh tagged with the login it belongs to', () => {
+    /** Lets the call reach its refresh request, which the server holds for `ms`. */
+    async function yenilemeBekliyor() {
+      await saat.ilerletAsync(10);
+      expect(istekler.map((i) => i.yol)).toEqual(['/x', YENILE]);
+    }
+
+    function tutulanYenileme(cevap: Adim, ms = 1000) {
+      sunucu(() => ({ gecikme: ms, sonra: cevap }));
+    }
+
+    it('a refresh that answers after a logout stores nothing and resends nothing', async () => {
+      girisVar();
+      tutulanYenileme({ durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 'Y2' } });
+      const p = izle(api('/x'));
+      await yenilemeBekliyor();
+      await jeton.temizle();
+      await saat.ilerletAsync(2000);
+
+      expect(apiHatasi(p.sonuc).tur).toBe('yetkisiz');
+      expect([jeton.erisim(), jeton.yenileme(), jeton.varMi()]).toEqual([null, null, false]);
+      expect(depo.icerik.has('terminal.erisim') || depo.icerik.has('terminal.yenileme')).toBe(false);
+      expect(istekler.map((i) => i.yol)).toEqual(['/x', YENILE]);
+    });
+
+    it("a held refresh never brings the previous user's tokens back over the next login", async () => {
+      girisVar();
+      tutulanYenileme({ durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 'Y2' } });
+      const p = izle(api('/x', { yontem: 'POST', govde: { kullanici: 'önceki' } }));
+      await yenilemeBekliyor();
+      await jeton.temizle();
+      await jeton.kaydet('B-ERISIM', 'B-YENILEME');
+      await saat.ilerletAsync(2000);
+
+      expect(apiHatasi(p.sonuc).tur).toBe('yetkisiz');
+      expect([jeton.erisim(), jeton.yenileme()]).toEqual(['B-ERISIM', 'B-YENILEME']);
+      expect(depo.icerik.get('terminal.erisim')).toBe('B-ERISIM');
+      expect(depo.icerik.get('terminal.yenileme')).toBe('B-YENILEME');
+      // The previous user's write is not sent again under anyone's token.
+      expect(istekler.map((i) => i.yol)).toEqual(['/x', YENILE]);
+    });
+
+    it('a refusal that answers after the next login does not end that login', async () => {
+      girisVar();
+      const son = jest.fn();
+      const birak = jeton.oturumSonaDinle(son);
+      tutulanYenileme({ durum: 401 });
+      izle(api('/x'));
+      await yenilemeBekliyor();
+      await jeton.temizle();
+      await jeton.kaydet('B-ERISIM', 'B-YENILEME');
+      await saat.ilerletAsync(2000);
+      birak();
+
+      expect(son).not.toHaveBeenCalled();
+      expect([jeton.erisim(), jeton.yenileme()]).toEqual(['B-ERISIM', 'B-YENILEME']);
+      expect(depo.icerik.get('terminal.yenileme')).toBe('B-YENILEME');
+    });
+
+    it("the next login's 401 starts its own refresh instead of joining the held one", async () => {
+      girisVar();
+      yanitla = (k) => {
+        if (k.yol === YENILE) {
+          const g = k.body as { yenilemeJetonu: string };
+          if (g.yenilemeJetonu === 'Y1') {
+            return {
+              gecikme: 5000,
+              sonra: { durum: 200, govde: { erisimJetonu: 'E2', yenilemeJetonu: 'Y2' } },
+            };
+          }
+          return { durum: 200, govde: { erisimJetonu: 'B2', yenilemeJetonu: 'BY2' } };
+        }
+        if (k.headers.Authorization === 'Bearer B2') return { durum: 200, govde: { yol: k.yol } };
+        return { durum: 401 };
+      };
+      izle(api('/x'));
+      await yenilemeBekliyor();
+      await jeton.temizle();
+      await jeton.kaydet('B1', 'BY1');
+      const s = await calistir(api('/y'), 10_000);
+
+      expect(s.deger).toEqual({ yol: '/y' });
+      expect([jeton.erisim(), jeton.yenileme()]).toEqual(['B2', 'BY2']);
+      expect(
+        istekler
+          .filter((i) => i.yol === YENILE)
+          .map((i) => (i.body as { yenilemeJetonu: string }).yenilemeJetonu),
+      ).toEqual(['Y1', 'BY1']);
+    });
+
+    it('a 401 that comes back after the next login starts no refresh with that login', async () => {
+      girisVar();
+      yanitla = (k) => {
+        if (k.yol === YENILE) return { durum: 200, govde: { erisimJetonu: 'B2', yenilemeJetonu: 'BY2' } };
+        return { gecikme: 1000, sonra: { durum: 401 } };
+      };
+      const p = izle(api('/x', { yontem: 'POST', govde: { kullanici: 'önceki' } }));
+      await saat.ilerletAsync(10);
+      await jeton.temizle();
+      await jeton.kaydet('B1', 'BY1');
+      await saat.ilerletAsync(2000);
+
+      expect(apiHatasi(p.sonuc).tur).toBe('yetkisiz');
+      expect(istekler.map((i) => i.yol)).toEqual(['/x']);
+      expect([jeton.erisim(), jeton.yenileme()]).toEqual(['B1', 'BY1']);
+    });
   });
 
   it('a 401 to a call without authentication starts no refresh', async () => {

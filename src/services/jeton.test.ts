@@ -121,6 +121,44 @@ describe('token store', () => {
     expect([jeton.erisim(), jeton.yenileme()]).toEqual(['YENI-E', 'YENI-Y']);
   });
 
+  it('a token write still running when a logout deletes the tokens never lands after the deletion', async () => {
+    const ic = bellekDepo();
+    let ac: () => void = () => undefined;
+    const kapi = new Promise<void>((coz) => (ac = coz));
+    guvenliDepoDegistir({
+      al: (k) => ic.al(k),
+      // The first write is slow, as a secure store under load can be.
+      yaz: async (k, v) => {
+        if (k === 'terminal.erisim') await kapi;
+        await ic.yaz(k, v);
+      },
+      sil: (k) => ic.sil(k),
+    });
+    const yazim = jeton.kaydet('E', 'Y');
+    const silme = jeton.temizle();
+    ac();
+    await Promise.all([yazim, silme]);
+    expect(ic.icerik.size).toBe(0);
+    expect(jeton.varMi()).toBe(false);
+  });
+
+  it('stores refreshed tokens only for the login they belong to', async () => {
+    const depo = bellekDepo();
+    guvenliDepoDegistir(depo);
+    await jeton.kaydet('E1', 'Y1');
+    const oturum = jeton.oturum();
+    await expect(jeton.yenilenenleriKaydet(oturum, 'E2', 'Y2')).resolves.toBe(true);
+    expect(jeton.oturum()).toBe(oturum);
+    expect([jeton.erisim(), jeton.yenileme()]).toEqual(['E2', 'Y2']);
+
+    await jeton.kaydet('B1', 'BY1');
+    await expect(jeton.yenilenenleriKaydet(oturum, 'E3', 'Y3')).resolves.toBe(false);
+    await jeton.temizle();
+    await expect(jeton.yenilenenleriKaydet(oturum, 'E3', 'Y3')).resolves.toBe(false);
+    expect(jeton.varMi()).toBe(false);
+    expect(depo.icerik.size).toBe(0);
+  });
+
   it('calls every end-of-login observer in order, and none after removal', () => {
     expect(() => jeton.oturumSonaErdi()).not.toThrow();
     const sira: string[] = [];

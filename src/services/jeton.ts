@@ -3,6 +3,14 @@ import { guvenliDepo } from './guvenliDepo';
 // Token values are secrets: nothing here logs or shows them.
 export const JETON_ANAHTARI = { erisim: 'terminal.erisim', yenileme: 'terminal.yenileme' } as const;
 
+// C0 and C1 control characters and DEL: a token is sent in a header, where they do not belong.
+const DENETIM_KARAKTERI = /[\u0000-\u001F\u007F-\u009F]/;
+
+/** Whether a value from the server can be held as a token: a text, not blank, without control characters. */
+export function jetonGecerliMi(deger: unknown): deger is string {
+  return typeof deger === 'string' && deger.trim() !== '' && !DENETIM_KARAKTERI.test(deger);
+}
+
 let erisimJetonu: string | null = null;
 let yenilemeJetonu: string | null = null;
 let yuklendi = false;
@@ -10,7 +18,27 @@ let yukleniyor: Promise<void> | null = null;
 // Bumped by every change of the held tokens, so that a read still running cannot put back
 // tokens that were stored or deleted meanwhile.
 let nesil = 0;
+// The login the held tokens belong to: a new one begins with every login's tokens
+// (`kaydet`), with `temizle` and with `sifirla`; a refresh continues the same login.
+// A refresh answer that arrives for a login that is over changes nothing.
+let oturumNo = 0;
 const sonDinleyicileri = new Set<() => void>();
+
+// Writes and deletions of the store run one after another, in the order they were asked
+// for, so a late token write can never land after the deletion of a logout.
+let depoKuyrugu: Promise<void> = Promise.resolve();
+function sirayla(is: () => Promise<void>): Promise<void> {
+  const sonuc = depoKuyrugu.then(is);
+  depoKuyrugu = sonuc.catch(() => undefined);
+  return sonuc;
+}
+
+function tokenlariYaz(erisim: string, yenileme: string): Promise<void> {
+  return sirayla(async () => {
+    await guvenliDepo.yaz(JETON_ANAHTARI.erisim, erisim);
+    await guvenliDepo.yaz(JETON_ANAHTARI.yenileme, yenileme);
+  });
+}
 
 async function oku(anahtar: string): Promise<string | null> {
   const deger = await guvenliDepo.al(anahtar);
@@ -52,28 +80,50 @@ export const jeton = {
   /** True while a refresh token is held: a login that is still valid on this device. */
   varMi: (): boolean => !!yenilemeJetonu,
 
-  /** Holds both tokens at once, then writes them; a write failure goes to the caller. */
+  /** The login the held tokens belong to; a refresh is tagged with it. */
+  oturum: (): number => oturumNo,
+
+  /** Holds both tokens of a login at once, then writes them; a write failure goes to the caller. */
   async kaydet(erisim: string, yenileme: string): Promise<void> {
+    nesil++;
+    oturumNo++;
+    erisimJetonu = erisim;
+    yenilemeJetonu = yenileme;
+    yuklendi = true;
+    await tokenlariYaz(erisim, yenileme);
+  },
+
+  /**
+   * Holds and writes the tokens a refresh of login `oturum` brought, when that login is
+   * still the current one; gives false and changes nothing when it is over (a logout or
+   * another login came first). A write failure goes to the caller.
+   */
+  async yenilenenleriKaydet(oturum: number, erisim: string, yenileme: string): Promise<boolean> {
+    if (oturum !== oturumNo) return false;
     nesil++;
     erisimJetonu = erisim;
     yenilemeJetonu = yenileme;
     yuklendi = true;
-    await guvenliDepo.yaz(JETON_ANAHTARI.erisim, erisim);
-    await guvenliDepo.yaz(JETON_ANAHTARI.yenileme, yenileme);
+    await tokenlariYaz(erisim, yenileme);
+    return true;
   },
 
   /** Drops both tokens and deletes them from the store; deletion failures are ignored. */
   async temizle(): Promise<void> {
     nesil++;
+    oturumNo++;
     erisimJetonu = null;
     yenilemeJetonu = null;
-    await guvenliDepo.sil(JETON_ANAHTARI.erisim).catch(() => undefined);
-    await guvenliDepo.sil(JETON_ANAHTARI.yenileme).catch(() => undefined);
+    await sirayla(async () => {
+      await guvenliDepo.sil(JETON_ANAHTARI.erisim).catch(() => undefined);
+      await guvenliDepo.sil(JETON_ANAHTARI.yenileme).catch(() => undefined);
+    });
   },
 
   /** Forgets the held tokens and the loaded mark without touching the store. */
   sifirla(): void {
     nesil++;
+    oturumNo++;
     erisimJetonu = null;
     yenilemeJetonu = null;
     yuklendi = false;

@@ -124,4 +124,84 @@ describe('onbellek', () => {
     expect(depo.icerik.has('veri:v1:/k|2')).toBe(true);
     expect(depo.icerik.has('veri:v1:/k|yeni2')).toBe(true);
   });
+
+  describe('the byte budget', () => {
+    const YARIM_MB = 'x'.repeat(600_000);
+
+    /** A store that refuses writes once it holds `sinir` bytes, as a full device store does. */
+    function dolanDepo(sinir: number): BellekAnahtarDeger {
+      const depo = bellekAnahtarDeger();
+      const yaz = depo.yaz;
+      depo.yaz = async (anahtar, deger) => {
+        const simdiki = [...depo.icerik].reduce(
+          (t, [a, d]) => (a === anahtar ? t : t + a.length + d.length),
+          0,
+        );
+        if (simdiki + anahtar.length + deger.length > sinir) throw new Error('depo dolu');
+        return yaz(anahtar, deger);
+      };
+      return depo;
+    }
+
+    it('holds at most 2 MB of stored text, the oldest written leaving first', async () => {
+      const depo = bellekAnahtarDeger();
+      const { onbellek, YANIT_ONBELLEGI_BAYT_SINIRI } = baslat(depo);
+      expect(YANIT_ONBELLEGI_BAYT_SINIRI).toBe(2 * 1024 * 1024);
+      for (let i = 0; i < 5; i++) onbellek.yaz(`/b|${i}`, YARIM_MB);
+      await onbellek.bosalt();
+      expect(onbellek.boyut()).toBe(3);
+      expect(veriAnahtarlari(depo).sort()).toEqual(['veri:v1:/b|2', 'veri:v1:/b|3', 'veri:v1:/b|4']);
+      expect(onbellek.oku('/b|0')).toBeUndefined();
+      expect(onbellek.bayt()).toBeLessThanOrEqual(YANIT_ONBELLEGI_BAYT_SINIRI);
+      const saklanan = veriAnahtarlari(depo).reduce((t, a) => t + a.length + depo.icerik.get(a)!.length, 0);
+      expect(onbellek.bayt()).toBe(saklanan);
+    });
+
+    it('many large answers never fill the store, so a login write still succeeds', async () => {
+      const depo = dolanDepo(3 * 1024 * 1024);
+      const { onbellek } = baslat(depo);
+      for (let i = 0; i < 20; i++) onbellek.yaz(`/b|${i}`, YARIM_MB);
+      await onbellek.bosalt();
+      await expect(
+        depo.yaz('oturum.profil', JSON.stringify({ kullanici: { ad: 'Ali' } })),
+      ).resolves.toBeUndefined();
+      expect(veriAnahtarlari(depo)).toContain('veri:v1:/b|19');
+    });
+
+    it('an answer larger than the whole budget is not kept, and its older copy goes', async () => {
+      const depo = bellekAnahtarDeger();
+      const { onbellek } = baslat(depo);
+      onbellek.yaz('/b|x', 'küçük');
+      await onbellek.bosalt();
+      const kayit = onbellek.yaz('/b|x', 'x'.repeat(2 * 1024 * 1024));
+      await onbellek.bosalt();
+      expect(kayit.veri).toHaveLength(2 * 1024 * 1024);
+      expect(onbellek.oku('/b|x')).toBeUndefined();
+      expect(depo.icerik.has('veri:v1:/b|x')).toBe(false);
+      expect(onbellek.bayt()).toBe(0);
+    });
+
+    it('keeps the byte bound across restarts with the sizes of the order record', async () => {
+      const depo = bellekAnahtarDeger();
+      const ilk = baslat(depo);
+      for (let i = 0; i < 3; i++) ilk.onbellek.yaz(`/b|${i}`, YARIM_MB);
+      await ilk.onbellek.bosalt();
+
+      const ikinci = baslat(depo);
+      ikinci.onbellek.yaz('/b|yeni', YARIM_MB);
+      await ikinci.onbellek.bosalt();
+      expect(veriAnahtarlari(depo).sort()).toEqual(['veri:v1:/b|1', 'veri:v1:/b|2', 'veri:v1:/b|yeni']);
+    });
+
+    it('measures the entries of an order record that holds keys alone, and keeps the bound', async () => {
+      const eski: Record<string, string> = {};
+      for (let i = 0; i < 4; i++) eski[`veri:v1:/b|${i}`] = JSON.stringify({ veri: YARIM_MB, zaman: i });
+      eski['veri:v1-sira'] = JSON.stringify(['/b|0', '/b|1', '/b|2', '/b|3']);
+      const depo = bellekAnahtarDeger(eski);
+      const { onbellek } = baslat(depo);
+      await onbellek.bosalt();
+      expect(veriAnahtarlari(depo).sort()).toEqual(['veri:v1:/b|1', 'veri:v1:/b|2', 'veri:v1:/b|3']);
+      expect(onbellek.boyut()).toBe(3);
+    });
+  });
 });

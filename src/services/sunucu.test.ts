@@ -174,6 +174,23 @@ describe('barkodCoz', () => {
     expect(barkodSonucuNormal(ham)).not.toHaveProperty('stok');
   });
 
+  it.each<[unknown, number]>([
+    ['12,5', 12.5],
+    [' 7.25 ', 7.25],
+    ['12.5', 12.5],
+    ['yok', 0],
+    ['', 0],
+    [Infinity, 0],
+    [true, 0],
+  ])('reads a first price %p in the list as %p, like the catalogue', (ilk, beklenen) => {
+    const sonuc = barkodSonucuNormal({
+      stok: { id: 1, satisFiyat: [ilk, 3] },
+      adaylar: [{ kaynak: 'kod', stok: { id: 2, satisFiyat: [ilk] } }],
+    });
+    expect(sonuc.stok?.satisFiyat).toBe(beklenen);
+    expect(sonuc.adaylar[0].stok?.satisFiyat).toBe(beklenen);
+  });
+
   it('keeps a null card and a numeric price as they are', () => {
     expect(barkodSonucuNormal({ stok: null }).stok).toBeNull();
     expect(barkodSonucuNormal({ stok: { id: 1, satisFiyat: 3 } }).stok).toEqual({ id: 1, satisFiyat: 3 });

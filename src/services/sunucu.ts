@@ -9,6 +9,7 @@ import {
   BARKOD_ZAMAN_ASIMI_MS,
   YENIDEN_DENEME_ARALIKLARI_MS,
 } from './istemci';
+import { ilkFiyat } from './sqlOnbellek';
 import type { BarkodSonucu, StokOzeti } from '@/scanning';
 
 type Sorgu = Record<string, unknown>;
@@ -85,13 +86,13 @@ export interface BarkodCozSecenekleri {
   signal?: AbortSignal;
 }
 
-/** A price list reduced to its first price; a number stays as it is. */
+/**
+ * A price list reduced to its first price, read leniently like the catalogue's prices
+ * ("12,5" is 12.5; an empty list, a null or an unreadable first price is 0); a number
+ * stays as it is.
+ */
 function fiyatIndir(fiyat: unknown): unknown {
-  if (!Array.isArray(fiyat)) return fiyat;
-  const ilk: unknown = fiyat[0];
-  if (ilk === undefined || ilk === null) return 0;
-  const sayi = Number(ilk);
-  return Number.isFinite(sayi) ? sayi : 0;
+  return Array.isArray(fiyat) ? ilkFiyat(fiyat) : fiyat;
 }
 
 function stokIndir(stok: unknown): unknown {

@@ -149,15 +149,32 @@ describe('useVeri', () => {
     await ilerlet(5000);
     expect(cagrilar).toHaveLength(0);
     expect(result.current.yukleniyor).toBe(false);
-    await act(async () => {
-      await result.current.yenile();
-    });
-    expect(cagrilar).toHaveLength(0);
 
     rerender({ y: '/api/v1/depolar', s: { etkin: true } });
     await bosalt();
     expect(cagrilar).toHaveLength(1);
     expect(result.current.yukleniyor).toBe(true);
+  });
+
+  it('yenile fetches even while etkin is false, and nothing polls afterwards', async () => {
+    const { result } = oku<string[]>('/api/v1/depolar', { etkin: false, aralik: 1000 });
+    await ilerlet(2000);
+    expect(cagrilar).toHaveLength(0);
+    let bitti = false;
+    act(() => {
+      void result.current.yenile().then(() => {
+        bitti = true;
+      });
+    });
+    await bosalt();
+    expect(cagrilar).toHaveLength(1);
+    expect(result.current.yukleniyor).toBe(true);
+    await cevapla(cagrilar[0], 200, ['Merkez']);
+    expect(bitti).toBe(true);
+    expect(result.current.veri).toEqual(['Merkez']);
+    expect(result.current.yukleniyor).toBe(false);
+    await ilerlet(5000);
+    expect(cagrilar).toHaveLength(1);
   });
 
   it('polls only in the foreground and fetches at once on return', async () => {

@@ -104,13 +104,11 @@ export function useVeri<T = unknown>(yol: string, secenekler: VeriSecenekleri<T>
 
   const gosteriliyor = useRef(false);
   const anahtarRef = useRef(anahtar);
-  const etkinRef = useRef(etkin);
   const secenekRef = useRef(secenekler);
   const yolRef = useRef(yol);
   // Latest values for the asynchronous steps; set before any of them can run.
   useLayoutEffect(() => {
     anahtarRef.current = anahtar;
-    etkinRef.current = etkin;
     secenekRef.current = secenekler;
     yolRef.current = yol;
   });
@@ -237,10 +235,8 @@ export function useVeri<T = unknown>(yol: string, secenekler: VeriSecenekleri<T>
     };
   }, [etkin, aralik, getir]);
 
-  const yenile = useCallback(async () => {
-    if (!etkinRef.current) return;
-    await getir(false, true);
-  }, [getir]);
+  // A fetch that is not silent and is forced, whether or not the reader is enabled.
+  const yenile = useCallback(() => getir(false, true), [getir]);
 
   return {
     veri: durum.veri as T | undefined,

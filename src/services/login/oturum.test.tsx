@@ -398,6 +398,23 @@ describe('form login', () => {
     expect(guvenli.icerik.has('terminal.yenileme')).toBe(false);
   });
 
+  it.each([
+    ['an access token with a line break', { erisimJetonu: 'erisim\r\nX: 1' }],
+    ['a refresh token with a control character', { yenilemeJetonu: 'yenileme\u0007' }],
+    ['a refresh token that is no text', { yenilemeJetonu: 7 }],
+  ])('a success answer with %s is not taken as a login', async (_ad, ek) => {
+    sunucu.ayarla('POST /api/v1/oturum/giris', { durum: 200, govde: { ...GIRIS_CEVABI, ...ek } });
+    ciz();
+    await durumBekle('girisYok');
+    const hata = await reddi(() =>
+      oturum.girisYap({ firmaKodu: 'QEV-0001', kullanici: 'ali', parola: '1234' }),
+    );
+    expect(hata).toMatchObject({ tur: 'sunucu', message: 'Sunucu yanıtı okunamadı' });
+    expect(screen.getByTestId('durum')).toHaveTextContent('girisYok');
+    expect(guvenli.icerik.has('terminal.erisim') || guvenli.icerik.has('terminal.yenileme')).toBe(false);
+    expect(depo.icerik.has('oturum.profil')).toBe(false);
+  });
+
   it('a login without remembering keeps the saved account as it was', async () => {
     ciz();
     await durumBekle('girisYok');
@@ -785,6 +802,27 @@ describe('logout and the end of a login', () => {
     // The saved account stays for the next login screen.
     expect(oturum.hesap).toEqual(HESAP);
     expect(depo.icerik.get('oturum.hesap')).toBe(JSON.stringify(HESAP));
+  });
+
+  it('a logout resent after a token refresh carries the new refresh token', async () => {
+    kayitliOturum();
+    ciz();
+    await durumBekle('acik');
+    await adimla(10);
+    sunucu.ayarla('POST /api/v1/oturum/cikis', { durum: 401, govde: {} }, { durum: 204 });
+    sunucu.ayarla('POST /api/v1/oturum/yenile', {
+      durum: 200,
+      govde: { erisimJetonu: 'erisim-2', yenilemeJetonu: 'yenileme-2' },
+    });
+    await act(() => oturum.cikis());
+    await durumBekle('girisYok');
+
+    const cagrilar = sunucu.cagrilar('POST /api/v1/oturum/cikis');
+    expect(cagrilar.map((c) => [c.basliklar.Authorization, c.govde])).toEqual([
+      ['Bearer erisim-0', { yenilemeJetonu: 'yenileme-0' }],
+      ['Bearer erisim-2', { yenilemeJetonu: 'yenileme-2' }],
+    ]);
+    expect(guvenli.icerik.has('terminal.yenileme')).toBe(false);
   });
 
   it('logout still ends the login when the server cannot be reached', async () => {

@@ -1,0 +1,52 @@
+// The login's stored values: the key-value keys and the readers and writers that never
+// fail (a read failure counts as no value, a write or delete failure is ignored).
+import { anahtarDeger } from '../../platform/anahtarDeger';
+
+export const ANAHTAR = {
+  profil: 'oturum.profil',
+  yetki: 'oturum.yetki',
+  hesap: 'oturum.hesap',
+  firmaKodu: 'oturum.firmaKodu',
+  biyometrik: 'oturum.biyometrik',
+  biyoPinVar: 'oturum.biyoPinVar',
+  biyoReddedildi: 'oturum.biyoReddedildi',
+  guncellemeBildirim: 'terminal.guncelleme.bildirim',
+  biyoPin: 'terminal.biyoPin',
+  eskiKayitliGiris: 'terminal.kayitliGiris',
+} as const;
+
+export async function oku(anahtar: string): Promise<string | null> {
+  try {
+    return await anahtarDeger.al(anahtar);
+  } catch {
+    return null;
+  }
+}
+
+export function yaz(anahtar: string, deger: string): Promise<void> {
+  return anahtarDeger.yaz(anahtar, deger).catch(() => undefined);
+}
+
+export function sil(anahtar: string): Promise<void> {
+  return anahtarDeger.sil(anahtar).catch(() => undefined);
+}
+
+/** A platform query that answers true or false; a failure counts as false. */
+export async function sorgu(is: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return (await is()) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** A stored JSON record, or none when absent, unreadable or not a record. */
+export function jsonNesnesi(metin: string | null): Record<string, unknown> | undefined {
+  if (!metin) return undefined;
+  try {
+    const d: unknown = JSON.parse(metin);
+    return d && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}

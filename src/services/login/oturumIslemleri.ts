@@ -1,0 +1,206 @@
+// The operations of one login provider: login, logout, the end of a login, the rights
+// fetch, and the wiring of the start-up, the fingerprint parts, the version check and
+// the background lock.
+import type { Zamanlayici } from '../../platform/zamanlayici';
+import { uygulamaDurumu } from '../../platform/uygulamaDurumu';
+import { cihazKimligi } from '../cihazKimligi';
+import { api, ApiHata, HATA_MESAJI } from '../api';
+import { jeton, jetonGecerliMi } from '../jeton';
+import { onbellek } from '../onbellek';
+import { oturumSonuCalistir } from '../oturumSonu';
+import { yetkiler } from '../sunucu';
+import { ucustakileriSifirla } from '../useVeri';
+import { acilisYap } from './acilis';
+import { arkaPlanKilidi } from './arkaPlanKilidi';
+import { ayniMetin, biyoTeklifEdilsin, firmaKoduDuzelt, hesapOlustur } from './kurallar';
+import { cekirdekOlustur, type GirisBilgisi, type GirisGovdesi } from './oturumCekirdegi';
+import { ANAHTAR, sil, yaz } from './oturumDepo';
+import type { IcDurum } from './oturumDurumu';
+import { parmakIziIslemleri } from './parmakIzi';
+import { profilOlustur, type GirisCevabi } from './profil';
+import { surumKontrol } from './surumDenetimi';
+import type { YetkiKaydi } from './yetki';
+
+export const CIHAZ_ADI = 'Zendra Zurazizi';
+export const CIKIS_ZAMAN_ASIMI_MS = 5000;
+
+/** The operations of one provider, over its own mutable state. */
+export function oturumIslemleriOlustur(ciz: (d: IcDurum) => void, ilkZamanlayici: Zamanlayici) {
+  const c = cekirdekOlustur(ciz, ilkZamanlayici);
+  const { ic, m } = c;
+
+  const yetkiGetir = () => {
+    const nesil = m.nesil;
+    yetkiler()
+      .then((cevap: unknown) => {
+        if (nesil !== m.nesil || !m.canli) return;
+        if (!cevap || typeof cevap !== 'object') return;
+        c.gonder({ tur: 'yetki', yetki: cevap as YetkiKaydi });
+        void yaz(ANAHTAR.yetki, JSON.stringify(cevap));
+      })
+      .catch(() => undefined);
+  };
+
+  // Every entry into "acik" fetches the rights and checks the version.
+  c.acilinca = () => {
+    yetkiGetir();
+    surumKontrol(c);
+  };
+
+  const parmak = parmakIziIslemleri(c, (g) => girisYap(g));
+
+  const oturumuKapat = async (bitti: boolean) => {
+    m.nesil += 1;
+    await jeton.temizle();
+    await onbellek.temizle();
+    ucustakileriSifirla();
+    oturumSonuCalistir();
+    await sil(ANAHTAR.profil);
+    c.gonder({ tur: 'profilUnutuldu' });
+    await sil(ANAHTAR.yetki);
+    c.gonder({ tur: 'oturumKapandi', bitti });
+  };
+
+  const girisYap = async ({
+    firmaKodu,
+    kullanici,
+    parola,
+    kodHatirla = true,
+    biyoKaynak = false,
+  }: GirisBilgisi): Promise<void> => {
+    const govde: GirisGovdesi = {
+      firmaKodu: firmaKoduDuzelt(firmaKodu),
+      kullanici: kullanici.trim(),
+      pin: parola,
+      cihazId: await cihazKimligi(),
+      cihazAdi: CIHAZ_ADI,
+      platform: 'android',
+    };
+    const cevap = (await api('/api/v1/oturum/giris', {
+      yontem: 'POST',
+      kimliksiz: true,
+      govde,
+    })) as GirisCevabi | undefined;
+    const erisimJetonu = cevap?.erisimJetonu;
+    const yenilemeJetonu = cevap?.yenilemeJetonu;
+    // A success without both tokens cannot be a login: storing it would leave
+    // the app "open" with nothing to authorise its requests. A token that is no
+    // text or holds control characters cannot be sent in a header either.
+    if (!jetonGecerliMi(erisimJetonu) || !jetonGecerliMi(yenilemeJetonu)) {
+      throw new ApiHata('sunucu', HATA_MESAJI.okunamadi, 200);
+    }
+    await jeton.kaydet(erisimJetonu, yenilemeJetonu);
+
+    const profil = profilOlustur(cevap as GirisCevabi);
+    await yaz(ANAHTAR.profil, JSON.stringify(profil));
+
+    const yeniHesap = hesapOlustur(firmaKodu, kullanici, profil.firma.ad || undefined, parola);
+    const eski = ic.current.hesap;
+    const ayniHesap =
+      !!eski &&
+      ayniMetin(eski.firmaKodu, yeniHesap.firmaKodu) &&
+      ayniMetin(eski.kullanici, yeniHesap.kullanici);
+    if (kodHatirla) {
+      await yaz(ANAHTAR.hesap, JSON.stringify(yeniHesap));
+      await yaz(ANAHTAR.firmaKodu, yeniHesap.firmaKodu);
+      c.gonder({ tur: 'hesapHatirlandi', hesap: yeniHesap });
+    }
+    if (ic.current.kayitliGiris && !(biyoKaynak && ayniHesap)) {
+      await parmak.biyoPinUnut();
+    }
+    if (
+      !biyoKaynak &&
+      biyoTeklifEdilsin({
+        donanimVar: m.biyoVar,
+        kayitliPinVar: ic.current.kayitliGiris,
+        reddedildi: m.reddedildi,
+        parolaVar: parola !== '',
+      })
+    ) {
+      m.bekleyenPin = parola;
+      parmak.teklifGuncelle({ gorunur: true, hata: '' });
+    }
+
+    // A new login: answers still on their way for the previous one are dropped,
+    // and its rights are never shown to this one.
+    const yeniOturum = ic.current.durum !== 'acik';
+    m.nesil += 1;
+    c.gonder({ tur: 'profil', profil, yeniOturum });
+    yetkiGetir();
+    c.gonder({ tur: 'girisYapildi' });
+  };
+
+  const cikis = async () => {
+    try {
+      await api('/api/v1/oturum/cikis', {
+        yontem: 'POST',
+        // Written at each attempt: a resend after a refresh carries the new refresh token,
+        // so none stays valid on the server after the logout.
+        govdeUret: () => ({ yenilemeJetonu: jeton.yenileme() ?? '' }),
+        zamanAsimi: CIKIS_ZAMAN_ASIMI_MS,
+        yenidenDene: [],
+      });
+    } catch {
+      // The server forgets the token on its own in time.
+    }
+    await parmak.biyoPinUnut();
+    await yaz(ANAHTAR.biyometrik, '0');
+    c.gonder({ tur: 'biyometrikKapandi' });
+    m.bekleyenPin = '';
+    parmak.teklifGuncelle({ gorunur: false, yukleniyor: false, hata: '' });
+    await oturumuKapat(false);
+  };
+
+  const hesabiUnut = async () => {
+    await cikis();
+    await Promise.all([sil(ANAHTAR.hesap), sil(ANAHTAR.firmaKodu), sil(ANAHTAR.biyoReddedildi)]);
+    m.reddedildi = false;
+    c.gonder({ tur: 'hesapUnutuldu' });
+  };
+
+  const kilitle = () => c.gonder({ tur: 'kilitle' });
+  const oturumBittiKapat = () => c.gonder({ tur: 'oturumBittiKapat' });
+  const uygulamaDegisti = arkaPlanKilidi(c);
+
+  /** Starts listening (and the start-up, once); gives back the operation that stops. */
+  const bagla = () => {
+    m.canli = true;
+    ciz(ic.current);
+    const sonDinle = jeton.oturumSonaDinle(() => void oturumuKapat(true));
+    const uygulamaDinle = uygulamaDurumu.dinle(uygulamaDegisti);
+    if (!m.basladi) {
+      m.basladi = true;
+      void acilisYap(c);
+    }
+    return () => {
+      m.canli = false;
+      sonDinle();
+      uygulamaDinle();
+      for (const t of m.zamanlayicilar) c.saat.current.iptal(t);
+      m.zamanlayicilar.clear();
+    };
+  };
+
+  return {
+    bagla,
+    zamanlayiciAyarla: (z: Zamanlayici) => {
+      c.saat.current = z;
+    },
+    uygulamaDegisti,
+    oturumSonu: () => {
+      void oturumuKapat(true);
+    },
+    teklifCevapla: parmak.teklifCevapla,
+    deger: {
+      girisYap,
+      cikis,
+      hesabiUnut,
+      biyometrikEtkinlestir: parmak.biyometrikEtkinlestir,
+      biyometrikAyarla: parmak.biyometrikAyarla,
+      kilidiAc: parmak.kilidiAc,
+      biyometrikGiris: parmak.biyometrikGiris,
+      oturumBittiKapat,
+      kilitle,
+    },
+  };
+}
