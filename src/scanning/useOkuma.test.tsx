@@ -121,6 +121,19 @@ describe('scanning state: a found card', () => {
     expect(result.current.durum.bildirim?.ton).toBe(gecer ? 'wn' : 'er');
   });
 
+  it('a card whose quantity is out of range shows the bad-quantity notice and books nothing', async () => {
+    const { result, onBul, oku } = ciz();
+    oku('9'.repeat(400) + '*' + BARKOD.su);
+    await cevapla(bulundu(KART.su, { miktar: null as unknown as number, miktarKaynak: 'on-ek' }));
+    await waitFor(() => expect(result.current.durum.sonSonuc).not.toBeNull());
+    expect(result.current.durum.bildirim).toMatchObject({
+      ton: 'er',
+      metin: 'Geçersiz adet. Örnek: 5*8690123456789',
+    });
+    expect(ortam.sesler.calinan).toEqual(['hata']);
+    expect(onBul).not.toHaveBeenCalled();
+  });
+
   it('uses the latest callbacks when a result arrives', async () => {
     const { oku, rerender, onBul } = ciz();
     oku(BARKOD.su);
