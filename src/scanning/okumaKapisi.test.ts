@@ -154,6 +154,31 @@ describe('read gate: queue', () => {
   });
 });
 
+describe('read gate: length', () => {
+  it.each<[OkumaKaynagi, number, boolean]>([
+    ['kamera', 512, true],
+    ['kamera', 513, false],
+    ['intent', 5000, false],
+    ['elle', 5000, false],
+  ])('a %s read of %p characters is accepted: %p', (kaynak, uzunluk, kabul) => {
+    const k = kur();
+    expect(k.kapi.okumaAlindi('Q'.repeat(uzunluk), kaynak)).toBe(kabul);
+    expect(k.bekleyenler).toHaveLength(kabul ? 1 : 0);
+    if (!kabul)
+      expect(k.olaylar).toEqual([
+        { tur: 'cok-uzun', okuma: expect.objectContaining({ kaynak }), enUzun: 512 },
+      ]);
+  });
+
+  it('a refused long read neither waits nor blocks the next read', async () => {
+    const k = kur({ enUzun: 10 });
+    expect(k.kapi.okumaAlindi('X'.repeat(11), 'hid')).toBe(false);
+    expect(k.kapi.okumaAlindi('X'.repeat(10), 'hid')).toBe(true);
+    await k.cevapla();
+    expect(k.turler()).toEqual(['cok-uzun', 'kuyruga-alindi', 'isleniyor', 'sonuc', 'bosta']);
+  });
+});
+
 describe('read gate: failure, hold and retry', () => {
   it('holds a failed read, queues later ones unresolved, and retries the held one first', async () => {
     const k = kur();

@@ -45,6 +45,7 @@ export const OKUMA_MESAJ = {
   sunucuYok: MESAJ.sunucuYok,
   kuyrukDolu: 'Okuma kuyruğu dolu: biraz yavaşlayın',
   tekrar: (farkMs: number) => 'Aynı okuma ' + farkMs + ' ms içinde tekrarlandı: yok sayıldı',
+  cokUzun: (enUzun: number) => 'Okuma çok uzun: en çok ' + enUzun + ' karakter okunur. Okuma alınmadı.',
 } as const;
 
 /** The notice of a read whose resolve failed. */

@@ -237,6 +237,13 @@ export function okumaOturumuAc(ortam: OturumOrtami): OkumaOturumu {
       case 'tekrar-yok-sayildi':
         bilgiGoster(OKUMA_MESAJ.tekrar(e.farkMs));
         break;
+      case 'cok-uzun':
+        geriBildirim('er', ayarOku());
+        yama({
+          kartGorunur: false,
+          bildirim: { ...HATA_BILDIRIMI, metin: OKUMA_MESAJ.cokUzun(e.enUzun) } as Bildirim,
+        });
+        break;
       case 'kuyruk-dolu':
         geriBildirim('er', ayarOku());
         bilgiGoster(OKUMA_MESAJ.kuyrukDolu);

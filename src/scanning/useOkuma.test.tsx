@@ -370,6 +370,41 @@ describe('scanning state: server failure', () => {
   });
 });
 
+describe('scanning state: overlong reads', () => {
+  const QR = 'Q'.repeat(5 * 1024);
+
+  it.each(['kamera', 'hid', 'elle'] as const)(
+    'a 5 KB %s read is refused with a notice before the server and the next read goes on',
+    async (kaynak) => {
+      const { result, onBul, oku } = ciz();
+      expect(oku(QR, kaynak)).toBe(false);
+      expect(result.current.durum).toMatchObject({
+        hata: false,
+        araniyor: false,
+        bildirim: { ton: 'er', metin: 'Okuma çok uzun: en çok 512 karakter okunur. Okuma alınmadı.' },
+      });
+      expect(ortam.sesler.calinan).toEqual(['hata']);
+      expect(ortam.istekler).toHaveLength(0);
+      expect(oku(BARKOD.su)).toBe(true);
+      await cevapla(bulundu());
+      await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+    },
+  );
+
+  it('a 5 KB broadcast extra is refused the same way', () => {
+    const t = ortam.tarayiciKur();
+    const { result } = ciz();
+    act(() =>
+      t.okumaGonder({
+        action: 'com.veverevura.terminal.SCAN',
+        alanlar: { 'com.symbol.datawedge.data_string': QR },
+      }),
+    );
+    expect(ortam.istekler).toHaveLength(0);
+    expect(result.current.durum.bildirim?.metin).toMatch(/^Okuma çok uzun/);
+  });
+});
+
 describe('scanning state: repeats and the queue', () => {
   it('a repeat shows its information text for 1800 ms, without a sound', async () => {
     jest.useFakeTimers(SAHTE_SAAT);
