@@ -237,6 +237,23 @@ describe('entry bar: status and notices', () => {
     expect(ortam.istekler).toHaveLength(1);
   });
 
+  it('"Yoksay" after a failure that never heals drops the read, and the next read is resolved', async () => {
+    const { onBul } = await ciz();
+    fireEvent.changeText(girdi(), 'Q'.repeat(500) + '\r');
+    await waitFor(() => expect(ortam.acik()).toHaveLength(1));
+    await act(async () => ortam.acik()[0].cevapla({ durum: 414 }));
+    await screen.findByTestId('barkod-hata');
+    fireEvent.changeText(girdi(), BARKOD.su + '\r');
+    await akit();
+    expect(ortam.acik()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('barkod-hata-yoksay'));
+    expect(screen.queryByTestId('barkod-hata')).toBeNull();
+    await waitFor(() => expect(ortam.acik()).toHaveLength(1));
+    expect(ortam.acik()[0].kod).toBe(BARKOD.su);
+    await act(async () => ortam.acik()[0].cevapla(bulundu()));
+    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+  });
+
   it.each<[string, Partial<BarkodGirisCubuguProps>, boolean]>([
     ['without a catalogue', {}, false],
     ['with the cache setting off', { onbellek: () => testKatalogu() }, false],
@@ -429,5 +446,19 @@ describe('entry bar: camera', () => {
     await act(async () => ortam.acik()[0].cevapla(bulundu()));
     await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('kamera-tekrar-dene')).toBeNull();
+  });
+
+  it('"Yoksay" in the layer drops a failed read and the camera reads again', async () => {
+    await ciz({ baglam: 'sayim' });
+    fireEvent.press(screen.getByTestId('barkod-kamera'));
+    await act(async () => {});
+    act(() => kameraTespitiBesle({ deger: BARKOD.su, tur: 'ean13' }));
+    await waitFor(() => expect(ortam.acik()).toHaveLength(1));
+    await act(async () => ortam.acik()[0].cevapla({ durum: 500 }));
+    fireEvent.press(await screen.findByTestId('kamera-yoksay'));
+    expect(screen.queryByTestId('kamera-tekrar-dene')).toBeNull();
+    await act(async () => {});
+    act(() => kameraTespitiBesle({ deger: BARKOD.ortak, tur: 'ean13' }));
+    await waitFor(() => expect(ortam.acik().map((i) => i.kod)).toEqual([BARKOD.ortak]));
   });
 });

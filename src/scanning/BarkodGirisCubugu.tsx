@@ -446,6 +446,13 @@ export function BarkodGirisCubugu({
               testID={`${testID}-onbellekte-ara`}
             />
           ) : null}
+          <Dugme
+            baslik={CUBUK_MESAJ.yoksay}
+            kucuk
+            tur="ikincil"
+            onPress={yoksay}
+            testID={`${testID}-hata-yoksay`}
+          />
         </View>
       ) : null}
 
@@ -516,6 +523,7 @@ export function BarkodGirisCubugu({
         onKapat={kameraKapat}
         sonMetin={b?.metin || null}
         onTekrarDene={durum.hata ? okuma.tekrarDene : null}
+        onYoksay={durum.hata ? yoksay : null}
         duraklat={!!etkilesim || durum.araniyor || durum.hata}
       />
     </View>

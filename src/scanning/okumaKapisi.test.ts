@@ -180,6 +180,21 @@ describe('read gate: length', () => {
 });
 
 describe('read gate: failure, hold and retry', () => {
+  it('a dropped held read is gone and the reads behind it are resolved', async () => {
+    const k = kur();
+    k.kapi.okumaAlindi('A', 'hid');
+    await k.hataVer();
+    k.kapi.okumaAlindi('B', 'hid');
+    expect(k.bekleyenler).toHaveLength(0);
+    expect(k.kapi.bekleyeniBirak()).toBe(true);
+    expect(k.bekleyenler.map((b) => b.okuma.ham)).toEqual(['B']);
+    await k.cevapla();
+    k.kapi.tekrarDene();
+    expect(k.bekleyenler).toHaveLength(0);
+    expect(k.kapi.bekleyeniBirak()).toBe(false);
+    expect(k.turler().slice(-2)).toEqual(['sonuc', 'bosta']);
+  });
+
   it('holds a failed read, queues later ones unresolved, and retries the held one first', async () => {
     const k = kur();
     k.kapi.okumaAlindi('A', 'hid');

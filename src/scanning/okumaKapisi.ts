@@ -113,6 +113,17 @@ export class OkumaKapisi {
     void this.isle();
   }
 
+  /**
+   * Drops the held read at the user's word and goes on with the reads that
+   * waited behind it; true when a read was held.
+   */
+  bekleyeniBirak(): boolean {
+    if (this.kapali || !this.bekleyen) return false;
+    this.bekleyen = null;
+    void this.isle();
+    return true;
+  }
+
   /** Forgets the last accepted read, so the same text is not a repeat. */
   sonuSifirla(): void {
     this.son = HIC;

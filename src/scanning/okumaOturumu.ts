@@ -73,6 +73,8 @@ export interface OkumaOturumu {
   tekrarDene: () => void;
   onbellekteAra: () => void;
   sonuSifirla: () => void;
+  /** The user drops what the screen holds: a failed read waiting for a retry. */
+  yoksay: () => void;
   ayarla: (ayar: Partial<KapiAyari>) => void;
   /** Closes the session for good: the gate, the question, the information timer. */
   kapat: () => void;
@@ -273,6 +275,9 @@ export function okumaOturumuAc(ortam: OturumOrtami): OkumaOturumu {
       kapi.tekrarDene();
     },
     sonuSifirla: () => kapi.sonuSifirla(),
+    yoksay: () => {
+      kapi.bekleyeniBirak();
+    },
     ayarla: (ayar) => kapi.ayarla(ayar),
     kapat: () => {
       if (kapali) return;

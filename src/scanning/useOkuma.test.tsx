@@ -341,6 +341,20 @@ describe('scanning state: server failure', () => {
     expect(ortam.istekler.map((i) => i.kod)).toEqual([BARKOD.su, BARKOD.su, BARKOD.suKoli]);
   });
 
+  it('"Yoksay" drops the held read, so the reads behind it are resolved', async () => {
+    const { result, onBul, oku } = ciz();
+    oku(BARKOD.yok);
+    await cevapla({ durum: 500 });
+    await waitFor(() => expect(result.current.durum.hata).toBe(true));
+    oku(BARKOD.su);
+    expect(ortam.acik()).toHaveLength(0);
+    act(() => result.current.yoksay());
+    expect(result.current.durum).toMatchObject({ hata: false, bildirim: null });
+    await cevapla(bulundu());
+    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+    expect(ortam.istekler.map((i) => i.kod)).toEqual([BARKOD.yok, BARKOD.su]);
+  });
+
   it('"Önbellekte ara" resolves the held read once from the catalogue', async () => {
     const katalog = testKatalogu();
     const { result, onBul, oku } = ciz({ onbellek: () => katalog });

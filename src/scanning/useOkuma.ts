@@ -106,6 +106,8 @@ export function useOkuma(secenekler: OkumaSecenekleri): OkumaDegeri {
     else yama({ hata: false, araniyor: true });
   }, [yama]);
 
+  // "Yoksay" also drops a held failed read: the failure buttons go with the flag,
+  // and a read nobody can retry any more must not hold the reads behind it.
   const yoksay = useCallback(() => {
     setDurum((d) => ({
       ...d,
@@ -113,6 +115,7 @@ export function useOkuma(secenekler: OkumaSecenekleri): OkumaDegeri {
       bildirim: d.bildirim && d.bildirim.ton === 'er' ? null : d.bildirim,
       hata: false,
     }));
+    oturumRef.current?.yoksay();
   }, []);
 
   const sonuSifirla = useCallback(() => {
