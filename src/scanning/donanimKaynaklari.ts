@@ -6,15 +6,7 @@
 import type { Abonelik } from '../platform/tarayiciModulu';
 import type { IntentAyari, OkuyucuModu } from '../services/ayarlar';
 import type { OkumaKaynagi } from './okumaKapisi';
-import {
-  tusBaslat,
-  yayinBaslat,
-  yayinDinle,
-  yayindanBarkod,
-  yayinDurdur,
-  yayinListesi,
-  ZendraScanner,
-} from './yayin';
+import { alimTut, yayinDinle, yayindanBarkod, yayinListesi, ZendraScanner } from './yayin';
 
 /** The settings the hardware sources follow. */
 export interface DonanimAyari {
@@ -42,8 +34,12 @@ export function donanimKaynaklariniBaslat(
   if (!donanimModuMu(okuyucu) || !ZendraScanner()) return null;
   const yayinAyari = { ad: '', action, veri, tur };
   const yayinlar = okuyucu === 'intent' || okuyucu === 'otomatik';
-  if (yayinlar) yayinBaslat(yayinListesi(yayinAyari), veri, tur === '' ? null : tur);
-  tusBaslat();
+  // The module is shared with every other focused screen: this screen holds it, never stops it for another.
+  const birak = alimTut({
+    actions: yayinlar ? yayinListesi(yayinAyari) : null,
+    veri,
+    tur: tur === '' ? null : tur,
+  });
 
   const abonelikler: (Abonelik | null)[] = [];
   if (yayinlar) {
@@ -78,6 +74,6 @@ export function donanimKaynaklariniBaslat(
         // Already gone.
       }
     }
-    yayinDurdur();
+    birak();
   };
 }

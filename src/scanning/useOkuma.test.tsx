@@ -596,6 +596,54 @@ describe('scanning state: native sources', () => {
     ]);
   });
 
+  describe('with two screens', () => {
+    const SCAN = 'com.veverevura.terminal.SCAN';
+    const yayin = (t: ReturnType<typeof ortam.tarayiciKur>, kod: string) =>
+      act(() => t.okumaGonder({ action: SCAN, alanlar: { 'com.symbol.datawedge.data_string': kod } }));
+    /** Whether the module's receivers run: the last start or stop call decides. */
+    const calisiyor = (t: ReturnType<typeof ortam.tarayiciKur>) =>
+      [...t.cagrilar].reverse().find((c) => c.ad !== 'tani')?.ad !== 'durdur';
+
+    it('a screen opened over a scanning screen keeps the reception when the covered one loses focus', async () => {
+      const t = ortam.tarayiciKur();
+      const alt = odakSarici();
+      const a = ciz({}, alt.Sarici);
+      // The navigator starts the new screen's effects before the covered screen's blur.
+      const b = ciz({}, odakSarici().Sarici);
+      alt.odakla(false);
+      expect(calisiyor(t)).toBe(true);
+      expect(t.dinleyiciSayisi('okuma')).toBe(1);
+      yayin(t, BARKOD.su);
+      await cevapla(bulundu());
+      await waitFor(() => expect(b.onBul).toHaveBeenCalledTimes(1));
+      expect(a.onBul).not.toHaveBeenCalled();
+
+      // Back: the covered screen is focused again before the top one goes away.
+      alt.odakla(true);
+      b.unmount();
+      expect(calisiyor(t)).toBe(true);
+      yayin(t, BARKOD.suKoli);
+      await cevapla(bulundu());
+      await waitFor(() => expect(a.onBul).toHaveBeenCalledTimes(1));
+
+      a.unmount();
+      expect(calisiyor(t)).toBe(false);
+      expect(t.dinleyiciSayisi('okuma') + t.dinleyiciSayisi('tus')).toBe(0);
+    });
+
+    it('the top screen going away first stops the module, and the covered one starts it again', () => {
+      const t = ortam.tarayiciKur();
+      const alt = odakSarici();
+      ciz({}, alt.Sarici);
+      const b = ciz({}, odakSarici().Sarici);
+      alt.odakla(false);
+      b.unmount();
+      expect(calisiyor(t)).toBe(false);
+      alt.odakla(true);
+      expect(calisiyor(t)).toBe(true);
+    });
+  });
+
   it('restarts with the new list and keys when the broadcast setting changes', () => {
     const t = ortam.tarayiciKur();
     ciz();
