@@ -29,6 +29,7 @@ import { HidBirlestirici, type HidKaynagi } from './hidBirlestirici';
 import { KameraKatmani } from './KameraKatmani';
 import type { Okuma, OkumaKaynagi } from './okumaKapisi';
 import { OkumaEtkilesimi } from './OkumaEtkilesimi';
+import { odakKaybiSekmeMi, useYerelSekme } from './sekmeTusu';
 import type { BarkodSonucu, Katalog } from './tipler';
 import { useOkuma } from './useOkuma';
 
@@ -193,18 +194,24 @@ export function BarkodGirisCubugu({
 
   const enter = useCallback(() => hidRef.current?.sonlandirici(metinRef.current), []);
 
+  // The Tab key: from the box's key events, the native key capture, or a focus loss right after a burst.
+  const sekme = useCallback(() => {
+    const h = hidRef.current;
+    const m = metinRef.current;
+    if (!h) return;
+    if (ayar.sonlandirici === 'Tab' || (okuyucu === 'otomatik' && m.trim() !== '' && h.hizliMi())) {
+      h.sonlandirici(m);
+    }
+  }, [ayar.sonlandirici, okuyucu]);
   const tus = useCallback(
     (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-      if (e.nativeEvent.key !== 'Tab') return;
-      const h = hidRef.current;
-      const m = metinRef.current;
-      if (!h) return;
-      if (ayar.sonlandirici === 'Tab' || (okuyucu === 'otomatik' && m.trim() !== '' && h.hizliMi())) {
-        h.sonlandirici(m);
-      }
+      if (e.nativeEvent.key === 'Tab') sekme();
     },
-    [ayar.sonlandirici, okuyucu],
+    [sekme],
   );
+  const odakKaybi = useCallback(() => {
+    if (odakKaybiSekmeMi(hidRef.current, metinRef.current)) sekme();
+  }, [sekme]);
 
   // Idle submit while the on-screen keyboard is not in use.
   useEffect(() => {
@@ -231,6 +238,7 @@ export function BarkodGirisCubugu({
 
   // Keep the focus in the box so that wedge scanners always type into it.
   const gorunur = useGorunur();
+  useYerelSekme(gorunur, sekme);
   useEffect(() => {
     if (!gorunur || kameraAcik || etkilesim) return;
     odaklaSonra(ODAK_MS.degisim);
@@ -321,6 +329,7 @@ export function BarkodGirisCubugu({
           onChangeText={degisti}
           onSubmitEditing={enter}
           onKeyPress={tus}
+          onBlur={odakKaybi}
           placeholder={placeholder}
           placeholderTextColor={renk.mt2}
           autoCapitalize="none"
