@@ -179,6 +179,27 @@ describe('read gate: length', () => {
   });
 });
 
+describe('read gate: an earlier read taken back', () => {
+  it('is resolved again at the end of the queue, without the repeat test', async () => {
+    const k = kur();
+    k.kapi.okumaAlindi('A', 'hid');
+    await k.cevapla({ durum: 'bulunamadi' });
+    const a = (k.olaylar.find((e) => e.tur === 'sonuc') as { okuma: Okuma }).okuma;
+    expect(k.kapi.geriAl(a)).toBe(true);
+    expect(k.bekleyenler.map((b) => b.okuma)).toEqual([a]);
+  });
+
+  it('is refused by a full queue and by a closed gate', () => {
+    const k = kur({ kuyrukSiniri: 1 });
+    const okuma: Okuma = { id: 9, ham: 'Z', kaynak: 'hid', zaman: 0 };
+    k.kapi.okumaAlindi('A', 'hid');
+    k.kapi.okumaAlindi('B', 'hid');
+    expect(k.kapi.geriAl(okuma)).toBe(false);
+    k.kapi.kapat();
+    expect(k.kapi.geriAl(okuma)).toBe(false);
+  });
+});
+
 describe('read gate: failure, hold and retry', () => {
   it('a dropped held read is gone and the reads behind it are resolved', async () => {
     const k = kur();

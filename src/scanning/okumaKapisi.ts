@@ -124,6 +124,19 @@ export class OkumaKapisi {
     return true;
   }
 
+  /**
+   * Puts an earlier read of this screen back at the end of the queue, to be
+   * resolved again like a fresh read; no repeat test. False when the gate is
+   * closed or the queue is full.
+   */
+  geriAl(okuma: Okuma): boolean {
+    if (this.kapali || this.kuyruk.length >= this.ayar.kuyrukSiniri) return false;
+    this.kuyruk.push(okuma);
+    this.bildir({ tur: 'kuyruga-alindi', okuma, sirada: this.sirada });
+    void this.isle();
+    return true;
+  }
+
   /** Forgets the last accepted read, so the same text is not a repeat. */
   sonuSifirla(): void {
     this.son = HIC;

@@ -70,6 +70,17 @@ describe('the decision on one resolved read', () => {
     expect(bos).toMatchObject({ sayim: null, adim: { tur: 'bitti' } });
   });
 
+  it.each<[string, Partial<BarkodSonucu>, OkumaKaynagi, boolean]>([
+    ['an offline miss', { yer: 'onbellek', neden: 'onbellekte-yok' }, 'hid', true],
+    ['an offline miss typed back to the screen', { yer: 'onbellek', neden: 'onbellekte-yok' }, 'elle', false],
+    ['an offline misread', { yer: 'onbellek', neden: 'kontrol-hanesi', kontrolHatasi: true }, 'hid', false],
+    ['a server miss', { yer: 'sunucu' }, 'hid', false],
+  ])('%s is kept for the connection: %p', (_ad, alanlar, kaynak, bekletilir) => {
+    const r = sunucuSonucu({ durum: 'bulunamadi', temiz: 'Q', ...alanlar });
+    const k = sonucKarari(r, okuma('Q', kaynak), { baglam: 'stok', elleBulunamadi: true });
+    expect(k.bekletilir).toBe(bekletilir);
+  });
+
   it('a receipt return and several cards take their own steps', () => {
     const ozel = sonucKarari(sunucuSonucu({ durum: 'ozel', ozel: 'fis-iade' }), okuma('9810000123453'), {
       baglam: 'perakende',

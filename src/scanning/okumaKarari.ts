@@ -113,6 +113,11 @@ export interface OkumaKarari {
   /** The notice of the result (null in raw mode and for a typed miss). */
   bildirim: Bildirim | null;
   adim: SonrakiAdim;
+  /**
+   * The read missed the offline catalogue and its notice promises a search
+   * when the connection is back: the screen keeps it for then.
+   */
+  bekletilir: boolean;
 }
 
 /** The notice of a result in a screen's context. */
@@ -140,6 +145,7 @@ export function sonucKarari(r: BarkodSonucu, okuma: Okuma, s: KararSecenekleri):
       sayim: null,
       bildirim: null,
       adim: { tur: 'ham', metin: okunan },
+      bekletilir: false,
     };
   }
 
@@ -154,6 +160,7 @@ export function sonucKarari(r: BarkodSonucu, okuma: Okuma, s: KararSecenekleri):
       sayim: null,
       bildirim: null,
       adim: { tur: 'elle', metin: hamKirpik },
+      bekletilir: false,
     };
   }
 
@@ -177,6 +184,7 @@ export function sonucKarari(r: BarkodSonucu, okuma: Okuma, s: KararSecenekleri):
     sayim,
     bildirim: b,
     adim: r.durum === 'ozel' ? { tur: 'ozel' } : r.durum === 'coklu' ? { tur: 'coklu' } : bulAdimi(r, b),
+    bekletilir: r.durum === 'bulunamadi' && r.neden === 'onbellekte-yok' && r.yer === 'onbellek',
   };
 }
 

@@ -4,6 +4,7 @@
 // choice and quantity questions, the screen's callbacks). A session lives
 // for one context and warehouse; closing it drops everything it still holds.
 
+import { baglantiDinle, type BaglantiKaydi } from '../services/api';
 import { ayarOku } from '../services/ayarlar';
 import { type BaglamAnahtari, TERAZI_VARSAYILAN, type TeraziAyari } from './baglam';
 import { type Bildirim, geriBildirim } from './bildirim';
@@ -66,15 +67,27 @@ export interface OturumOrtami {
   durum: (f: (d: OkumaDurumu) => OkumaDurumu) => void;
   /** Shows or ends the pending question. */
   etkilesim: (e: Etkilesim | null) => void;
+  /** Whether the screen is focused now (default: yes). */
+  odakta?: () => boolean;
+  /** Subscribes to the connection state (the HTTP client's by default). */
+  baglanti?: (cb: (k: BaglantiKaydi) => void) => () => void;
 }
+
+/** Most offline misses a screen keeps for the connection's return; the oldest go first. */
+export const BEKLETILEN_SINIRI = 20;
 
 export interface OkumaOturumu {
   okumaAlindi: (metin: string, kaynak: OkumaKaynagi) => boolean;
   tekrarDene: () => void;
   onbellekteAra: () => void;
   sonuSifirla: () => void;
-  /** The user drops what the screen holds: a failed read waiting for a retry. */
+  /**
+   * The user drops what the screen holds: a failed read waiting for a retry,
+   * and the shown offline miss kept for the connection's return.
+   */
   yoksay: () => void;
+  /** The screen is focused again: kept misses whose connection came back are resolved. */
+  odakGeldi: () => void;
   ayarla: (ayar: Partial<KapiAyari>) => void;
   /** Closes the session for good: the gate, the question, the information timer. */
   kapat: () => void;
@@ -90,6 +103,10 @@ export function okumaOturumuAc(ortam: OturumOrtami): OkumaOturumu {
   /** Ends an open question when the session closes. */
   let soruBitir: (() => void) | null = null;
   let bilgiZamani: ReturnType<typeof setTimeout> | null = null;
+  /** Offline misses kept for the connection's return; `hazir` once it came back. */
+  let bekletilen: { okuma: Okuma; hazir: boolean }[] = [];
+  /** The read of the result shown last. */
+  let gosterilen: Okuma | null = null;
 
   const yama = (p: Partial<OkumaDurumu>) => ortam.durum((d) => ({ ...d, ...p }));
 
@@ -159,6 +176,11 @@ export function okumaOturumuAc(ortam: OturumOrtami): OkumaOturumu {
     };
     const k = sonucKarari(gelen, okuma, karar);
     const adim = k.adim;
+    gosterilen = okuma;
+    if (k.bekletilir) {
+      bekletilen.push({ okuma, hazir: false });
+      if (bekletilen.length > BEKLETILEN_SINIRI) bekletilen.shift();
+    }
 
     if (adim.tur === 'ham') {
       geriBildirim('ok', a);
@@ -263,6 +285,22 @@ export function okumaOturumuAc(ortam: OturumOrtami): OkumaOturumu {
     dedupKameraMs: a.dedupKameraMs,
   });
 
+  /** Resolves again, in their order, the kept misses whose connection came back, while the screen is focused. */
+  const bekletilenleriSor = () => {
+    if (kapali || ortam.odakta?.() === false) return;
+    while (bekletilen.length > 0 && bekletilen[0].hazir) {
+      if (!kapi.geriAl(bekletilen[0].okuma)) return;
+      bekletilen.shift();
+    }
+  };
+
+  // The connection is back when an answer succeeds after the miss was kept.
+  const baglantiBirak = (ortam.baglanti ?? baglantiDinle)((k) => {
+    if (kapali || bekletilen.length === 0 || k.kopuk || k.ardisikHata !== 0 || k.sonBasari === null) return;
+    for (const b of bekletilen) b.hazir = true;
+    bekletilenleriSor();
+  });
+
   return {
     okumaAlindi: (metin, kaynak) => (kapali ? false : kapi.okumaAlindi(metin, kaynak)),
     tekrarDene: () => {
@@ -277,12 +315,20 @@ export function okumaOturumuAc(ortam: OturumOrtami): OkumaOturumu {
     sonuSifirla: () => kapi.sonuSifirla(),
     yoksay: () => {
       kapi.bekleyeniBirak();
+      if (gosterilen) {
+        const gorunen = gosterilen;
+        bekletilen = bekletilen.filter((b) => b.okuma !== gorunen);
+      }
     },
+    odakGeldi: bekletilenleriSor,
     ayarla: (ayar) => kapi.ayarla(ayar),
     kapat: () => {
       if (kapali) return;
       kapali = true;
       liste = [];
+      // A kept miss goes with its screen: nothing is booked out of sight.
+      bekletilen = [];
+      baglantiBirak();
       kapi.kapat();
       soruBitir?.();
       if (bilgiZamani) {

@@ -384,6 +384,99 @@ describe('scanning state: server failure', () => {
   });
 });
 
+describe('scanning state: an offline miss waits for the connection', () => {
+  beforeEach(() => jest.useFakeTimers(SAHTE_SAAT));
+  afterEach(() => jest.useRealTimers());
+
+  /** Goes offline, then misses the catalogue with one wedge read. */
+  async function cevrimdisiKacir(
+    secenek: Partial<OkumaSecenekleri> = {},
+    sarici?: Parameters<typeof ciz>[1],
+  ) {
+    const katalog = testKatalogu();
+    await act(() => ortam.baglantiKes());
+    const h = ciz({ onbellek: () => katalog, ...secenek }, sarici);
+    h.oku(BARKOD.yok);
+    await waitFor(() =>
+      expect(h.result.current.durum.bildirim?.metin).toBe('Önbellekte yok. Bağlantı gelince aranacak.'),
+    );
+    expect(ortam.istekler).toHaveLength(0);
+    return h;
+  }
+
+  it('is resolved again through the server when the connection comes back, like a fresh read', async () => {
+    const { result, onBul } = await cevrimdisiKacir();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(ortam.istekler).toHaveLength(0);
+
+    await act(() => ortam.baglantiGelsin());
+    await waitFor(() => expect(ortam.istekler.map((i) => i.kod)).toEqual([BARKOD.yok]));
+    await cevapla(bulundu());
+    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+    expect(onBul.mock.calls[0][0]).toMatchObject({ yer: 'sunucu', stok: { id: 1 } });
+    expect(onBul.mock.calls[0][1]).toMatchObject({ id: 1, ham: BARKOD.yok, kaynak: 'hid' });
+    expect(result.current.durum.bildirim).toMatchObject({ ton: 'ok', metin: 'Kaynak Suyu 0,5 L (barkod)' });
+    expect(ortam.sesler.calinan).toEqual(['hata', 'ok']);
+
+    // Once resolved, it is not resolved again.
+    await act(() => ortam.baglantiGelsin());
+    expect(ortam.istekler).toHaveLength(1);
+  });
+
+  it('is dropped with its screen: nothing is asked or booked after the screen has closed', async () => {
+    const { onBul, unmount } = await cevrimdisiKacir();
+    unmount();
+    await act(() => ortam.baglantiGelsin());
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(ortam.istekler).toHaveLength(0);
+    expect(onBul).not.toHaveBeenCalled();
+  });
+
+  it('waits while its screen is covered and is resolved when the screen is shown again', async () => {
+    let odak = true;
+    const dinleyiciler = new Set<() => void>();
+    const navigasyon = {
+      isFocused: () => odak,
+      addListener: (_olay: string, d: () => void) => {
+        dinleyiciler.add(d);
+        return () => dinleyiciler.delete(d);
+      },
+    };
+    const odakla = (d: boolean) => {
+      odak = d;
+      act(() => [...dinleyiciler].forEach((f) => f()));
+    };
+    const Sarici = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigasyon as never}>{children}</NavigationContext.Provider>
+    );
+    const { onBul } = await cevrimdisiKacir({}, Sarici);
+    odakla(false);
+    await act(() => ortam.baglantiGelsin());
+    expect(ortam.istekler).toHaveLength(0);
+    odakla(true);
+    await cevapla(bulundu());
+    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+  });
+
+  it('"Tekrar okut" or "Yoksay" on its card drops it', async () => {
+    const { result } = await cevrimdisiKacir();
+    act(() => result.current.yoksay());
+    await act(() => ortam.baglantiGelsin());
+    expect(ortam.istekler).toHaveLength(0);
+  });
+
+  it('a local miss with a reason of its own promises nothing and is not kept', async () => {
+    const katalog = testKatalogu();
+    await act(() => ortam.baglantiKes());
+    const { result, oku } = ciz({ onbellek: () => katalog });
+    // A wrong check digit: a misread, not a missing card.
+    oku(BARKOD.yok.slice(0, 12) + String((Number(BARKOD.yok[12]) + 1) % 10));
+    await waitFor(() => expect(result.current.durum.bildirim?.metin).toMatch(/kontrol hanesi tutmuyor/));
+    await act(() => ortam.baglantiGelsin());
+    expect(ortam.istekler).toHaveLength(0);
+  });
+});
+
 describe('scanning state: overlong reads', () => {
   const QR = 'Q'.repeat(5 * 1024);
 

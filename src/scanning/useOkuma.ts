@@ -36,8 +36,10 @@ export function useOkuma(secenekler: OkumaSecenekleri): OkumaDegeri {
 
   // The latest options, read whenever a result is handled.
   const secRef = useRef(secenekler);
+  const odakRef = useRef(odakta);
   useLayoutEffect(() => {
     secRef.current = secenekler;
+    odakRef.current = odakta;
   });
 
   const [durum, setDurum] = useState<OkumaDurumu>(OKUMA_BASLANGIC);
@@ -67,6 +69,7 @@ export function useOkuma(secenekler: OkumaSecenekleri): OkumaDegeri {
       secenekler: () => secRef.current,
       durum: setDurum,
       etkilesim: setEtkilesim,
+      odakta: () => odakRef.current,
     });
     oturumRef.current = oturum;
     return () => {
@@ -74,6 +77,11 @@ export function useOkuma(secenekler: OkumaSecenekleri): OkumaDegeri {
       if (oturumRef.current === oturum) oturumRef.current = null;
     };
   }, [baglam, depoId]);
+
+  // Offline misses whose connection came back while the screen was covered are resolved on its return.
+  useEffect(() => {
+    if (odakta) oturumRef.current?.odakGeldi();
+  }, [odakta]);
 
   // Repeat windows follow the settings.
   useEffect(() => {
