@@ -33,11 +33,28 @@ export function miktarSayi(metin: string): number {
   return eslesme ? Number(eslesme[0]) : NaN;
 }
 
-/** The entry text a keypad starts from: nothing for an empty start, else with a comma. */
+/** A number in plain decimal digits, never in exponent form ("1e-7" is "0.0000001"). */
+function duzRakamlar(n: number): string {
+  const metin = String(n);
+  if (!/e/i.test(metin)) return metin;
+  if (Math.abs(n) >= 1) return BigInt(Math.round(n)).toString();
+  const ondalik = n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+  return ondalik === '-0' ? '0' : ondalik;
+}
+
+/**
+ * The entry text a keypad starts from: nothing for an empty start (or a number
+ * that is not finite or too small to show), else with a comma and never in
+ * exponent form.
+ */
 export function miktarBaslangic(baslangic: number | string | null | undefined): string {
   if (baslangic === undefined || baslangic === null || baslangic === '' || baslangic === 0) {
     return '';
   }
-  if (typeof baslangic === 'number' && Number.isNaN(baslangic)) return '';
+  if (typeof baslangic === 'number') {
+    if (!Number.isFinite(baslangic)) return '';
+    const rakamlar = duzRakamlar(baslangic);
+    return rakamlar === '0' ? '' : rakamlar.replace('.', ',');
+  }
   return String(baslangic).replace('.', ',');
 }
