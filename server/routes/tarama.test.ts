@@ -63,6 +63,15 @@ describe('barcode resolve', () => {
     expect((await coz('kod=9810000123453&baglam=sayim')).govde.durum).toBe('bulunamadi');
   });
 
+  it.each<[string, string]>([
+    ['a quantity prefix of 400 nines', '9'.repeat(400) + '*8690001000011'],
+    ['a GS1 count of 400 digits', '0108690001000011' + '37' + '9'.repeat(400) + '\u001d'],
+    ['a GS1 count of 0', '(01)08690001000011(37)0'],
+  ])('refuses %s with a finite quantity and no card', async (_ad, kod) => {
+    const r = (await coz(`kod=${encodeURIComponent(kod)}&baglam=sayim`)).govde;
+    expect(r).toMatchObject({ durum: 'gecersiz', neden: 'adet-gecersiz', miktar: 1, stok: null });
+  });
+
   it('refuses an unknown scan context with 400', async () => {
     const r = await coz('kod=1001&baglam=depo');
     expect([r.durum, r.govde.hata]).toEqual([400, 'Geçersiz okuma bağlamı']);

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { miktarBaslangic, miktarSayi, miktarYaz } from './miktar';
 import type { MiktarTusu } from './miktar';
 
@@ -61,7 +63,24 @@ describe('starting entry of the keypad', () => {
     [2.5, '2,5'],
     [12.34567, '12,34567'],
     ['3.25', '3,25'],
+    [1e-7, '0,0000001'],
+    [2.5e-9, '0,0000000025'],
+    [1e21, '1000000000000000000000'],
+    [1e-30, '0,000000000000000000000000000001'],
+    [NaN, ''],
+    [Infinity, ''],
   ])('%p starts as %p', (baslangic, beklenen) => {
     expect(miktarBaslangic(baslangic)).toBe(beklenen);
+  });
+
+  it('never shows a number in exponent form, and reads back as the same number where it shows all digits', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true }), (n) => {
+        const metin = miktarBaslangic(n);
+        expect(metin).not.toMatch(/[eE]|NaN|Infinity/);
+        if (metin !== '' && !/e/i.test(String(n))) expect(miktarSayi(metin)).toBe(n);
+      }),
+      { seed: 20270101, numRuns: 2000 },
+    );
   });
 });

@@ -143,6 +143,65 @@ describe('entry bar: where a read ends', () => {
     expect(ortam.istekler.map((i) => i.kod)).toEqual(gonderir ? ['AB12'] : []);
   });
 
+  it.each<[string, 'Enter' | 'Tab', 'otomatik' | 'hid', number, boolean]>([
+    [
+      'in automatic mode after a fast burst, the captured Tab key ends the read',
+      'Enter',
+      'otomatik',
+      10,
+      true,
+    ],
+    [
+      'in automatic mode after slow typing, the captured Tab key does nothing',
+      'Enter',
+      'otomatik',
+      200,
+      false,
+    ],
+    ['with the Tab terminator, the captured Tab key ends the read', 'Tab', 'hid', 200, true],
+  ])('%s', async (_ad, sonlandirici, okuyucu, aralik, gonderir) => {
+    ortam.ayar({ sonlandirici, okuyucu });
+    const t = ortam.tarayiciKur();
+    await ciz();
+    await yaz(tekTek('AB12', aralik));
+    act(() => t.tusGonder({ ad: 'KEYCODE_TAB', kod: 61, unicode: 9 }));
+    await akit();
+    expect(ortam.istekler.map((i) => i.kod)).toEqual(gonderir ? ['AB12'] : []);
+  });
+
+  it('the native module’s other keys end nothing', async () => {
+    const t = ortam.tarayiciKur();
+    await ciz();
+    await yaz(tekTek('AB12', 10));
+    act(() => t.tusGonder({ ad: 'KEYCODE_ENTER', kod: 66 }));
+    await akit();
+    expect(ortam.istekler).toHaveLength(0);
+  });
+
+  it.each<[string, 'Enter' | 'Tab', 'otomatik' | 'hid', number, number, boolean]>([
+    ['in automatic mode, right after a fast burst', 'Enter', 'otomatik', 10, 20, true],
+    ['with the Tab terminator, right after a fast burst', 'Tab', 'hid', 10, 20, true],
+    ['in automatic mode, after slow typing', 'Enter', 'otomatik', 200, 20, false],
+    ['with the Tab terminator, after slow typing', 'Tab', 'hid', 200, 20, false],
+    ['in automatic mode, a while after a fast burst', 'Enter', 'otomatik', 10, 150, false],
+    ['with the Enter terminator in the mode "hid"', 'Enter', 'hid', 10, 20, false],
+  ])(
+    'without the native module a focus loss ends the read as a Tab would: %s, %p',
+    async (_ad, sonlandirici, okuyucu, aralik, sonra, gonderir) => {
+      ortam.ayar({ sonlandirici, okuyucu });
+      const { onBul } = await ciz();
+      await yaz(tekTek('AB12', aralik), sonra);
+      fireEvent(girdi(), 'blur');
+      await akit();
+      expect(ortam.istekler.map((i) => i.kod)).toEqual(gonderir ? ['AB12'] : []);
+      if (gonderir) {
+        await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+        expect(onBul.mock.calls[0][1].kaynak).toBe('hid');
+        expect(girdi().props.value).toBe('');
+      }
+    },
+  );
+
   it('with the on-screen keyboard switched on there is no idle submit and reads are typed reads', async () => {
     const { onBul } = await ciz();
     fireEvent.press(screen.getByTestId('barkod-klavye'));
@@ -236,6 +295,23 @@ describe('entry bar: status and notices', () => {
     await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
     expect(onBul.mock.calls[0][0]).toMatchObject({ yer: 'onbellek', stok: { id: 1 } });
     expect(ortam.istekler).toHaveLength(1);
+  });
+
+  it('"Yoksay" after a failure that never heals drops the read, and the next read is resolved', async () => {
+    const { onBul } = await ciz();
+    fireEvent.changeText(girdi(), 'Q'.repeat(500) + '\r');
+    await waitFor(() => expect(ortam.acik()).toHaveLength(1));
+    await act(async () => ortam.acik()[0].cevapla({ durum: 414 }));
+    await screen.findByTestId('barkod-hata');
+    fireEvent.changeText(girdi(), BARKOD.su + '\r');
+    await akit();
+    expect(ortam.acik()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('barkod-hata-yoksay'));
+    expect(screen.queryByTestId('barkod-hata')).toBeNull();
+    await waitFor(() => expect(ortam.acik()).toHaveLength(1));
+    expect(ortam.acik()[0].kod).toBe(BARKOD.su);
+    await act(async () => ortam.acik()[0].cevapla(bulundu()));
+    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
   });
 
   it.each<[string, Partial<BarkodGirisCubuguProps>, boolean]>([
@@ -430,6 +506,20 @@ describe('entry bar: camera', () => {
     await act(async () => ortam.acik()[0].cevapla(bulundu()));
     await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('kamera-tekrar-dene')).toBeNull();
+  });
+
+  it('"Yoksay" in the layer drops a failed read and the camera reads again', async () => {
+    await ciz({ baglam: 'sayim' });
+    fireEvent.press(screen.getByTestId('barkod-kamera'));
+    await act(async () => {});
+    act(() => kameraTespitiBesle({ deger: BARKOD.su, tur: 'ean13' }));
+    await waitFor(() => expect(ortam.acik()).toHaveLength(1));
+    await act(async () => ortam.acik()[0].cevapla({ durum: 500 }));
+    fireEvent.press(await screen.findByTestId('kamera-yoksay'));
+    expect(screen.queryByTestId('kamera-tekrar-dene')).toBeNull();
+    await act(async () => {});
+    act(() => kameraTespitiBesle({ deger: BARKOD.ortak, tur: 'ean13' }));
+    await waitFor(() => expect(ortam.acik().map((i) => i.kod)).toEqual([BARKOD.ortak]));
   });
 });
 

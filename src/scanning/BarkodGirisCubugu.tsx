@@ -29,6 +29,7 @@ import { HidBirlestirici, type HidKaynagi } from './hidBirlestirici';
 import { KameraKatmani } from './KameraKatmani';
 import type { Okuma, OkumaKaynagi } from './okumaKapisi';
 import { OkumaEtkilesimi } from './OkumaEtkilesimi';
+import { odakKaybiSekmeMi, useYerelSekme } from './sekmeTusu';
 import type { BarkodSonucu, Katalog } from './tipler';
 import { useOkuma } from './useOkuma';
 
@@ -253,18 +254,24 @@ export function BarkodGirisCubugu({
 
   const enter = useCallback(() => hidRef.current?.sonlandirici(metinRef.current), []);
 
+  // The Tab key: from the box's key events, the native key capture, or a focus loss right after a burst.
+  const sekme = useCallback(() => {
+    const h = hidRef.current;
+    const m = metinRef.current;
+    if (!h) return;
+    if (ayar.sonlandirici === 'Tab' || (okuyucu === 'otomatik' && m.trim() !== '' && h.hizliMi())) {
+      h.sonlandirici(m);
+    }
+  }, [ayar.sonlandirici, okuyucu]);
   const tus = useCallback(
     (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-      if (e.nativeEvent.key !== 'Tab') return;
-      const h = hidRef.current;
-      const m = metinRef.current;
-      if (!h) return;
-      if (ayar.sonlandirici === 'Tab' || (okuyucu === 'otomatik' && m.trim() !== '' && h.hizliMi())) {
-        h.sonlandirici(m);
-      }
+      if (e.nativeEvent.key === 'Tab') sekme();
     },
-    [ayar.sonlandirici, okuyucu],
+    [sekme],
   );
+  const odakKaybi = useCallback(() => {
+    if (odakKaybiSekmeMi(hidRef.current, metinRef.current)) sekme();
+  }, [sekme]);
 
   // The keyboard coming into use stops a pending idle submit; going out of use starts one.
   useEffect(() => {
@@ -289,6 +296,7 @@ export function BarkodGirisCubugu({
 
   // Keep the focus in the box so that wedge scanners always type into it.
   const gorunur = useGorunur();
+  useYerelSekme(gorunur, sekme);
   useEffect(() => {
     if (!gorunur || kameraAcik || etkilesim) return;
     odaklaSonra(ODAK_MS.degisim);
@@ -381,6 +389,7 @@ export function BarkodGirisCubugu({
           onChangeText={degisti}
           onSubmitEditing={enter}
           onKeyPress={tus}
+          onBlur={odakKaybi}
           placeholder={placeholder}
           placeholderTextColor={renk.mt2}
           autoCapitalize="none"
@@ -506,6 +515,13 @@ export function BarkodGirisCubugu({
               testID={`${testID}-onbellekte-ara`}
             />
           ) : null}
+          <Dugme
+            baslik={CUBUK_MESAJ.yoksay}
+            kucuk
+            tur="ikincil"
+            onPress={yoksay}
+            testID={`${testID}-hata-yoksay`}
+          />
         </View>
       ) : null}
 
@@ -576,6 +592,7 @@ export function BarkodGirisCubugu({
         onKapat={kameraKapat}
         sonMetin={b?.metin || null}
         onTekrarDene={durum.hata ? okuma.tekrarDene : null}
+        onYoksay={durum.hata ? yoksay : null}
         duraklat={!!etkilesim || durum.araniyor || durum.hata}
       />
     </View>

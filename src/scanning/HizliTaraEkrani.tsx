@@ -42,6 +42,7 @@ export function HizliTaraEkrani() {
         onKapat={geri}
         sonMetin={durum.bildirim?.metin || null}
         onTekrarDene={durum.hata ? okuma.tekrarDene : null}
+        onYoksay={durum.hata ? okuma.yoksay : null}
         duraklat={!!etkilesim || durum.araniyor || durum.hata}
       />
       <OkumaEtkilesimi etkilesim={etkilesim} />

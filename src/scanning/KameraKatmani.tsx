@@ -28,6 +28,7 @@ export const KAMERA_MESAJ = {
   ipucuYaklastir: 'Okunmuyorsa barkodu çerçeveye yaklaştırın; gerekirse el fenerini deneyin.',
   surekli: 'Sürekli tarama',
   tekrarDene: 'Yeniden dene',
+  yoksay: 'Yoksay',
 } as const;
 
 /** Size of the aiming frame in the camera view's units. */
@@ -52,6 +53,8 @@ export interface KameraKatmaniProps {
   sonMetin?: string | null;
   /** A "Yeniden dene" button, when given. */
   onTekrarDene?: (() => void) | null;
+  /** A "Yoksay" button beside it, when given: drops the failed read. */
+  onYoksay?: (() => void) | null;
   /** Ignore the camera while set. */
   duraklat?: boolean;
 }
@@ -88,6 +91,7 @@ export function KameraKatmani({
   onKapat,
   sonMetin,
   onTekrarDene,
+  onYoksay,
   duraklat = false,
 }: KameraKatmaniProps) {
   const { renk } = useTema();
@@ -314,14 +318,25 @@ export function KameraKatmani({
             </Text>
           </View>
         ) : null}
-        {onTekrarDene ? (
+        {onTekrarDene || onYoksay ? (
           <View style={stiller.tekrar}>
-            <Dugme
-              baslik={KAMERA_MESAJ.tekrarDene}
-              kucuk
-              onPress={onTekrarDene}
-              testID="kamera-tekrar-dene"
-            />
+            {onTekrarDene ? (
+              <Dugme
+                baslik={KAMERA_MESAJ.tekrarDene}
+                kucuk
+                onPress={onTekrarDene}
+                testID="kamera-tekrar-dene"
+              />
+            ) : null}
+            {onYoksay ? (
+              <Dugme
+                baslik={KAMERA_MESAJ.yoksay}
+                kucuk
+                tur="ikincil"
+                onPress={onYoksay}
+                testID="kamera-yoksay"
+              />
+            ) : null}
           </View>
         ) : null}
 
@@ -383,7 +398,7 @@ const stiller = StyleSheet.create({
   izinMetni: { color: BEYAZ, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   altSerit: { backgroundColor: 'rgba(0,0,0,0.72)', paddingHorizontal: 16, paddingVertical: 10 },
   altMetin: { color: BEYAZ, fontSize: 13, lineHeight: 18, textAlign: 'center' },
-  tekrar: { alignItems: 'center', paddingVertical: 8 },
+  tekrar: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 8 },
   altSatir: {
     flexDirection: 'row',
     alignItems: 'center',

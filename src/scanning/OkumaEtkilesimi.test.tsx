@@ -36,4 +36,22 @@ describe('question sheets', () => {
   ])('%s', (_ad, r, beklenen) => {
     expect(miktarSorusu(r)).toEqual(beklenen);
   });
+
+  it.each<[number, string]>([
+    [2.5, '2,5'],
+    [1234, '1.234'],
+    [NaN, '1'],
+    [1e-7, '1'],
+    [Infinity, '1'],
+    [0, '1'],
+  ])('a carton of a card with the multiplier %p confirms "kart çarpanı %s"', (adetCarpani, metin) => {
+    const r = sunucuSonucu({
+      stok: { ...KART.su, adetCarpani },
+      kaynak: 'koli',
+      miktarKaynak: 'koli-carpan',
+    });
+    expect(miktarSorusu(r).aciklama).toBe(
+      'Koli barkodu okundu. Koli içi adet (kart çarpanı ' + metin + ') onaylayın.',
+    );
+  });
 });

@@ -11,6 +11,8 @@ import { MiktarSheet } from '../design/MiktarSheet';
 import { Sheet } from '../design/Sheet';
 import { useTema } from '../design/TemaSaglayici';
 import { Yazi } from '../design/Yazi';
+import { miktarMetni } from './bildirim';
+import { koliCarpani } from './cozumle';
 import type { BarkodSonucu } from './tipler';
 import type { Etkilesim } from './useOkuma';
 
@@ -21,7 +23,8 @@ export const ETKILESIM_MESAJ = {
   vazgec: 'Vazgeç',
   miktar: 'Miktar',
   miktarGirin: 'Miktarı girin',
-  koli: (carpan: number) => 'Koli barkodu okundu. Koli içi adet (kart çarpanı ' + carpan + ') onaylayın.',
+  koli: (carpan: number) =>
+    'Koli barkodu okundu. Koli içi adet (kart çarpanı ' + miktarMetni(carpan) + ') onaylayın.',
 } as const;
 
 /** A price with at least 2 and at most 3 decimals in the Turkish number format. */
@@ -39,7 +42,7 @@ export function miktarSorusu(r: BarkodSonucu): {
 } {
   const stok = r.stok;
   const aciklama =
-    r.kaynak === 'koli' ? ETKILESIM_MESAJ.koli(Number(stok?.adetCarpani ?? 1)) : ETKILESIM_MESAJ.miktarGirin;
+    r.kaynak === 'koli' ? ETKILESIM_MESAJ.koli(koliCarpani(stok)) : ETKILESIM_MESAJ.miktarGirin;
   return {
     baslik: stok?.stokAdi ? stok.stokAdi : ETKILESIM_MESAJ.miktar,
     aciklama,

@@ -40,17 +40,7 @@ import {
   yayinKaydi,
 } from './okuyucuTesti';
 import { type VektorSonucu, vektorleriCalistir } from './vektorler';
-import {
-  YayinGunlugu,
-  ZendraScanner,
-  alanSatiri,
-  tusBaslat,
-  taniAc,
-  yayinBaslat,
-  yayinDinle,
-  yayinDurdur,
-  yayinListesi,
-} from './yayin';
+import { YayinGunlugu, ZendraScanner, alanSatiri, alimTut, yayinDinle, yayinListesi } from './yayin';
 
 /** The clock of the keystroke stamps; tests put a scripted one here. */
 export const okuyucuTestiOrtami: { saat: () => number } = {
@@ -169,15 +159,17 @@ export function OkuyucuTestiEkrani() {
       setOlaySatirlari((l) => oneEkle(l, t.satir, OLAY_SATIRI_SINIRI));
     });
 
-    yayinBaslat(yayinListesi(kurulum), kurulum.veri, kurulum.tur === '' ? null : kurulum.tur);
-    tusBaslat();
-    taniAc(true);
+    const birak = alimTut({
+      actions: yayinListesi(kurulum),
+      veri: kurulum.veri,
+      tur: kurulum.tur === '' ? null : kurulum.tur,
+      tani: true,
+    });
 
     return () => {
       okuma?.remove();
       tus?.remove();
-      taniAc(false);
-      yayinDurdur();
+      birak();
     };
   }, [gorunur, modulVar, ozel, veriAnahtari, turAnahtari]);
 

@@ -58,6 +58,35 @@ describe('resolver choice', () => {
     expect(await k.c.cozucu(okuma('X'), sinyal())).toMatchObject({ uyari: [], adaylar: [], aranan: [] });
   });
 
+  it.each<[string, unknown]>([
+    ['null (a count too large for JSON)', null],
+    ['0', 0],
+    ['a count beyond the largest', 1e9],
+    ['a text', '5'],
+  ])('refuses a server card whose quantity is %s as a bad quantity', async (_ad, miktar) => {
+    const k = kur();
+    k.sunucuAyarla(async () =>
+      sunucuSonucu({ durum: 'bulundu', stok: { ...KART.su }, miktar: miktar as number }),
+    );
+    expect(await k.c.cozucu(okuma(BARKOD.su), sinyal())).toMatchObject({
+      durum: 'gecersiz',
+      neden: 'adet-gecersiz',
+    });
+  });
+
+  it('gives a server card without a quantity the default quantity', async () => {
+    const k = kur();
+    k.sunucuAyarla(
+      async () =>
+        ({ durum: 'bulundu', ham: 'X', temiz: 'X', stok: { ...KART.su } }) as unknown as BarkodSonucu,
+    );
+    expect(await k.c.cozucu(okuma('X'), sinyal())).toMatchObject({
+      durum: 'bulundu',
+      miktar: 1,
+      miktarKaynak: 'varsayilan',
+    });
+  });
+
   it('marks a passive card that the context refuses, on the server road too', async () => {
     const k = kur({ baglam: 'fis' });
     k.sunucuAyarla(async () => sunucuSonucu({ durum: 'bulundu', stok: { ...KART.eski } }));

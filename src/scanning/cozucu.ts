@@ -11,7 +11,7 @@ import {
   TERAZI_VARSAYILAN,
   type TeraziAyari,
 } from './baglam';
-import { cozumle } from './cozumle';
+import { cozumle, miktarGecerli } from './cozumle';
 import type { OkumaCozucu } from './okumaKapisi';
 import type { BarkodSonucu, Katalog } from './tipler';
 
@@ -44,6 +44,23 @@ export function onbellekSonucu(sonuc: BarkodSonucu): BarkodSonucu {
   sonuc.yer = 'onbellek';
   if (sonuc.durum === 'bulunamadi' && !sonuc.neden) sonuc.neden = 'onbellekte-yok';
   return sonuc;
+}
+
+/**
+ * Holds a server answer to the quantity rule of the grammar: an absent quantity
+ * is the default 1, and a card whose quantity is no usable number (a count too
+ * large to carry arrives as null) is refused like a bad quantity prefix.
+ */
+export function sunucuMiktari(r: BarkodSonucu): BarkodSonucu {
+  if (r.miktar === undefined) {
+    r.miktar = 1;
+    if (r.miktarKaynak === undefined) r.miktarKaynak = 'varsayilan';
+  }
+  if ((r.durum === 'bulundu' || r.durum === 'coklu') && !miktarGecerli(r.miktar)) {
+    r.durum = 'gecersiz';
+    r.neden = 'adet-gecersiz';
+  }
+  return r;
 }
 
 const metin = (f?: () => string | null | undefined): string => {
@@ -84,7 +101,7 @@ export function cozucuKur(ayar: CozucuAyari): Cozucu {
     if (!Array.isArray(r.uyari)) r.uyari = [];
     if (!Array.isArray(r.adaylar)) r.adaylar = [];
     if (!Array.isArray(r.aranan)) r.aranan = [];
-    return baglamUygula(r, baglam);
+    return baglamUygula(sunucuMiktari(r), baglam);
   };
 
   return {

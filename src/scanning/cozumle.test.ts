@@ -106,9 +106,26 @@ describe('quantity prefix', () => {
     expect(r.aranan[0]).toBe(temiz);
   });
 
-  it.each(['0*' + S1001, '0,0*1190', '00*1190'])('refuses the quantity of %s', async (girdi) => {
+  it.each<[string, string]>([
+    ['0 before a barcode', '0*' + S1001],
+    ['0,0', '0,0*1190'],
+    ['00', '00*1190'],
+    ['400 nines', '9'.repeat(400) + '*' + S1001],
+    ['a number beyond the range of numbers', '1' + '0'.repeat(308) + '*1190'],
+    ['one above the largest count', '100000000*1190'],
+  ])('refuses the quantity prefix %s', async (_ad, girdi) => {
     const r = await coz(girdi);
-    expect(r).toMatchObject({ durum: 'gecersiz', neden: 'adet-gecersiz', temiz: girdi, aranan: [] });
+    expect(r).toMatchObject({
+      durum: 'gecersiz',
+      neden: 'adet-gecersiz',
+      temiz: girdi,
+      aranan: [],
+      miktar: 1,
+    });
+  });
+
+  it('takes the largest count that fits in range', async () => {
+    expect(ozet(await coz('99999999*1190'))).toMatchObject({ durum: 'bulundu', miktar: 99999999 });
   });
 
   it('switches the scale-label step off', async () => {
@@ -181,6 +198,18 @@ describe('GS1-128', () => {
       miktarKaynak: kaynak,
       miktarOnayi: onay,
     });
+  });
+
+  it.each<[string, string]>([
+    ['a count of 0', '(01)' + GTIN + '(37)0'],
+    [
+      'a count of 400 digits ended by a group separator',
+      ']C101' + GTIN + '37' + '9'.repeat(400) + GS + '10L1',
+    ],
+    ['a count of 400 digits without an AIM identifier', '01' + GTIN + '37' + '9'.repeat(400) + GS],
+  ])('refuses %s like a bad quantity prefix', async (_ad, girdi) => {
+    const r = await coz(girdi);
+    expect(r).toMatchObject({ durum: 'gecersiz', neden: 'adet-gecersiz', miktar: 1, stok: null });
   });
 
   it('reads a carton GTIN under AI 37 with the AI quantity, still asking to confirm', async () => {
@@ -299,6 +328,11 @@ describe('weighed-item labels', () => {
     if (stok) expect(r.miktar).toBe(Number(girdi.slice(7, 12)) / 1000);
   });
 
+  it('refuses a label of 0 grams on a scale card', async () => {
+    const r = await coz(E('270119000000'));
+    expect(r).toMatchObject({ durum: 'gecersiz', neden: 'adet-gecersiz', miktar: 1, stok: null });
+  });
+
   it.each<[boolean, Partial<BarkodSonucu>]>([
     [false, { durum: 'bulundu', kaynak: 'terazi', uyari: ['kontrol-hanesi'] }],
     [true, { durum: 'gecersiz', neden: 'terazi-kontrol', uyari: ['kontrol-hanesi'], stok: null }],
@@ -415,6 +449,20 @@ describe('candidate forms of a product code', () => {
       miktarKaynak: 'koli-carpan',
       miktarOnayi: true,
     });
+  });
+
+  it.each([NaN, Infinity, -3, 1e-7, 1e12])(
+    'counts a carton of a card whose units per carton are %p as one',
+    async (adetCarpani) => {
+      const tek = new BellekKatalog([kart(1, { adetCarpani, ek: [{ b: 'KOLI-X', tur: 'koli' }] })]);
+      const r = await cozumle('KOLI-X', { katalog: tek, baglam: 'sayim' });
+      expect(r).toMatchObject({ durum: 'bulundu', kaynak: 'koli', miktar: 1, miktarKaynak: 'koli-carpan' });
+    },
+  );
+
+  it('keeps a fractional carton multiplier', async () => {
+    const tek = new BellekKatalog([kart(1, { adetCarpani: 2.5, ek: [{ b: 'KOLI-X', tur: 'koli' }] })]);
+    expect((await cozumle('KOLI-X', { katalog: tek, baglam: 'sayim' })).miktar).toBe(2.5);
   });
 });
 

@@ -41,6 +41,33 @@ export function teraziPluMesaji(bayrak: number, plu: string): string {
   );
 }
 
+/**
+ * Largest quantity a read may carry: the largest count that GS1 AI 37 holds in
+ * its 8 digits. A longer prefix or count would be no real quantity, and past
+ * the range of a number it becomes Infinity, which no request can carry.
+ */
+export const MIKTAR_EN_COK = 99_999_999;
+
+/** Whether a quantity read from a barcode is usable: a finite number above 0 and within range. */
+export function miktarGecerli(n: unknown): n is number {
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 && n <= MIKTAR_EN_COK;
+}
+
+/**
+ * Units per carton of a card: its multiplier when that is a usable quantity that
+ * stays above 0 at the three decimals of quantities, else 1.
+ */
+export function koliCarpani(stok: Pick<StokOzeti, 'adetCarpani'> | null | undefined): number {
+  const carpan = stok?.adetCarpani;
+  return miktarGecerli(carpan) && Math.round(carpan * 1000) > 0 ? carpan : 1;
+}
+
+function adetGecersiz(r: BarkodSonucu): BarkodSonucu {
+  r.durum = 'gecersiz';
+  r.neden = 'adet-gecersiz';
+  return r;
+}
+
 /** The initial result of a raw read. */
 export function bos(ham: unknown): BarkodSonucu {
   return {
@@ -75,8 +102,7 @@ export function sonuclandir(r: BarkodSonucu, eslesmeler: KatalogEslesmesi[]): Ba
   if (ilk.kaynak === 'koli') {
     r.miktarOnayi = true;
     if (r.miktarKaynak === 'varsayilan') {
-      const carpan = ilk.stok.adetCarpani;
-      r.miktar = typeof carpan === 'number' && carpan > 0 ? carpan : 1;
+      r.miktar = koliCarpani(ilk.stok);
       r.miktarKaynak = 'koli-carpan';
     }
   }
@@ -142,11 +168,9 @@ export async function cozumle(ham: unknown, secenek: CozumSecenekleri): Promise<
   const onEk = ON_EK_DESENI.exec(s);
   if (onEk) {
     const adet = Number(onEk[1].replace(',', '.'));
-    if (!(adet > 0)) {
-      r.durum = 'gecersiz';
-      r.neden = 'adet-gecersiz';
+    if (!miktarGecerli(adet)) {
       r.temiz = s;
-      return r;
+      return adetGecersiz(r);
     }
     r.miktar = adet;
     r.miktarKaynak = 'on-ek';
@@ -172,7 +196,10 @@ export async function cozumle(ham: unknown, secenek: CozumSecenekleri): Promise<
       r.gs1 = { gtin, parti: ai['10'] ?? null, skt: ai['17'] ?? null, seri: ai['21'] ?? null };
       const a37 = ai['37'];
       if (a37 !== undefined && RAKAMLAR.test(a37) && r.miktarKaynak === 'varsayilan') {
-        r.miktar = Number(a37);
+        const adet = Number(a37);
+        // A count of 0, or one too long to be a count, is refused like such a prefix.
+        if (!miktarGecerli(adet)) return adetGecersiz(r);
+        r.miktar = adet;
         r.miktarKaynak = 'gs1-37';
       }
       s = gtin;
@@ -212,6 +239,8 @@ export async function cozumle(ham: unknown, secenek: CozumSecenekleri): Promise<
           return r;
         }
       }
+      // A label of 0 grams weighs nothing that could be booked.
+      if (kart && !miktarGecerli(gram / 1000)) return adetGecersiz(r);
       if (kart) {
         r.durum = 'bulundu';
         r.stok = kart;

@@ -181,3 +181,21 @@ describe('keyboard-wedge assembler: terminators', () => {
     expect(b.hizliMi()).toBe(true);
   });
 });
+
+describe('keyboard-wedge assembler: time since a burst', () => {
+  it.each<[string, [number, string][], number, number]>([
+    ['fast changes', tekTek('AB12', 10), 30, 30],
+    ['one jump', [[0, 'AB1234']], 50, 50],
+    ['slow typing', tekTek('AB12', 200), 30, Infinity],
+    ['nothing typed', [], 0, Infinity],
+  ])('%s', (_ad, adimlar, sonra, beklenen) => {
+    const k = yaz(adimlar, sonra);
+    expect(k.b.patlamadanBeri()).toBe(beklenen);
+  });
+
+  it('forgets the burst when the read ends', () => {
+    const k = yaz(tekTek('AB12', 10), 10);
+    k.b.sonlandirici('AB12');
+    expect(k.b.patlamadanBeri()).toBe(Infinity);
+  });
+});

@@ -41,6 +41,8 @@ export class HidBirlestirici {
   private sonDeger = '';
   private zamanlar: number[] = [];
   private tutamac: unknown = null;
+  /** The last change brought enAzKarakter or more characters at once. */
+  private sonSicrama = false;
   private readonly ayar: HidAyari;
 
   constructor(
@@ -62,6 +64,7 @@ export class HidBirlestirici {
     const sicrama = metin.length - onceki.length >= this.ayar.enAzKarakter;
 
     this.sonDeger = metin;
+    this.sonSicrama = sicrama;
     const simdi = this.saat();
     const son = this.zamanlar[this.zamanlar.length - 1];
     if (son !== undefined && simdi - son > HID_YENI_OLCUM_MS) this.zamanlar = [];
@@ -94,11 +97,22 @@ export class HidBirlestirici {
     return ortalama <= this.ayar.hizliOrtalamaMs;
   }
 
+  /**
+   * Milliseconds since the last change when the field holds a burst (fast
+   * changes, or a last change that was a jump); Infinity otherwise.
+   */
+  patlamadanBeri(): number {
+    const son = this.zamanlar[this.zamanlar.length - 1];
+    if (son === undefined || this.sonDeger === '' || !(this.sonSicrama || this.hizliMi())) return Infinity;
+    return this.saat() - son;
+  }
+
   /** Forgets everything and cancels the silence timer. */
   sifirla(): void {
     this.iptalEt();
     this.sonDeger = '';
     this.zamanlar = [];
+    this.sonSicrama = false;
   }
 
   /** Cancels the silence timer only. */

@@ -154,7 +154,68 @@ describe('read gate: queue', () => {
   });
 });
 
+describe('read gate: length', () => {
+  it.each<[OkumaKaynagi, number, boolean]>([
+    ['kamera', 512, true],
+    ['kamera', 513, false],
+    ['intent', 5000, false],
+    ['elle', 5000, false],
+  ])('a %s read of %p characters is accepted: %p', (kaynak, uzunluk, kabul) => {
+    const k = kur();
+    expect(k.kapi.okumaAlindi('Q'.repeat(uzunluk), kaynak)).toBe(kabul);
+    expect(k.bekleyenler).toHaveLength(kabul ? 1 : 0);
+    if (!kabul)
+      expect(k.olaylar).toEqual([
+        { tur: 'cok-uzun', okuma: expect.objectContaining({ kaynak }), enUzun: 512 },
+      ]);
+  });
+
+  it('a refused long read neither waits nor blocks the next read', async () => {
+    const k = kur({ enUzun: 10 });
+    expect(k.kapi.okumaAlindi('X'.repeat(11), 'hid')).toBe(false);
+    expect(k.kapi.okumaAlindi('X'.repeat(10), 'hid')).toBe(true);
+    await k.cevapla();
+    expect(k.turler()).toEqual(['cok-uzun', 'kuyruga-alindi', 'isleniyor', 'sonuc', 'bosta']);
+  });
+});
+
+describe('read gate: an earlier read taken back', () => {
+  it('is resolved again at the end of the queue, without the repeat test', async () => {
+    const k = kur();
+    k.kapi.okumaAlindi('A', 'hid');
+    await k.cevapla({ durum: 'bulunamadi' });
+    const a = (k.olaylar.find((e) => e.tur === 'sonuc') as { okuma: Okuma }).okuma;
+    expect(k.kapi.geriAl(a)).toBe(true);
+    expect(k.bekleyenler.map((b) => b.okuma)).toEqual([a]);
+  });
+
+  it('is refused by a full queue and by a closed gate', () => {
+    const k = kur({ kuyrukSiniri: 1 });
+    const okuma: Okuma = { id: 9, ham: 'Z', kaynak: 'hid', zaman: 0 };
+    k.kapi.okumaAlindi('A', 'hid');
+    k.kapi.okumaAlindi('B', 'hid');
+    expect(k.kapi.geriAl(okuma)).toBe(false);
+    k.kapi.kapat();
+    expect(k.kapi.geriAl(okuma)).toBe(false);
+  });
+});
+
 describe('read gate: failure, hold and retry', () => {
+  it('a dropped held read is gone and the reads behind it are resolved', async () => {
+    const k = kur();
+    k.kapi.okumaAlindi('A', 'hid');
+    await k.hataVer();
+    k.kapi.okumaAlindi('B', 'hid');
+    expect(k.bekleyenler).toHaveLength(0);
+    expect(k.kapi.bekleyeniBirak()).toBe(true);
+    expect(k.bekleyenler.map((b) => b.okuma.ham)).toEqual(['B']);
+    await k.cevapla();
+    k.kapi.tekrarDene();
+    expect(k.bekleyenler).toHaveLength(0);
+    expect(k.kapi.bekleyeniBirak()).toBe(false);
+    expect(k.turler().slice(-2)).toEqual(['sonuc', 'bosta']);
+  });
+
   it('holds a failed read, queues later ones unresolved, and retries the held one first', async () => {
     const k = kur();
     k.kapi.okumaAlindi('A', 'hid');

@@ -25,18 +25,22 @@ export interface KapiAyari {
   dedupKameraMs: number;
   /** Most reads that may wait (the one being resolved and a held one do not count). */
   kuyrukSiniri: number;
+  /** Longest read accepted, in characters; a longer one is no barcode and no request could carry it. */
+  enUzun: number;
 }
 
 export const KAPI_VARSAYILAN: Readonly<KapiAyari> = Object.freeze({
   dedupHidMs: 350,
   dedupKameraMs: 1200,
   kuyrukSiniri: 20,
+  enUzun: 512,
 });
 
 export type KapiOlayi =
   | { tur: 'kuyruga-alindi'; okuma: Okuma; sirada: number }
   | { tur: 'tekrar-yok-sayildi'; okuma: Okuma; farkMs: number }
   | { tur: 'kuyruk-dolu'; okuma: Okuma }
+  | { tur: 'cok-uzun'; okuma: Okuma; enUzun: number }
   | { tur: 'isleniyor'; okuma: Okuma; sirada: number }
   | { tur: 'sonuc'; okuma: Okuma; sonuc: BarkodSonucu }
   | { tur: 'hata'; okuma: Okuma; hata: unknown }
@@ -76,6 +80,10 @@ export class OkumaKapisi {
     if (this.kapali) return false;
     if (typeof ham !== 'string' || ham.trim() === '') return false;
     const okuma: Okuma = { id: ++this.sonId, ham, kaynak, zaman: this.saat() };
+    if (ham.length > this.ayar.enUzun) {
+      this.bildir({ tur: 'cok-uzun', okuma, enUzun: this.ayar.enUzun });
+      return false;
+    }
 
     const pencere = kaynak === 'kamera' ? this.ayar.dedupKameraMs : this.ayar.dedupHidMs;
     const fark = okuma.zaman - this.son.zaman;
@@ -103,6 +111,30 @@ export class OkumaKapisi {
     this.son = HIC;
     this.kuyruk.unshift(okuma);
     void this.isle();
+  }
+
+  /**
+   * Drops the held read at the user's word and goes on with the reads that
+   * waited behind it; true when a read was held.
+   */
+  bekleyeniBirak(): boolean {
+    if (this.kapali || !this.bekleyen) return false;
+    this.bekleyen = null;
+    void this.isle();
+    return true;
+  }
+
+  /**
+   * Puts an earlier read of this screen back at the end of the queue, to be
+   * resolved again like a fresh read; no repeat test. False when the gate is
+   * closed or the queue is full.
+   */
+  geriAl(okuma: Okuma): boolean {
+    if (this.kapali || this.kuyruk.length >= this.ayar.kuyrukSiniri) return false;
+    this.kuyruk.push(okuma);
+    this.bildir({ tur: 'kuyruga-alindi', okuma, sirada: this.sirada });
+    void this.isle();
+    return true;
   }
 
   /** Forgets the last accepted read, so the same text is not a repeat. */

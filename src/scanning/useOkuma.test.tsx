@@ -121,6 +121,19 @@ describe('scanning state: a found card', () => {
     expect(result.current.durum.bildirim?.ton).toBe(gecer ? 'wn' : 'er');
   });
 
+  it('a card whose quantity is out of range shows the bad-quantity notice and books nothing', async () => {
+    const { result, onBul, oku } = ciz();
+    oku('9'.repeat(400) + '*' + BARKOD.su);
+    await cevapla(bulundu(KART.su, { miktar: null as unknown as number, miktarKaynak: 'on-ek' }));
+    await waitFor(() => expect(result.current.durum.sonSonuc).not.toBeNull());
+    expect(result.current.durum.bildirim).toMatchObject({
+      ton: 'er',
+      metin: 'Geçersiz adet. Örnek: 5*8690123456789',
+    });
+    expect(ortam.sesler.calinan).toEqual(['hata']);
+    expect(onBul).not.toHaveBeenCalled();
+  });
+
   it('uses the latest callbacks when a result arrives', async () => {
     const { oku, rerender, onBul } = ciz();
     oku(BARKOD.su);
@@ -328,6 +341,20 @@ describe('scanning state: server failure', () => {
     expect(ortam.istekler.map((i) => i.kod)).toEqual([BARKOD.su, BARKOD.su, BARKOD.suKoli]);
   });
 
+  it('"Yoksay" drops the held read, so the reads behind it are resolved', async () => {
+    const { result, onBul, oku } = ciz();
+    oku(BARKOD.yok);
+    await cevapla({ durum: 500 });
+    await waitFor(() => expect(result.current.durum.hata).toBe(true));
+    oku(BARKOD.su);
+    expect(ortam.acik()).toHaveLength(0);
+    act(() => result.current.yoksay());
+    expect(result.current.durum).toMatchObject({ hata: false, bildirim: null });
+    await cevapla(bulundu());
+    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+    expect(ortam.istekler.map((i) => i.kod)).toEqual([BARKOD.yok, BARKOD.su]);
+  });
+
   it('"Önbellekte ara" resolves the held read once from the catalogue', async () => {
     const katalog = testKatalogu();
     const { result, onBul, oku } = ciz({ onbellek: () => katalog });
@@ -354,6 +381,134 @@ describe('scanning state: server failure', () => {
     await waitFor(() => expect(result.current.durum.hata).toBe(true));
     act(() => result.current.onbellekteAra());
     await waitFor(() => expect(ortam.acik()).toHaveLength(1));
+  });
+});
+
+describe('scanning state: an offline miss waits for the connection', () => {
+  beforeEach(() => jest.useFakeTimers(SAHTE_SAAT));
+  afterEach(() => jest.useRealTimers());
+
+  /** Goes offline, then misses the catalogue with one wedge read. */
+  async function cevrimdisiKacir(
+    secenek: Partial<OkumaSecenekleri> = {},
+    sarici?: Parameters<typeof ciz>[1],
+  ) {
+    const katalog = testKatalogu();
+    await act(() => ortam.baglantiKes());
+    const h = ciz({ onbellek: () => katalog, ...secenek }, sarici);
+    h.oku(BARKOD.yok);
+    await waitFor(() =>
+      expect(h.result.current.durum.bildirim?.metin).toBe('Önbellekte yok. Bağlantı gelince aranacak.'),
+    );
+    expect(ortam.istekler).toHaveLength(0);
+    return h;
+  }
+
+  it('is resolved again through the server when the connection comes back, like a fresh read', async () => {
+    const { result, onBul } = await cevrimdisiKacir();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(ortam.istekler).toHaveLength(0);
+
+    await act(() => ortam.baglantiGelsin());
+    await waitFor(() => expect(ortam.istekler.map((i) => i.kod)).toEqual([BARKOD.yok]));
+    await cevapla(bulundu());
+    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+    expect(onBul.mock.calls[0][0]).toMatchObject({ yer: 'sunucu', stok: { id: 1 } });
+    expect(onBul.mock.calls[0][1]).toMatchObject({ id: 1, ham: BARKOD.yok, kaynak: 'hid' });
+    expect(result.current.durum.bildirim).toMatchObject({ ton: 'ok', metin: 'Kaynak Suyu 0,5 L (barkod)' });
+    expect(ortam.sesler.calinan).toEqual(['hata', 'ok']);
+
+    // Once resolved, it is not resolved again.
+    await act(() => ortam.baglantiGelsin());
+    expect(ortam.istekler).toHaveLength(1);
+  });
+
+  it('is dropped with its screen: nothing is asked or booked after the screen has closed', async () => {
+    const { onBul, unmount } = await cevrimdisiKacir();
+    unmount();
+    await act(() => ortam.baglantiGelsin());
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(ortam.istekler).toHaveLength(0);
+    expect(onBul).not.toHaveBeenCalled();
+  });
+
+  it('waits while its screen is covered and is resolved when the screen is shown again', async () => {
+    let odak = true;
+    const dinleyiciler = new Set<() => void>();
+    const navigasyon = {
+      isFocused: () => odak,
+      addListener: (_olay: string, d: () => void) => {
+        dinleyiciler.add(d);
+        return () => dinleyiciler.delete(d);
+      },
+    };
+    const odakla = (d: boolean) => {
+      odak = d;
+      act(() => [...dinleyiciler].forEach((f) => f()));
+    };
+    const Sarici = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigasyon as never}>{children}</NavigationContext.Provider>
+    );
+    const { onBul } = await cevrimdisiKacir({}, Sarici);
+    odakla(false);
+    await act(() => ortam.baglantiGelsin());
+    expect(ortam.istekler).toHaveLength(0);
+    odakla(true);
+    await cevapla(bulundu());
+    await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+  });
+
+  it('"Tekrar okut" or "Yoksay" on its card drops it', async () => {
+    const { result } = await cevrimdisiKacir();
+    act(() => result.current.yoksay());
+    await act(() => ortam.baglantiGelsin());
+    expect(ortam.istekler).toHaveLength(0);
+  });
+
+  it('a local miss with a reason of its own promises nothing and is not kept', async () => {
+    const katalog = testKatalogu();
+    await act(() => ortam.baglantiKes());
+    const { result, oku } = ciz({ onbellek: () => katalog });
+    // A wrong check digit: a misread, not a missing card.
+    oku(BARKOD.yok.slice(0, 12) + String((Number(BARKOD.yok[12]) + 1) % 10));
+    await waitFor(() => expect(result.current.durum.bildirim?.metin).toMatch(/kontrol hanesi tutmuyor/));
+    await act(() => ortam.baglantiGelsin());
+    expect(ortam.istekler).toHaveLength(0);
+  });
+});
+
+describe('scanning state: overlong reads', () => {
+  const QR = 'Q'.repeat(5 * 1024);
+
+  it.each(['kamera', 'hid', 'elle'] as const)(
+    'a 5 KB %s read is refused with a notice before the server and the next read goes on',
+    async (kaynak) => {
+      const { result, onBul, oku } = ciz();
+      expect(oku(QR, kaynak)).toBe(false);
+      expect(result.current.durum).toMatchObject({
+        hata: false,
+        araniyor: false,
+        bildirim: { ton: 'er', metin: 'Okuma çok uzun: en çok 512 karakter okunur. Okuma alınmadı.' },
+      });
+      expect(ortam.sesler.calinan).toEqual(['hata']);
+      expect(ortam.istekler).toHaveLength(0);
+      expect(oku(BARKOD.su)).toBe(true);
+      await cevapla(bulundu());
+      await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
+    },
+  );
+
+  it('a 5 KB broadcast extra is refused the same way', () => {
+    const t = ortam.tarayiciKur();
+    const { result } = ciz();
+    act(() =>
+      t.okumaGonder({
+        action: 'com.veverevura.terminal.SCAN',
+        alanlar: { 'com.symbol.datawedge.data_string': QR },
+      }),
+    );
+    expect(ortam.istekler).toHaveLength(0);
+    expect(result.current.durum.bildirim?.metin).toMatch(/^Okuma çok uzun/);
   });
 });
 
@@ -532,6 +687,54 @@ describe('scanning state: native sources', () => {
       'baslatCoklu',
       'tusBaslat',
     ]);
+  });
+
+  describe('with two screens', () => {
+    const SCAN = 'com.veverevura.terminal.SCAN';
+    const yayin = (t: ReturnType<typeof ortam.tarayiciKur>, kod: string) =>
+      act(() => t.okumaGonder({ action: SCAN, alanlar: { 'com.symbol.datawedge.data_string': kod } }));
+    /** Whether the module's receivers run: the last start or stop call decides. */
+    const calisiyor = (t: ReturnType<typeof ortam.tarayiciKur>) =>
+      [...t.cagrilar].reverse().find((c) => c.ad !== 'tani')?.ad !== 'durdur';
+
+    it('a screen opened over a scanning screen keeps the reception when the covered one loses focus', async () => {
+      const t = ortam.tarayiciKur();
+      const alt = odakSarici();
+      const a = ciz({}, alt.Sarici);
+      // The navigator starts the new screen's effects before the covered screen's blur.
+      const b = ciz({}, odakSarici().Sarici);
+      alt.odakla(false);
+      expect(calisiyor(t)).toBe(true);
+      expect(t.dinleyiciSayisi('okuma')).toBe(1);
+      yayin(t, BARKOD.su);
+      await cevapla(bulundu());
+      await waitFor(() => expect(b.onBul).toHaveBeenCalledTimes(1));
+      expect(a.onBul).not.toHaveBeenCalled();
+
+      // Back: the covered screen is focused again before the top one goes away.
+      alt.odakla(true);
+      b.unmount();
+      expect(calisiyor(t)).toBe(true);
+      yayin(t, BARKOD.suKoli);
+      await cevapla(bulundu());
+      await waitFor(() => expect(a.onBul).toHaveBeenCalledTimes(1));
+
+      a.unmount();
+      expect(calisiyor(t)).toBe(false);
+      expect(t.dinleyiciSayisi('okuma') + t.dinleyiciSayisi('tus')).toBe(0);
+    });
+
+    it('the top screen going away first stops the module, and the covered one starts it again', () => {
+      const t = ortam.tarayiciKur();
+      const alt = odakSarici();
+      ciz({}, alt.Sarici);
+      const b = ciz({}, odakSarici().Sarici);
+      alt.odakla(false);
+      b.unmount();
+      expect(calisiyor(t)).toBe(false);
+      alt.odakla(true);
+      expect(calisiyor(t)).toBe(true);
+    });
   });
 
   it('restarts with the new list and keys when the broadcast setting changes', () => {

@@ -3,6 +3,8 @@ import { INTENT_HAZIR, type IntentAyari } from '../services/ayarlar';
 import {
   alanSatiri,
   alanSec,
+  alimTut,
+  alimTutucuSayisi,
   BILINEN_YAYINLAR,
   taniAc,
   tusBaslat,
@@ -241,5 +243,61 @@ describe('native module wrapper', () => {
     tarayiciModuluDegistir(t);
     taniAc(true);
     expect(t.cagrilar).toEqual([{ ad: 'tani', acik: true }]);
+  });
+});
+
+describe('shared reception', () => {
+  const KASA = { actions: ['a.SCAN'], veri: 'data', tur: null };
+  const TEST = { actions: ['a.SCAN', 'b.SCAN'], veri: 'kod', tur: 't', tani: true };
+
+  it('one holder starts and stops the module as a screen alone would', () => {
+    const t = sahteTarayici();
+    tarayiciModuluDegistir(t);
+    const birak = alimTut(TEST);
+    birak();
+    birak();
+    expect(t.cagrilar.map((c) => c.ad)).toEqual(['baslatCoklu', 'tusBaslat', 'tani', 'tani', 'durdur']);
+    expect(alimTutucuSayisi()).toBe(0);
+  });
+
+  it('a holder released while a newer one runs changes nothing', () => {
+    const t = sahteTarayici();
+    tarayiciModuluDegistir(t);
+    const alt = alimTut(KASA);
+    const ust = alimTut({ ...KASA, actions: null });
+    t.cagrilar.length = 0;
+    alt();
+    expect(t.cagrilar).toEqual([]);
+    expect(alimTutucuSayisi()).toBe(1);
+    ust();
+    expect(t.cagrilar).toEqual([{ ad: 'durdur' }]);
+  });
+
+  it('the running holder going away hands the module to the newest one left, with its own set-up', () => {
+    const t = sahteTarayici();
+    tarayiciModuluDegistir(t);
+    const alt = alimTut(KASA);
+    const ust = alimTut(TEST);
+    t.cagrilar.length = 0;
+    ust();
+    expect(t.cagrilar).toEqual([
+      { ad: 'tani', acik: false },
+      { ad: 'durdur' },
+      { ad: 'baslatCoklu', actions: ['a.SCAN'], veriAnahtari: 'data', turAnahtari: null },
+      { ad: 'tusBaslat' },
+    ]);
+    alt();
+  });
+
+  it('a holder without diagnostics switches the diagnostics of the one before it off', () => {
+    const t = sahteTarayici();
+    tarayiciModuluDegistir(t);
+    const test = alimTut(TEST);
+    t.cagrilar.length = 0;
+    const kasa = alimTut(KASA);
+    expect(t.cagrilar[0]).toEqual({ ad: 'tani', acik: false });
+    kasa();
+    expect(t.cagrilar.slice(-1)).toEqual([{ ad: 'tani', acik: true }]);
+    test();
   });
 });

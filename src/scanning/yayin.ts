@@ -183,6 +183,70 @@ export function yayinDurdur(): void {
   }
 }
 
+// ---------------------------------------------------------------------------------------
+// Shared reception
+//
+// The module is process-wide, but every screen that scans holds its reception while
+// it is focused. A screen opened over another starts before the covered one stops
+// (the navigator's order of effects), so a screen stops the module only when no
+// other screen holds it, and hands the module over to the newest remaining holder
+// when its own set-up was the one running.
+
+/** What one holder asks of the module. */
+export interface AlimIstegi {
+  /** Broadcast actions to receive; null for key capture only. */
+  actions: readonly string[] | null;
+  /** Data and type keys of the broadcast set-up. */
+  veri: string | null | undefined;
+  tur: string | null | undefined;
+  /** The module's key diagnostics (the reader test). */
+  tani?: boolean;
+}
+
+interface AlimTutucu {
+  istek: AlimIstegi;
+}
+
+const tutucular: AlimTutucu[] = [];
+let calisan: AlimTutucu | null = null;
+
+function alimCalistir(t: AlimTutucu): void {
+  const { actions, veri, tur, tani } = t.istek;
+  if (actions) yayinBaslat(actions, veri, tur);
+  tusBaslat();
+  if (tani) taniAc(true);
+  calisan = t;
+}
+
+/**
+ * Holds the module's reception with this set-up until the returned release is
+ * called. The newest holder's set-up runs; releasing the last holder stops the module.
+ */
+export function alimTut(istek: AlimIstegi): () => void {
+  const t: AlimTutucu = { istek: { ...istek } };
+  if (calisan?.istek.tani && !istek.tani) taniAc(false);
+  tutucular.push(t);
+  alimCalistir(t);
+  let birakildi = false;
+  return () => {
+    if (birakildi) return;
+    birakildi = true;
+    const i = tutucular.indexOf(t);
+    if (i >= 0) tutucular.splice(i, 1);
+    if (calisan !== t) return;
+    calisan = null;
+    if (t.istek.tani) taniAc(false);
+    yayinDurdur();
+    const sonraki = tutucular[tutucular.length - 1];
+    if (sonraki) alimCalistir(sonraki);
+  };
+}
+
+/** How many screens hold the reception now. */
+export function alimTutucuSayisi(): number {
+  return tutucular.length;
+}
+
 /** Listens to an event of the module; null when there is no module or it refuses. */
 export function yayinDinle<O extends keyof TarayiciOlaylari>(
   olay: O,

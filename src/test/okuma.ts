@@ -7,7 +7,7 @@ import { type SahteSesler, sahteSesler, seslerDegistir } from '@/platform/sesler
 import { type SahteTarayici, sahteTarayici, tarayiciModuluDegistir } from '@/platform/tarayiciModulu';
 import { type SahteTitresim, sahteTitresim, titresimDegistir } from '@/platform/titresim';
 import { ayarSifirla, ayarYaz, type CihazAyarlari } from '@/services/ayarlar';
-import { baglantiSifirla, istemciOrtaminiDegistir, istemciOrtaminiSifirla } from '@/services/istemci';
+import { api, baglantiSifirla, istemciOrtaminiDegistir, istemciOrtaminiSifirla } from '@/services/istemci';
 import { jeton } from '@/services/jeton';
 import { bos } from '@/scanning/cozumle';
 import { istatistikSifirla } from '@/scanning/okumaIstatistik';
@@ -40,7 +40,14 @@ export interface ScanOrtami {
   otomatik: ((kod: string) => Partial<BarkodSonucu> | { durum: number; govde?: unknown }) | null;
   tarayiciKur(secenek?: Parameters<typeof sahteTarayici>[0]): SahteTarayici;
   ayar(yama: Partial<CihazAyarlari>): void;
+  /** A health request fails on the network: the client's connection state goes down. */
+  baglantiKes(): Promise<void>;
+  /** A health request succeeds: the connection state is up again. */
+  baglantiGelsin(): Promise<void>;
 }
+
+/** The path of the health requests that move the connection state; never recorded as a barcode request. */
+const SAGLIK = '/saglik';
 
 function httpMi(c: object): c is { durum: number; govde?: unknown } {
   return typeof (c as { durum?: unknown }).durum === 'number';
@@ -48,6 +55,7 @@ function httpMi(c: object): c is { durum: number; govde?: unknown } {
 
 /** Installs the surroundings before each test of the calling file and removes them after. */
 export function okumaOrtami(): ScanOrtami {
+  let agYok = false;
   const ortam: ScanOrtami = {
     sesler: sahteSesler(),
     titresim: sahteTitresim(),
@@ -60,6 +68,19 @@ export function okumaOrtami(): ScanOrtami {
       return t;
     },
     ayar: (yama) => void ayarYaz(yama),
+    async baglantiKes() {
+      agYok = true;
+      try {
+        await api(SAGLIK, { kimliksiz: true, yenidenDene: [] });
+      } catch {
+        // The failure is the point.
+      } finally {
+        agYok = false;
+      }
+    },
+    async baglantiGelsin() {
+      await api(SAGLIK, { kimliksiz: true, yenidenDene: [] });
+    },
   };
 
   beforeEach(async () => {
@@ -76,8 +97,13 @@ export function okumaOrtami(): ScanOrtami {
     await jeton.kaydet('erisim', 'yenileme');
     istemciOrtaminiDegistir({
       taban: 'http://sunucu',
-      tasima: (adres) =>
-        new Promise((coz) => {
+      tasima: (adres) => {
+        if (new URL(adres).pathname === SAGLIK) {
+          return agYok
+            ? Promise.reject(new TypeError('Network request failed'))
+            : Promise.resolve({ status: 200, text: async () => '{}' });
+        }
+        return new Promise((coz) => {
           const url = new URL(adres);
           const sorgu = url.searchParams;
           const istek: SunucuIstegi & { bitti?: boolean } = {
@@ -98,7 +124,8 @@ export function okumaOrtami(): ScanOrtami {
           };
           ortam.istekler.push(istek);
           if (ortam.otomatik) istek.cevapla(ortam.otomatik(istek.kod));
-        }),
+        });
+      },
     });
   });
 
