@@ -10,6 +10,9 @@ import { StokEkrani } from '../stock/StokEkrani';
 import { StokFisiDetayEkrani } from '../stock/StokFisiDetayEkrani';
 import { StokFisiFormEkrani } from '../stock/StokFisiFormEkrani';
 import { StokFisiListeEkrani } from '../stock/StokFisiListeEkrani';
+import { IrsaliyeDetayEkrani } from '../waybills/IrsaliyeDetayEkrani';
+import { IrsaliyeFormEkrani } from '../waybills/IrsaliyeFormEkrani';
+import { IrsaliyeListeEkrani } from '../waybills/IrsaliyeListeEkrani';
 import { AnaEkrani } from './AnaEkrani';
 import { AyarlarEkrani } from './AyarlarEkrani';
 import { BaglantiEkrani } from './BaglantiEkrani';
@@ -36,4 +39,7 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   fisdetay: StokFisiDetayEkrani,
   stok: StokEkrani,
   stokdetay: StokDetayEkrani,
+  irsaliyeliste: IrsaliyeListeEkrani,
+  irsaliyeyeni: IrsaliyeFormEkrani,
+  irsaliyedetay: IrsaliyeDetayEkrani,
 });

@@ -67,3 +67,19 @@ export { CariSecSheet, cariSecOrtami, CARI_SEC_ADET } from './CariSecSheet';
 export type { CariSecSheetProps } from './CariSecSheet';
 export { SoforSheet, SOFOR_MESAJ } from './SoforSheet';
 export type { SoforSheetProps } from './SoforSheet';
+
+export {
+  yeniIrsaliyeFormu,
+  ayrintidanForm,
+  sablonUygula,
+  seriYaz,
+  fiyatBekleyen,
+  irsaliyeMetni,
+} from './irsaliyeFormu';
+export type { EkranFormu, FormSatiri, SablonAlani } from './irsaliyeFormu';
+export { useIrsaliyeListesi, useIrsaliyeAyrintisi, alisFiyatiOku } from './useIrsaliye';
+export { SatirSheet, SATIR_MESAJ } from './SatirSheet';
+export type { SatirSheetProps } from './SatirSheet';
+export { IrsaliyeFormEkrani } from './IrsaliyeFormEkrani';
+export { IrsaliyeListeEkrani, cipSuz } from './IrsaliyeListeEkrani';
+export { IrsaliyeDetayEkrani } from './IrsaliyeDetayEkrani';
