@@ -129,6 +129,8 @@ export function fiyatBekleyen(satirlar: readonly FormSatiri[]): FormSatiri | und
 /** A quantity as a plain decimal number with a point. */
 function duzSayi(n: number): string {
   if (!Number.isFinite(n)) return '0';
+  // Beyond 15 digits there are no decimals to write, and toFixed would switch to exponent form.
+  if (Math.abs(n) >= 1e15) return BigInt(Math.trunc(n)).toString();
   // Up to 3 decimals, never in exponent form.
   const metin = (Math.round(n * 1000) / 1000).toFixed(3);
   return metin.replace(/\.?0+$/, '') || '0';
@@ -143,5 +145,6 @@ export function irsaliyeMetni(k: IrsaliyeAyrintisi): string {
     '',
     ...k.satirlar.map((s) => `${s.kodu}  ${s.stokAdi}  ${duzSayi(s.miktar)}`),
   ];
-  return satirlar.join('\n');
+  // No line feed at the end, also when the waybill has no lines.
+  return satirlar.join('\n').replace(/\n+$/, '');
 }
