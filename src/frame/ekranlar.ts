@@ -20,6 +20,9 @@ import { StokFisiListeEkrani } from '../stock/StokFisiListeEkrani';
 import { EIrsaliyeDetayEkrani } from '../waybills/EIrsaliyeDetayEkrani';
 import { MalKabulDetayEkrani } from '../waybills/MalKabulDetayEkrani';
 import { MalKabulEkrani } from '../waybills/MalKabulEkrani';
+import { IrsaliyeDetayEkrani } from '../waybills/IrsaliyeDetayEkrani';
+import { IrsaliyeFormEkrani } from '../waybills/IrsaliyeFormEkrani';
+import { IrsaliyeListeEkrani } from '../waybills/IrsaliyeListeEkrani';
 import { AnaEkrani } from './AnaEkrani';
 import { AyarlarEkrani } from './AyarlarEkrani';
 import { BaglantiEkrani } from './BaglantiEkrani';
@@ -59,4 +62,7 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   cariliste: CariListeEkrani,
   carikart: CariKartiEkrani,
   cariform: CariFormEkrani,
+  irsaliyeliste: IrsaliyeListeEkrani,
+  irsaliyeyeni: IrsaliyeFormEkrani,
+  irsaliyedetay: IrsaliyeDetayEkrani,
 });

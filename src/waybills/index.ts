@@ -81,3 +81,18 @@ export {
 export { MalKabulEkrani, manuelSatirlar } from './MalKabulEkrani';
 export { MalKabulDetayEkrani, satirAciklamasi } from './MalKabulDetayEkrani';
 export { EIrsaliyeDetayEkrani, RED_SEBEBI_SINIRI } from './EIrsaliyeDetayEkrani';
+export {
+  yeniIrsaliyeFormu,
+  ayrintidanForm,
+  sablonUygula,
+  seriYaz,
+  fiyatBekleyen,
+  irsaliyeMetni,
+} from './irsaliyeFormu';
+export type { EkranFormu, FormSatiri, SablonAlani } from './irsaliyeFormu';
+export { useIrsaliyeListesi, useIrsaliyeAyrintisi, alisFiyatiOku } from './useIrsaliye';
+export { SatirSheet, SATIR_MESAJ } from './SatirSheet';
+export type { SatirSheetProps } from './SatirSheet';
+export { IrsaliyeFormEkrani } from './IrsaliyeFormEkrani';
+export { IrsaliyeListeEkrani, cipSuz } from './IrsaliyeListeEkrani';
+export { IrsaliyeDetayEkrani } from './IrsaliyeDetayEkrani';
