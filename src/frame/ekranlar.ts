@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 
 import { HizliTaraEkrani, OkuyucuTestiEkrani } from '@/scanning';
+import { SatisEkrani } from '../retail/SatisEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
 import { StokDetayEkrani } from '../stock/StokDetayEkrani';
 import { StokEkrani } from '../stock/StokEkrani';
@@ -36,4 +37,5 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   fisdetay: StokFisiDetayEkrani,
   stok: StokEkrani,
   stokdetay: StokDetayEkrani,
+  perakende: SatisEkrani,
 });

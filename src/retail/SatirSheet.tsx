@@ -91,7 +91,9 @@ export function SatirSheet({ satir, index, y, noktaId, onKapat, onSeviye }: Sati
     }
     const durum = perakendeOku();
     const miktarDegisti = r3(okunan.deger) !== r3(satir.miktar);
-    const calisma = miktarDegisti ? satirMiktarYaz(durum.satirlar, satir.anahtar, okunan.deger) : durum.satirlar;
+    const calisma = miktarDegisti
+      ? satirMiktarYaz(durum.satirlar, satir.anahtar, okunan.deger)
+      : durum.satirlar;
 
     let yeniFiyat: number | undefined;
     if (fiyatAcik) {

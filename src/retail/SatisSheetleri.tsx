@@ -34,7 +34,14 @@ import {
   type SeviyeSecenekleri,
 } from './perakendeApi';
 import { ODEME_MESAJ } from './odeme';
-import { SATIS_MESAJ, anahtarlariTasi, cevabiBirlestir, hataMetni, sunulanIslemler, type IslemId } from './satis';
+import {
+  SATIS_MESAJ,
+  anahtarlariTasi,
+  cevabiBirlestir,
+  hataMetni,
+  sunulanIslemler,
+  type IslemId,
+} from './satis';
 import {
   MESAJ,
   iskontoDegeriCoz,
@@ -214,13 +221,16 @@ function secenekBul(liste: unknown, seviye: number): SeviyeSecenegi | undefined 
   if (!Array.isArray(liste)) return undefined;
   return (liste as unknown[])
     .slice(0, EN_COK_SECENEK)
-    .find((s): s is SeviyeSecenegi => !!s && typeof s === 'object' && (s as SeviyeSecenegi).seviye === seviye);
+    .find(
+      (s): s is SeviyeSecenegi => !!s && typeof s === 'object' && (s as SeviyeSecenegi).seviye === seviye,
+    );
 }
 
 export function SeviyeSheet({ gorunur, kapat, satirIndex, tum, onBilgi }: SeviyeSheetProps) {
   const { satirlar, seviye: depoSeviyesi } = usePerakende();
   const [tumMod, setTumMod] = useState(tum);
-  const [secenekler, setSecenekler] = useState<SeviyeSecenekleri | null>(null);
+  // The options answer with the request it answers; only the current request's is shown.
+  const [gelen, setGelen] = useState<{ anahtar: string; deger: SeviyeSecenekleri | null } | null>(null);
   const [hata, setHata] = useState('');
   const [mesgul, setMesgul] = useState(false);
   const mesgulRef = useRef(false);
@@ -236,16 +246,16 @@ export function SeviyeSheet({ gorunur, kapat, satirIndex, tum, onBilgi }: Seviye
     }
   }
 
+  const istekAnahtari = gorunur && satirSayisi > 0 ? `${index}:${satirSayisi}:${depoSeviyesi}` : '';
+  const secenekler = gelen !== null && gelen.anahtar === istekAnahtari ? gelen.deger : null;
+
   useEffect(() => {
-    if (!gorunur || satirSayisi === 0) {
-      setSecenekler(null);
-      return;
-    }
+    if (istekAnahtari === '') return;
     let gecerli = true;
     const d = perakendeOku();
     seviyeSecenekleri({ kalemler: kalemlerGovde(d.satirlar), satirIndex: index, aktifSeviye: d.seviye }).then(
       (c) => {
-        if (gecerli) setSecenekler(c && typeof c === 'object' ? c : null);
+        if (gecerli) setGelen({ anahtar: istekAnahtari, deger: c && typeof c === 'object' ? c : null });
       },
       (e: unknown) => {
         if (gecerli) setHata(hataMetni(e));
@@ -254,7 +264,7 @@ export function SeviyeSheet({ gorunur, kapat, satirIndex, tum, onBilgi }: Seviye
     return () => {
       gecerli = false;
     };
-  }, [gorunur, index, satirSayisi, depoSeviyesi]);
+  }, [istekAnahtari, index]);
 
   const sec = async (seviye: number) => {
     if (mesgulRef.current) return;
@@ -282,7 +292,10 @@ export function SeviyeSheet({ gorunur, kapat, satirIndex, tum, onBilgi }: Seviye
         const s = islenen[i];
         if (s.iade || s.ikram) continue;
         const yeni = sunucuSayisi(k.seviye);
-        islenen[i] = satirKopya(s, { seviye: yeni !== undefined && yeni > 1 ? yeni : undefined, elleFiyat: null });
+        islenen[i] = satirKopya(s, {
+          seviye: yeni !== undefined && yeni > 1 ? yeni : undefined,
+          elleFiyat: null,
+        });
       }
       satirlariYaz((simdi) => cevabiBirlestir(simdi, gonderilen, islenen));
       if (tumMod) perakendeYaz({ seviye });
@@ -383,7 +396,10 @@ function depozitoListesi(cevap: unknown): DepozitoUrunu[] {
   if (!Array.isArray(cevap)) return [];
   return (cevap as unknown[])
     .slice(0, EN_COK_DEPOZITO)
-    .filter((d): d is DepozitoUrunu => !!d && typeof d === 'object' && (sunucuSayisi((d as DepozitoUrunu).id) ?? 0) > 0);
+    .filter(
+      (d): d is DepozitoUrunu =>
+        !!d && typeof d === 'object' && (sunucuSayisi((d as DepozitoUrunu).id) ?? 0) > 0,
+    );
 }
 
 export function DepozitoSheet({ gorunur, kapat }: DepozitoSheetProps) {
@@ -445,7 +461,10 @@ export function DepozitoSheet({ gorunur, kapat }: DepozitoSheetProps) {
         adetMetni: trMetin(okunan.deger),
       });
       // The sent lines' units and VAT rates carry over to the new cart; their keys too, for the join.
-      const yeni = anahtarlariTasi(gonderilen, sunucuKalemleriniCevir(cevap?.sepet, stokAyrintilari(gonderilen)));
+      const yeni = anahtarlariTasi(
+        gonderilen,
+        sunucuKalemleriniCevir(cevap?.sepet, stokAyrintilari(gonderilen)),
+      );
       satirlariYaz((simdi) => cevabiBirlestir(simdi, gonderilen, yeni));
       kapat();
     } catch (e) {
@@ -477,7 +496,12 @@ export function DepozitoSheet({ gorunur, kapat }: DepozitoSheetProps) {
           ) : null}
           <View style={stiller.ikili}>
             <View style={stiller.esnek}>
-              <Dugme baslik={DEPOZITO_MESAJ.geri} tur="ikincil" testID="depozito-geri" onPress={() => setSecili(null)} />
+              <Dugme
+                baslik={DEPOZITO_MESAJ.geri}
+                tur="ikincil"
+                testID="depozito-geri"
+                onPress={() => setSecili(null)}
+              />
             </View>
             <View style={stiller.esnek}>
               <Dugme
@@ -569,5 +593,12 @@ const stiller = StyleSheet.create({
   seviye: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   yarim: { opacity: 0.45 },
   izgara: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  not: { flexDirection: 'row', gap: 8, alignItems: 'flex-start', borderRadius: 12, padding: 10, marginTop: 10 },
+  not: {
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'flex-start',
+    borderRadius: 12,
+    padding: 10,
+    marginTop: 10,
+  },
 });

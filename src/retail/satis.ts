@@ -2,7 +2,7 @@
 // the actions grid, the line texts of the cart, what a scan hands to the cart,
 // and how a sheet's priced answer joins the cart as it is when the answer comes.
 import type { IkonAdi } from '../design/ikonYollari';
-import type { BarkodSonucu } from '../scanning/tipler';
+import type { BarkodSonucu } from '@/scanning';
 import type { OdemeParcasi } from './odeme';
 import { parcalarToplami } from './odeme';
 import { type SepetSatiri, iadeSatiriMi, iskontoYuzdesi, kgBirimMi, satirKopya, trMetin } from './sepet';
@@ -34,7 +34,8 @@ export const SATIS_MESAJ = {
   parkaAl: 'Parka al',
   satisIptal: 'Satış iptal',
   iptalEt: 'İptal et',
-  iptalMetni: (n: number) => `Sepetteki tüm satırlar iptal edilir (${n} satır). İptal edilen satış arşivlenir.`,
+  iptalMetni: (n: number) =>
+    `Sepetteki tüm satırlar iptal edilir (${n} satır). İptal edilen satış arşivlenir.`,
   iptalTahsilat: (n: number, tutar: number) =>
     ` Bu satışta alınmış ${n} tahsilat turu var (${tl(tutar)} ₺); tahsilat kaydı iptal arşivine yazılır, alınan tutarı müşteriye iade edin.`,
   parkNo: ' Park no: ',
@@ -138,7 +139,9 @@ export function adimliMi(s: SepetSatiri): boolean {
 /** The cancel confirmation's text; with accepted rounds it names them and their sum. */
 export function iptalMetni(satirSayisi: number, parcalar: readonly OdemeParcasi[]): string {
   const metin = SATIS_MESAJ.iptalMetni(satirSayisi);
-  return parcalar.length > 0 ? metin + SATIS_MESAJ.iptalTahsilat(parcalar.length, parcalarToplami(parcalar)) : metin;
+  return parcalar.length > 0
+    ? metin + SATIS_MESAJ.iptalTahsilat(parcalar.length, parcalarToplami(parcalar))
+    : metin;
 }
 
 // ---------------------------------------------------------------------------
@@ -147,7 +150,9 @@ export function iptalMetni(satirSayisi: number, parcalar: readonly OdemeParcasi[
 /** What a found read adds: its quantity (1 unless the read named one) and whether it was weighed. */
 export function okumaMiktari(sonuc: BarkodSonucu): { miktar: number; terazi: boolean } {
   const miktar =
-    sonuc.miktarKaynak === 'varsayilan' || !(Number.isFinite(sonuc.miktar) && sonuc.miktar > 0) ? 1 : sonuc.miktar;
+    sonuc.miktarKaynak === 'varsayilan' || !(Number.isFinite(sonuc.miktar) && sonuc.miktar > 0)
+      ? 1
+      : sonuc.miktar;
   return { miktar, terazi: sonuc.kaynak === 'terazi' || sonuc.kaynak === 'terazi-adet' };
 }
 
@@ -198,7 +203,10 @@ function ayniTur(a: SepetSatiri, b: SepetSatiri): boolean {
  * back, matched in order by stock and kind, so that `cevabiBirlestir` can join
  * them; lines with no counterpart (the new deposit-return line) keep theirs.
  */
-export function anahtarlariTasi(gonderilen: readonly SepetSatiri[], yeni: readonly SepetSatiri[]): SepetSatiri[] {
+export function anahtarlariTasi(
+  gonderilen: readonly SepetSatiri[],
+  yeni: readonly SepetSatiri[],
+): SepetSatiri[] {
   const kullanilan = new Set<number>();
   return yeni.map((y) => {
     const i = gonderilen.findIndex((g, j) => !kullanilan.has(j) && ayniTur(g, y));
