@@ -24,7 +24,8 @@ let sunucu: SahteSunucu;
 beforeEach(async () => {
   perakendeSifirla();
   sunucu = await sahteSunucuKur((yol) => {
-    if (yol.startsWith('/api/v1/perakende/satis-noktalari')) return { govde: [{ id: 1, ad: 'Kasa 1', aktif: true }] };
+    if (yol.startsWith('/api/v1/perakende/satis-noktalari'))
+      return { govde: [{ id: 1, ad: 'Kasa 1', aktif: true }] };
     if (yol.startsWith('/api/v1/perakende/satis/yetki')) return { govde: { fiyatDegis: true, ret: {} } };
     if (yol.startsWith('/api/v1/perakende/park')) return { govde: [] };
     if (yol.startsWith('/api/v1/perakende/parametre')) return { govde: { kdvSekli: 0 } };
@@ -48,7 +49,11 @@ describe('SatisEkrani', () => {
     expect(perakendeOku().satirlar.map((s) => s.anahtar)).toEqual(['b']);
     await waitFor(() => expect(gonderilen('/satis/silinen-satir')).toHaveLength(1));
     const log = gonderilen('/satis/silinen-satir')[0];
-    expect(log.govde).toEqual({ satisNoktasiId: 1, kalem: { stokId: 1, miktar: 1 }, islem: 'Miktar düşürülerek silindi' });
+    expect(log.govde).toEqual({
+      satisNoktasiId: 1,
+      kalem: { stokId: 1, miktar: 1 },
+      islem: 'Miktar düşürülerek silindi',
+    });
     expect(log.anahtar).toBeTruthy();
   });
 
