@@ -1050,6 +1050,7 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
         kullanici: c.get('kullanici').ad,
         kalemSayisi: satirlar.length,
         tutar: belgeOzeti(satirlar, noktaKdv(nokta.id)).belge,
+        parcalar: parcalarOku(g.parcalar),
       });
       if (v.iptaller.length > KAYIT_SINIRI) v.iptaller.shift();
       return c.body(null, 204);
@@ -1568,6 +1569,7 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
         parklar: v.parklar.map((p) => ({ id: p.id, satisNoktasiId: p.satisNoktasiId })),
         silinenSatirlar: v.silinenSatirlar.length,
         iptaller: v.iptaller.length,
+        iptalParcalari: v.iptaller.map((x) => x.parcalar),
       });
     });
   }

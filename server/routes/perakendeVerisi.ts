@@ -112,6 +112,8 @@ export interface IptalKaydi {
   kullanici: string;
   kalemSayisi: number;
   tutar: number;
+  /** Payment rounds the cancelled cart had already taken. */
+  parcalar: { kanal: string; tutar: number }[];
 }
 
 export interface PerakendeVerisi {

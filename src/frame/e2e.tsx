@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 
 import { listeOku } from '../labels';
+import { perakendeYaz } from '../retail';
 import { e2eKancalariniKur } from '../platform/e2eKancalari';
 import { uygulamaSabitleri } from '../platform/sabitler';
 import { useOturum } from '../services/login/oturum';
@@ -18,6 +19,8 @@ export type E2EUygulamaKancaTuru = {
   cikis(): Promise<void>;
   /** The label print list: stock id and label count of each item. */
   etiketListesi(): { stokId: number; adet: number }[];
+  /** Puts accepted payment rounds into the till's cart, as a payment screen would. */
+  perakendeParcalari(parcalar: { kanal: string; tutar: number }[]): void;
 };
 
 declare global {
@@ -40,6 +43,7 @@ export function E2EUygulamaKancalari() {
       git: gitDisaridan,
       cikis: async () => cikis(),
       etiketListesi: () => listeOku().map((u) => ({ stokId: u.stokId, adet: u.adet })),
+      perakendeParcalari: (parcalar) => perakendeYaz({ parcalar }),
     };
     return () => {
       globalThis.__zendraE2EUygulama = undefined;

@@ -9,6 +9,7 @@ import { FinansEkrani } from '../customers/FinansEkrani';
 import { FinansFisDetayEkrani, VirmanDetayEkrani } from '../customers/FinansFisDetayEkrani';
 import { TahsilatFormEkrani } from '../customers/TahsilatFormEkrani';
 import { VirmanFormEkrani } from '../customers/VirmanFormEkrani';
+import { SatisEkrani } from '../retail/SatisEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
 import { StokDetayEkrani } from '../stock/StokDetayEkrani';
 import { StokEkrani } from '../stock/StokEkrani';
@@ -65,4 +66,5 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   irsaliyeliste: IrsaliyeListeEkrani,
   irsaliyeyeni: IrsaliyeFormEkrani,
   irsaliyedetay: IrsaliyeDetayEkrani,
+  perakende: SatisEkrani,
 });

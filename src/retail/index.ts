@@ -15,6 +15,10 @@ export * from './erisim';
 export * from './parcalar';
 export * from './MusteriSheet';
 export * from './NoktaSheet';
+export * from './satis';
+export * from './SatirSheet';
+export * from './SatisSheetleri';
+export * from './SatisEkrani';
 
 // The cart and its context belong to the cashier who is logged in.
 oturumSonuKaydet(perakendeSifirla);

@@ -338,7 +338,12 @@ export function silinenSatirYaz(
 
 /** Archives a cancelled sale. */
 export function iptalArsivYaz(
-  govde: { satisNoktasiId: number; kalemler: KalemGovdesi[] },
+  govde: {
+    satisNoktasiId: number;
+    kalemler: KalemGovdesi[];
+    /** Payment rounds already accepted for the cancelled cart. */
+    parcalar?: { kanal: string; tutar: number }[];
+  },
   anahtar: string = yeniAnahtar(),
 ): Promise<unknown> {
   return yaz('POST', `${PERAKENDE_YOLU}/satis/iptal-arsiv`, govde, anahtar);

@@ -1,0 +1,79 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ekraniCiz, oturumDegeri } from '@/test/ekran';
+import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz } from './perakendeDurumu';
+import { SatisEkrani } from './SatisEkrani';
+import { satirOlustur } from './sepet';
+
+const satir = (anahtar: string, stokId: number, miktar: number) =>
+  satirOlustur({
+    anahtar,
+    stokId,
+    kodu: 'K' + stokId,
+    ad: 'Ürün ' + stokId,
+    birim: 'ADET',
+    kdvOrani: 20,
+    miktar,
+    listeFiyat: 10,
+    birimFiyat: 10,
+  });
+
+let sunucu: SahteSunucu;
+
+beforeEach(async () => {
+  perakendeSifirla();
+  sunucu = await sahteSunucuKur((yol) => {
+    if (yol.startsWith('/api/v1/perakende/satis-noktalari'))
+      return { govde: [{ id: 1, ad: 'Kasa 1', aktif: true }] };
+    if (yol.startsWith('/api/v1/perakende/satis/yetki')) return { govde: { fiyatDegis: true, ret: {} } };
+    if (yol.startsWith('/api/v1/perakende/park')) return { govde: [] };
+    if (yol.startsWith('/api/v1/perakende/parametre')) return { govde: { kdvSekli: 0 } };
+    if (yol.startsWith('/api/v1/perakende/satis/')) return { durum: 204 };
+    return undefined;
+  });
+});
+
+afterEach(() => sahteSunucuKaldir());
+
+const gonderilen = (son: string) => sunucu.gonderilen.filter((i) => i.yol.endsWith(son));
+
+describe('SatisEkrani', () => {
+  it('a step down from 1 removes the line and logs it; a step up grows the other', async () => {
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+    satirlariYaz([satir('a', 1, 1), satir('b', 2, 2)]);
+    await ekraniCiz('perakende', SatisEkrani, oturumDegeri());
+    fireEvent.press(await screen.findByTestId('artir-1'));
+    expect(perakendeOku().satirlar[1].miktar).toBe(3);
+    fireEvent.press(screen.getByTestId('azalt-0'));
+    expect(perakendeOku().satirlar.map((s) => s.anahtar)).toEqual(['b']);
+    await waitFor(() => expect(gonderilen('/satis/silinen-satir')).toHaveLength(1));
+    const log = gonderilen('/satis/silinen-satir')[0];
+    expect(log.govde).toEqual({
+      satisNoktasiId: 1,
+      kalem: { stokId: 1, miktar: 1 },
+      islem: 'Miktar düşürülerek silindi',
+    });
+    expect(log.anahtar).toBeTruthy();
+  });
+
+  it('under accepted rounds shows the lock, and a cancel names the rounds and archives them with the lines', async () => {
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+    satirlariYaz([satir('a', 1, 2)]);
+    perakendeYaz({ parcalar: [{ kanal: 'nakit', tutar: 5 }] });
+    await ekraniCiz('perakende', SatisEkrani, oturumDegeri());
+    expect(await screen.findByTestId('parcali-kilit')).toBeTruthy();
+    expect(screen.queryByTestId('azalt-0')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('iptal-ac'));
+    expect(screen.getByTestId('onay-metin').props.children).toContain('alınmış 1 tahsilat turu var (5,00 ₺)');
+    fireEvent.press(screen.getByTestId('onay-tamam'));
+    await waitFor(() => expect(perakendeOku().satirlar).toHaveLength(0));
+    expect(gonderilen('/satis/iptal-arsiv')[0].govde).toEqual({
+      satisNoktasiId: 1,
+      kalemler: [{ stokId: 1, miktar: 2 }],
+      parcalar: [{ kanal: 'nakit', tutar: 5 }],
+    });
+    expect(perakendeOku().parcalar).toEqual([]);
+  });
+});
