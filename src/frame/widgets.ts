@@ -26,3 +26,5 @@ export type { FiyatKodu, StokFiyatlari } from './fiyat';
 export { tutarYaz, miktarYaz2, birimKisa, tarihGoster, sayiYaz } from './metin';
 export { useKartBaglantisi, KART_BAGLANTISI_BASLIK } from './useKartBaglantisi';
 export type { KartBaglantisi } from './useKartBaglantisi';
+export { BelgeSatiri } from './BelgeSatiri';
+export type { BelgeSatiriProps } from './BelgeSatiri';

@@ -3,12 +3,12 @@
 // the price its card has under the slip's price code; the line sheet corrects
 // them. One save at a time, with the key the form holds until it succeeds.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Alan, Cip, Dugme, Ekran, IskeletKart, Kart, Segment, Yazi } from '../design/kit';
 import { BarkodGirisCubugu } from '@/scanning';
-import { useTema } from '../design/TemaSaglayici';
 import {
+  BelgeSatiri,
   DepoSecici,
   Kv,
   OnaySheet,
@@ -175,7 +175,6 @@ export function StokFisiFormEkrani() {
   const kayitli = id !== undefined && id !== null && id !== '';
   const duzenleme = kayitli && !kopya;
 
-  const { renk } = useTema();
   const git = useGit();
   const geri = useGeri();
   const { katalog } = useOnbellek();
@@ -514,38 +513,17 @@ export function StokFisiFormEkrani() {
             </Yazi>
           ) : (
             form.kalemler.map((k, i) => (
-              <Pressable
+              <BelgeSatiri
                 key={k.stokId}
                 testID={'fis-kalem-' + k.stokId}
-                accessibilityRole="button"
-                disabled={saltOkunur}
+                ilk={i === 0}
+                devreDisi={saltOkunur}
                 onPress={() => setAcikKalem(k.stokId)}
-                style={{
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  gap: 10,
-                  paddingVertical: 9,
-                  borderTopWidth: i === 0 ? 0 : 0.5,
-                  borderTopColor: renk.ln2,
-                }}
-              >
-                <View style={{ flex: 1, minWidth: 0 }}>
-                  <Yazi tur="satirOrta" numberOfLines={1}>
-                    {k.stokAdi}
-                  </Yazi>
-                  <Yazi tur="mini" renk="mt" numberOfLines={1}>
-                    {k.kodu + ' · ' + tutarYaz(k.fiyat) + (k.uretimTarihi ? ' · ÜT ' + k.uretimTarihi : '')}
-                  </Yazi>
-                </View>
-                <View style={{ alignItems: 'flex-end' }}>
-                  <Yazi tur="sayi" testID={'fis-kalem-' + k.stokId + '-miktar'}>
-                    {miktarYaz2(k.miktar) + ' ' + birimKisa(k.birim)}
-                  </Yazi>
-                  <Yazi tur="mini" renk="mt">
-                    {tutarYaz(kalemTutari(k))}
-                  </Yazi>
-                </View>
-              </Pressable>
+                baslik={k.stokAdi}
+                alt={k.kodu + ' · ' + tutarYaz(k.fiyat) + (k.uretimTarihi ? ' · ÜT ' + k.uretimTarihi : '')}
+                miktar={miktarYaz2(k.miktar) + ' ' + birimKisa(k.birim)}
+                tutar={tutarYaz(kalemTutari(k))}
+              />
             ))
           )}
         </Kart>

@@ -9,6 +9,7 @@ import { Pressable, View } from 'react-native';
 import { Alan, Dugme, Ekran, Iskelet, IskeletKart, Kart, Segment, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
 import {
+  BelgeSatiri,
   DepoSecici,
   Kv,
   OnaySheet,
@@ -540,43 +541,18 @@ export function IrsaliyeFormEkrani() {
             </Yazi>
           ) : (
             form.satirlar.map((s, i) => (
-              <Pressable
+              <BelgeSatiri
                 key={s.stokId}
                 testID={'irs-kalem-' + s.stokId}
-                accessibilityRole="button"
-                disabled={kilitli}
+                ilk={i === 0}
+                devreDisi={kilitli}
                 onPress={() => setAcikSatir(s.stokId)}
-                style={{
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  gap: 10,
-                  paddingVertical: 9,
-                  borderTopWidth: i === 0 ? 0 : 0.5,
-                  borderTopColor: renk.ln2,
-                }}
-              >
-                <View style={{ flex: 1, minWidth: 0 }}>
-                  <Yazi tur="satirOrta" numberOfLines={1}>
-                    {s.stokAdi}
-                  </Yazi>
-                  <Yazi
-                    tur="mini"
-                    renk={s.fiyatAlinamadi ? 'er' : 'mt'}
-                    numberOfLines={1}
-                    testID={'irs-kalem-' + s.stokId + '-alt'}
-                  >
-                    {kalemAlti(s)}
-                  </Yazi>
-                </View>
-                <View style={{ alignItems: 'flex-end' }}>
-                  <Yazi tur="sayi" testID={'irs-kalem-' + s.stokId + '-miktar'}>
-                    {miktarYaz2(s.miktar) + ' ' + birimKisa(s.birim)}
-                  </Yazi>
-                  <Yazi tur="mini" renk="mt">
-                    {tutarYaz(satirTutari(s))}
-                  </Yazi>
-                </View>
-              </Pressable>
+                baslik={s.stokAdi}
+                alt={kalemAlti(s)}
+                altRenk={s.fiyatAlinamadi ? 'er' : 'mt'}
+                miktar={miktarYaz2(s.miktar) + ' ' + birimKisa(s.birim)}
+                tutar={tutarYaz(satirTutari(s))}
+              />
             ))
           )}
         </Kart>
