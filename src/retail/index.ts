@@ -15,6 +15,12 @@ export * from './erisim';
 export * from './parcalar';
 export * from './MusteriSheet';
 export * from './NoktaSheet';
+export * from './ekranOrtak';
+export * from './GunEkrani';
+export * from './KasaEkrani';
+export * from './AyarEkrani';
+export * from './SatisListeEkrani';
+export * from './RaporEkrani';
 
 // The cart and its context belong to the cashier who is logged in.
 oturumSonuKaydet(perakendeSifirla);
