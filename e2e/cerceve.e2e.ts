@@ -46,13 +46,16 @@ describe('app frame', () => {
     try {
       await formlaGiris(sayfa);
       await sayfa.getByTestId('sekme-stok').click();
-      await git(sayfa, 'perakenderapor', { id: 1 });
-      await sayfa.getByText('Perakende raporları').filter({ visible: true }).first().waitFor();
+      await git(sayfa, 'perakendepark', {});
+      await sayfa.getByText('Parktan çağır', { exact: true }).filter({ visible: true }).first().waitFor();
       await sayfa.getByText('Bu ekran yakında').filter({ visible: true }).first().waitFor();
       await ekranGoruntusu(sayfa, 'yakinda-acik');
       assert.equal(await sayfa.getByTestId('sekme-stok').isVisible(), true);
       await sayfa.getByTestId('sekme-stok').click();
-      await sayfa.getByText('Perakende raporları').filter({ visible: true }).waitFor({ state: 'hidden' });
+      await sayfa
+        .getByText('Parktan çağır', { exact: true })
+        .filter({ visible: true })
+        .waitFor({ state: 'hidden' });
       await git(sayfa, 'belgeler', { yok: 1 });
       await sayfa.waitForFunction(
         () =>

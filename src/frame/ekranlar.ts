@@ -5,6 +5,11 @@ import type { ComponentType } from 'react';
 
 import { CariFormEkrani, CariKartiEkrani, CariListeEkrani } from '@/customers';
 import { HizliTaraEkrani, OkuyucuTestiEkrani } from '@/scanning';
+import { AyarEkrani } from '../retail/AyarEkrani';
+import { GunEkrani } from '../retail/GunEkrani';
+import { KasaEkrani } from '../retail/KasaEkrani';
+import { RaporEkrani } from '../retail/RaporEkrani';
+import { SatisListeEkrani } from '../retail/SatisListeEkrani';
 import { FinansEkrani } from '../customers/FinansEkrani';
 import { FinansFisDetayEkrani, VirmanDetayEkrani } from '../customers/FinansFisDetayEkrani';
 import { TahsilatFormEkrani } from '../customers/TahsilatFormEkrani';
@@ -67,4 +72,9 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   irsaliyeyeni: IrsaliyeFormEkrani,
   irsaliyedetay: IrsaliyeDetayEkrani,
   perakende: SatisEkrani,
+  perakendegun: GunEkrani,
+  perakendekasa: KasaEkrani,
+  perakendeayar: AyarEkrani,
+  perakendeliste: SatisListeEkrani,
+  perakenderapor: RaporEkrani,
 });

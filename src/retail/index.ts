@@ -19,6 +19,12 @@ export * from './satis';
 export * from './SatirSheet';
 export * from './SatisSheetleri';
 export * from './SatisEkrani';
+export * from './ekranOrtak';
+export * from './GunEkrani';
+export * from './KasaEkrani';
+export * from './AyarEkrani';
+export * from './SatisListeEkrani';
+export * from './RaporEkrani';
 
 // The cart and its context belong to the cashier who is logged in.
 oturumSonuKaydet(perakendeSifirla);
