@@ -9,6 +9,7 @@ import { FinansEkrani } from '../customers/FinansEkrani';
 import { FinansFisDetayEkrani, VirmanDetayEkrani } from '../customers/FinansFisDetayEkrani';
 import { TahsilatFormEkrani } from '../customers/TahsilatFormEkrani';
 import { VirmanFormEkrani } from '../customers/VirmanFormEkrani';
+import { EtiketEkrani } from '../labels/EtiketEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
 import { StokDetayEkrani } from '../stock/StokDetayEkrani';
 import { StokEkrani } from '../stock/StokEkrani';
@@ -59,4 +60,5 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   cariliste: CariListeEkrani,
   carikart: CariKartiEkrani,
   cariform: CariFormEkrani,
+  etiket: EtiketEkrani,
 });
