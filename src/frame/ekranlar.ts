@@ -15,6 +15,7 @@ import { FinansFisDetayEkrani, VirmanDetayEkrani } from '../customers/FinansFisD
 import { TahsilatFormEkrani } from '../customers/TahsilatFormEkrani';
 import { VirmanFormEkrani } from '../customers/VirmanFormEkrani';
 import { SatisEkrani } from '../retail/SatisEkrani';
+import { EtiketEkrani } from '../labels/EtiketEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
 import { StokDetayEkrani } from '../stock/StokDetayEkrani';
 import { StokEkrani } from '../stock/StokEkrani';
@@ -77,4 +78,5 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   perakendeayar: AyarEkrani,
   perakendeliste: SatisListeEkrani,
   perakenderapor: RaporEkrani,
+  etiket: EtiketEkrani,
 });

@@ -193,3 +193,45 @@ export type { Tasarim, BtSonucu } from './btYazdirma';
 
 // Messages of label printing
 export { MESAJ, hataMetni } from './mesajlar';
+
+// The server road: rules, request wrappers and the print entry of the screens
+export {
+  AG_SABLON_KODU,
+  ANA_MAKINE_SABLONU,
+  ANA_MESAJ,
+  kuyrukMu,
+  anaOnKosul,
+  anaGovde,
+  anaSonucMetni,
+  sablonlarDon,
+  yazicilarDon,
+} from './anaYazdirma';
+export type {
+  EtiketSablonKaydi,
+  EtiketYazicisi,
+  AnaYazdirmaSonucu,
+  AnaYazdirmaIsi,
+  AnaGovde,
+  Bilgi,
+  BilgiTonu,
+} from './anaYazdirma';
+export {
+  SABLONLAR_YOLU,
+  YAZICILAR_YOLU,
+  ONIZLEME_YOLU,
+  YAZDIR_YOLU,
+  etiketSablonlari,
+  etiketYazicilari,
+  etiketOnizleme,
+  etiketYazdir,
+  etiketIsleri,
+  etiketIs,
+  etiketTekrar,
+} from './etiketApi';
+export { anaSecim, useAnaVeri, useEtiketYazdir } from './useEtiketYazdir';
+export type { AnaVeriDegeri, EtiketYazdirDegeri } from './useEtiketYazdir';
+
+// The screens and their blocks (EtiketEkrani, DurumPill, YazdirmaListesi in
+// EtiketEkrani.tsx; UrunEkleme, BelgedenEkleSheet in UrunEkleme.tsx) are imported
+// by file where they are placed, so that this entry stays free of the scanning
+// and screen modules.
