@@ -9,6 +9,8 @@ import { FinansEkrani } from '../customers/FinansEkrani';
 import { FinansFisDetayEkrani, VirmanDetayEkrani } from '../customers/FinansFisDetayEkrani';
 import { TahsilatFormEkrani } from '../customers/TahsilatFormEkrani';
 import { VirmanFormEkrani } from '../customers/VirmanFormEkrani';
+import { IceAktarDetayEkrani } from '../invoices/IceAktarDetayEkrani';
+import { IceAktarListeEkrani } from '../invoices/IceAktarListeEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
 import { StokDetayEkrani } from '../stock/StokDetayEkrani';
 import { StokEkrani } from '../stock/StokEkrani';
@@ -54,6 +56,8 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   malkabul: MalKabulEkrani,
   malkabuldetay: MalKabulDetayEkrani,
   eirsdetay: EIrsaliyeDetayEkrani,
+  iceaktar: IceAktarListeEkrani,
+  iceaktardetay: IceAktarDetayEkrani,
   sayimliste: SayimListeEkrani,
   sayimdetay: SayimDetayEkrani,
   cariliste: CariListeEkrani,
