@@ -445,9 +445,10 @@ describe('incoming e-documents and their import', () => {
     expect(fatura.satirlar.map((x: { karsi: string }) => x.karsi)).toEqual([
       'Marmara Ambalaj San. Tic. Ltd. Şti.',
       'Ege Süt Ürünleri San. ve Tic. A.Ş.',
+      'Anadolu Gıda Dağıtım Ltd. Şti.',
       'Karadeniz Çay İşletmeleri',
     ]);
-    expect(fatura.satirlar[2]).toMatchObject({ iceAktarildi: true, muhFaturaId: 123 });
+    expect(fatura.satirlar[3]).toMatchObject({ iceAktarildi: true, muhFaturaId: 123 });
     expect((await get('/api/v1/ebelge/canli?mod=1')).govde.satirlar).toHaveLength(1);
     const irsaliye = (await get('/api/v1/ebelge/canli?mod=4')).govde;
     expect(irsaliye.satirlar.length).toBeGreaterThan(0);
@@ -556,6 +557,51 @@ describe('incoming e-documents and their import', () => {
   });
 });
 
+describe('queued import answers', () => {
+  const ANADOLU = '1d3f5b7a-9c2e-4f60-8a1b-3c5d7e9f0a2b';
+
+  it('answers the queued warnings, then the repeat refusal, then imports with both confirmed', async () => {
+    const onizleme = (await get('/api/v1/ebelge/ice-aktar?mod=0&ettn=' + ANADOLU)).govde;
+    expect(onizleme.cari).toBeNull();
+    expect(onizleme.eslesmeler).toEqual([expect.objectContaining({ siraNo: 2, stokId: 2001, carpan: 1 })]);
+    await kontrol({ iceAktarSirasi: ['barkodSorusu', 'uyarilar', 'tekrar', 'bilinmeyen'] });
+    expect((await s.istemci.get('/__test/faturalar')).govde.iceAktarSirasi).toEqual([
+      'barkodSorusu',
+      'uyarilar',
+      'tekrar',
+    ]);
+    const soru = await post('/api/v1/ebelge/ice-aktar/stok', { mod: 0, ettn: ANADOLU, siraNo: 2 }, 'q-s1');
+    expect(soru.govde).toEqual({ barkodSorusu: true });
+    const cari = (await post('/api/v1/ebelge/ice-aktar/cari', { mod: 0, ettn: ANADOLU }, 'q-c1')).govde;
+    const govde = (u: boolean, t: boolean) => ({
+      mod: 0,
+      istek: {
+        ettn: ANADOLU,
+        cariId: cari.cariId,
+        karsiUnvan: '',
+        karsiVkn: '9012345678',
+        kalemler: [
+          { siraNo: 1, dahilEt: false, stokId: 0, miktar: 10, carpan: 1 },
+          { siraNo: 2, dahilEt: true, stokId: 2001, miktar: 60, carpan: 12 },
+        ],
+        satisFiyatiGuncelle: false,
+        satisKdvDahil: true,
+        uyarilarOnaylandi: u,
+        tekrarOnaylandi: t,
+      },
+    });
+    expect((await post('/api/v1/ebelge/ice-aktar', govde(false, false), 'q-1')).govde.uyarilar).toHaveLength(
+      1,
+    );
+    const red = await post('/api/v1/ebelge/ice-aktar', govde(true, false), 'q-2');
+    expect([red.durum, red.govde.hata]).toEqual([409, MESAJ.tekrarOnay]);
+    const tamam = (await post('/api/v1/ebelge/ice-aktar', govde(false, true), 'q-3')).govde;
+    expect(tamam).toMatchObject({ uyarilar: [], faturaId: expect.any(Number) });
+    const fatura = (await get('/api/v1/faturalar/' + tamam.faturaId)).govde.fatura;
+    expect(fatura.satirlar).toEqual([expect.objectContaining({ stokId: 2001, miktar: 60, fiyat: 5 })]);
+  });
+});
+
 describe('test control', () => {
   it('starts afresh after a reset', async () => {
     await kontrol({ riskReddi: true, kontor: { kalan: 0 } });
@@ -566,6 +612,7 @@ describe('test control', () => {
       riskReddi: false,
       gonderimHatasi: null,
       kontor: { tanimli: true, kalan: 250, entegrator: 'Mysoft', durum: 'serbest' },
+      iceAktarSirasi: [],
     });
     expect((await get('/api/v1/faturalar/arsiv')).govde.satirlar.map((x: { id: number }) => x.id)).toEqual([
       119,

@@ -139,8 +139,16 @@ export interface FaturaVerisi {
   hatirlanan: Map<string, { stokId: number; carpan: number }>;
   /** Customers chosen by hand for a sender VKN in earlier imports. */
   cariEslesmeleri: Map<string, number>;
+  /** Answers the test control queued for the import calls, taken from the front. */
+  iceAktarSirasi: IceAktarCevabi[];
   sonId: number;
 }
+
+/** A queued answer: warnings, the barcode question of a stock creation, the repeat refusal. */
+export type IceAktarCevabi = 'uyarilar' | 'barkodSorusu' | 'tekrar';
+
+/** The warning a queued warnings answer carries. */
+export const SIRALI_UYARI = 'Belgedeki tutarlar bu kartların son alış fiyatlarından farklı.';
 
 // ---------------------------------------------------------------------------------------
 // Demo data
@@ -152,6 +160,7 @@ const SABIT_ETTN = {
   gelen2: 'c2e8f4a6-1b3d-4e5f-9a7b-8c9d0e1f2a3b',
   gelen3: 'e5a9b1c3-d7f2-4a6e-8b0c-2d4f6a8b0c1e',
   gelen4: 'f7b3c5d9-e1a2-4b6c-9d8e-0f1a2b3c4d5e',
+  gelen5: '1d3f5b7a-9c2e-4f60-8a1b-3c5d7e9f0a2b',
 };
 
 function satir(
@@ -209,7 +218,7 @@ function faturaTaslagi(
   };
 }
 
-function tohum(simdi: number): Omit<FaturaVerisi, 'hatirlanan' | 'cariEslesmeleri'> {
+function tohum(simdi: number): Omit<FaturaVerisi, 'hatirlanan' | 'cariEslesmeleri' | 'iceAktarSirasi'> {
   const bugun = yerelTarih(simdi);
   const gun = (n: number) => gunKaydir(simdi, -n);
   const yil = bugun.slice(0, 4);
@@ -488,6 +497,46 @@ function tohum(simdi: number): Omit<FaturaVerisi, 'hatirlanan' | 'cariEslesmeler
       iceAktarildi: false,
       muhFaturaId: null,
     },
+    {
+      // A sender without a customer account: one line without a stock card or
+      // barcode, one matched by barcode whose pack multiplier the user types.
+      mod: 0,
+      ettn: SABIT_ETTN.gelen5,
+      belgeNo: `AND${yil}000000318`,
+      tarih: gun(4),
+      durum: 'Onaylandı',
+      karsi: 'Anadolu Gıda Dağıtım Ltd. Şti.',
+      vkn: '9012345678',
+      senaryo: 'TICARIFATURA',
+      tip: 'SATIS',
+      iadeMi: false,
+      belgeMasrafToplam: 0,
+      digerVergiToplam: 0,
+      kalemler: [
+        {
+          siraNo: 1,
+          stokAdi: "Peçete 100'lü",
+          stokKodu: 'AND-PCT-100',
+          barkod: '',
+          miktar: 10,
+          birimKodu: 'C62',
+          birimFiyat: 12.5,
+          kdvOrani: 10,
+        },
+        {
+          siraNo: 2,
+          stokAdi: 'Su 0,5 L (koli)',
+          stokKodu: 'AND-SU-05',
+          barkod: `869000600001${kontrolHanesi('869000600001')}`,
+          miktar: 5,
+          birimKodu: 'BX',
+          birimFiyat: 60,
+          kdvOrani: 10,
+        },
+      ],
+      iceAktarildi: false,
+      muhFaturaId: null,
+    },
   ];
   return {
     faturalar,
@@ -595,7 +644,12 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
   const f = (): FaturaVerisi => {
     let v = veriler.get(durum.veri);
     if (!v) {
-      v = { ...tohum(durum.simdi()), hatirlanan: new Map(), cariEslesmeleri: new Map() };
+      v = {
+        ...tohum(durum.simdi()),
+        hatirlanan: new Map(),
+        cariEslesmeleri: new Map(),
+        iceAktarSirasi: [],
+      };
       veriler.set(durum.veri, v);
       for (const fa of v.faturalar) toplamiYenile(fa);
     }
@@ -1219,6 +1273,10 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
     if (!g || !b) return hataYaniti(c, 404, 'Belge entegratörde bulunamadı');
     const k = b.kalemler.find((x) => x.siraNo === g.siraNo);
     if (!k) return hataYaniti(c, 404, 'Belge satırı bulunamadı');
+    if (typeof g.barkodOlustur !== 'boolean' && f().iceAktarSirasi[0] === 'barkodSorusu') {
+      f().iceAktarSirasi.shift();
+      return c.json({ barkodSorusu: true });
+    }
     if (!k.barkod && typeof g.barkodOlustur !== 'boolean') return c.json({ barkodSorusu: true });
     const id = durum.veri.stoklar.reduce((a, s) => Math.max(a, s.id), 0) + 1;
     const govde = `2${String(id).padStart(11, '0')}`;
@@ -1281,6 +1339,15 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
       dahil.push({ k, stok, miktar, carpan, kdv, yeni: sonluSayi(r.yeniSatisFiyati) ?? 0 });
     }
     if (dahil.length === 0) return hataYaniti(c, 400, MESAJ.kalemYok);
+    const sirali = f().iceAktarSirasi;
+    if (sirali[0] === 'uyarilar' && istek.uyarilarOnaylandi !== true) {
+      sirali.shift();
+      return c.json({ uyarilar: [SIRALI_UYARI] });
+    }
+    if (sirali[0] === 'tekrar' && istek.tekrarOnaylandi !== true) {
+      sirali.shift();
+      return hataYaniti(c, 409, MESAJ.tekrarOnay);
+    }
     if (b.iceAktarildi && istek.tekrarOnaylandi !== true) return hataYaniti(c, 409, MESAJ.tekrarOnay);
 
     const fiyatlar = dahil.map((d) => r4((d.k.birimFiyat * d.k.miktar) / d.miktar));
@@ -1358,6 +1425,7 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
       riskReddi: v.riskReddi,
       gonderimHatasi: v.gonderimHatasi,
       kontor: { ...v.kontor, durum: kontorHali(v.kontor) },
+      iceAktarSirasi: [...v.iceAktarSirasi],
     };
   };
 
@@ -1370,6 +1438,12 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
     if (typeof g.riskReddi === 'boolean') v.riskReddi = g.riskReddi;
     if (typeof g.gonderimHatasi === 'string' || g.gonderimHatasi === null)
       v.gonderimHatasi = g.gonderimHatasi;
+    if (Array.isArray(g.iceAktarSirasi)) {
+      const gecerli: IceAktarCevabi[] = ['uyarilar', 'barkodSorusu', 'tekrar'];
+      v.iceAktarSirasi = g.iceAktarSirasi
+        .filter((x): x is IceAktarCevabi => gecerli.includes(x as IceAktarCevabi))
+        .slice(0, 20);
+    }
     const k = g.kontor;
     if (typeof k === 'object' && k !== null) {
       const kk = k as Record<string, unknown>;

@@ -16,6 +16,8 @@ import { TahsilatFormEkrani } from '../customers/TahsilatFormEkrani';
 import { VirmanFormEkrani } from '../customers/VirmanFormEkrani';
 import { SatisEkrani } from '../retail/SatisEkrani';
 import { EtiketEkrani } from '../labels/EtiketEkrani';
+import { IceAktarDetayEkrani } from '../invoices/IceAktarDetayEkrani';
+import { IceAktarListeEkrani } from '../invoices/IceAktarListeEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
 import { StokDetayEkrani } from '../stock/StokDetayEkrani';
 import { StokEkrani } from '../stock/StokEkrani';
@@ -64,6 +66,8 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   malkabul: MalKabulEkrani,
   malkabuldetay: MalKabulDetayEkrani,
   eirsdetay: EIrsaliyeDetayEkrani,
+  iceaktar: IceAktarListeEkrani,
+  iceaktardetay: IceAktarDetayEkrani,
   sayimliste: SayimListeEkrani,
   sayimdetay: SayimDetayEkrani,
   cariliste: CariListeEkrani,

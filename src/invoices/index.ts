@@ -136,3 +136,21 @@ export {
   iceAktarStok,
   iceAktar,
 } from './faturaApi';
+
+export {
+  IA_MESAJ,
+  EN_COK_KDV,
+  iceKalemleriKur,
+  iceKdv,
+  iceMiktar,
+  iceBirimFiyat,
+  iceSatirTutari,
+  iceDogrula,
+  iceGovde,
+  iceEslestir,
+  iceTarihGecerli,
+} from './iceAktar';
+export type { IceKalem, IceGovdeGirdisi } from './iceAktar';
+export { IceAktarListeEkrani, gelenSuz } from './IceAktarListeEkrani';
+export { IceAktarDetayEkrani, IceIcerik } from './IceAktarDetayEkrani';
+export type { IceIcerikProps } from './IceAktarDetayEkrani';

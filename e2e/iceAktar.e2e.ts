@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { formlaGiris, git, gorunen } from './ortak';
+import { ADRES, ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+
+const GONDEREN = 'Anadolu Gıda Dağıtım Ltd. Şti.';
+
+async function jeton(): Promise<string> {
+  const g = (await sunucuyaGonder('POST', '/api/v1/oturum/giris', {
+    firmaKodu: 'DEMO',
+    kullanici: 'ahmet',
+    pin: '1234',
+    cihazId: 'e2e-denetim',
+    cihazAdi: 'e2e',
+    platform: 'web',
+  })) as { erisimJetonu: string };
+  return g.erisimJetonu;
+}
+
+async function sunucudanOku(yol: string): Promise<Record<string, unknown>> {
+  const yanit = await fetch(`${ADRES}${yol}`, { headers: { Authorization: `Bearer ${await jeton()}` } });
+  return (await yanit.json()) as Record<string, unknown>;
+}
+
+describe('e-document import', () => {
+  tarayiciKur();
+
+  it('imports a received invoice through customer transfer, a new card, the multiplier, warnings and the repeat refusal', async () => {
+    await sunucuyaGonder('POST', '/__test/faturalar', { iceAktarSirasi: ['uyarilar', 'tekrar'] });
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      await git(sayfa, 'iceaktar');
+      await gorunen(sayfa, 'iceaktar').waitFor();
+      const satir = sayfa.getByText(GONDEREN).filter({ visible: true }).first();
+      await satir.click();
+      await gorunen(sayfa, 'ia-kalem-2').waitFor();
+      assert.match(
+        (await gorunen(sayfa, 'ia-kalem-baslik').textContent()) ?? '',
+        /Kalemler \(1\/2 eşleşti\)/,
+      );
+
+      // The sender has no customer account yet: transfer it.
+      await gorunen(sayfa, 'ia-cari-aktar').click();
+      await gorunen(sayfa, 'ia-cari').waitFor();
+      assert.match((await gorunen(sayfa, 'ia-bilgi').textContent()) ?? '', /^Cari aktarıldı: S\d{4}$/);
+
+      // The unmatched line becomes a new card, after the barcode question.
+      await gorunen(sayfa, 'ia-olustur-1').click();
+      await gorunen(sayfa, 'ia-barkod-soru').waitFor();
+      await gorunen(sayfa, 'ia-barkod-evet').click();
+      await gorunen(sayfa, 'ia-es-1').waitFor();
+      assert.match(
+        (await gorunen(sayfa, 'ia-bilgi').textContent()) ?? '',
+        /^Stok kartı: IA\d+ — Peçete 100'lü$/,
+      );
+
+      // 5 packs at 60: twelve units a pack.
+      await gorunen(sayfa, 'ia-carpan-2').fill('12');
+      assert.equal(await gorunen(sayfa, 'ia-akt-2').textContent(), 'Aktarılacak: 60 × 5,00 ₺ = 300,00 ₺');
+      await ekranGoruntusu(sayfa, 'ice-aktar-kalemler');
+
+      await gorunen(sayfa, 'ia-kaydet').click();
+      await gorunen(sayfa, 'ia-uyari-0').waitFor();
+      await gorunen(sayfa, 'ia-uyari-tamam').click();
+      await gorunen(sayfa, 'onay-tamam').waitFor();
+      assert.equal(await gorunen(sayfa, 'onay-tamam').textContent(), 'Devam et');
+      await gorunen(sayfa, 'onay-tamam').click();
+
+      await gorunen(sayfa, 'ia-basari').waitFor();
+      const basari = (await gorunen(sayfa, 'ia-basari').textContent()) ?? '';
+      const id = Number(/#(\d+)\)/.exec(basari)?.[1]);
+      assert.ok(id > 0, basari);
+      assert.equal(await gorunen(sayfa, 'ia-fatura-ac').textContent(), `Faturayı aç (#${id})`);
+      await ekranGoruntusu(sayfa, 'ice-aktar-basari');
+
+      const fatura = (await sunucudanOku(`/api/v1/faturalar/${id}`)).fatura as {
+        satirlar: { stokId: number; miktar: number; fiyat: number }[];
+      };
+      assert.deepEqual(
+        fatura.satirlar.map((s) => [s.miktar, s.fiyat]),
+        [
+          [10, 12.5],
+          [60, 5],
+        ],
+      );
+
+      await gorunen(sayfa, 'ia-fatura-ac').click();
+      await gorunen(sayfa, 'ia-basari').waitFor({ state: 'hidden' });
+      await sayfa.getByText('Fatura', { exact: true }).filter({ visible: true }).first().waitFor();
+    } finally {
+      await kapat();
+    }
+  });
+});
