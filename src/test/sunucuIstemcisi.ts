@@ -1,9 +1,10 @@
-// Helpers of the server's own tests: a running server on a free port and a
-// small JSON client. Under the jest-expo preset the global fetch is Expo's
+// Helpers of the local server's own tests (re-exported at
+// server/testYardimci.ts): a running server on a free port and a small JSON
+// client. Under the jest-expo preset the global fetch is Expo's
 // fetch over a native stand-in, so the client speaks HTTP through node:http.
 import { request } from 'node:http';
 
-import { sunucuBaslat, type BaslatmaSecenekleri, type CalisanSunucu } from './index';
+import { sunucuBaslat, type BaslatmaSecenekleri, type CalisanSunucu } from '../../server/index';
 
 export interface Yanit<T = any> {
   durum: number;
