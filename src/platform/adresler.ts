@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { degistirilebilir } from './degistirilebilir';
 
 /** Opens addresses in the browser, the mail client or the dialer, and the app's settings. */
 export type Adresler = {
@@ -34,17 +35,15 @@ export const sistemAdresleri: Adresler = {
   },
 };
 
-let guncel: Adresler = sistemAdresleri;
+const guncel = degistirilebilir<Adresler>(sistemAdresleri);
 
 export const adresler: Adresler = {
-  ac: (url) => guncel.ac(url),
-  ayarlariAc: () => guncel.ayarlariAc(),
+  ac: (url) => guncel.al().ac(url),
+  ayarlariAc: () => guncel.al().ayarlariAc(),
 };
 
 export function adreslerDegistir(yeni: Adresler): Adresler {
-  const onceki = guncel;
-  guncel = yeni;
-  return onceki;
+  return guncel.degistir(yeni);
 }
 
 export type SahteAdresler = Adresler & { acilan: string[]; ayarAcma: number; sonuc: boolean };

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { degistirilebilir } from './degistirilebilir';
 
 /** Persistent store of string values by key (AsyncStorage on the device and on the web). */
 export type AnahtarDegerDeposu = {
@@ -25,25 +26,27 @@ export const asyncStorageDeposu: AnahtarDegerDeposu = {
   },
 };
 
-let guncel: TemelAnahtarDeger = asyncStorageDeposu;
+const guncel = degistirilebilir<TemelAnahtarDeger>(asyncStorageDeposu);
 
 /** The process-wide key-value store; always delegates to the current implementation. */
 export const anahtarDeger: AnahtarDegerDeposu = {
-  al: (anahtar) => guncel.al(anahtar),
-  yaz: (anahtar, deger) => guncel.yaz(anahtar, deger),
-  sil: (anahtar) => guncel.sil(anahtar),
-  anahtarlar: async () => (guncel.anahtarlar ? guncel.anahtarlar() : []),
+  al: (anahtar) => guncel.al().al(anahtar),
+  yaz: (anahtar, deger) => guncel.al().yaz(anahtar, deger),
+  sil: (anahtar) => guncel.al().sil(anahtar),
+  anahtarlar: async () => {
+    const g = guncel.al();
+    return g.anahtarlar ? g.anahtarlar() : [];
+  },
   cokluSil: async (anahtarlar) => {
-    if (guncel.cokluSil) return guncel.cokluSil(anahtarlar);
-    for (const a of anahtarlar) await guncel.sil(a);
+    const g = guncel.al();
+    if (g.cokluSil) return g.cokluSil(anahtarlar);
+    for (const a of anahtarlar) await g.sil(a);
   },
 };
 
 /** Replaces the store for the whole process (tests); gives back the previous one. */
 export function anahtarDegerDegistir(yeni: TemelAnahtarDeger): TemelAnahtarDeger {
-  const onceki = guncel;
-  guncel = yeni;
-  return onceki;
+  return guncel.degistir(yeni);
 }
 
 export type BellekAnahtarDeger = AnahtarDegerDeposu & {

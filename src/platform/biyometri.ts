@@ -1,21 +1,20 @@
 import { cihazBiyometri } from './biyometriCihaz';
 import type { Biyometri, BiyometriIstegi, BiyometriSonucu } from './biyometriTuru';
+import { degistirilebilir } from './degistirilebilir';
 
 export type { Biyometri, BiyometriIstegi, BiyometriSonucu } from './biyometriTuru';
 
-let guncel: Biyometri = cihazBiyometri;
+const guncel = degistirilebilir<Biyometri>(cihazBiyometri);
 
 /** Biometric authentication; delegates to the current implementation. */
 export const biyometri: Biyometri = {
-  donanimVar: () => guncel.donanimVar(),
-  kayitliMi: () => guncel.kayitliMi(),
-  dogrula: (s) => guncel.dogrula(s),
+  donanimVar: () => guncel.al().donanimVar(),
+  kayitliMi: () => guncel.al().kayitliMi(),
+  dogrula: (s) => guncel.al().dogrula(s),
 };
 
 export function biyometriDegistir(yeni: Biyometri): Biyometri {
-  const onceki = guncel;
-  guncel = yeni;
-  return onceki;
+  return guncel.degistir(yeni);
 }
 
 export type SahteBiyometri = Biyometri & {

@@ -4,6 +4,7 @@
 // scripted permission answers.
 import { cihazBluetoothIzinleri, cihazBluetoothYukle } from './bluetoothCihaz';
 import type { AndroidIzni, BluetoothIzinleri, BluetoothTesisi, BtAygiti, IzinCevabi } from './bluetoothTuru';
+import { degistirilebilir } from './degistirilebilir';
 
 export type {
   AndroidIzni,
@@ -19,14 +20,16 @@ export { ANDROID_IZNI } from './bluetoothTuru';
 // The facility
 
 let yuklenen: { tesis: BluetoothTesisi | null } | null = null;
-let yerine: { tesis: BluetoothTesisi | null } | null = null;
+/** A facility (or none) put in place of the device's; null while the device's is used. */
+const yerine = degistirilebilir<{ tesis: BluetoothTesisi | null } | null>(null);
 
 /**
  * The Bluetooth facility, or none on a device or build without one. The device's
  * facility is loaded at the first call; its absence is remembered for the run.
  */
 export function bluetoothTesisi(): BluetoothTesisi | null {
-  if (yerine) return yerine.tesis;
+  const y = yerine.al();
+  if (y) return y.tesis;
   if (!yuklenen) {
     try {
       yuklenen = { tesis: cihazBluetoothYukle() };
@@ -39,25 +42,24 @@ export function bluetoothTesisi(): BluetoothTesisi | null {
 
 /** Puts another facility (or none) in place of the device's; `undefined` gives the device's back. */
 export function bluetoothDegistir(yeni: BluetoothTesisi | null | undefined): void {
-  yerine = yeni === undefined ? null : { tesis: yeni };
+  if (yeni === undefined) yerine.sifirla();
+  else yerine.degistir({ tesis: yeni });
 }
 
 // ---------------------------------------------------------------------------------------
 // Permissions
 
-let guncelIzinler: BluetoothIzinleri = cihazBluetoothIzinleri;
+const guncelIzinler = degistirilebilir<BluetoothIzinleri>(cihazBluetoothIzinleri);
 
 /** Android's runtime permissions; delegates to the current implementation. */
 export const bluetoothIzinleri: BluetoothIzinleri = {
-  apiDuzeyi: () => guncelIzinler.apiDuzeyi(),
-  verildiMi: (izin) => guncelIzinler.verildiMi(izin),
-  iste: (izinler) => guncelIzinler.iste(izinler),
+  apiDuzeyi: () => guncelIzinler.al().apiDuzeyi(),
+  verildiMi: (izin) => guncelIzinler.al().verildiMi(izin),
+  iste: (izinler) => guncelIzinler.al().iste(izinler),
 };
 
 export function bluetoothIzinleriDegistir(yeni: BluetoothIzinleri): BluetoothIzinleri {
-  const onceki = guncelIzinler;
-  guncelIzinler = yeni;
-  return onceki;
+  return guncelIzinler.degistir(yeni);
 }
 
 export type SahteBluetoothIzinleri = BluetoothIzinleri & {

@@ -1,9 +1,10 @@
 import { cihazDokunsal } from './dokunsalCihaz';
 import type { Dokunsal } from './dokunsalTuru';
+import { degistirilebilir } from './degistirilebilir';
 
 export type { Dokunsal } from './dokunsalTuru';
 
-let guncel: Dokunsal = cihazDokunsal;
+const guncel = degistirilebilir<Dokunsal>(cihazDokunsal);
 
 function sessizce(is: () => void): void {
   try {
@@ -15,17 +16,15 @@ function sessizce(is: () => void): void {
 
 /** Process-wide haptic feedback; delegates to the current implementation. */
 export const dokunsal: Dokunsal = {
-  secim: () => sessizce(() => guncel.secim()),
-  basari: () => sessizce(() => guncel.basari()),
-  uyari: () => sessizce(() => guncel.uyari()),
-  hata: () => sessizce(() => guncel.hata()),
+  secim: () => sessizce(() => guncel.al().secim()),
+  basari: () => sessizce(() => guncel.al().basari()),
+  uyari: () => sessizce(() => guncel.al().uyari()),
+  hata: () => sessizce(() => guncel.al().hata()),
 };
 
 /** Replaces the implementation for the whole process; gives back the previous one. */
 export function dokunsalDegistir(yeni: Dokunsal): Dokunsal {
-  const onceki = guncel;
-  guncel = yeni;
-  return onceki;
+  return guncel.degistir(yeni);
 }
 
 export type SahteDokunsal = Dokunsal & { cagrilar: (keyof Dokunsal)[] };

@@ -1,4 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { degistirilebilir } from './degistirilebilir';
 
 /** Keeps the screen on while at least one tag holds it. */
 export type EkranUyanik = {
@@ -21,17 +22,15 @@ export const cihazEkranUyanik: EkranUyanik = {
   kapat: (etiket) => sessizce(() => deactivateKeepAwake(etiket)),
 };
 
-let guncel: EkranUyanik = cihazEkranUyanik;
+const guncel = degistirilebilir<EkranUyanik>(cihazEkranUyanik);
 
 export const ekranUyanik: EkranUyanik = {
-  ac: (etiket) => sessizce(() => guncel.ac(etiket)),
-  kapat: (etiket) => sessizce(() => guncel.kapat(etiket)),
+  ac: (etiket) => sessizce(() => guncel.al().ac(etiket)),
+  kapat: (etiket) => sessizce(() => guncel.al().kapat(etiket)),
 };
 
 export function ekranUyanikDegistir(yeni: EkranUyanik): EkranUyanik {
-  const onceki = guncel;
-  guncel = yeni;
-  return onceki;
+  return guncel.degistir(yeni);
 }
 
 export type SahteEkranUyanik = EkranUyanik & { acik: Set<string> };

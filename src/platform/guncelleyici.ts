@@ -7,6 +7,7 @@ import {
   type IndirmeIlerlemesi,
   olayVarMi,
 } from './yerelSozlesme';
+import { degistirilebilir } from './degistirilebilir';
 
 export type { ApkGuncelleyici, IndirmeIlerlemesi } from './yerelSozlesme';
 
@@ -21,17 +22,15 @@ function yerelBul(): ApkGuncelleyici | null {
   }
 }
 
-let guncel: ApkGuncelleyici | null = yerelBul();
+const guncel = degistirilebilir<ApkGuncelleyici | null>(yerelBul());
 
 /** The update module, or null when the platform has none (then updates open in the browser). */
 export function apkGuncelleyici(): ApkGuncelleyici | null {
-  return guncel;
+  return guncel.al();
 }
 
 export function apkGuncelleyiciDegistir(yeni: ApkGuncelleyici | null): ApkGuncelleyici | null {
-  const onceki = guncel;
-  guncel = yeni;
-  return onceki;
+  return guncel.degistir(yeni);
 }
 
 export type SahteGuncelleyici = ApkGuncelleyici & {

@@ -1,22 +1,21 @@
 import { cihazGuvenliDepo } from './guvenliDepoCihaz';
 import type { PlatformGuvenliDepo } from './guvenliDepoTuru';
+import { degistirilebilir } from './degistirilebilir';
 
 export type { GuvenliDepoSecenegi, PlatformGuvenliDepo } from './guvenliDepoTuru';
 
-let guncel: PlatformGuvenliDepo = cihazGuvenliDepo;
+const guncel = degistirilebilir<PlatformGuvenliDepo>(cihazGuvenliDepo);
 
 /** The platform's secure store; delegates to the current implementation. */
 export const platformGuvenliDepo: PlatformGuvenliDepo = {
-  al: (anahtar, secenek) => guncel.al(anahtar, secenek),
-  yaz: (anahtar, deger, secenek) => guncel.yaz(anahtar, deger, secenek),
-  sil: (anahtar, secenek) => guncel.sil(anahtar, secenek),
+  al: (anahtar, secenek) => guncel.al().al(anahtar, secenek),
+  yaz: (anahtar, deger, secenek) => guncel.al().yaz(anahtar, deger, secenek),
+  sil: (anahtar, secenek) => guncel.al().sil(anahtar, secenek),
 };
 
 /** Replaces the secure store for the whole process (tests); gives back the previous one. */
 export function platformGuvenliDepoDegistir(yeni: PlatformGuvenliDepo): PlatformGuvenliDepo {
-  const onceki = guncel;
-  guncel = yeni;
-  return onceki;
+  return guncel.degistir(yeni);
 }
 
 export type BellekGuvenliDepo = PlatformGuvenliDepo & {

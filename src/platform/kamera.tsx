@@ -3,6 +3,7 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { uygulamaSabitleri } from './sabitler';
+import { degistirilebilir } from './degistirilebilir';
 
 /** The symbologies the camera looks for. */
 export const KAMERA_BARKOD_TURLERI: BarcodeType[] = [
@@ -88,17 +89,15 @@ export const cihazKameraIzni: KameraIzni = {
   iste: async () => izinCevir(await Camera.requestCameraPermissionsAsync()),
 };
 
-let guncelIzin: KameraIzni = cihazKameraIzni;
+const guncelIzin = degistirilebilir<KameraIzni>(cihazKameraIzni);
 
 export const kameraIzni: KameraIzni = {
-  durum: () => guncelIzin.durum(),
-  iste: () => guncelIzin.iste(),
+  durum: () => guncelIzin.al().durum(),
+  iste: () => guncelIzin.al().iste(),
 };
 
 export function kameraIzniDegistir(yeni: KameraIzni): KameraIzni {
-  const onceki = guncelIzin;
-  guncelIzin = yeni;
-  return onceki;
+  return guncelIzin.degistir(yeni);
 }
 
 export type SahteKameraIzni = KameraIzni & {

@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+import { degistirilebilir } from './degistirilebilir';
 
 /** A text to share; without a title the share sheet gets the message text only. */
 export type PaylasimIcerigi = { baslik?: string; metin: string };
@@ -12,17 +13,15 @@ const sistemPaylasimi: Paylasici = async ({ baslik, metin }) => {
   await Share.share({ title: baslik, message: metin }, { dialogTitle: baslik, subject: baslik });
 };
 
-let guncel: Paylasici = sistemPaylasimi;
+const guncel = degistirilebilir<Paylasici>(sistemPaylasimi);
 
 /** Opens the system share sheet for a text and an optional title. */
 export function paylas(s: PaylasimIcerigi): Promise<void> {
-  return guncel(s);
+  return guncel.al()(s);
 }
 
 export function paylasimDegistir(yeni: Paylasici): Paylasici {
-  const onceki = guncel;
-  guncel = yeni;
-  return onceki;
+  return guncel.degistir(yeni);
 }
 
 export function sahtePaylasim(): Paylasici & { paylasilan: PaylasimIcerigi[] } {

@@ -1,4 +1,5 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import { degistirilebilir } from './degistirilebilir';
 
 export type SesAdi = 'ok' | 'uyari' | 'hata';
 
@@ -40,12 +41,12 @@ export function oynaticiSesler(olustur: (kaynak: number) => AudioPlayer = create
   };
 }
 
-let guncel: Sesler = oynaticiSesler();
+const guncel = degistirilebilir<Sesler>(oynaticiSesler());
 
 export const sesler: Sesler = {
   cal(ad) {
     try {
-      guncel.cal(ad);
+      guncel.al().cal(ad);
     } catch {
       // Sound is optional.
     }
@@ -53,9 +54,7 @@ export const sesler: Sesler = {
 };
 
 export function seslerDegistir(yeni: Sesler): Sesler {
-  const onceki = guncel;
-  guncel = yeni;
-  return onceki;
+  return guncel.degistir(yeni);
 }
 
 export type SahteSesler = Sesler & { calinan: SesAdi[] };

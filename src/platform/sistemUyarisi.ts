@@ -1,19 +1,18 @@
 import { cihazSistemUyarisi } from './sistemUyarisiCihaz';
 import type { SistemUyarisi, UyariDugmesi } from './sistemUyarisiTuru';
+import { degistirilebilir } from './degistirilebilir';
 
 export type { SistemUyarisi, UyariDugmesi } from './sistemUyarisiTuru';
 
-let guncel: SistemUyarisi = cihazSistemUyarisi;
+const guncel = degistirilebilir<SistemUyarisi>(cihazSistemUyarisi);
 
 /** Shows a system alert with a title, an optional message and buttons. */
 export function sistemUyarisi(baslik: string, mesaj?: string, dugmeler?: UyariDugmesi[]): void {
-  guncel(baslik, mesaj, dugmeler);
+  guncel.al()(baslik, mesaj, dugmeler);
 }
 
 export function sistemUyarisiDegistir(yeni: SistemUyarisi): SistemUyarisi {
-  const onceki = guncel;
-  guncel = yeni;
-  return onceki;
+  return guncel.degistir(yeni);
 }
 
 export type KayitliUyari = { baslik: string; mesaj?: string; dugmeler: UyariDugmesi[] };

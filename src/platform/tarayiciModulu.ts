@@ -10,6 +10,7 @@ import {
   type TarayiciOlaylari,
   type TarayiciTusOlayi,
 } from './yerelSozlesme';
+import { degistirilebilir } from './degistirilebilir';
 
 export type {
   Abonelik,
@@ -52,17 +53,15 @@ function yerelBul(): TarayiciModulu | null {
 }
 
 // Looked up once, when the app starts. Absent on the web and on builds without it.
-let guncel: TarayiciModulu | null = yerelBul();
+const guncel = degistirilebilir<TarayiciModulu | null>(yerelBul());
 
 /** The scanner module, or null when this build or device has none. */
 export function tarayiciModulu(): TarayiciModulu | null {
-  return guncel;
+  return guncel.al();
 }
 
 export function tarayiciModuluDegistir(yeni: TarayiciModulu | null): TarayiciModulu | null {
-  const onceki = guncel;
-  guncel = yeni;
-  return onceki;
+  return guncel.degistir(yeni);
 }
 
 export type TarayiciCagrisi =

@@ -1,21 +1,22 @@
 import { cihazTitresim } from './titresimCihaz';
 import type { Titresim } from './titresimTuru';
+import { degistirilebilir } from './degistirilebilir';
 
 export type { Titresim } from './titresimTuru';
 
-let guncel: Titresim = cihazTitresim;
+const guncel = degistirilebilir<Titresim>(cihazTitresim);
 
 export const titresim: Titresim = {
   titret(desen) {
     try {
-      guncel.titret(desen);
+      guncel.al().titret(desen);
     } catch {
       // No vibrator.
     }
   },
   durdur() {
     try {
-      guncel.durdur();
+      guncel.al().durdur();
     } catch {
       // No vibrator.
     }
@@ -23,9 +24,7 @@ export const titresim: Titresim = {
 };
 
 export function titresimDegistir(yeni: Titresim): Titresim {
-  const onceki = guncel;
-  guncel = yeni;
-  return onceki;
+  return guncel.degistir(yeni);
 }
 
 export type SahteTitresim = Titresim & { desenler: number[][]; durdurma: number };

@@ -1,4 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
+import { degistirilebilir } from './degistirilebilir';
 
 export type UygulamaDurumuDegeri = 'active' | 'background' | 'inactive';
 
@@ -24,11 +25,11 @@ export const appStateDurumu: UygulamaDurumu = {
   },
 };
 
-let guncel: UygulamaDurumu = appStateDurumu;
+const guncel = degistirilebilir<UygulamaDurumu>(appStateDurumu);
 
 export const uygulamaDurumu: UygulamaDurumu = {
-  simdiki: () => guncel.simdiki(),
-  dinle: (cb) => guncel.dinle(cb),
+  simdiki: () => guncel.al().simdiki(),
+  dinle: (cb) => guncel.al().dinle(cb),
 };
 
 /**
@@ -36,9 +37,7 @@ export const uygulamaDurumu: UygulamaDurumu = {
  * before the swap stay on the old source.
  */
 export function uygulamaDurumuDegistir(yeni: UygulamaDurumu): UygulamaDurumu {
-  const onceki = guncel;
-  guncel = yeni;
-  return onceki;
+  return guncel.degistir(yeni);
 }
 
 export type SahteUygulamaDurumu = UygulamaDurumu & {

@@ -1,6 +1,8 @@
 // The one test kit of the app. A test imports the helper it needs from its own
 // file (`@/test/tema`, `@/test/sahteTasima`, ...); this entry lists them all.
-// The real-HTTP helper `@/test/gercekSunucu` loads the local server and is left out.
+// The real-HTTP helpers `@/test/gercekSunucu` (the app's client on the local
+// server) and `@/test/sunucuIstemcisi` (the server tests' own JSON client) load
+// the local server and are left out.
 
 // Render with the providers
 export { temaliCiz, dokunsalKaydet, basiliStil } from './tema';
@@ -9,15 +11,29 @@ export { ekraniCiz, oturumDegeri, yalnizGoruntule, sakinles, odaktakiRota } from
 export { ekranCiz } from './ayarlar';
 export { okumaOrtami, type ScanOrtami, type SunucuIstegi } from './okuma';
 
-// The scripted server: request by request behind the client's transport
+// The scripted server: one implementation behind the client's transport
+export {
+  senaryoSunucusu,
+  senaryoSunucusuKur,
+  senaryoSunucusuKaldir,
+  type SenaryoSunucusu,
+  type SenaryoIstegi,
+  type SenaryoYaniti,
+  type SenaryoCevapcisi,
+  type SenaryoSecenekleri,
+  type KurulumSecenekleri,
+  elleSunucuKur,
+  type ElleSunucu,
+  yolSunucusuKur,
+  yolSunucusuKaldir,
+  type YolSunucusu,
+  type GonderilenIstek,
+  type TasimaSunucusu,
+} from './senaryoSunucusu';
+// ... and its older shapes, under the names the tests know them by
 export { sahteSunucu, TABAN, type KayitliIstek, type Yanit } from './sahteTasima';
 export type { SahteSunucu } from './sahteTasima';
-export {
-  sahteSunucuKur as yolSunucusuKur,
-  sahteSunucuKaldir as yolSunucusuKaldir,
-  type SahteYanit,
-  type Yanitlayici,
-} from './sahteSunucu';
+export { type SahteYanit, type Yanitlayici } from './sahteSunucu';
 export { sahteSunucuKur as parcaSunucusuKur, type SunucuCagrisi } from './parcalar';
 
 // Stores and restarts

@@ -9,15 +9,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { TemaSaglayici } from '@/design/TemaSaglayici';
-import { anahtarDegerDegistir, bellekAnahtarDeger } from '@/platform/anahtarDeger';
-import { baglantiSifirla, istemciOrtaminiDegistir, istemciOrtaminiSifirla } from '@/services/istemci';
 import { OturumBaglami, type OturumDegeri } from '@/services/login/oturum';
 import { navigasyonRef } from '@/services/navigasyon';
-import { onbellek } from '@/services/onbellek';
 import { ROTALAR } from '@/services/rotalar';
-import { ucustakileriSifirla } from '@/services/useVeri';
 import { oturumDegeri } from './ekran';
-import { sahteSunucu, TABAN, type SahteSunucu } from './sahteTasima';
 
 /** The route under the screen, so that going back has somewhere to go. */
 export const ONCEKI_ROTA = 'onceki';
@@ -29,20 +24,7 @@ function Sonda() {
 
 const Yigin = createNativeStackNavigator();
 
-/** Installs the scripted server with an empty response cache and key-value store. */
-export async function kayitliSunucuKur(): Promise<SahteSunucu> {
-  const sunucu = sahteSunucu();
-  anahtarDegerDegistir(bellekAnahtarDeger());
-  ucustakileriSifirla();
-  await onbellek.temizle();
-  baglantiSifirla();
-  istemciOrtaminiDegistir({ tasima: sunucu.tasima, taban: TABAN });
-  return sunucu;
-}
-
-export function kayitliSunucuKaldir(): void {
-  istemciOrtaminiSifirla();
-}
+export { kayitliSunucuKur, kayitliSunucuKaldir } from './senaryoSunucusu';
 
 export interface RotadaCizSecenekleri {
   parametreler?: Record<string, unknown>;

@@ -1,0 +1,89 @@
+// Focus keeping of the barcode entry bar: the box holds the focus so that
+// keyboard-wedge scanners always type into it. It takes the focus back after
+// a change of what the bar shows, when the app comes to the foreground and
+// after the camera closes; never in camera reader mode.
+
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import type { TextInput } from 'react-native';
+
+import { uygulamaDurumu } from '../platform/uygulamaDurumu';
+import type { OkuyucuModu } from '../services/ayarlar';
+
+/** Waits of the focus keeping, in ms. */
+export const ODAK_MS = { degisim: 60, onPlan: 80, gonderim: 30, kameraKapandi: 120 } as const;
+
+export type Zamanlayici = { current: ReturnType<typeof setTimeout> | null };
+
+export function zamanlayiciIptal(z: Zamanlayici): void {
+  if (z.current) clearTimeout(z.current);
+  z.current = null;
+}
+
+export interface CubukOdagiGirdisi {
+  okuyucu: OkuyucuModu;
+  /** Whether the bar's screen is the one shown. */
+  gorunur: boolean;
+  kameraAcik: boolean;
+  /** The read interaction (a question, a chooser) open over the bar, if any. */
+  etkilesim: unknown;
+  /** What the bar shows: a change of any of these takes the focus back. */
+  bildirim: unknown;
+  hata: boolean;
+}
+
+export interface CubukOdagi {
+  girdi: RefObject<TextInput | null>;
+  odakla: () => void;
+  odaklaSonra: (ms: number) => void;
+}
+
+export function useCubukOdagi({
+  okuyucu,
+  gorunur,
+  kameraAcik,
+  etkilesim,
+  bildirim,
+  hata,
+}: CubukOdagiGirdisi): CubukOdagi {
+  const girdi = useRef<TextInput>(null);
+  const odakZamani = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The reader mode at the moment a wait ends.
+  const okuyucuRef = useRef(okuyucu);
+  useEffect(() => {
+    okuyucuRef.current = okuyucu;
+  });
+
+  const odakla = useCallback(() => {
+    if (okuyucuRef.current === 'kamera') return;
+    girdi.current?.focus();
+  }, []);
+
+  const odaklaSonra = useCallback(
+    (ms: number) => {
+      if (odakZamani.current) clearTimeout(odakZamani.current);
+      odakZamani.current = setTimeout(() => {
+        odakZamani.current = null;
+        odakla();
+      }, ms);
+    },
+    [odakla],
+  );
+
+  useEffect(() => {
+    if (!gorunur || kameraAcik || etkilesim) return;
+    odaklaSonra(ODAK_MS.degisim);
+  }, [gorunur, kameraAcik, etkilesim, bildirim, hata, odaklaSonra]);
+
+  useEffect(
+    () =>
+      uygulamaDurumu.dinle((d) => {
+        if (d === 'active') odaklaSonra(ODAK_MS.onPlan);
+      }),
+    [odaklaSonra],
+  );
+
+  useEffect(() => () => zamanlayiciIptal(odakZamani), []);
+
+  return { girdi, odakla, odaklaSonra };
+}
