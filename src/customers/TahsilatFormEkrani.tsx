@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Alan, Dugme, Ekran, IskeletKart, Kart, Satir, Segment, Yazi } from '../design/kit';
-import { Kv, OnaySheet, SecimAlani, Serit, YetkiKapisi, tutarYaz } from '../frame/widgets';
+import { Kv, OnaySheet, SecimAlani, Serit, YetkiKapisi, tutarYaz, FormDugmeleri } from '../frame/widgets';
 import { AnahtarTutucu, finansFisDetay, finansFisKaydet, stokSecenekleri } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
@@ -503,20 +503,14 @@ export function TahsilatFormEkrani() {
           </Serit>
         ) : null}
 
-        <View style={{ flexDirection: 'row', gap: 10 }}>
-          <View style={{ flex: 1 }}>
-            <Dugme baslik={TAHSILAT_MESAJ.iptal} tur="ikincil" testID="tf-iptal" onPress={iptal} />
-          </View>
-          <View style={{ flex: 1 }}>
-            <Dugme
-              baslik={TAHSILAT_MESAJ.kaydet}
-              ikon="check"
-              testID="tf-kaydet"
-              yukleniyor={kaydediyor}
-              onPress={() => void kaydet()}
-            />
-          </View>
-        </View>
+        <FormDugmeleri
+          onEk="tf"
+          iptalBaslik={TAHSILAT_MESAJ.iptal}
+          kaydetBaslik={TAHSILAT_MESAJ.kaydet}
+          kaydediyor={kaydediyor}
+          onIptal={iptal}
+          onKaydet={() => void kaydet()}
+        />
       </>
     );
   }

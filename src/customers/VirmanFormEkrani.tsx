@@ -9,7 +9,7 @@ import { Pressable, View } from 'react-native';
 import { Alan, Dugme, Ekran, Ikon, IskeletKart, Kart, Satir, Segment, Sheet, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
 import { YARICAP } from '../design/yaziOlcegi';
-import { OnaySheet, Serit, YetkiKapisi, tutarYaz } from '../frame/widgets';
+import { OnaySheet, Serit, YetkiKapisi, tutarYaz, FormDugmeleri } from '../frame/widgets';
 import { AnahtarTutucu, virmanBakiye, virmanDetay, virmanKaydet } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
@@ -404,20 +404,14 @@ export function VirmanFormEkrani() {
           </Serit>
         ) : null}
 
-        <View style={{ flexDirection: 'row', gap: 10 }}>
-          <View style={{ flex: 1 }}>
-            <Dugme baslik={VIRMAN_MESAJ.iptal} tur="ikincil" testID="vf-iptal" onPress={iptal} />
-          </View>
-          <View style={{ flex: 1 }}>
-            <Dugme
-              baslik={VIRMAN_MESAJ.kaydet}
-              ikon="check"
-              testID="vf-kaydet"
-              yukleniyor={mesgul}
-              onPress={() => void kaydet()}
-            />
-          </View>
-        </View>
+        <FormDugmeleri
+          onEk="vf"
+          iptalBaslik={VIRMAN_MESAJ.iptal}
+          kaydetBaslik={VIRMAN_MESAJ.kaydet}
+          kaydediyor={mesgul}
+          onIptal={iptal}
+          onKaydet={() => void kaydet()}
+        />
       </>
     );
   }

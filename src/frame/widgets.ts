@@ -28,3 +28,5 @@ export { useKartBaglantisi, KART_BAGLANTISI_BASLIK } from './useKartBaglantisi';
 export type { KartBaglantisi } from './useKartBaglantisi';
 export { BelgeSatiri } from './BelgeSatiri';
 export type { BelgeSatiriProps } from './BelgeSatiri';
+export { FormDugmeleri } from './FormDugmeleri';
+export type { FormDugmeleriProps } from './FormDugmeleri';

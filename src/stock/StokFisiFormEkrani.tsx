@@ -20,6 +20,7 @@ import {
   miktarYaz2,
   tutarYaz,
   type StokSatiri,
+  FormDugmeleri,
 } from '../frame/widgets';
 import type { BarkodSonucu } from '@/scanning';
 import { AnahtarTutucu } from '../services/anahtar';
@@ -541,20 +542,14 @@ export function StokFisiFormEkrani() {
         ) : null}
 
         {saltOkunur ? null : (
-          <View style={{ flexDirection: 'row', gap: 10 }}>
-            <View style={{ flex: 1 }}>
-              <Dugme baslik={FORM_MESAJ.iptal} tur="ikincil" testID="fis-iptal" onPress={iptal} />
-            </View>
-            <View style={{ flex: 1 }}>
-              <Dugme
-                baslik={FORM_MESAJ.kaydet}
-                ikon="check"
-                testID="fis-kaydet"
-                yukleniyor={kaydediyor}
-                onPress={() => void kaydet()}
-              />
-            </View>
-          </View>
+          <FormDugmeleri
+            onEk="fis"
+            iptalBaslik={FORM_MESAJ.iptal}
+            kaydetBaslik={FORM_MESAJ.kaydet}
+            kaydediyor={kaydediyor}
+            onIptal={iptal}
+            onKaydet={() => void kaydet()}
+          />
         )}
       </>
     );

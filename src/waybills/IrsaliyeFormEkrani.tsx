@@ -21,6 +21,7 @@ import {
   tutarYaz,
   useKartBaglantisi,
   type StokSatiri,
+  FormDugmeleri,
 } from '../frame/widgets';
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
 import { AnahtarTutucu } from '../services/api';
@@ -601,20 +602,14 @@ export function IrsaliyeFormEkrani() {
         ) : null}
 
         {kilitli ? null : (
-          <View style={{ flexDirection: 'row', gap: 10 }}>
-            <View style={{ flex: 1 }}>
-              <Dugme baslik={FORM_MESAJ.iptal} tur="ikincil" testID="irs-iptal" onPress={iptal} />
-            </View>
-            <View style={{ flex: 1 }}>
-              <Dugme
-                baslik={FORM_MESAJ.kaydet}
-                ikon="check"
-                testID="irs-kaydet"
-                yukleniyor={kaydediyor}
-                onPress={() => void kaydet()}
-              />
-            </View>
-          </View>
+          <FormDugmeleri
+            onEk="irs"
+            iptalBaslik={FORM_MESAJ.iptal}
+            kaydetBaslik={FORM_MESAJ.kaydet}
+            kaydediyor={kaydediyor}
+            onIptal={iptal}
+            onKaydet={() => void kaydet()}
+          />
         )}
       </>
     );
