@@ -13,6 +13,7 @@ import {
   Dugme,
   Ekran,
   IkonDugme,
+  type IkonAdi,
   IskeletKart,
   Kart,
   Liste,
@@ -97,6 +98,58 @@ function useEkle(): boolean {
   return useOturum().izin(MODUL.tahsilat, 'ekle');
 }
 
+/** The type chips of a list, then its archive chip. */
+function FiltreCipleri<T extends string>(p: {
+  on: string;
+  secenekler: readonly { deger: T; etiket: string }[];
+  deger: T;
+  onSec: (d: T) => void;
+  arsiv: boolean;
+  onArsiv: (a: boolean) => void;
+  arsivTestID: string;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ marginBottom: 10, flexGrow: 0 }}
+      contentContainerStyle={{ gap: 6 }}
+    >
+      {p.secenekler.map((s) => (
+        <Cip
+          key={s.deger || 'hepsi'}
+          etiket={s.etiket}
+          secili={p.deger === s.deger}
+          onPress={() => p.onSec(s.deger)}
+          testID={p.on + '-' + (s.deger || 'hepsi')}
+        />
+      ))}
+      <Cip
+        etiket={FINANS_EKRAN_MESAJ.silinenler}
+        secili={p.arsiv}
+        onPress={() => p.onArsiv(!p.arsiv)}
+        testID={p.arsivTestID}
+      />
+    </ScrollView>
+  );
+}
+
+type DugmeTanimi = { baslik: string; ikon: IkonAdi; testID: string; onPress: () => void };
+
+/** A list's two new-document buttons side by side, the second one secondary. */
+function IkiDugme({ birinci, ikinci }: { birinci: DugmeTanimi; ikinci: DugmeTanimi }) {
+  return (
+    <View style={{ flexDirection: 'row', gap: 10, marginTop: 12 }}>
+      <View style={{ flex: 1 }}>
+        <Dugme {...birinci} />
+      </View>
+      <View style={{ flex: 1 }}>
+        <Dugme {...ikinci} tur="ikincil" />
+      </View>
+    </View>
+  );
+}
+
 function FisSekmesi() {
   const git = useGit();
   const ekle = useEkle();
@@ -151,37 +204,19 @@ function FisSekmesi() {
         value={ara}
         onChangeText={setAra}
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ marginBottom: 10, flexGrow: 0 }}
-        contentContainerStyle={{ gap: 6 }}
-      >
-        <Cip
-          etiket={FINANS_EKRAN_MESAJ.tumu}
-          secili={tip === ''}
-          onPress={() => setTip('')}
-          testID="fl-tip-hepsi"
-        />
-        <Cip
-          etiket={FINANS_EKRAN_MESAJ.tahsilat}
-          secili={tip === '0'}
-          onPress={() => setTip('0')}
-          testID="fl-tip-0"
-        />
-        <Cip
-          etiket={FINANS_EKRAN_MESAJ.odeme}
-          secili={tip === '1'}
-          onPress={() => setTip('1')}
-          testID="fl-tip-1"
-        />
-        <Cip
-          etiket={FINANS_EKRAN_MESAJ.silinenler}
-          secili={arsiv}
-          onPress={() => setArsiv((a) => !a)}
-          testID="fl-silinenler"
-        />
-      </ScrollView>
+      <FiltreCipleri
+        on="fl-tip"
+        secenekler={[
+          { deger: '', etiket: FINANS_EKRAN_MESAJ.tumu },
+          { deger: '0', etiket: FINANS_EKRAN_MESAJ.tahsilat },
+          { deger: '1', etiket: FINANS_EKRAN_MESAJ.odeme },
+        ]}
+        deger={tip}
+        onSec={setTip}
+        arsiv={arsiv}
+        onArsiv={setArsiv}
+        arsivTestID="fl-silinenler"
+      />
       {veri ? (
         <Kart testID="fl-ozet">
           <View style={{ flexDirection: 'row', gap: 8 }}>
@@ -258,25 +293,20 @@ function FisSekmesi() {
         )}
       </VeriKapsayici>
       {ekle && !arsiv ? (
-        <View style={{ flexDirection: 'row', gap: 10, marginTop: 12 }}>
-          <View style={{ flex: 1 }}>
-            <Dugme
-              baslik={FINANS_EKRAN_MESAJ.tahsilatYap}
-              ikon="down"
-              testID="fl-tahsilat"
-              onPress={() => git('finansfis', { tip: 0 })}
-            />
-          </View>
-          <View style={{ flex: 1 }}>
-            <Dugme
-              baslik={FINANS_EKRAN_MESAJ.odemeYap}
-              ikon="trend"
-              tur="ikincil"
-              testID="fl-odeme"
-              onPress={() => git('finansfis', { tip: 1 })}
-            />
-          </View>
-        </View>
+        <IkiDugme
+          birinci={{
+            baslik: FINANS_EKRAN_MESAJ.tahsilatYap,
+            ikon: 'down',
+            testID: 'fl-tahsilat',
+            onPress: () => git('finansfis', { tip: 0 }),
+          }}
+          ikinci={{
+            baslik: FINANS_EKRAN_MESAJ.odemeYap,
+            ikon: 'trend',
+            testID: 'fl-odeme',
+            onPress: () => git('finansfis', { tip: 1 }),
+          }}
+        />
       ) : null}
     </>
   );
@@ -311,37 +341,19 @@ function VirmanSekmesi() {
         value={ilk}
         onChangeText={setIlk}
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ marginBottom: 10, flexGrow: 0 }}
-        contentContainerStyle={{ gap: 6 }}
-      >
-        <Cip
-          etiket={FINANS_EKRAN_MESAJ.tumu}
-          secili={tur === ''}
-          onPress={() => setTur('')}
-          testID="vl-tur-hepsi"
-        />
-        <Cip
-          etiket={FINANS_EKRAN_MESAJ.cariden}
-          secili={tur === '1'}
-          onPress={() => setTur('1')}
-          testID="vl-tur-1"
-        />
-        <Cip
-          etiket={FINANS_EKRAN_MESAJ.kasadan}
-          secili={tur === '2'}
-          onPress={() => setTur('2')}
-          testID="vl-tur-2"
-        />
-        <Cip
-          etiket={FINANS_EKRAN_MESAJ.silinenler}
-          secili={arsiv}
-          onPress={() => setArsiv((a) => !a)}
-          testID="vl-silinenler"
-        />
-      </ScrollView>
+      <FiltreCipleri
+        on="vl-tur"
+        secenekler={[
+          { deger: '', etiket: FINANS_EKRAN_MESAJ.tumu },
+          { deger: '1', etiket: FINANS_EKRAN_MESAJ.cariden },
+          { deger: '2', etiket: FINANS_EKRAN_MESAJ.kasadan },
+        ]}
+        deger={tur}
+        onSec={setTur}
+        arsiv={arsiv}
+        onArsiv={setArsiv}
+        arsivTestID="vl-silinenler"
+      />
       <VeriKapsayici
         sonuc={liste}
         bos={(v) => v.length === 0}
@@ -372,25 +384,20 @@ function VirmanSekmesi() {
         )}
       </VeriKapsayici>
       {ekle && !arsiv ? (
-        <View style={{ flexDirection: 'row', gap: 10, marginTop: 12 }}>
-          <View style={{ flex: 1 }}>
-            <Dugme
-              baslik={FINANS_EKRAN_MESAJ.kasalarArasi}
-              ikon="wallet"
-              testID="vl-kasa"
-              onPress={() => git('virmanform', { tur: 2 })}
-            />
-          </View>
-          <View style={{ flex: 1 }}>
-            <Dugme
-              baslik={FINANS_EKRAN_MESAJ.cariden}
-              ikon="users"
-              tur="ikincil"
-              testID="vl-cari"
-              onPress={() => git('virmanform', { tur: 1 })}
-            />
-          </View>
-        </View>
+        <IkiDugme
+          birinci={{
+            baslik: FINANS_EKRAN_MESAJ.kasalarArasi,
+            ikon: 'wallet',
+            testID: 'vl-kasa',
+            onPress: () => git('virmanform', { tur: 2 }),
+          }}
+          ikinci={{
+            baslik: FINANS_EKRAN_MESAJ.cariden,
+            ikon: 'users',
+            testID: 'vl-cari',
+            onPress: () => git('virmanform', { tur: 1 }),
+          }}
+        />
       ) : null}
     </>
   );

@@ -91,13 +91,81 @@ function useDetayIslemi(arsivle: () => Promise<void>, geriGetir: (anahtar: strin
   return { hata, suruyor, onay, setOnay, islem };
 }
 
+/**
+ * The foot of a detail: its error, then restore in the archive, or edit, copy
+ * (where the document has one) and archive, each under its right.
+ */
+function DetayEylemleri(p: {
+  on: string;
+  arsiv: boolean;
+  hata: string;
+  suruyor: boolean;
+  onGeriGetir: () => void;
+  onDuzenle: () => void;
+  onCogalt?: () => void;
+  onArsivle: () => void;
+}) {
+  const { izin } = useOturum();
+  return (
+    <>
+      {p.hata ? (
+        <Serit ton="er" testID={p.on + '-hata'}>
+          {p.hata}
+        </Serit>
+      ) : null}
+      <View style={{ gap: 8 }}>
+        {p.arsiv ? (
+          izin(MODUL.tahsilat, 'ekle') ? (
+            <Dugme
+              baslik={DETAY_MESAJ.geriGetir}
+              ikon="undo"
+              testID={p.on + '-geri-getir'}
+              yukleniyor={p.suruyor}
+              onPress={p.onGeriGetir}
+            />
+          ) : null
+        ) : (
+          <>
+            {izin(MODUL.tahsilat, 'guncelle') ? (
+              <Dugme
+                baslik={DETAY_MESAJ.duzenle}
+                ikon="edit"
+                tur="ikincil"
+                testID={p.on + '-duzenle'}
+                onPress={p.onDuzenle}
+              />
+            ) : null}
+            {p.onCogalt && izin(MODUL.tahsilat, 'ekle') ? (
+              <Dugme
+                baslik={DETAY_MESAJ.cogalt}
+                ikon="copy"
+                tur="ikincil"
+                testID={p.on + '-cogalt'}
+                onPress={p.onCogalt}
+              />
+            ) : null}
+            {izin(MODUL.tahsilat, 'sil') ? (
+              <Dugme
+                baslik={DETAY_MESAJ.arsivle}
+                ikon="trash"
+                tur="ikincil"
+                testID={p.on + '-arsivle'}
+                onPress={p.onArsivle}
+              />
+            ) : null}
+          </>
+        )}
+      </View>
+    </>
+  );
+}
+
 export function FinansFisDetayEkrani() {
   const { id, arsiv: arsivParam } = useParametre<{ id?: unknown; arsiv?: unknown }>();
   const arsiv = arsivParam === true;
   const idVar = kimlikVar(id);
   const sonuc = useFinansFisDetayi(idVar ? id : undefined);
   const kasalar = useKasalar().veri;
-  const { izin } = useOturum();
   const git = useGit();
   const { hata, suruyor, onay, setOnay, islem } = useDetayIslemi(
     () => finansFisArsivle(id as number),
@@ -177,54 +245,16 @@ export function FinansFisDetayEkrani() {
                     );
                   })}
                 </Kart>
-                {hata ? (
-                  <Serit ton="er" testID="fd-hata">
-                    {hata}
-                  </Serit>
-                ) : null}
-                <View style={{ gap: 8 }}>
-                  {arsiv ? (
-                    izin(MODUL.tahsilat, 'ekle') ? (
-                      <Dugme
-                        baslik={DETAY_MESAJ.geriGetir}
-                        ikon="undo"
-                        testID="fd-geri-getir"
-                        yukleniyor={suruyor}
-                        onPress={() => void islem('geri')}
-                      />
-                    ) : null
-                  ) : (
-                    <>
-                      {izin(MODUL.tahsilat, 'guncelle') ? (
-                        <Dugme
-                          baslik={DETAY_MESAJ.duzenle}
-                          ikon="edit"
-                          tur="ikincil"
-                          testID="fd-duzenle"
-                          onPress={() => git('finansfis', { id })}
-                        />
-                      ) : null}
-                      {izin(MODUL.tahsilat, 'ekle') ? (
-                        <Dugme
-                          baslik={DETAY_MESAJ.cogalt}
-                          ikon="copy"
-                          tur="ikincil"
-                          testID="fd-cogalt"
-                          onPress={() => git('finansfis', { id, kopya: true })}
-                        />
-                      ) : null}
-                      {izin(MODUL.tahsilat, 'sil') ? (
-                        <Dugme
-                          baslik={DETAY_MESAJ.arsivle}
-                          ikon="trash"
-                          tur="ikincil"
-                          testID="fd-arsivle"
-                          onPress={() => setOnay(true)}
-                        />
-                      ) : null}
-                    </>
-                  )}
-                </View>
+                <DetayEylemleri
+                  on="fd"
+                  arsiv={arsiv}
+                  hata={hata}
+                  suruyor={suruyor}
+                  onGeriGetir={() => void islem('geri')}
+                  onDuzenle={() => git('finansfis', { id })}
+                  onCogalt={() => git('finansfis', { id, kopya: true })}
+                  onArsivle={() => setOnay(true)}
+                />
               </>
             );
           }}
@@ -248,7 +278,6 @@ export function VirmanDetayEkrani() {
   const arsiv = arsivParam === true;
   const idVar = kimlikVar(id);
   const sonuc = useVirmanDetayi(idVar ? id : undefined);
-  const { izin } = useOturum();
   const git = useGit();
   const { hata, suruyor, onay, setOnay, islem } = useDetayIslemi(
     () => virmanArsivle(id as number),
@@ -304,45 +333,15 @@ export function VirmanDetayEkrani() {
                     />
                   ))}
                 </Kart>
-                {hata ? (
-                  <Serit ton="er" testID="vd-hata">
-                    {hata}
-                  </Serit>
-                ) : null}
-                <View style={{ gap: 8 }}>
-                  {arsiv ? (
-                    izin(MODUL.tahsilat, 'ekle') ? (
-                      <Dugme
-                        baslik={DETAY_MESAJ.geriGetir}
-                        ikon="undo"
-                        testID="vd-geri-getir"
-                        yukleniyor={suruyor}
-                        onPress={() => void islem('geri')}
-                      />
-                    ) : null
-                  ) : (
-                    <>
-                      {izin(MODUL.tahsilat, 'guncelle') ? (
-                        <Dugme
-                          baslik={DETAY_MESAJ.duzenle}
-                          ikon="edit"
-                          tur="ikincil"
-                          testID="vd-duzenle"
-                          onPress={() => git('virmanform', { id })}
-                        />
-                      ) : null}
-                      {izin(MODUL.tahsilat, 'sil') ? (
-                        <Dugme
-                          baslik={DETAY_MESAJ.arsivle}
-                          ikon="trash"
-                          tur="ikincil"
-                          testID="vd-arsivle"
-                          onPress={() => setOnay(true)}
-                        />
-                      ) : null}
-                    </>
-                  )}
-                </View>
+                <DetayEylemleri
+                  on="vd"
+                  arsiv={arsiv}
+                  hata={hata}
+                  suruyor={suruyor}
+                  onGeriGetir={() => void islem('geri')}
+                  onDuzenle={() => git('virmanform', { id })}
+                  onArsivle={() => setOnay(true)}
+                />
               </>
             );
           }}

@@ -6,7 +6,16 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Alan, Dugme, Ekran, IskeletKart, Kart, Satir, Segment, Yazi } from '../design/kit';
-import { Kv, OnaySheet, SecimAlani, Serit, YetkiKapisi, tutarYaz, FormDugmeleri } from '../frame/widgets';
+import {
+  Kv,
+  OnaySheet,
+  SecimAlani,
+  Serit,
+  YetkiKapisi,
+  tutarYaz,
+  FormDugmeleri,
+  EvrakNoAlanlari,
+} from '../frame/widgets';
 import { AnahtarTutucu, finansFisDetay, finansFisKaydet, stokSecenekleri } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
@@ -416,24 +425,17 @@ export function TahsilatFormEkrani() {
             </View>
           </View>
           <View style={{ flexDirection: 'row', gap: 8 }}>
-            <Alan
-              style={{ flex: 1 }}
-              etiket={TAHSILAT_MESAJ.seri}
-              testID="tf-seri"
-              placeholder={TAHSILAT_MESAJ.otomatik}
-              autoCapitalize="characters"
-              maxLength={16}
-              value={form.evrakSeri}
-              onChangeText={(t) => degistir((f) => ({ ...f, evrakSeri: t.slice(0, 16) }))}
-            />
-            <Alan
-              style={{ flex: 1 }}
-              etiket={TAHSILAT_MESAJ.sira}
-              testID="tf-sira"
-              placeholder={TAHSILAT_MESAJ.otomatik}
-              maxLength={32}
-              value={form.evrakSira}
-              onChangeText={(t) => degistir((f) => ({ ...f, evrakSira: t.slice(0, 32) }))}
+            <EvrakNoAlanlari
+              onEk="tf"
+              seri={form.evrakSeri}
+              sira={form.evrakSira}
+              onSeri={(t) => degistir((f) => ({ ...f, evrakSeri: t }))}
+              onSira={(t) => degistir((f) => ({ ...f, evrakSira: t }))}
+              etiketler={{
+                seri: TAHSILAT_MESAJ.seri,
+                sira: TAHSILAT_MESAJ.sira,
+                otomatik: TAHSILAT_MESAJ.otomatik,
+              }}
             />
           </View>
           <Alan

@@ -9,7 +9,7 @@ import { Pressable, View } from 'react-native';
 import { Alan, Dugme, Ekran, Ikon, IskeletKart, Kart, Satir, Segment, Sheet, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
 import { YARICAP } from '../design/yaziOlcegi';
-import { OnaySheet, Serit, YetkiKapisi, tutarYaz, FormDugmeleri } from '../frame/widgets';
+import { OnaySheet, Serit, YetkiKapisi, tutarYaz, FormDugmeleri, EvrakNoAlanlari } from '../frame/widgets';
 import { AnahtarTutucu, virmanBakiye, virmanDetay, virmanKaydet } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
@@ -334,24 +334,17 @@ export function VirmanFormEkrani() {
               value={form.tarih}
               onChangeText={(t) => degistir((f) => ({ ...f, tarih: t }))}
             />
-            <Alan
-              style={{ flex: 1 }}
-              etiket={VIRMAN_MESAJ.seri}
-              testID="vf-seri"
-              placeholder={VIRMAN_MESAJ.otomatik}
-              autoCapitalize="characters"
-              maxLength={16}
-              value={form.evrakSeri}
-              onChangeText={(t) => degistir((f) => ({ ...f, evrakSeri: t.slice(0, 16) }))}
-            />
-            <Alan
-              style={{ flex: 1 }}
-              etiket={VIRMAN_MESAJ.sira}
-              testID="vf-sira"
-              placeholder={VIRMAN_MESAJ.otomatik}
-              maxLength={32}
-              value={form.evrakSira}
-              onChangeText={(t) => degistir((f) => ({ ...f, evrakSira: t.slice(0, 32) }))}
+            <EvrakNoAlanlari
+              onEk="vf"
+              seri={form.evrakSeri}
+              sira={form.evrakSira}
+              onSeri={(t) => degistir((f) => ({ ...f, evrakSeri: t }))}
+              onSira={(t) => degistir((f) => ({ ...f, evrakSira: t }))}
+              etiketler={{
+                seri: VIRMAN_MESAJ.seri,
+                sira: VIRMAN_MESAJ.sira,
+                otomatik: VIRMAN_MESAJ.otomatik,
+              }}
             />
           </View>
           <Alan

@@ -29,4 +29,5 @@ export type { KartBaglantisi } from './useKartBaglantisi';
 export { BelgeSatiri } from './BelgeSatiri';
 export type { BelgeSatiriProps } from './BelgeSatiri';
 export { FormDugmeleri } from './FormDugmeleri';
+export { EvrakNoAlanlari } from './EvrakNoAlanlari';
 export type { FormDugmeleriProps } from './FormDugmeleri';
