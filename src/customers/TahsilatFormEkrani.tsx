@@ -499,12 +499,6 @@ export function TahsilatFormEkrani() {
           />
         </Kart>
 
-        {hata ? (
-          <Serit ton="er" testID="tf-hata">
-            {hata}
-          </Serit>
-        ) : null}
-
         <FormDugmeleri
           onEk="tf"
           iptalBaslik={TAHSILAT_MESAJ.iptal}
@@ -512,6 +506,7 @@ export function TahsilatFormEkrani() {
           kaydediyor={kaydediyor}
           onIptal={iptal}
           onKaydet={() => void kaydet()}
+          hata={hata}
         />
       </>
     );

@@ -391,12 +391,6 @@ export function VirmanFormEkrani() {
           </Yazi>
         </Kart>
 
-        {hata ? (
-          <Serit ton="er" testID="vf-hata">
-            {hata}
-          </Serit>
-        ) : null}
-
         <FormDugmeleri
           onEk="vf"
           iptalBaslik={VIRMAN_MESAJ.iptal}
@@ -404,6 +398,7 @@ export function VirmanFormEkrani() {
           kaydediyor={mesgul}
           onIptal={iptal}
           onKaydet={() => void kaydet()}
+          hata={hata}
         />
       </>
     );

@@ -535,22 +535,16 @@ export function StokFisiFormEkrani() {
           <Kv k={FORM_MESAJ.genelToplam} v={tutarYaz(toplam.genel)} testID="fis-genel-toplam" />
         </Kart>
 
-        {hata ? (
-          <Serit ton="er" testID="fis-hata">
-            {hata}
-          </Serit>
-        ) : null}
-
-        {saltOkunur ? null : (
-          <FormDugmeleri
-            onEk="fis"
-            iptalBaslik={FORM_MESAJ.iptal}
-            kaydetBaslik={FORM_MESAJ.kaydet}
-            kaydediyor={kaydediyor}
-            onIptal={iptal}
-            onKaydet={() => void kaydet()}
-          />
-        )}
+        <FormDugmeleri
+          onEk="fis"
+          iptalBaslik={FORM_MESAJ.iptal}
+          kaydetBaslik={FORM_MESAJ.kaydet}
+          kaydediyor={kaydediyor}
+          onIptal={iptal}
+          onKaydet={() => void kaydet()}
+          hata={hata}
+          saltOkunur={saltOkunur}
+        />
       </>
     );
   }

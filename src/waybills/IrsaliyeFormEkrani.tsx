@@ -595,22 +595,16 @@ export function IrsaliyeFormEkrani() {
           <Kv k={FORM_MESAJ.genelToplam} v={tutarYaz(toplam.genel)} testID="irs-genel" />
         </Kart>
 
-        {hata ? (
-          <Serit ton="er" testID="irs-hata">
-            {hata}
-          </Serit>
-        ) : null}
-
-        {kilitli ? null : (
-          <FormDugmeleri
-            onEk="irs"
-            iptalBaslik={FORM_MESAJ.iptal}
-            kaydetBaslik={FORM_MESAJ.kaydet}
-            kaydediyor={kaydediyor}
-            onIptal={iptal}
-            onKaydet={() => void kaydet()}
-          />
-        )}
+        <FormDugmeleri
+          onEk="irs"
+          iptalBaslik={FORM_MESAJ.iptal}
+          kaydetBaslik={FORM_MESAJ.kaydet}
+          kaydediyor={kaydediyor}
+          onIptal={iptal}
+          onKaydet={() => void kaydet()}
+          hata={hata}
+          saltOkunur={kilitli}
+        />
       </>
     );
   }
