@@ -928,9 +928,14 @@ function Onizleme({ d }: { d: FaturaFormDurumu }) {
   );
 }
 
-export function FaturaKesEkrani() {
+export interface FaturaKesEkraniProps {
+  /** Whether the server takes line codes; the registry leaves it to the invoice records' setting. */
+  kodAlaniVar?: boolean;
+}
+
+export function FaturaKesEkrani({ kodAlaniVar }: FaturaKesEkraniProps = {}) {
   const p = useParametre<FaturaKesParametreleri>();
-  const d = useFaturaFormu(p);
+  const d = useFaturaFormu(p, { kodAlaniVar });
   const git = useGit();
   const geri = useGeri();
   const kartBaglantisi = useKartBaglantisi();

@@ -631,16 +631,16 @@ export function useFaturaFormu(p: FaturaKesParametreleri, ortam: FaturaFormOrtam
       const izinli = f.gonderim === 1 && !proformaTur && izin(MODUL.fatura, 'guncelle');
       // The switch "send after saving" makes a plain save a save-and-send; a risk confirmation never sends.
       const gonderilsin = gonder || (!riskOnay && f.otoGonder && izinli);
-      const d = denetle(f, degisti);
-      if (d) {
-        setAdimState(d.adim);
-        setHata(d.mesaj);
-        return;
-      }
       if (f.id > 0 && degisti && !kodAlaniVar && kodluSatirVar(f)) {
         // The server would drop the changed lines; refuse before anything is sent.
         setAdimState(4);
         setHata(MESAJ.satirKilitli);
+        return;
+      }
+      const d = denetle(f, degisti);
+      if (d) {
+        setAdimState(d.adim);
+        setHata(d.mesaj);
         return;
       }
       if (gonderilsin) {
