@@ -118,7 +118,6 @@ export const FK_MESAJ = Object.freeze({
   eArsiv: 'E-Arşiv',
   senaryo: 'Senaryo',
   ublTip: 'Fatura tipi (UBL)',
-  secin: 'Seçin',
   ebtip: (t: string) =>
     'Hesaplanan e-belge tipi: ' + t + ' (seçim → senaryo → cari kartı → varsayılan E-Fatura).',
   ozelTip: (tip: string, baslik: string) =>
@@ -591,24 +590,22 @@ function Adim3({ d }: { d: FaturaFormDurumu }) {
         <SecimAlani
           etiket={FK_MESAJ.senaryo}
           testID="fk-senaryo"
-          deger={senaryoSira >= 0 ? senaryoSira : null}
-          bos={FK_MESAJ.secin}
+          deger={senaryoSira >= 0 ? senaryoSira + 1 : null}
           devreDisi={ro}
-          secenekler={SENARYOLAR.map((s, i) => ({ id: i, metin: s.kod + ' — ' + s.ad }))}
+          secenekler={SENARYOLAR.map((s, i) => ({ id: i + 1, metin: s.kod + ' — ' + s.ad }))}
           onSec={(i) => {
-            const s = SENARYOLAR[i];
+            const s = SENARYOLAR[i - 1];
             if (s) d.alanYaz('senaryo', { senaryo: s.kod });
           }}
         />
         <SecimAlani
           etiket={FK_MESAJ.ublTip}
           testID="fk-ubltip"
-          deger={ublSira >= 0 ? ublSira : null}
-          bos={FK_MESAJ.secin}
+          deger={ublSira >= 0 ? ublSira + 1 : null}
           devreDisi={ro}
-          secenekler={UBL_TIPLER.map((s, i) => ({ id: i, metin: s.kod + ' — ' + s.ad }))}
+          secenekler={UBL_TIPLER.map((s, i) => ({ id: i + 1, metin: s.kod + ' — ' + s.ad }))}
           onSec={(i) => {
-            const s = UBL_TIPLER[i];
+            const s = UBL_TIPLER[i - 1];
             if (s) d.alanYaz('ubltip', { ublTip: s.kod });
           }}
         />
