@@ -40,6 +40,22 @@ async function sunucudan<T>(yol: string): Promise<T> {
   return (await yanit.json()) as T;
 }
 
+async function sunucuyaYaz<T>(yontem: string, yol: string, govde: unknown): Promise<T> {
+  await sunucudan('/api/v1/faturalar/turler');
+  const yanit = await fetch(`${ADRES}${yol}`, {
+    method: yontem,
+    headers: {
+      Authorization: `Bearer ${jeton}`,
+      'Content-Type': 'application/json',
+      'Idempotency-Key': `e2e-${Date.now()}-${Math.random()}`,
+    },
+    body: JSON.stringify(govde),
+  });
+  const cevap = (await yanit.json()) as T;
+  assert.ok(yanit.ok, JSON.stringify(cevap));
+  return cevap;
+}
+
 async function faturaIdleri(): Promise<number[]> {
   const liste = await sunucudan<{ satirlar: { id: number }[] }>('/api/v1/faturalar?take=500');
   return liste.satirlar.map((s) => s.id);
@@ -182,6 +198,57 @@ describe('invoice form', () => {
       const sut = fatura.satirlar.find((s) => s.stokId === 1001);
       assert.equal(sut?.miktar, 2);
       assert.equal(sut?.ublKalemKod, '601');
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('editing a saved withholding invoice sends the changed line with its code', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      const { id } = await sunucuyaYaz<{ id: number }>('POST', '/api/v1/faturalar', {
+        turId: 1,
+        tip: 0,
+        tarih: '2026-12-30',
+        kur: 1,
+        depoId: 1,
+        fiyatKodu: 1,
+        kdvSekli: 1,
+        aciklama: '',
+        eBelgeTipi: 1,
+        genelIskontoYuzde: 0,
+        yuvarlama: 0,
+        ublSenaryo: 'TEMELFATURA',
+        ublFaturaTipi: 'TEVKIFAT',
+        cariId: 501,
+        satirlar: [
+          { stokId: 1001, miktar: 2, fiyat: 40, iskonto1: 0, iskonto2: 0, kdvModu: 1, ublKalemKod: '601' },
+        ],
+      });
+      await git(sayfa, 'faturakes', { id });
+      await sayfa.getByText('Fatura düzenle').filter({ visible: true }).first().waitFor();
+      // The lines stay editable: the server takes line codes.
+      await gorunen(sayfa, 'barkod-girdi').waitFor();
+      assert.equal(await sayfa.getByTestId('fk-satir-kilit').filter({ visible: true }).count(), 0);
+      await gorunen(sayfa, 'fk-kalem-1001').click();
+      await gorunen(sayfa, 'fkalem-miktar').fill('3');
+      assert.match((await gorunen(sayfa, 'fkalem-kod').textContent()) ?? '', /^601 — /);
+      await gorunen(sayfa, 'fkalem-tamam').click();
+      await sayfa
+        .getByTestId('fk-kalem-1001-alt')
+        .filter({ visible: true, hasText: ' · 3 × ' })
+        .first()
+        .waitFor();
+      await adim(sayfa, 6);
+      await gorunen(sayfa, 'fk-kaydet').click();
+      await sayfa.getByText('Bu ekran yakında').filter({ visible: true }).first().waitFor();
+
+      const { fatura } = await sunucudan<{ fatura: { satirlar: FaturaSatiri[] } }>(`/api/v1/faturalar/${id}`);
+      assert.deepEqual(
+        fatura.satirlar.map((s) => ({ stokId: s.stokId, miktar: s.miktar, ublKalemKod: s.ublKalemKod })),
+        [{ stokId: 1001, miktar: 3, ublKalemKod: '601' }],
+      );
     } finally {
       await kapat();
     }
