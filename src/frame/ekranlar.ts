@@ -16,6 +16,7 @@ import { TahsilatFormEkrani } from '../customers/TahsilatFormEkrani';
 import { VirmanFormEkrani } from '../customers/VirmanFormEkrani';
 import { SatisEkrani } from '../retail/SatisEkrani';
 import { EtiketEkrani } from '../labels/EtiketEkrani';
+import { FaturaKesEkrani } from '../invoices/FaturaKesEkrani';
 import { IceAktarDetayEkrani } from '../invoices/IceAktarDetayEkrani';
 import { IceAktarListeEkrani } from '../invoices/IceAktarListeEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
@@ -66,6 +67,7 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   malkabul: MalKabulEkrani,
   malkabuldetay: MalKabulDetayEkrani,
   eirsdetay: EIrsaliyeDetayEkrani,
+  faturakes: FaturaKesEkrani,
   iceaktar: IceAktarListeEkrani,
   iceaktardetay: IceAktarDetayEkrani,
   sayimliste: SayimListeEkrani,

@@ -37,6 +37,8 @@ export interface FaturaFormSatiri {
   ozelMatrah: number | null;
   /** Units per pack, on lines made from a stock record. */
   adetCarpani?: number;
+  /** The purchase price of an added stock could not be read: the line waits for a typed price. */
+  fiyatAlinamadi?: boolean;
 }
 
 /** The editable invoice of the invoice form. */

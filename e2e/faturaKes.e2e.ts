@@ -1,0 +1,256 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { E } from '../src/scanning/demoKatalog';
+import { formlaGiris, git, gorunen } from './ortak';
+import { ADRES, ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+
+const SUT = E('869000100001');
+const MAKARNA = E('869000700003');
+
+interface GunlukKaydi {
+  yontem: string;
+  yol: string;
+  idempotencyKey: string | null;
+  durum: number;
+}
+
+interface FaturaSatiri {
+  stokId: number;
+  miktar: number;
+  ublKalemKod?: string;
+}
+
+let jeton: string | undefined;
+
+async function sunucudan<T>(yol: string): Promise<T> {
+  jeton ??= (
+    (await sunucuyaGonder('POST', '/api/v1/oturum/giris', {
+      firmaKodu: 'DEMO',
+      kullanici: 'ahmet',
+      pin: '1234',
+      cihazId: 'e2e-denetim',
+      cihazAdi: 'e2e',
+      platform: 'web',
+    })) as { erisimJetonu: string }
+  ).erisimJetonu;
+  const yanit = await fetch(`${ADRES}${yol}`, { headers: { Authorization: `Bearer ${jeton}` } });
+  return (await yanit.json()) as T;
+}
+
+async function sunucuyaYaz<T>(yontem: string, yol: string, govde: unknown): Promise<T> {
+  await sunucudan('/api/v1/faturalar/turler');
+  const yanit = await fetch(`${ADRES}${yol}`, {
+    method: yontem,
+    headers: {
+      Authorization: `Bearer ${jeton}`,
+      'Content-Type': 'application/json',
+      'Idempotency-Key': `e2e-${Date.now()}-${Math.random()}`,
+    },
+    body: JSON.stringify(govde),
+  });
+  const cevap = (await yanit.json()) as T;
+  assert.ok(yanit.ok, JSON.stringify(cevap));
+  return cevap;
+}
+
+async function faturaIdleri(): Promise<number[]> {
+  const liste = await sunucudan<{ satirlar: { id: number }[] }>('/api/v1/faturalar?take=500');
+  return liste.satirlar.map((s) => s.id);
+}
+
+async function okut(sayfa: Page, barkod: string): Promise<void> {
+  const girdi = gorunen(sayfa, 'barkod-girdi');
+  await girdi.click();
+  await sayfa.keyboard.type(barkod, { delay: 15 });
+  await sayfa.keyboard.press('Enter');
+}
+
+async function adim(sayfa: Page, n: number): Promise<void> {
+  await gorunen(sayfa, `fk-adim-${n}`).click();
+}
+
+describe('invoice form', () => {
+  tarayiciKur();
+  beforeEach(() => {
+    jeton = undefined;
+  });
+
+  it('a new sales invoice: defaults, customer suggestion, merged scans, a withholding code, totals and a risk confirmation', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      const once = await faturaIdleri();
+      await git(sayfa, 'faturakes', { grup: 'satis' });
+      await gorunen(sayfa, 'fk-form').waitFor();
+
+      // The group's first plain type and the first warehouse arrive by themselves.
+      // The subtitle names the chosen type; the saved invoice shows the warehouse below.
+      await sayfa.getByText('Satış Faturası', { exact: true }).filter({ visible: true }).first().waitFor();
+      await gorunen(sayfa, 'depo-1').waitFor();
+      await sayfa
+        .locator('[data-testid="fk-evrak"][placeholder^="ZZA"]')
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await ekranGoruntusu(sayfa, 'fatura-kes-tur');
+
+      await adim(sayfa, 2);
+      await gorunen(sayfa, 'fk-cari-sec').click();
+      await gorunen(sayfa, 'carisec-501').click();
+      await gorunen(sayfa, 'fk-oneri').waitFor();
+      assert.match((await gorunen(sayfa, 'fk-cari-ad').textContent()) ?? '', /Yıldırım Market/);
+      await ekranGoruntusu(sayfa, 'fatura-kes-cari');
+
+      await adim(sayfa, 3);
+      await gorunen(sayfa, 'fk-ubltip').click();
+      await gorunen(sayfa, 'fk-ubltip-5').click();
+      await gorunen(sayfa, 'fk-ozeltip').waitFor();
+
+      await adim(sayfa, 4);
+      await okut(sayfa, SUT);
+      await gorunen(sayfa, 'fk-kalem-1001').waitFor();
+      await okut(sayfa, MAKARNA);
+      await gorunen(sayfa, 'fk-kalem-2002').waitFor();
+      await okut(sayfa, SUT);
+      await sayfa
+        .getByTestId('fk-kalem-1001-alt')
+        .filter({ visible: true, hasText: ' 2 adet × ' })
+        .first()
+        .waitFor();
+      assert.equal(
+        await sayfa
+          .locator('[data-testid^="fk-kalem-"][data-testid$="-alt"]')
+          .filter({ visible: true })
+          .count(),
+        2,
+      );
+      assert.equal(await gorunen(sayfa, 'fk-kodsuz').textContent(), '2 kalemde UBL kodu yok.');
+      await gorunen(sayfa, 'fk-tumkod').click();
+      await gorunen(sayfa, 'kodsec-not').waitFor();
+      await gorunen(sayfa, 'kod-601').click();
+      await sayfa
+        .getByTestId('fk-kalem-1001-alt')
+        .filter({ visible: true, hasText: 'UBL 601' })
+        .first()
+        .waitFor();
+      await sayfa.getByTestId('fk-kodsuz').filter({ visible: true }).waitFor({ state: 'detached' });
+      await sayfa.getByTestId('kodsec-ara').first().waitFor({ state: 'hidden' });
+      await ekranGoruntusu(sayfa, 'fatura-kes-kalemler');
+
+      await adim(sayfa, 5);
+      await gorunen(sayfa, 'fk-hesap-srv').waitFor();
+      await gorunen(sayfa, 'fk-t-tevkifat').waitFor();
+      const sunucuToplami = await gorunen(sayfa, 'fk-t-genel-deger').textContent();
+      await sunucuyaGonder('POST', '/__test/ariza', {
+        yol: '/api/v1/faturalar/hesap',
+        yontem: 'POST',
+        tur: '503',
+        kalici: true,
+      });
+      await gorunen(sayfa, 'fk-genelisk').fill('5');
+      await gorunen(sayfa, 'fk-hesap-hata').waitFor({ timeout: 20000 });
+      assert.notEqual(await gorunen(sayfa, 'fk-t-genel-deger').textContent(), sunucuToplami);
+      await ekranGoruntusu(sayfa, 'fatura-kes-yerel-toplam');
+      await sunucuyaGonder('DELETE', '/__test/ariza');
+      await gorunen(sayfa, 'fk-genelisk').fill('0');
+      await gorunen(sayfa, 'fk-hesap-srv').waitFor();
+      assert.equal(await gorunen(sayfa, 'fk-t-genel-deger').textContent(), sunucuToplami);
+
+      await adim(sayfa, 6);
+      await gorunen(sayfa, 'fk-son-ok').waitFor();
+      await sunucuyaGonder('POST', '/__test/faturalar', { riskReddi: true });
+      await sunucuyaGonder('DELETE', '/__test/gunluk');
+      await gorunen(sayfa, 'fk-kaydet').click();
+      await gorunen(sayfa, 'onay-tamam').getByText('Yine de kaydet').waitFor();
+      await sayfa.getByText('Risk limiti').filter({ visible: true }).first().waitFor();
+      await ekranGoruntusu(sayfa, 'fatura-kes-risk');
+      await gorunen(sayfa, 'onay-tamam').click();
+
+      // The detail route opens for the saved invoice (its screen is drawn by its own module).
+      await sayfa.getByText('Bu ekran yakında').filter({ visible: true }).first().waitFor();
+      const gunluk = (await sunucuyaGonder('GET', '/__test/gunluk?yol=/api/v1/faturalar')) as GunlukKaydi[];
+      const yazmalar = gunluk.filter((k) => k.yontem === 'POST' && k.yol === '/api/v1/faturalar');
+      assert.deepEqual(
+        yazmalar.map((k) => k.durum),
+        [409, 201],
+      );
+      assert.ok(yazmalar[0].idempotencyKey && yazmalar[1].idempotencyKey);
+      assert.notEqual(yazmalar[1].idempotencyKey, yazmalar[0].idempotencyKey);
+
+      const yeniler = (await faturaIdleri()).filter((id) => !once.includes(id));
+      assert.equal(yeniler.length, 1);
+      const { fatura } = await sunucudan<{
+        fatura: {
+          faturaTuru: number;
+          cariId: number;
+          depoId: number;
+          ublFaturaTipKodu: string;
+          satirlar: FaturaSatiri[];
+        };
+      }>(`/api/v1/faturalar/${yeniler[0]}`);
+      assert.equal(fatura.faturaTuru, 1);
+      assert.equal(fatura.cariId, 501);
+      assert.equal(fatura.depoId, 1);
+      assert.equal(fatura.ublFaturaTipKodu, 'TEVKIFAT');
+      const sut = fatura.satirlar.find((s) => s.stokId === 1001);
+      assert.equal(sut?.miktar, 2);
+      assert.equal(sut?.ublKalemKod, '601');
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('editing a saved withholding invoice sends the changed line with its code', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      const { id } = await sunucuyaYaz<{ id: number }>('POST', '/api/v1/faturalar', {
+        turId: 1,
+        tip: 0,
+        tarih: '2026-12-30',
+        kur: 1,
+        depoId: 1,
+        fiyatKodu: 1,
+        kdvSekli: 1,
+        aciklama: '',
+        eBelgeTipi: 1,
+        genelIskontoYuzde: 0,
+        yuvarlama: 0,
+        ublSenaryo: 'TEMELFATURA',
+        ublFaturaTipi: 'TEVKIFAT',
+        cariId: 501,
+        satirlar: [
+          { stokId: 1001, miktar: 2, fiyat: 40, iskonto1: 0, iskonto2: 0, kdvModu: 1, ublKalemKod: '601' },
+        ],
+      });
+      await git(sayfa, 'faturakes', { id });
+      await sayfa.getByText('Fatura düzenle').filter({ visible: true }).first().waitFor();
+      // The lines stay editable: the server takes line codes.
+      await gorunen(sayfa, 'barkod-girdi').waitFor();
+      assert.equal(await sayfa.getByTestId('fk-satir-kilit').filter({ visible: true }).count(), 0);
+      await gorunen(sayfa, 'fk-kalem-1001').click();
+      await gorunen(sayfa, 'fkalem-miktar').fill('3');
+      assert.match((await gorunen(sayfa, 'fkalem-kod').textContent()) ?? '', /^601 — /);
+      await gorunen(sayfa, 'fkalem-tamam').click();
+      await sayfa
+        .getByTestId('fk-kalem-1001-alt')
+        .filter({ visible: true, hasText: ' · 3 × ' })
+        .first()
+        .waitFor();
+      await adim(sayfa, 6);
+      await gorunen(sayfa, 'fk-kaydet').click();
+      await sayfa.getByText('Bu ekran yakında').filter({ visible: true }).first().waitFor();
+
+      const { fatura } = await sunucudan<{ fatura: { satirlar: FaturaSatiri[] } }>(`/api/v1/faturalar/${id}`);
+      assert.deepEqual(
+        fatura.satirlar.map((s) => ({ stokId: s.stokId, miktar: s.miktar, ublKalemKod: s.ublKalemKod })),
+        [{ stokId: 1001, miktar: 3, ublKalemKod: '601' }],
+      );
+    } finally {
+      await kapat();
+    }
+  });
+});
