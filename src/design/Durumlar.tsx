@@ -30,6 +30,10 @@ export function merkezTonu(palet: RenkPaleti, ton: string | undefined) {
   return tonRenk(palet, tonSec(ton, ['er', 'wn', 'nt'] as const, 'nt'));
 }
 
+/** Space between the column's rows; the content keeps 10 below the message in all. */
+const MERKEZ_ARASI = 8;
+const ICERIK_USTU = 10;
+
 const yuzmeDongusu = gidipGelenDongu(2600, Easing.inOut(Easing.sin));
 
 export interface MerkezProps {
@@ -63,7 +67,11 @@ export function Merkez({ ikon, ton, baslik, mesaj, children, testID }: MerkezPro
           {mesaj}
         </Yazi>
       ) : null}
-      {children ? <View style={stiller.icerik}>{children}</View> : null}
+      {children ? (
+        <View testID="durum-icerik" style={stiller.icerik}>
+          {children}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -140,7 +148,7 @@ export function CevrimdisiSerit({ zaman, style }: CevrimdisiSeritProps) {
 }
 
 const stiller = StyleSheet.create({
-  merkez: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32, gap: 8 },
+  merkez: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32, gap: MERKEZ_ARASI },
   kutu: {
     width: 56,
     height: 56,
@@ -150,7 +158,7 @@ const stiller = StyleSheet.create({
     marginBottom: 6,
   },
   mesaj: { maxWidth: 280 },
-  icerik: { marginTop: 10, alignSelf: 'stretch', alignItems: 'center' },
+  icerik: { marginTop: ICERIK_USTU - MERKEZ_ARASI, alignSelf: 'stretch', alignItems: 'center' },
   serit: {
     flexDirection: 'row',
     alignItems: 'center',
