@@ -95,6 +95,17 @@ describe('state layout', () => {
     const icerik = StyleSheet.flatten(screen.getByTestId('durum-icerik').props.style);
     expect((sutun.gap ?? 0) + (icerik.marginTop ?? 0)).toBe(10);
   });
+
+  it('centres "Yeniden dene" and the empty state’s action under the message', async () => {
+    await temaliCiz(<HataDurum mesaj="Sunucu yanıt vermedi" yeniden={() => undefined} />);
+    expect(StyleSheet.flatten(screen.getByTestId('yeniden-dene').props.style)).toMatchObject({
+      alignSelf: 'center',
+    });
+    await temaliCiz(<BosDurum eylem={{ baslik: 'Yenile', onPress: () => undefined }} />);
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Yenile' }).props.style)).toMatchObject({
+      alignSelf: 'center',
+    });
+  });
 });
 
 describe('offline strip', () => {

@@ -86,7 +86,9 @@ export interface BosDurumProps {
 export function BosDurum({ baslik = DURUM_MESAJ.bosBaslik, mesaj, ikon = 'file', eylem }: BosDurumProps) {
   return (
     <Merkez ikon={ikon} ton="nt" baslik={baslik} mesaj={mesaj} testID="bos-durum">
-      {eylem ? <Dugme tur="ikincil" kucuk baslik={eylem.baslik} onPress={eylem.onPress} /> : null}
+      {eylem ? (
+        <Dugme tur="ikincil" kucuk baslik={eylem.baslik} onPress={eylem.onPress} style={stiller.ortada} />
+      ) : null}
     </Merkez>
   );
 }
@@ -118,6 +120,7 @@ export function HataDurum({ tur = 'hata', baslik = DURUM_MESAJ.hataBaslik, mesaj
           baslik={DURUM_MESAJ.yenidenDene}
           onPress={yeniden}
           testID="yeniden-dene"
+          style={stiller.ortada}
         />
       ) : null}
     </Merkez>
@@ -158,6 +161,8 @@ const stiller = StyleSheet.create({
     marginBottom: 6,
   },
   mesaj: { maxWidth: 280 },
+  // A small button stands at its own start by default; under a centred message it is centred.
+  ortada: { alignSelf: 'center' },
   icerik: { marginTop: ICERIK_USTU - MERKEZ_ARASI, alignSelf: 'stretch', alignItems: 'center' },
   serit: {
     flexDirection: 'row',
