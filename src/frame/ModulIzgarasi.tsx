@@ -60,7 +60,7 @@ function Karo({
   const icerik = (
     <>
       <View style={stiller.ust}>
-        <View style={stiller.ikonYeri}>
+        <View testID={`${kimlik}-ikon-yeri`} style={stiller.ikonYeri}>
           <LinearGradient
             testID={`${kimlik}-ikon`}
             colors={MODUL_GRADYANLARI[modul.ton]}

@@ -3,11 +3,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Cip } from '../../design/Cip';
+import { Cip, Yazi, type Secenek } from '../../design/kit';
 import { sayi } from '../../design/bicim';
-import { type TemaModu } from '../../design/TemaSaglayici';
-import type { Secenek } from '../../design/ton';
-import { Yazi } from '../../design/Yazi';
+import { type TemaModu } from '../../design/tema';
 import { type OkuyucuModu } from '../../services/ayarlar';
 
 /** Reader modes in the order of the segmented control. */
