@@ -250,6 +250,10 @@ describe('the web page', () => {
         return e ? getComputedStyle(e).outlineStyle : '';
       });
       assert.equal(halka, 'solid');
+      await git(sayfa, 'okuyucutest');
+      const testGirdisi = gorunen(sayfa, 'test-girdi');
+      await testGirdisi.focus();
+      assert.equal(await testGirdisi.evaluate((e) => getComputedStyle(e).outlineStyle), 'none');
     } finally {
       await kapat();
     }

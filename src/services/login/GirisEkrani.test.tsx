@@ -235,6 +235,12 @@ describe('form layout', () => {
 });
 
 describe('PIN pad layout', () => {
+  it('greets with the user’s name as the profile gave it', async () => {
+    await ciz({ hesap: { ...HESAP_PIN, kullanici: 'ayse', kullaniciAd: 'Ayşe Demir' } });
+    expect(screen.getByText('Hoş geldiniz, Ayşe Demir')).toBeTruthy();
+    expect(screen.queryByText('Hoş geldiniz, ayse')).toBeNull();
+  });
+
   it('a saved account with six digits greets the user and logs in at the sixth digit', async () => {
     const girisYap = jest.fn(async (_g: GirisBilgisi) => undefined);
     await ciz({ hesap: HESAP_PIN, girisYap });
