@@ -45,7 +45,7 @@ const config: ExpoConfig = {
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'tr' },
   plugins: [
     'expo-sqlite',
     'expo-secure-store',

@@ -88,6 +88,26 @@ describe('error state', () => {
   });
 });
 
+describe('state layout', () => {
+  it('keeps the action 10 below the message', async () => {
+    await temaliCiz(<HataDurum mesaj="Sunucu yanıt vermedi" yeniden={() => undefined} />);
+    const sutun = StyleSheet.flatten(screen.getByTestId('hata-durum-hata').props.style);
+    const icerik = StyleSheet.flatten(screen.getByTestId('durum-icerik').props.style);
+    expect((sutun.gap ?? 0) + (icerik.marginTop ?? 0)).toBe(10);
+  });
+
+  it('centres "Yeniden dene" and the empty state’s action under the message', async () => {
+    await temaliCiz(<HataDurum mesaj="Sunucu yanıt vermedi" yeniden={() => undefined} />);
+    expect(StyleSheet.flatten(screen.getByTestId('yeniden-dene').props.style)).toMatchObject({
+      alignSelf: 'center',
+    });
+    await temaliCiz(<BosDurum eylem={{ baslik: 'Yenile', onPress: () => undefined }} />);
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Yenile' }).props.style)).toMatchObject({
+      alignSelf: 'center',
+    });
+  });
+});
+
 describe('offline strip', () => {
   it('shows the local time of the data, hours and minutes only', async () => {
     await temaliCiz(<CevrimdisiSerit zaman={new Date(2020, 1, 3, 8, 7).getTime()} />);

@@ -30,6 +30,10 @@ export function merkezTonu(palet: RenkPaleti, ton: string | undefined) {
   return tonRenk(palet, tonSec(ton, ['er', 'wn', 'nt'] as const, 'nt'));
 }
 
+/** Space between the column's rows; the content keeps 10 below the message in all. */
+const MERKEZ_ARASI = 8;
+const ICERIK_USTU = 10;
+
 const yuzmeDongusu = gidipGelenDongu(2600, Easing.inOut(Easing.sin));
 
 export interface MerkezProps {
@@ -63,7 +67,11 @@ export function Merkez({ ikon, ton, baslik, mesaj, children, testID }: MerkezPro
           {mesaj}
         </Yazi>
       ) : null}
-      {children ? <View style={stiller.icerik}>{children}</View> : null}
+      {children ? (
+        <View testID="durum-icerik" style={stiller.icerik}>
+          {children}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -78,7 +86,9 @@ export interface BosDurumProps {
 export function BosDurum({ baslik = DURUM_MESAJ.bosBaslik, mesaj, ikon = 'file', eylem }: BosDurumProps) {
   return (
     <Merkez ikon={ikon} ton="nt" baslik={baslik} mesaj={mesaj} testID="bos-durum">
-      {eylem ? <Dugme tur="ikincil" kucuk baslik={eylem.baslik} onPress={eylem.onPress} /> : null}
+      {eylem ? (
+        <Dugme tur="ikincil" kucuk baslik={eylem.baslik} onPress={eylem.onPress} style={stiller.ortada} />
+      ) : null}
     </Merkez>
   );
 }
@@ -110,6 +120,7 @@ export function HataDurum({ tur = 'hata', baslik = DURUM_MESAJ.hataBaslik, mesaj
           baslik={DURUM_MESAJ.yenidenDene}
           onPress={yeniden}
           testID="yeniden-dene"
+          style={stiller.ortada}
         />
       ) : null}
     </Merkez>
@@ -140,7 +151,7 @@ export function CevrimdisiSerit({ zaman, style }: CevrimdisiSeritProps) {
 }
 
 const stiller = StyleSheet.create({
-  merkez: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32, gap: 8 },
+  merkez: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32, gap: MERKEZ_ARASI },
   kutu: {
     width: 56,
     height: 56,
@@ -150,7 +161,9 @@ const stiller = StyleSheet.create({
     marginBottom: 6,
   },
   mesaj: { maxWidth: 280 },
-  icerik: { marginTop: 10, alignSelf: 'stretch', alignItems: 'center' },
+  // A small button stands at its own start by default; under a centred message it is centred.
+  ortada: { alignSelf: 'center' },
+  icerik: { marginTop: ICERIK_USTU - MERKEZ_ARASI, alignSelf: 'stretch', alignItems: 'center' },
   serit: {
     flexDirection: 'row',
     alignItems: 'center',

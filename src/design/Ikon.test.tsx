@@ -50,10 +50,10 @@ function ciz(ad: string, ek: Partial<React.ComponentProps<typeof Ikon>> = {}) {
 }
 
 describe('Ikon', () => {
-  it('offers the 63 icons in table order', () => {
-    expect(IKON_ADLARI).toHaveLength(63);
+  it('offers the 63 icons in table order, then the delete key', () => {
+    expect(IKON_ADLARI).toHaveLength(64);
     expect(IKON_ADLARI.slice(0, 5)).toEqual(['home', 'chart', 'list', 'store', 'more']);
-    expect(IKON_ADLARI[IKON_ADLARI.length - 1]).toBe('keyboard');
+    expect(IKON_ADLARI.slice(-2)).toEqual(['keyboard', 'sil']);
   });
 
   it.each(IKON_ADLARI)('%s is one well-formed path that stays on the 24 grid', (ad) => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { anahtarDegerDegistir, bellekAnahtarDeger } from '../platform/anahtarDeger';
@@ -69,5 +69,25 @@ describe('Kart entrance', () => {
     simdi += 1000;
     rerender(agac('b'));
     expect(getAnimatedStyle(screen.getByTestId('k'))).toMatchObject({ opacity: 1 });
+  });
+});
+
+describe('Kart style', () => {
+  it('applies the caller’s style last, over the entrance as well', () => {
+    hareketAzaltAyarla(false);
+    anahtarDegerDegistir(bellekAnahtarDeger());
+    render(
+      <TemaSaglayici>
+        <Kart testID="k" style={{ opacity: 0.5, transform: [{ translateY: 3 }], marginBottom: 0 }}>
+          <Text>1</Text>
+        </Kart>
+      </TemaSaglayici>,
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(StyleSheet.flatten(screen.getByTestId('k').props.style)).toMatchObject({
+      opacity: 0.5,
+      transform: [{ translateY: 3 }],
+      marginBottom: 0,
+    });
   });
 });

@@ -95,7 +95,7 @@ export function Kart({
   ) : null;
 
   return (
-    <Animated.View style={[kutu, style, girisStili]} testID={testID}>
+    <Animated.View style={[kutu, girisStili, style]} testID={testID}>
       {onPress ? (
         <Pressable
           accessibilityRole="button"

@@ -82,6 +82,19 @@ describe('Satir', () => {
     expect(duz(karo.props.style).backgroundColor).toBe(zemin);
   });
 
+  it('wraps a long title and subtitle to a second line before cutting them', async () => {
+    await temaliCiz(
+      <Liste>
+        <Satir
+          baslik="Zendra varsayılan (DataWedge profili)"
+          alt="Okuma hızı, sonlandırıcı, karakter denetimi"
+        />
+      </Liste>,
+    );
+    expect(screen.getByText('Zendra varsayılan (DataWedge profili)').props.numberOfLines).toBe(2);
+    expect(screen.getByText('Okuma hızı, sonlandırıcı, karakter denetimi').props.numberOfLines).toBe(2);
+  });
+
   it('is filled sf2 while pressed', async () => {
     await temaliCiz(<Satir baslik="A" onPress={() => {}} />);
     expect(basiliStil(screen.UNSAFE_root)).toMatchObject({ backgroundColor: ACIK.sf2, opacity: 0.9 });

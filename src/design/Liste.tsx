@@ -116,11 +116,12 @@ export function Satir({
     <>
       {solKisim}
       <View style={{ flex: 1, minWidth: 0 }}>
-        <Yazi tur="satir" numberOfLines={1} ellipsizeMode="tail">
+        {/* Two lines each at most: on a narrow terminal a long text wraps before it is cut. */}
+        <Yazi tur="satir" numberOfLines={2} ellipsizeMode="tail">
           {baslik}
         </Yazi>
         {alt ? (
-          <Yazi tur="mini" renk="mt" numberOfLines={1}>
+          <Yazi tur="mini" renk="mt" numberOfLines={2}>
             {alt}
           </Yazi>
         ) : null}

@@ -1,9 +1,17 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Circle, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { markaRenkleri, terminalLogoOlculeri, TerminalLogo, ZendraImza, ZendraMarka } from './Marka';
+import {
+  IMZA_ALT_YOLU,
+  IMZA_UST_YOLU,
+  markaRenkleri,
+  terminalLogoOlculeri,
+  TerminalLogo,
+  ZendraImza,
+  ZendraMarka,
+} from './Marka';
 import { temaliCiz } from '@/test/tema';
 
 function ciz(icerik: ReactElement, koyu = false) {
@@ -81,7 +89,7 @@ describe('maker signature', () => {
     [true, '#FFFFFF', '#C9D3E8'],
   ])('in the dark theme %p draws the wordmark lines in %s and %s', async (koyu, ana, ikinci) => {
     await ciz(<ZendraImza />, koyu);
-    const satirlar = screen.UNSAFE_getAllByType(SvgText).map((n) => n.props.fill);
+    const satirlar = screen.UNSAFE_getAllByType(Path).map((n) => n.props.stroke);
     expect(satirlar).toEqual([ana, ikinci]);
     expect(renkler('vevere-vura-logo')).toContain('#F26B1D');
   });
@@ -99,5 +107,37 @@ describe('maker signature', () => {
     const logo = screen.getByTestId('vevere-vura-logo');
     expect(logo.props.height).toBe(22);
     expect(logo.props.width).toBeCloseTo(85.43, 2);
+  });
+
+  it('draws its lettering as paths, never as text in a font the device may lack', async () => {
+    await ciz(<ZendraImza />);
+    const logo = screen.getByTestId('vevere-vura-logo');
+    expect(logo.findAll((n) => n.type === SvgText)).toHaveLength(0);
+    expect(screen.getByTestId('imza-ust-satir').props.d).toBe(IMZA_UST_YOLU);
+    expect(screen.getByTestId('imza-alt-satir').props.d).toBe(IMZA_ALT_YOLU);
+  });
+
+  it.each([
+    ['upper', IMZA_UST_YOLU, 30, 80],
+    ['lower', IMZA_ALT_YOLU, 88, 114],
+  ])('keeps the %s line right of the mark and inside the 466 by 120 box', (_, yol, ust, alt) => {
+    const sayilar = yol.match(/-?[0-9.]+/g)!.map(Number);
+    expect(sayilar.length).toBeGreaterThan(20);
+    // Every command here ends with an x y pair (arcs too), so the last two numbers of each are a point.
+    const noktalar = [...yol.matchAll(/[MLHVAQ][^MLHVAQ]*/g)].map((k) => k[0]);
+    for (const komut of noktalar) {
+      const n = komut.slice(1).trim().split(/[ ,]+/).map(Number);
+      if (komut[0] === 'H') expect(n[0]).toBeGreaterThanOrEqual(130);
+      else if (komut[0] === 'V') {
+        expect(n[0]).toBeGreaterThanOrEqual(ust);
+        expect(n[0]).toBeLessThanOrEqual(alt);
+      } else {
+        const [x, y] = n.slice(-2);
+        expect(x).toBeGreaterThanOrEqual(130);
+        expect(x).toBeLessThanOrEqual(466);
+        expect(y).toBeGreaterThanOrEqual(ust);
+        expect(y).toBeLessThanOrEqual(alt);
+      }
+    }
   });
 });

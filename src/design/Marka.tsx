@@ -1,7 +1,7 @@
 // Brand marks: the product mark and logo, the maker signature and wordmark.
 import { memo } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useTema } from './TemaSaglayici';
 import { Yazi } from './Yazi';
@@ -127,6 +127,90 @@ export const TerminalLogo = memo(function TerminalLogo({ genislik = 250 }: Termi
   );
 });
 
+// The maker's lettering, drawn as strokes so that it looks the same on every platform,
+// whatever fonts the device has. Each letter is a path on its own small grid: the lower-case
+// letters of the upper line stand 42 high (x-height) over the baseline at 76, the capitals
+// of the lower line 22 high over the baseline at 112.
+
+type HarfCizimi = (x: number) => string;
+
+const UST_TAVAN = 37;
+const UST_TABAN = 75;
+const UST_ORTA = 56;
+
+/** Lower-case letters of the upper line: drawing and advance. */
+const UST_HARFLER: Record<string, { ciz: HarfCizimi; en: number }> = {
+  v: { en: 44, ciz: (x) => `M${x + 3} ${UST_TAVAN}L${x + 22} ${UST_TABAN}L${x + 41} ${UST_TAVAN}` },
+  e: {
+    en: 44,
+    ciz: (x) => `M${x + 4} ${UST_ORTA}H${x + 40}A18 19 0 1 0 ${x + 35} ${UST_TABAN - 6}`,
+  },
+  r: {
+    en: 34,
+    ciz: (x) =>
+      `M${x + 6} ${UST_TABAN}V${UST_TAVAN}M${x + 6} ${UST_ORTA - 2}Q${x + 12} ${UST_TAVAN} ${x + 32} ${UST_TAVAN + 1}`,
+  },
+};
+
+const ALT_TAVAN = 91;
+const ALT_TABAN = 111;
+const ALT_ORTA = 101;
+
+/** Capitals of the lower line: drawing and advance. */
+const ALT_HARFLER: Record<string, { ciz: HarfCizimi; en: number }> = {
+  V: { en: 26, ciz: (x) => `M${x} ${ALT_TAVAN}L${x + 8} ${ALT_TABAN}L${x + 16} ${ALT_TAVAN}` },
+  U: {
+    en: 26,
+    ciz: (x) => `M${x} ${ALT_TAVAN}V${ALT_TABAN - 8}A8 8 0 0 0 ${x + 16} ${ALT_TABAN - 8}V${ALT_TAVAN}`,
+  },
+  R: {
+    en: 26,
+    ciz: (x) =>
+      `M${x} ${ALT_TABAN}V${ALT_TAVAN}H${x + 10}A5 5 0 0 1 ${x + 10} ${ALT_ORTA}H${x}M${x + 9} ${ALT_ORTA}L${x + 16} ${ALT_TABAN}`,
+  },
+  A: {
+    en: 26,
+    ciz: (x) =>
+      `M${x} ${ALT_TABAN}L${x + 8} ${ALT_TAVAN}L${x + 16} ${ALT_TABAN}M${x + 3} ${ALT_ORTA + 4}H${x + 13}`,
+  },
+  Y: {
+    en: 26,
+    ciz: (x) =>
+      `M${x} ${ALT_TAVAN}L${x + 8} ${ALT_ORTA}L${x + 16} ${ALT_TAVAN}M${x + 8} ${ALT_ORTA}V${ALT_TABAN}`,
+  },
+  Z: { en: 26, ciz: (x) => `M${x} ${ALT_TAVAN}H${x + 16}L${x} ${ALT_TABAN}H${x + 16}` },
+  I: { en: 12, ciz: (x) => `M${x + 2} ${ALT_TAVAN}V${ALT_TABAN}` },
+  L: { en: 24, ciz: (x) => `M${x} ${ALT_TAVAN}V${ALT_TABAN}H${x + 15}` },
+  M: {
+    en: 28,
+    ciz: (x) =>
+      `M${x} ${ALT_TABAN}V${ALT_TAVAN}L${x + 9} ${ALT_ORTA + 3}L${x + 18} ${ALT_TAVAN}V${ALT_TABAN}`,
+  },
+  ' ': { en: 16, ciz: () => '' },
+};
+
+/** One path for a line of lettering, starting at x; unknown letters are skipped. */
+export function yaziYolu(
+  metin: string,
+  x: number,
+  harfler: Record<string, { ciz: HarfCizimi; en: number }>,
+  ara: number,
+) {
+  let konum = x;
+  let yol = '';
+  for (const harf of metin) {
+    const h = harfler[harf];
+    if (!h) continue;
+    yol += h.ciz(konum);
+    konum += h.en + ara;
+  }
+  return yol;
+}
+
+/** The two lines of the maker's name as paths, in the 466 by 120 box of the wordmark. */
+export const IMZA_UST_YOLU = yaziYolu('vevere', 142, UST_HARFLER, 8);
+export const IMZA_ALT_YOLU = yaziYolu('VURA YAZILIM', 145, ALT_HARFLER, 0);
+
 export interface VevereVuraLogoProps {
   yukseklik?: number;
   koyu?: boolean;
@@ -141,12 +225,24 @@ export const VevereVuraLogo = memo(function VevereVuraLogo({
   return (
     <Svg width={(yukseklik * 466) / 120} height={yukseklik} viewBox="0 0 466 120" testID="vevere-vura-logo">
       <IsaretSekilleri ana={renkler.ana} daire={renkler.daire} />
-      <SvgText x={140} y={74} fill={renkler.ana} fontSize={70} fontWeight="700" letterSpacing={-1}>
-        vevere
-      </SvgText>
-      <SvgText x={143} y={112} fill={renkler.ikinci} fontSize={30} letterSpacing={9}>
-        VURA YAZILIM
-      </SvgText>
+      <Path
+        testID="imza-ust-satir"
+        d={IMZA_UST_YOLU}
+        fill="none"
+        stroke={renkler.ana}
+        strokeWidth={11}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        testID="imza-alt-satir"
+        d={IMZA_ALT_YOLU}
+        fill="none"
+        stroke={renkler.ikinci}
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 });

@@ -13,6 +13,10 @@ import { useTema } from './TemaSaglayici';
 import { Yazi } from './Yazi';
 
 /** Slide and fade times of the sheet, in ms. */
+export const SHEET_MESAJ = {
+  kapat: 'Kapat',
+} as const;
+
 export const SHEET_SURE = {
   acilis: 280,
   perdeAcilis: 200,
@@ -140,7 +144,7 @@ export function Sheet({ gorunur, kapat, baslik, children, testID = 'sheet' }: Sh
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: renk.scrim }, perdeStili]}>
           <Pressable
             testID={`${testID}-perde`}
-            accessibilityLabel="Kapat"
+            accessibilityLabel={SHEET_MESAJ.kapat}
             style={StyleSheet.absoluteFill}
             onPress={kapatIste}
           />

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { cizgiNoktalari, cubuklar, grafikDegerleri, halkaDegeri, MiniGrafik } from './MiniGrafik';
 import { ACIK, KOYU } from './palet';
@@ -32,7 +33,7 @@ describe('StatKart', () => {
     expect(screen.getByText('Bakiye')).toHaveStyle({ fontSize: 11, lineHeight: 14, color: ACIK.mt });
     expect(screen.getByText('₺')).toHaveStyle({ fontSize: 10.5 });
     expect(screen.getByLabelText('Bakiye 1,3 b ₺')).toBeTruthy();
-    expect(screen.getByTestId('stat-bakiye')).toHaveStyle({ height: 82, padding: 10, borderRadius: 12 });
+    expect(screen.getByTestId('stat-bakiye')).toHaveStyle({ minHeight: 82, padding: 10, borderRadius: 12 });
   });
 
   it('shows a number value as its text and leaves the unit out of the label when absent', async () => {
@@ -57,13 +58,32 @@ describe('StatKart', () => {
     expect(basiliStil(screen.UNSAFE_root)).toMatchObject({ opacity: 0.92 });
   });
 
+  it('grows to its content instead of cutting a two-line label, and takes the caller’s style last', async () => {
+    await temaliCiz(
+      <StatKart
+        testID="s"
+        ikon="shield"
+        etiket="Sunucu → ERP (VPN)"
+        deger={42}
+        cip={{ ton: 'er', metin: 'kopuk' }}
+        style={{ flexGrow: 1 }}
+      />,
+    );
+    const kutu = StyleSheet.flatten(screen.getByTestId('s').props.style);
+    expect(kutu.height).toBeUndefined();
+    expect(kutu).toMatchObject({ minHeight: 82, flexGrow: 1 });
+    expect(screen.getByText('Sunucu → ERP (VPN)').props.numberOfLines).toBe(2);
+  });
+
   it('with cip and without alt the note line holds only the pill', async () => {
     await temaliCiz(
       <StatKart ikon="box" etiket="Fark" deger="3" cip={{ ton: 'er', metin: 'Eksik' }} testID="s" />,
     );
     expect(screen.getByText('Eksik')).toHaveStyle({ color: ACIK.er, fontSize: 10, lineHeight: 15 });
     const notSatiri = screen.getByTestId('s-not');
-    expect(notSatiri).toHaveStyle({ height: 15, overflow: 'hidden' });
+    // At least one line high, and never cutting the pill: a longer one wraps and the tile grows.
+    expect(notSatiri).toHaveStyle({ minHeight: 15, flexWrap: 'wrap' });
+    expect(StyleSheet.flatten(notSatiri.props.style).overflow).toBeUndefined();
     expect(notSatiri).toHaveTextContent('Eksik', { exact: true });
   });
 

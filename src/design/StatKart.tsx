@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Cip } from './Cip';
 import { Ikon } from './Ikon';
@@ -55,6 +55,8 @@ export interface StatKartProps {
   ikonTon?: string;
   onPress?: () => void;
   genislik?: number;
+  /** Applied last, to the tile itself. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -70,6 +72,7 @@ export function StatKart({
   ikonTon = 'bl',
   onPress,
   genislik,
+  style,
   testID,
 }: StatKartProps) {
   const { renk } = useTema();
@@ -78,7 +81,8 @@ export function StatKart({
   const etiketMetni = `${etiket} ${degerMetni}${birim ? ` ${birim}` : ''}`;
 
   const kutu: ViewStyle = {
-    height: STAT_KART.yukseklik,
+    // At least the tile's height; a label or a pill that needs more makes the tile grow.
+    minHeight: STAT_KART.yukseklik,
     padding: STAT_KART.padding,
     backgroundColor: renk.sf,
     borderWidth: 1,
@@ -105,7 +109,7 @@ export function StatKart({
         >
           <Ikon ad={ikon} boyut={16} renk={ikonRenkleri.on} />
         </View>
-        <Yazi tur="mini" renk="mt" numberOfLines={1} style={{ flex: 1, fontSize: 11, lineHeight: 14 }}>
+        <Yazi tur="mini" renk="mt" numberOfLines={2} style={{ flex: 1, fontSize: 11, lineHeight: 14 }}>
           {etiket}
         </Yazi>
       </View>
@@ -129,7 +133,7 @@ export function StatKart({
           {cip || alt ? (
             <View
               testID={testID ? `${testID}-not` : undefined}
-              style={{ height: 15, overflow: 'hidden', flexDirection: 'row', alignItems: 'center', gap: 4 }}
+              style={{ minHeight: 15, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}
             >
               {cip ? <CipEtiket ton={cip.ton}>{cip.metin}</CipEtiket> : null}
               {alt ? (
@@ -155,7 +159,7 @@ export function StatKart({
 
   if (!onPress) {
     return (
-      <View testID={testID} accessible accessibilityLabel={etiketMetni} style={kutu}>
+      <View testID={testID} accessible accessibilityLabel={etiketMetni} style={[kutu, style]}>
         {icerik}
       </View>
     );
@@ -166,7 +170,7 @@ export function StatKart({
       accessibilityRole="button"
       accessibilityLabel={etiketMetni}
       onPress={tikla(onPress)}
-      style={({ pressed }) => [kutu, pressed ? { opacity: 0.92 } : null]}
+      style={({ pressed }) => [kutu, pressed ? { opacity: 0.92 } : null, style]}
     >
       {icerik}
     </Pressable>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { anahtarDeger } from '../platform/anahtarDeger';
+import { odakStiliUygula } from '../platform/odakCercevesi';
 import { ACIK, KOYU } from './palet';
 import type { RenkPaleti } from './palet';
 import { YARICAP } from './yaziOlcegi';
@@ -70,6 +71,9 @@ export function TemaSaglayici({ children }: { children?: ReactNode }) {
     () => ({ renk: koyu ? KOYU : ACIK, koyu, mod, modAyarla, yaricap: YARICAP }),
     [koyu, mod, modAyarla],
   );
+
+  // The web build draws keyboard focus in the theme's colour instead of the browser's ring.
+  useEffect(() => odakStiliUygula(tema.renk.pr2), [tema.renk.pr2]);
 
   return (
     <TemaBaglami.Provider value={tema}>

@@ -79,34 +79,59 @@ export function onPlanAboneSayisi(): number {
 }
 
 // ---- Reduced motion (as the platform reports it) ----
+//
+// The platform answers asynchronously. The question is put as soon as this module loads,
+// and until the answer is in, motion counts as reduced: no card entrance or skeleton sweep
+// starts before the user's choice is known.
 
 let hareketAzalt = false;
+let azaltBilindi = false;
 let azaltKuruldu = false;
 const azaltAboneleri = new Set<Dinleyici>();
 
-/** Sets the reduced-motion flag; the platform's change notices come through here too. */
+/** Sets the reduced-motion flag; the platform's answer and its change notices come through here. */
 export function hareketAzaltAyarla(deger: boolean): void {
   azaltKuruldu = true;
-  if (deger === hareketAzalt) return;
+  const onceki = azaltDegeriHam();
   hareketAzalt = deger;
+  azaltBilindi = true;
+  if (azaltDegeriHam() === onceki) return;
   [...azaltAboneleri].forEach((d) => d());
 }
 
-function azaltKur(): void {
+/** True once the platform has told whether motion should be reduced (or a caller has set it). */
+export function hareketAzaltBilindi(): boolean {
+  return azaltBilindi;
+}
+
+function azaltDegeriHam(): boolean {
+  return hareketAzalt || !azaltBilindi;
+}
+
+/** Test hook: forgets the platform's answer, so the next reader asks again. */
+export function hareketAyariniUnut(): void {
+  azaltKuruldu = false;
+  azaltBilindi = false;
+  hareketAzalt = false;
+}
+
+/** Puts the question to the platform once; the app does this when this module loads. */
+export function hareketAyariniSor(): void {
   if (azaltKuruldu) return;
   azaltKuruldu = true;
   try {
     AccessibilityInfo.isReduceMotionEnabled()
       .then((d) => hareketAzaltAyarla(!!d))
-      .catch(() => undefined);
+      .catch(() => hareketAzaltAyarla(false));
     AccessibilityInfo.addEventListener('reduceMotionChanged', (d) => hareketAzaltAyarla(!!d));
   } catch {
     // Without the setting, motion stays on.
+    hareketAzaltAyarla(false);
   }
 }
 
 function azaltaAbone(d: Dinleyici): () => void {
-  azaltKur();
+  hareketAyariniSor();
   azaltAboneleri.add(d);
   return () => {
     azaltAboneleri.delete(d);
@@ -114,9 +139,11 @@ function azaltaAbone(d: Dinleyici): () => void {
 }
 
 function azaltDegeri(): boolean {
-  azaltKur();
-  return hareketAzalt;
+  hareketAyariniSor();
+  return azaltDegeriHam();
 }
+
+hareketAyariniSor();
 
 export function useHareketAzalt(): boolean {
   return useSyncExternalStore(azaltaAbone, azaltDegeri);

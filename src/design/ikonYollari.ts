@@ -70,6 +70,8 @@ export const IKON_YOLLARI = {
   import: 'M12 2v14M6.5 10.5 12 16l5.5-5.5M3 21h18',
   info: `${DAIRE(12, 12, 9)}M12 11v6M12 7.5h.01`,
   keyboard: 'M2 6h20v12H2V6M6 10h.01M12 10h.01M18 10h.01M7 14.5h10',
+  // The delete key of the PIN pad: a key cap pointing left with a cross.
+  sil: 'M9 5h12v14H9l-6-7 6-7M12 9l6 6M18 9l-6 6',
 } as const;
 
 export type IkonAdi = keyof typeof IKON_YOLLARI;

@@ -1,7 +1,7 @@
 // Settings screen: every change of the device settings is written at once, so
 // scanning and label screens see it immediately. No save button, no pending edit.
 // Each section is a file of its own under ayarlar/.
-import { Ekran } from '../design/Ekran';
+import { Ekran } from '../design/kit';
 import { useAyarlar } from '../services/ayarlar';
 import { AraclarBolumu } from './ayarlar/AraclarBolumu';
 import { EtiketBolumu } from './ayarlar/EtiketBolumu';

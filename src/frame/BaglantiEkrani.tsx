@@ -176,10 +176,22 @@ export function BaglantiEkrani() {
     <Ekran baslik={BAGLANTI_MESAJ.baslik} alt={BAGLANTI_MESAJ.alt} yenile={dene} testID="baglanti-ekrani">
       <View style={{ flexDirection: 'row', gap: 8, marginBottom: 12 }}>
         <View style={{ flex: 1 }}>
-          <StatKart testID="bag-api" ikon="phone" etiket={BAGLANTI_MESAJ.apiEtiket} {...api} />
+          <StatKart
+            testID="bag-api"
+            ikon="phone"
+            etiket={BAGLANTI_MESAJ.apiEtiket}
+            {...api}
+            style={{ flexGrow: 1 }}
+          />
         </View>
         <View style={{ flex: 1 }}>
-          <StatKart testID="bag-erp" ikon="shield" etiket={BAGLANTI_MESAJ.erpEtiket} {...erpK} />
+          <StatKart
+            testID="bag-erp"
+            ikon="shield"
+            etiket={BAGLANTI_MESAJ.erpEtiket}
+            {...erpK}
+            style={{ flexGrow: 1 }}
+          />
         </View>
       </View>
 

@@ -4,7 +4,7 @@
 import { Pressable, View } from 'react-native';
 
 import { Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 
 export interface BelgeSatiriProps {
   /** Test id of the row; its quantity is `testID + '-miktar'`, its detail `testID + '-alt'`. */

@@ -2,12 +2,19 @@
 
 import { useCallback } from 'react';
 
-import { Ekran } from '../design/Ekran';
+import { Ekran } from '../design/kit';
 import { useGit } from '../services/navigasyon';
 import { modulSec, type ModulOgesi } from './moduller';
 import { ModulIzgarasi } from './ModulIzgarasi';
 import { Baslik } from './parcalar';
 import { useModulSayaclari } from './useModulSayaclari';
+
+export const BELGELER_MESAJ = {
+  baslik: 'Belgeler',
+  alt: 'İşlem modülleri',
+  belgeIslemleri: 'Belge işlemleri',
+  kayitlar: 'Kayıtlar',
+} as const;
 
 export const BELGE_ISLEMLERI = Object.freeze([
   'sayim',
@@ -35,10 +42,10 @@ export function BelgelerEkrani() {
     [git],
   );
   return (
-    <Ekran baslik="Belgeler" alt="İşlem modülleri" geri={false}>
-      <Baslik metin="Belge işlemleri" />
+    <Ekran baslik={BELGELER_MESAJ.baslik} alt={BELGELER_MESAJ.alt} geri={false}>
+      <Baslik metin={BELGELER_MESAJ.belgeIslemleri} />
       <ModulIzgarasi moduller={BELGE_KAROLARI} sayaclar={sayaclar} onAc={ac} />
-      <Baslik metin="Kayıtlar" />
+      <Baslik metin={BELGELER_MESAJ.kayitlar} />
       <ModulIzgarasi moduller={KAYIT_KAROLARI} onAc={ac} />
     </Ekran>
   );

@@ -3,12 +3,8 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { Dugme } from '../design/Dugme';
-import { Ekran } from '../design/Ekran';
-import { Kart } from '../design/Kart';
-import { Liste, Satir } from '../design/Liste';
-import { useTema } from '../design/TemaSaglayici';
-import { Yazi } from '../design/Yazi';
+import { Dugme, Ekran, Kart, Liste, Satir, Yazi } from '../design/kit';
+import { useTema } from '../design/tema';
 import { useOturum } from '../services/login/oturum';
 import type { YetkiKaydi } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
@@ -16,6 +12,20 @@ import { basHarfler } from './basHarfler';
 import { Baslik, Kv } from './parcalar';
 
 export const DAHA_MESAJ = {
+  baslik: 'Daha',
+  sube: 'Şube',
+  rol: 'Rol',
+  yetkiProfili: 'Yetki profili',
+  yetki: 'Yetki',
+  uygulama: 'Uygulama',
+  ayarlar: 'Ayarlar',
+  ayarlarAlt: 'Okuyucu, ses, tema, önbellek',
+  baglanti: 'Bağlantı durumu',
+  baglantiAlt: 'Sunucu ve ERP bağlantısı',
+  okuyucuTest: 'Okuyucuyu test et',
+  hakkinda: 'Hakkında ve güncelleme',
+  kilitle: 'Uygulamayı kilitle',
+  cikis: 'Çıkış yap',
   tamYetki: 'Tam yetki',
   modulYetkileri: 'Modül yetkileri',
   yukleniyor: 'Yükleniyor',
@@ -43,10 +53,10 @@ interface UygulamaSatiri {
 }
 
 const UYGULAMA_SATIRLARI: readonly UygulamaSatiri[] = [
-  { rota: 'ayarlar', ikon: 'shield', ton: 'bl', baslik: 'Ayarlar', alt: 'Okuyucu, ses, tema, önbellek' },
-  { rota: 'baglanti', ikon: 'wifi', ton: 'ok', baslik: 'Bağlantı durumu', alt: 'Sunucu ve ERP bağlantısı' },
-  { rota: 'okuyucutest', ikon: 'barcode', ton: 'ac', baslik: 'Okuyucuyu test et' },
-  { rota: 'hakkinda', ikon: 'info', ton: 'mt', baslik: 'Hakkında ve güncelleme' },
+  { rota: 'ayarlar', ikon: 'shield', ton: 'bl', baslik: DAHA_MESAJ.ayarlar, alt: DAHA_MESAJ.ayarlarAlt },
+  { rota: 'baglanti', ikon: 'wifi', ton: 'ok', baslik: DAHA_MESAJ.baglanti, alt: DAHA_MESAJ.baglantiAlt },
+  { rota: 'okuyucutest', ikon: 'barcode', ton: 'ac', baslik: DAHA_MESAJ.okuyucuTest },
+  { rota: 'hakkinda', ikon: 'info', ton: 'mt', baslik: DAHA_MESAJ.hakkinda },
 ];
 
 export function DahaEkrani() {
@@ -56,7 +66,7 @@ export function DahaEkrani() {
   const profil = yetki?.profil;
 
   return (
-    <Ekran baslik="Daha" geri={false}>
+    <Ekran baslik={DAHA_MESAJ.baslik} geri={false}>
       <Kart>
         <View style={stiller.profil}>
           <View testID="daha-rozet" style={[stiller.rozet, { backgroundColor: renk.blb }]}>
@@ -74,14 +84,14 @@ export function DahaEkrani() {
           </View>
         </View>
         <View style={stiller.bilgiler}>
-          {sube?.ad ? <Kv k="Şube" v={sube.ad} testID="daha-sube" /> : null}
-          {kullanici?.rol ? <Kv k="Rol" v={kullanici.rol} testID="daha-rol" /> : null}
-          {profil ? <Kv k="Yetki profili" v={profil} testID="daha-profil" /> : null}
-          <Kv k="Yetki" v={yetkiMetni(yetki)} testID="daha-yetki" />
+          {sube?.ad ? <Kv k={DAHA_MESAJ.sube} v={sube.ad} testID="daha-sube" /> : null}
+          {kullanici?.rol ? <Kv k={DAHA_MESAJ.rol} v={kullanici.rol} testID="daha-rol" /> : null}
+          {profil ? <Kv k={DAHA_MESAJ.yetkiProfili} v={profil} testID="daha-profil" /> : null}
+          <Kv k={DAHA_MESAJ.yetki} v={yetkiMetni(yetki)} testID="daha-yetki" />
         </View>
       </Kart>
 
-      <Baslik metin="Uygulama" />
+      <Baslik metin={DAHA_MESAJ.uygulama} />
       <Liste>
         {UYGULAMA_SATIRLARI.map((s) => (
           <Satir
@@ -98,9 +108,15 @@ export function DahaEkrani() {
 
       <View style={stiller.dugmeler}>
         {biyometrikAcik ? (
-          <Dugme tur="ikincil" ikon="lock" baslik="Uygulamayı kilitle" onPress={kilitle} testID="kilitle" />
+          <Dugme tur="ikincil" ikon="lock" baslik={DAHA_MESAJ.kilitle} onPress={kilitle} testID="kilitle" />
         ) : null}
-        <Dugme tur="ikincil" ikon="undo" baslik="Çıkış yap" onPress={() => void cikis()} testID="cikis" />
+        <Dugme
+          tur="ikincil"
+          ikon="undo"
+          baslik={DAHA_MESAJ.cikis}
+          onPress={() => void cikis()}
+          testID="cikis"
+        />
       </View>
     </Ekran>
   );

@@ -1,8 +1,7 @@
 // The warehouse picker: a scrolling row of chips over the server's warehouse list.
 import { ScrollView, View } from 'react-native';
 
-import { Cip } from '../design/Cip';
-import { Yazi } from '../design/Yazi';
+import { Cip, Yazi } from '../design/kit';
 import { useVeri } from '../services/api';
 import type { VeriSonucu } from '../services/api';
 

@@ -3,11 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { Dugme } from '../design/Dugme';
-import { Ekran } from '../design/Ekran';
-import { Kart } from '../design/Kart';
+import { Dugme, Ekran, Kart, Yazi } from '../design/kit';
 import { TerminalLogo, ZendraImza } from '../design/Marka';
-import { Yazi } from '../design/Yazi';
 import { adresler } from '../platform/adresler';
 import { uygulamaSabitleri } from '../platform/sabitler';
 import { DESTEK_EPOSTA, GIZLILIK_URL, MAGAZA_SURUMU } from '../services/login/kurallar';

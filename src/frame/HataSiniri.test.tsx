@@ -2,10 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { KOYU } from '@/design/tema';
 
 import { temaliCiz } from '@/test/tema';
-import { HataSiniri, sonHatalar, sonHatalariSifirla } from './HataSiniri';
+import { HATA_SINIRI_MESAJ, HataSiniri, sonHatalar, sonHatalariSifirla } from './HataSiniri';
 
 let hataliCiz = true;
 function Bozuk({ mesaj = 'çizim bozuldu' }: { mesaj?: string }) {
@@ -101,7 +103,77 @@ it('offers "Geri" inside a screen that can go back, and it leaves the failed scr
     </NavigationContainer>,
   );
   fireEvent.press(await screen.findByTestId('ac'));
+  expect(
+    screen.getByText('Beklenmeyen bir hata oluştu; uygulama kapanmadı. Geri dönüp tekrar deneyin.'),
+  ).toBeTruthy();
   fireEvent.press(await screen.findByTestId('hata-siniri-geri'));
   await act(async () => {});
   expect(screen.queryByTestId('hata-siniri')).toBeNull();
+});
+
+/** Relative luminance of a "#RRGGBB" colour. */
+function parlaklik(renk: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(renk.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function karsitlik(a: string, b: string): number {
+  const [acik, koyu] = [parlaklik(a), parlaklik(b)].sort((x, y) => y - x);
+  return (acik + 0.05) / (koyu + 0.05);
+}
+
+describe('the recovery view as the user reads it', () => {
+  it('does not tell the user to go back where it offers no "Geri"', async () => {
+    await temaliCiz(
+      <HataSiniri>
+        <Bozuk />
+      </HataSiniri>,
+    );
+    expect(screen.getByText(HATA_SINIRI_MESAJ.aciklama)).toBeTruthy();
+    expect(screen.queryByText(/Geri dönüp/)).toBeNull();
+  });
+
+  it('ignores the system font scale on every text', async () => {
+    await temaliCiz(
+      <HataSiniri>
+        <Bozuk />
+      </HataSiniri>,
+    );
+    for (const metin of [HATA_SINIRI_MESAJ.baslik, HATA_SINIRI_MESAJ.yenidenDene, 'çizim bozuldu']) {
+      expect(screen.getByText(metin)).toHaveProp('allowFontScaling', false);
+    }
+  });
+
+  it('centres "Yeniden dene" under the message', async () => {
+    await temaliCiz(
+      <HataSiniri>
+        <Bozuk />
+      </HataSiniri>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('hata-siniri').props.style)).toMatchObject({
+      alignItems: 'center',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('hata-siniri-dugmeler').props.style)).toMatchObject({
+      justifyContent: 'center',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('hata-siniri-metin').props.style)).toMatchObject({
+      textAlign: 'center',
+    });
+  });
+
+  it('draws the "Yeniden dene" title at 4.5:1 or more on its fill in the dark theme', async () => {
+    await temaliCiz(
+      <HataSiniri>
+        <Bozuk />
+      </HataSiniri>,
+      { koyu: true },
+    );
+    const dolgu = StyleSheet.flatten(screen.getByTestId('hata-siniri-tekrar').props.style).backgroundColor;
+    const yazi = StyleSheet.flatten(screen.getByText(HATA_SINIRI_MESAJ.yenidenDene).props.style).color;
+    expect(dolgu).toBe(KOYU.pr);
+    expect(karsitlik(String(yazi), String(dolgu))).toBeGreaterThanOrEqual(4.5);
+  });
 });

@@ -3,8 +3,24 @@ import { Component, useContext } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTema } from '../design';
+import { useTema } from '../design/tema';
 import { gunlukYaz } from '../services/api';
+
+export const HATA_SINIRI_MESAJ = {
+  baslik: 'Bu ekran açılamadı',
+  aciklama: 'Beklenmeyen bir hata oluştu; uygulama kapanmadı.',
+  geriDon: 'Geri dönüp tekrar deneyin.',
+  yenidenDene: 'Yeniden dene',
+  geri: 'Geri',
+} as const;
+
+/**
+ * The explanation under the title. It tells the user to go back only where the view
+ * offers "Geri"; the boundary around the whole app has nowhere to go back to.
+ */
+export function hataSiniriAciklamasi(geriVar: boolean): string {
+  return geriVar ? `${HATA_SINIRI_MESAJ.aciklama} ${HATA_SINIRI_MESAJ.geriDon}` : HATA_SINIRI_MESAJ.aciklama;
+}
 
 /** One caught drawing failure. */
 export interface HataKaydi {
@@ -95,23 +111,33 @@ export function HataSiniri({ children }: { children?: ReactNode }) {
 
 function Gorunum({ mesaj, onTekrar, onGeri }: { mesaj: string; onTekrar: () => void; onGeri?: () => void }) {
   const { renk } = useTema();
+  // Like every other text of the app, the recovery view ignores the system font scale.
   return (
     <View testID="hata-siniri" style={[stil.kok, { backgroundColor: renk.bg }]}>
-      <Text style={[stil.baslik, { color: renk.ink }]}>Bu ekran açılamadı</Text>
-      <Text style={[stil.aciklama, { color: renk.mt }]}>
-        Beklenmeyen bir hata oluştu; uygulama kapanmadı. Geri dönüp tekrar deneyin.
+      <Text allowFontScaling={false} style={[stil.baslik, { color: renk.ink }]}>
+        {HATA_SINIRI_MESAJ.baslik}
       </Text>
-      <Text testID="hata-siniri-metin" numberOfLines={4} style={[stil.mesaj, { color: renk.mt2 }]}>
+      <Text allowFontScaling={false} style={[stil.aciklama, { color: renk.mt }]}>
+        {hataSiniriAciklamasi(!!onGeri)}
+      </Text>
+      <Text
+        testID="hata-siniri-metin"
+        allowFontScaling={false}
+        numberOfLines={4}
+        style={[stil.mesaj, { color: renk.mt2 }]}
+      >
         {mesaj}
       </Text>
-      <View style={stil.satir}>
+      <View testID="hata-siniri-dugmeler" style={stil.satir}>
         <Pressable
           testID="hata-siniri-tekrar"
           accessibilityRole="button"
           onPress={onTekrar}
           style={[stil.dugme, { backgroundColor: renk.pr }]}
         >
-          <Text style={stil.dugmeBeyaz}>Yeniden dene</Text>
+          <Text allowFontScaling={false} style={[stil.dugmeMetni, { color: renk.onPr }]}>
+            {HATA_SINIRI_MESAJ.yenidenDene}
+          </Text>
         </Pressable>
         {onGeri ? (
           <Pressable
@@ -120,7 +146,9 @@ function Gorunum({ mesaj, onTekrar, onGeri }: { mesaj: string; onTekrar: () => v
             onPress={onGeri}
             style={[stil.dugme, { borderWidth: 1, borderColor: renk.ln }]}
           >
-            <Text style={[stil.dugmeMetni, { color: renk.ink }]}>Geri</Text>
+            <Text allowFontScaling={false} style={[stil.dugmeMetni, { color: renk.ink }]}>
+              {HATA_SINIRI_MESAJ.geri}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -129,12 +157,11 @@ function Gorunum({ mesaj, onTekrar, onGeri }: { mesaj: string; onTekrar: () => v
 }
 
 const stil = StyleSheet.create({
-  kok: { flex: 1, justifyContent: 'center', padding: 24 },
-  baslik: { fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  aciklama: { fontSize: 14, marginBottom: 8 },
-  mesaj: { fontSize: 12, marginBottom: 16 },
-  satir: { flexDirection: 'row', gap: 10 },
+  kok: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  baslik: { fontSize: 18, fontWeight: '600', marginBottom: 8, textAlign: 'center' },
+  aciklama: { fontSize: 14, marginBottom: 8, textAlign: 'center', maxWidth: 320 },
+  mesaj: { fontSize: 12, marginBottom: 16, textAlign: 'center', maxWidth: 320 },
+  satir: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   dugme: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 10 },
-  dugmeBeyaz: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   dugmeMetni: { fontSize: 14, fontWeight: '600' },
 });

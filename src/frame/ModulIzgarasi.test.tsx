@@ -138,3 +138,20 @@ describe('ModulIzgarasi', () => {
     expect(within(izgara).getAllByRole('button')).toHaveLength(1);
   });
 });
+
+describe('tiles on a narrow terminal', () => {
+  it('puts the counter badge on the icon’s corner, away from the title and subtitle', async () => {
+    await ciz(undefined, { sayaclar: { malkabul: 4 } });
+    // The badge and the icon share one small box; the texts stand beside it.
+    const kutu = screen.getByTestId('modul-malkabul-ikon-yeri');
+    expect(within(kutu).getByTestId('modul-malkabul-sayac')).toHaveTextContent('4');
+    expect(within(kutu).getByTestId('modul-malkabul-ikon')).toBeTruthy();
+    expect(within(kutu).queryByText('Mal kabul')).toBeNull();
+    expect(within(kutu).queryByText('Teslim al')).toBeNull();
+  });
+
+  it('lets a long subtitle wrap instead of cutting it after one line', async () => {
+    await ciz(undefined);
+    expect(screen.getByText('Tahsilat, ödeme, virman').props.numberOfLines).toBeGreaterThan(1);
+  });
+});

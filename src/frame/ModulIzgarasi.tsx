@@ -4,11 +4,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { golgeStili } from '../design/Kart';
-import { Ikon } from '../design/Ikon';
+import { Ikon, Yazi, golgeStili } from '../design/kit';
+import { useTema } from '../design/tema';
 import { secimTiki } from '../design/ton';
-import { useTema } from '../design/TemaSaglayici';
-import { Yazi } from '../design/Yazi';
 import { useOturum } from '../services/login/oturum';
 import { MODULLER, MODUL_GRADYANLARI, type ModulOgesi, type ModulSayaclari } from './moduller';
 
@@ -17,6 +15,10 @@ export interface ModulIzgarasiProps {
   onAc: (modul: ModulOgesi) => void;
   sayaclar?: ModulSayaclari;
 }
+
+export const MODUL_MESAJ = {
+  yakinda: 'Yakında',
+} as const;
 
 const BEYAZ = '#FFFFFF';
 
@@ -58,24 +60,39 @@ function Karo({
   const icerik = (
     <>
       <View style={stiller.ust}>
-        <LinearGradient
-          testID={`${kimlik}-ikon`}
-          colors={MODUL_GRADYANLARI[modul.ton]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={stiller.ikonKutu}
-        >
-          {kilitli ? (
-            <Ikon ad="lock" boyut={24} renk={BEYAZ} testID={`${kimlik}-kilit`} />
-          ) : (
-            <Ikon ad={modul.ikon} boyut={24} renk={BEYAZ} />
-          )}
-        </LinearGradient>
+        <View testID={`${kimlik}-ikon-yeri`} style={stiller.ikonYeri}>
+          <LinearGradient
+            testID={`${kimlik}-ikon`}
+            colors={MODUL_GRADYANLARI[modul.ton]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={stiller.ikonKutu}
+          >
+            {kilitli ? (
+              <Ikon ad="lock" boyut={24} renk={BEYAZ} testID={`${kimlik}-kilit`} />
+            ) : (
+              <Ikon ad={modul.ikon} boyut={24} renk={BEYAZ} />
+            )}
+          </LinearGradient>
+          {rotali && sayac !== undefined ? (
+            // On the icon's top-right corner: a narrow tile has no room for it beside the title,
+            // and over the title it would hide it.
+            <View
+              testID={`${kimlik}-sayac`}
+              style={[stiller.sayac, { backgroundColor: renk.ac, borderColor: renk.sf }]}
+            >
+              <Yazi tur="mikro" renk={BEYAZ} style={stiller.sayacYazi}>
+                {String(sayac)}
+              </Yazi>
+            </View>
+          ) : null}
+        </View>
         <View style={stiller.metinler}>
           <Yazi tur="satirOrta" numberOfLines={1} style={stiller.ad}>
             {modul.ad}
           </Yazi>
-          <Yazi tur="mikro" renk="mt" numberOfLines={1} style={stiller.aciklama}>
+          {/* On a narrow terminal a long subtitle wraps instead of being cut. */}
+          <Yazi tur="mikro" renk="mt" numberOfLines={3} style={stiller.aciklama}>
             {modul.aciklama}
           </Yazi>
         </View>
@@ -88,17 +105,10 @@ function Karo({
         <View testID={`${kimlik}-rozet`} style={[stiller.yakinda, { backgroundColor: renk.ln2 }]}>
           <Ikon ad="lock" boyut={10} renk={renk.mt} />
           <Yazi tur="mikro" renk="mt">
-            Yakında
+            {MODUL_MESAJ.yakinda}
           </Yazi>
         </View>
       )}
-      {rotali && sayac !== undefined ? (
-        <View testID={`${kimlik}-sayac`} style={[stiller.sayac, { backgroundColor: renk.ac }]}>
-          <Yazi tur="mikro" renk={BEYAZ} style={stiller.sayacYazi}>
-            {String(sayac)}
-          </Yazi>
-        </View>
-      ) : null}
     </>
   );
 
@@ -166,10 +176,13 @@ const stiller = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 99,
   },
+  ikonYeri: { width: 42, height: 42 },
+  // Over the icon's top-right corner, growing leftwards over the icon for long numbers.
   sayac: {
     position: 'absolute',
-    top: 8,
-    right: 8,
+    top: -6,
+    right: -6,
+    borderWidth: 2,
     minWidth: 20,
     height: 20,
     borderRadius: 10,

@@ -1,9 +1,12 @@
 // A confirmation in a bottom sheet; the caller shows, hides and tracks the request.
 import { View } from 'react-native';
 
-import { Dugme } from '../design/Dugme';
-import { Sheet } from '../design/Sheet';
-import { Yazi } from '../design/Yazi';
+import { Dugme, Sheet, Yazi } from '../design/kit';
+
+export const ONAY_MESAJ = {
+  onayla: 'Onayla',
+  vazgec: 'Vazgeç',
+} as const;
 
 export interface OnaySheetProps {
   gorunur: boolean;
@@ -21,7 +24,7 @@ export function OnaySheet({
   gorunur,
   baslik,
   metin,
-  onayEtiket = 'Onayla',
+  onayEtiket = ONAY_MESAJ.onayla,
   onOnay,
   onVazgec,
   yukleniyor = false,
@@ -33,7 +36,7 @@ export function OnaySheet({
       </Yazi>
       <View style={{ flexDirection: 'row', gap: 10, marginTop: 16 }}>
         <View style={{ flex: 1 }}>
-          <Dugme baslik="Vazgeç" tur="ikincil" onPress={onVazgec} />
+          <Dugme baslik={ONAY_MESAJ.vazgec} tur="ikincil" onPress={onVazgec} />
         </View>
         <View style={{ flex: 1 }}>
           <Dugme baslik={onayEtiket} onPress={onOnay} yukleniyor={yukleniyor} testID="onay-tamam" />

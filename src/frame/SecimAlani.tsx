@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Ikon } from '../design/Ikon';
-import { Sheet } from '../design/Sheet';
-import { useTema } from '../design/TemaSaglayici';
-import { Yazi } from '../design/Yazi';
-import { YARICAP } from '../design/yaziOlcegi';
+import { Ikon, Sheet, Yazi } from '../design/kit';
+import { YARICAP, useTema } from '../design/tema';
 import { SecimSatiri } from './SecimSatiri';
+
+export const SECIM_MESAJ = {
+  secin: 'Seçin',
+} as const;
 
 export interface SecimSecenegi {
   id: number;
@@ -40,7 +41,7 @@ export function secimMetni(
   const secilen = secenekler.find((s) => s.id === deger);
   if (secilen) return { metin: secilen.metin, secili: true };
   if (typeof deger === 'number' && deger > 0) return { metin: '#' + deger, secili: false };
-  return { metin: bos ?? 'Seçin', secili: false };
+  return { metin: bos ?? SECIM_MESAJ.secin, secili: false };
 }
 
 function sheetBasligi(etiket: string, baslik?: string): string {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 
 export interface SecimSatiriProps {
   /** The first row of its list draws no hairline. */

@@ -3,9 +3,7 @@
 // both to the share sheet, so a field terminal's trouble can be read.
 import { useEffect, useState } from 'react';
 
-import { Dugme } from '../design/Dugme';
-import { Kart } from '../design/Kart';
-import { Yazi } from '../design/Yazi';
+import { Dugme, Kart, Yazi } from '../design/kit';
 import { paylas } from '../platform/paylasim';
 import { uygulamaSabitleri } from '../platform/sabitler';
 import {

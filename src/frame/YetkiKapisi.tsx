@@ -1,7 +1,7 @@
 // The rights gate: a business screen's body, or the rights state in its place.
 import type { ReactNode } from 'react';
 
-import { HataDurum } from '../design/Durumlar';
+import { HataDurum } from '../design/kit';
 import { useOturum } from '../services/login/oturum';
 import { herhangiBiri } from '../services/login/yetki';
 import type { YetkiHakki, YetkiKaydi } from '../services/login/yetki';

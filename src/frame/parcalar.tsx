@@ -3,13 +3,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Cip } from '../design/Cip';
-import { Ikon } from '../design/Ikon';
-import type { IkonAdi } from '../design/ikonYollari';
-import { useTema } from '../design/TemaSaglayici';
+import { Cip, Ikon, Yazi, type IkonAdi, type Secenek } from '../design/kit';
+import { useTema } from '../design/tema';
 import { tonCifti } from '../design/ton';
-import type { Secenek } from '../design/ton';
-import { Yazi } from '../design/Yazi';
 
 // ---------------------------------------------------------------------------------------
 // Pill

@@ -269,7 +269,8 @@ const stiller = StyleSheet.create({
     minHeight: 48,
   },
   buyukKutu: { minHeight: 62, borderRadius: 20, paddingHorizontal: 14 },
-  girdi: { flex: 1, paddingVertical: 10 },
+  // minWidth 0: on a narrow screen the box gives way, never the barcode icon or the buttons.
+  girdi: { flex: 1, minWidth: 0, paddingVertical: 10 },
   ikonDugme: { padding: 4 },
   buyukKamera: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

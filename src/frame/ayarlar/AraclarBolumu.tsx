@@ -1,27 +1,28 @@
 // The settings section of the tools.
-import { Liste, Satir } from '../../design/Liste';
+import { Liste, Satir } from '../../design/kit';
 import { useGit } from '../../services/navigasyon';
 import { Baslik } from '../parcalar';
+import { AYAR_MESAJ } from './ortak';
 
 /** The settings section of the tools. */
 export function AraclarBolumu() {
   const git = useGit();
   return (
     <>
-      <Baslik metin="Araçlar" />
+      <Baslik metin={AYAR_MESAJ.araclar} />
       <Liste>
         <Satir
           testID="ayar-arac-test"
           ikon="barcode"
-          baslik="Okuyucuyu test et"
-          alt="Okuma hızı, sonlandırıcı, karakter denetimi, 38 vektör"
+          baslik={AYAR_MESAJ.okuyucuTest}
+          alt={AYAR_MESAJ.okuyucuTestAlt}
           onPress={() => git('okuyucutest')}
         />
         <Satir
           testID="ayar-arac-baglanti"
           ikon="wifi"
           ikonTon="ok"
-          baslik="Bağlantı durumu"
+          baslik={AYAR_MESAJ.baglanti}
           onPress={() => git('baglanti')}
         />
       </Liste>

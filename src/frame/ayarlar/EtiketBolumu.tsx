@@ -1,6 +1,5 @@
 // The settings section of label printing.
-import { Kart } from '../../design/Kart';
-import { Segment } from '../../design/Segment';
+import { Kart, Segment } from '../../design/kit';
 import { ayarYaz, useAyarlar } from '../../services/ayarlar';
 import { useGit } from '../../services/navigasyon';
 import { Baslik } from '../parcalar';
@@ -12,9 +11,9 @@ export function EtiketBolumu() {
   const git = useGit();
   return (
     <>
-      <Baslik metin="Etiket yazdırma" />
+      <Baslik metin={AYAR_MESAJ.etiket} />
       <Kart>
-        <Satirim baslik="Varsayılan yöntem" alt="Etiket ekranı bu yöntemle açılır">
+        <Satirim baslik={AYAR_MESAJ.varsayilanYontem} alt={AYAR_MESAJ.varsayilanYontemAlt}>
           <Segment
             testID="ayar-etiket-yontem"
             style={{ width: 190, marginBottom: 0 }}
@@ -23,21 +22,21 @@ export function EtiketBolumu() {
             onDegis={(etiketYontem) => ayarYaz({ etiketYontem })}
           />
         </Satirim>
-        <Satirim baslik="Ana makine yazıcısı" alt="Sunucudaki ağ yazıcısı">
+        <Satirim baslik={AYAR_MESAJ.anaYazici} alt={AYAR_MESAJ.anaYaziciAlt}>
           <Baglanti
             testID="ayar-ana-yazici"
             metin={ayar.etiketAnaYazici || AYAR_MESAJ.sec}
             onPress={() => git('etiketanamakine')}
           />
         </Satirim>
-        <Satirim baslik="Bluetooth yazıcı" alt={`${ayar.etiketDpi} dpi`} testID="ayar-bt-satiri">
+        <Satirim baslik={AYAR_MESAJ.btYazici} alt={AYAR_MESAJ.dpi(ayar.etiketDpi)} testID="ayar-bt-satiri">
           <Baglanti
             testID="ayar-bt-yazici"
             metin={ayar.etiketBtYaziciAd || AYAR_MESAJ.sec}
             onPress={() => git('etiketbluetooth')}
           />
         </Satirim>
-        <Satirim baslik="Varsayılan şablon" alt="Yönteme göre şablon / tasarım">
+        <Satirim baslik={AYAR_MESAJ.varsayilanSablon} alt={AYAR_MESAJ.varsayilanSablonAlt}>
           <Baglanti testID="ayar-sablon" metin={AYAR_MESAJ.sec} onPress={() => git('etiketsablon')} />
         </Satirim>
       </Kart>

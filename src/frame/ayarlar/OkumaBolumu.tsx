@@ -1,21 +1,17 @@
 // The settings section of read behaviour: duplicate windows, continuous camera, strict scale check, sound and vibration.
-import { Anahtar } from '../../design/Anahtar';
-import { Kart } from '../../design/Kart';
+import { Anahtar, Kart } from '../../design/kit';
 import { ayarYaz, useAyarlar } from '../../services/ayarlar';
 import { Baslik } from '../parcalar';
-import { DEDUP_HID_SECENEKLERI, DEDUP_KAMERA_SECENEKLERI, Satirim, Secici } from './ortak';
+import { AYAR_MESAJ, DEDUP_HID_SECENEKLERI, DEDUP_KAMERA_SECENEKLERI, Satirim, Secici } from './ortak';
 
 /** The settings section of read behaviour: duplicate windows, continuous camera, strict scale check, sound and vibration. */
 export function OkumaBolumu() {
   const ayar = useAyarlar();
   return (
     <>
-      <Baslik metin="Okuma davranışı" />
+      <Baslik metin={AYAR_MESAJ.okuma} />
       <Kart>
-        <Satirim
-          baslik="Çift okuma bastırma (donanım)"
-          alt="Aynı kod bu süre içinde tekrarlanırsa yok sayılır"
-        >
+        <Satirim baslik={AYAR_MESAJ.ciftDonanim} alt={AYAR_MESAJ.ciftDonanimAlt}>
           <Secici
             testID="secici-donanim"
             secenekler={DEDUP_HID_SECENEKLERI}
@@ -23,7 +19,7 @@ export function OkumaBolumu() {
             onSec={(dedupHidMs) => ayarYaz({ dedupHidMs })}
           />
         </Satirim>
-        <Satirim baslik="Çift okuma bastırma (kamera)">
+        <Satirim baslik={AYAR_MESAJ.ciftKamera}>
           <Secici
             testID="secici-kamera"
             secenekler={DEDUP_KAMERA_SECENEKLERI}
@@ -31,27 +27,24 @@ export function OkumaBolumu() {
             onSec={(dedupKameraMs) => ayarYaz({ dedupKameraMs })}
           />
         </Satirim>
-        <Satirim baslik="Sürekli kamera taraması" alt="Sayım, mal kabul gibi ekranlarda kamera açık kalır">
+        <Satirim baslik={AYAR_MESAJ.surekliKamera} alt={AYAR_MESAJ.surekliKameraAlt}>
           <Anahtar
             testID="ayar-surekli-kamera"
             deger={ayar.surekliKamera}
             onDegis={(surekliKamera) => ayarYaz({ surekliKamera })}
           />
         </Satirim>
-        <Satirim
-          baslik="Sıkı terazi kontrolü"
-          alt="Kontrol hanesi hatalı terazi etiketi reddedilir (varsayılan: yalnız uyarı)"
-        >
+        <Satirim baslik={AYAR_MESAJ.sikiTerazi} alt={AYAR_MESAJ.sikiTeraziAlt}>
           <Anahtar
             testID="ayar-siki-terazi"
             deger={ayar.sikiTerazi}
             onDegis={(sikiTerazi) => ayarYaz({ sikiTerazi })}
           />
         </Satirim>
-        <Satirim baslik="Ses">
+        <Satirim baslik={AYAR_MESAJ.ses}>
           <Anahtar testID="ayar-ses" deger={ayar.ses} onDegis={(ses) => ayarYaz({ ses })} />
         </Satirim>
-        <Satirim baslik="Titreşim" alt="Ses kapalıyken de çalışır">
+        <Satirim baslik={AYAR_MESAJ.titresim} alt={AYAR_MESAJ.titresimAlt}>
           <Anahtar
             testID="ayar-titresim"
             deger={ayar.titresim}

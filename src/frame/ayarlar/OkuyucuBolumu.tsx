@@ -1,12 +1,7 @@
 // The settings section of the reader mode, its test, terminator and prefix and suffix.
 import { View } from 'react-native';
 
-import { Alan } from '../../design/Alan';
-import { Dugme } from '../../design/Dugme';
-import { Kart } from '../../design/Kart';
-import { Segment } from '../../design/Segment';
-import type { Secenek } from '../../design/ton';
-import { Yazi } from '../../design/Yazi';
+import { Alan, Dugme, Kart, Segment, Yazi, type Secenek } from '../../design/kit';
 import { ayarYaz, useAyarlar, type OkuyucuModu } from '../../services/ayarlar';
 import { useGit } from '../../services/navigasyon';
 import { Baslik } from '../parcalar';
@@ -18,7 +13,7 @@ export function OkuyucuBolumu() {
   const git = useGit();
   return (
     <>
-      <Baslik metin="Okuyucu" />
+      <Baslik metin={AYAR_MESAJ.okuyucu} />
       <Kart>
         <Segment
           testID="ayar-okuyucu"
@@ -52,7 +47,7 @@ export function OkuyucuBolumu() {
         <View style={{ flexDirection: 'row', gap: 8, marginTop: 10 }}>
           <Alan
             style={{ flex: 1 }}
-            etiket="Ön ek (kırpılır)"
+            etiket={AYAR_MESAJ.onEk}
             testID="on-ek"
             autoCapitalize="none"
             autoCorrect={false}
@@ -61,7 +56,7 @@ export function OkuyucuBolumu() {
           />
           <Alan
             style={{ flex: 1 }}
-            etiket="Son ek (kırpılır)"
+            etiket={AYAR_MESAJ.sonEk}
             testID="son-ek"
             autoCapitalize="none"
             autoCorrect={false}

@@ -1,8 +1,5 @@
 // The settings section of the offline catalogue.
-import { Anahtar } from '../../design/Anahtar';
-import { Dugme } from '../../design/Dugme';
-import { Kart } from '../../design/Kart';
-import { Yazi } from '../../design/Yazi';
+import { Anahtar, Dugme, Kart, Yazi } from '../../design/kit';
 import { ayarYaz, useAyarlar } from '../../services/ayarlar';
 import { useOnbellek } from '../../services/OnbellekSaglayici';
 import { damgaKisa } from '../damga';
@@ -16,9 +13,9 @@ export function OnbellekBolumu() {
   const zaman = damgaKisa(onbellek.sonZaman);
   return (
     <>
-      <Baslik metin="Çevrimdışı önbellek" />
+      <Baslik metin={AYAR_MESAJ.onbellek} />
       <Kart>
-        <Satirim baslik="Önbellek açık" alt="Bağlantı kopunca son kartlar cihazdan aranır">
+        <Satirim baslik={AYAR_MESAJ.onbellekAcik} alt={AYAR_MESAJ.onbellekAcikAlt}>
           <Anahtar
             testID="ayar-onbellek"
             deger={ayar.onbellekAcik}

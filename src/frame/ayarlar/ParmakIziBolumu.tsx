@@ -2,11 +2,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Alan } from '../../design/Alan';
-import { Anahtar } from '../../design/Anahtar';
-import { Dugme } from '../../design/Dugme';
-import { Kart } from '../../design/Kart';
-import { Yazi } from '../../design/Yazi';
+import { Alan, Anahtar, Dugme, Kart, Yazi } from '../../design/kit';
 import { OTURUM_MESAJ, useOturum } from '../../services/login/oturum';
 import { AYAR_MESAJ, Satirim } from './ortak';
 

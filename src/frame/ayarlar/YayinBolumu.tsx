@@ -1,8 +1,5 @@
 // The settings section of the scanner broadcast set-up.
-import { Alan } from '../../design/Alan';
-import { Kart } from '../../design/Kart';
-import { Liste, Satir } from '../../design/Liste';
-import { Yazi } from '../../design/Yazi';
+import { Alan, Kart, Liste, Satir, Yazi } from '../../design/kit';
 import { ayarYaz, INTENT_HAZIR, type CihazAyarlari, type IntentAyari } from '../../services/ayarlar';
 import { Baslik } from '../parcalar';
 import { ELLE_DUZENLENDI, AYAR_MESAJ } from './ortak';
@@ -11,9 +8,9 @@ import { ELLE_DUZENLENDI, AYAR_MESAJ } from './ortak';
 type IntentAlani = 'action' | 'veri' | 'tur';
 
 const INTENT_ALANLARI: readonly { alan: IntentAlani; etiket: string }[] = [
-  { alan: 'action', etiket: 'Yayın (action)' },
-  { alan: 'veri', etiket: 'Veri alanı' },
-  { alan: 'tur', etiket: 'Tür alanı (isteğe bağlı)' },
+  { alan: 'action', etiket: AYAR_MESAJ.yayinAction },
+  { alan: 'veri', etiket: AYAR_MESAJ.yayinVeri },
+  { alan: 'tur', etiket: AYAR_MESAJ.yayinTur },
 ];
 
 export function YayinBolumu({ ayar }: { ayar: CihazAyarlari }) {

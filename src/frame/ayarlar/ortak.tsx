@@ -3,11 +3,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { Cip } from '../../design/Cip';
+import { Cip, Yazi, type Secenek } from '../../design/kit';
 import { sayi } from '../../design/bicim';
-import { type TemaModu } from '../../design/TemaSaglayici';
-import type { Secenek } from '../../design/ton';
-import { Yazi } from '../../design/Yazi';
+import { type TemaModu } from '../../design/tema';
 import { type OkuyucuModu } from '../../services/ayarlar';
 
 /** Reader modes in the order of the segmented control. */
@@ -54,6 +52,40 @@ export const YONTEM_SECENEKLERI: Secenek<'ana' | 'bt'>[] = [
 export const AYAR_MESAJ = {
   baslik: 'Ayarlar',
   alt: 'Okuyucu ve uygulama',
+  okuyucu: 'Okuyucu',
+  onEk: 'Ön ek (kırpılır)',
+  sonEk: 'Son ek (kırpılır)',
+  yayinAction: 'Yayın (action)',
+  yayinVeri: 'Veri alanı',
+  yayinTur: 'Tür alanı (isteğe bağlı)',
+  okuma: 'Okuma davranışı',
+  ciftDonanim: 'Çift okuma bastırma (donanım)',
+  ciftDonanimAlt: 'Aynı kod bu süre içinde tekrarlanırsa yok sayılır',
+  ciftKamera: 'Çift okuma bastırma (kamera)',
+  surekliKamera: 'Sürekli kamera taraması',
+  surekliKameraAlt: 'Sayım, mal kabul gibi ekranlarda kamera açık kalır',
+  sikiTerazi: 'Sıkı terazi kontrolü',
+  sikiTeraziAlt: 'Kontrol hanesi hatalı terazi etiketi reddedilir (varsayılan: yalnız uyarı)',
+  ses: 'Ses',
+  titresim: 'Titreşim',
+  titresimAlt: 'Ses kapalıyken de çalışır',
+  etiket: 'Etiket yazdırma',
+  varsayilanYontem: 'Varsayılan yöntem',
+  varsayilanYontemAlt: 'Etiket ekranı bu yöntemle açılır',
+  anaYazici: 'Ana makine yazıcısı',
+  anaYaziciAlt: 'Sunucudaki ağ yazıcısı',
+  btYazici: 'Bluetooth yazıcı',
+  dpi: (dpi: number) => `${dpi} dpi`,
+  varsayilanSablon: 'Varsayılan şablon',
+  varsayilanSablonAlt: 'Yönteme göre şablon / tasarım',
+  onbellek: 'Çevrimdışı önbellek',
+  onbellekAcik: 'Önbellek açık',
+  onbellekAcikAlt: 'Bağlantı kopunca son kartlar cihazdan aranır',
+  gorunum: 'Görünüm',
+  araclar: 'Araçlar',
+  okuyucuTest: 'Okuyucuyu test et',
+  okuyucuTestAlt: 'Okuma hızı, sonlandırıcı, karakter denetimi, 38 vektör',
+  baglanti: 'Bağlantı durumu',
   testEt: 'Tarayıcıyı test et: tetik tuşuna basın',
   yayinIntent: 'El terminali yayını',
   yayinOtomatik: 'Özel yayın (isteğe bağlı)',

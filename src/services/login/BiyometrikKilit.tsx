@@ -1,16 +1,15 @@
 // The lock screen drawn in place of all navigation while the app is locked.
 import { useEffect } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Dugme } from '../../design/Dugme';
 import { Ikon } from '../../design/Ikon';
+import { ZendraMarka } from '../../design/Marka';
 import { useTema } from '../../design/TemaSaglayici';
 import { Yazi } from '../../design/Yazi';
 import { useOturum } from './oturum';
 
 export const KILIT_ISTEMI_GECIKMESI_MS = 250;
-
-const UYGULAMA_IKONU = require('../../../assets/icon.png');
 
 export function BiyometrikKilit() {
   const { renk } = useTema();
@@ -29,11 +28,12 @@ export function BiyometrikKilit() {
   return (
     <View testID="biyometrik-kilit" style={{ flex: 1, backgroundColor: renk.bg, paddingHorizontal: 28 }}>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 }}>
-        <Image
-          source={UYGULAMA_IKONU}
-          style={{ width: 72, height: 72, borderRadius: 18 }}
-          accessibilityIgnoresInvertColors
-        />
+        <View
+          testID="kilit-marka"
+          style={{ width: 72, height: 72, borderRadius: 18, overflow: 'hidden', backgroundColor: renk.sf }}
+        >
+          <ZendraMarka boyut={72} />
+        </View>
         <Yazi tur="baslik">Zendra Zurazizi</Yazi>
         <Yazi tur="kucuk" renk="mt" ortala>
           Devam etmek için kimliğinizi doğrulayın

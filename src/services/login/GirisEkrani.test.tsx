@@ -235,10 +235,16 @@ describe('form layout', () => {
 });
 
 describe('PIN pad layout', () => {
+  it('greets with the user’s name as the profile gave it', async () => {
+    await ciz({ hesap: { ...HESAP_PIN, kullanici: 'ayse', kullaniciAd: 'Ayşe Demir' } });
+    expect(screen.getByText('Hoş geldiniz, Ayşe Demir')).toBeTruthy();
+    expect(screen.queryByText('Hoş geldiniz, ayse')).toBeNull();
+  });
+
   it('a saved account with six digits greets the user and logs in at the sixth digit', async () => {
     const girisYap = jest.fn(async (_g: GirisBilgisi) => undefined);
     await ciz({ hesap: HESAP_PIN, girisYap });
-    expect(screen.getByText('Hoş geldiniz, ali')).toBeTruthy();
+    expect(screen.getByText('Hoş geldiniz, Ali')).toBeTruthy();
     expect(screen.getByText('Demo Ticaret · QEV-0001')).toBeTruthy();
     expect(screen.getByText('PIN kodunuzu girin')).toBeTruthy();
     expect(screen.getByLabelText('PIN, 6 haneden 0 hane girildi')).toBeTruthy();
@@ -373,7 +379,7 @@ describe('fingerprint on the login screen', () => {
     expect(biyometrikGiris).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('PIN ile giriş'));
     await adimla(0);
-    expect(screen.getByText('Hoş geldiniz, ali')).toBeTruthy();
+    expect(screen.getByText('Hoş geldiniz, Ali')).toBeTruthy();
     expect(
       screen.queryByText('Oturum süreniz doldu. Güvenliğiniz için PIN ile yeniden giriş yapın.'),
     ).toBeNull();
@@ -388,7 +394,7 @@ describe('fingerprint on the login screen', () => {
       await ciz({ hesap: HESAP_PIN, ...parmakIzi, oturumBitti: true, biyometrikGiris });
       fireEvent.press(screen.getByRole('button', { name: cikis }));
       await adimla(0);
-      expect(screen.getByText('Hoş geldiniz, ali')).toBeTruthy();
+      expect(screen.getByText('Hoş geldiniz, Ali')).toBeTruthy();
       expect(screen.queryByTestId('giris-oturum-doldu-uyari')).toBeNull();
       await adimla(349);
       expect(biyometrikGiris).not.toHaveBeenCalled();
@@ -406,7 +412,7 @@ describe('fingerprint on the login screen', () => {
     expect(await screen.findByText('Kayıtlı PIN artık geçerli değil. PIN ile giriş yapın.')).toBeTruthy();
     fireEvent.press(screen.getByText('Farklı hesapla giriş yap'));
     await adimla(0);
-    expect(screen.getByText('Hoş geldiniz, ali')).toBeTruthy();
+    expect(screen.getByText('Hoş geldiniz, Ali')).toBeTruthy();
   });
 });
 

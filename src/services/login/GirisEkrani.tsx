@@ -16,7 +16,7 @@ import { uygulamaSabitleri } from '../../platform/sabitler';
 import { ApiHata } from '../api';
 import { BaglantiCubugu } from './BaglantiCubugu';
 import { Girdi } from './Girdi';
-import { firmaKoduBicimHatasi, girisKipi, yanlisPinBeklemesi } from './kurallar';
+import { firmaKoduBicimHatasi, girisKipi, karsilamaAdi, yanlisPinBeklemesi } from './kurallar';
 import { OturumDoldu } from './OturumDoldu';
 import { useOturum } from './oturum';
 import { PinTusTakimi } from './PinTusTakimi';
@@ -302,7 +302,7 @@ export function GirisEkrani() {
       >
         <TerminalLogo genislik={200} />
         <View style={{ alignItems: 'center', gap: 2 }}>
-          <Yazi tur="baslik" ortala>{`Hoş geldiniz, ${hesap.kullanici}`}</Yazi>
+          <Yazi tur="baslik" ortala>{`Hoş geldiniz, ${karsilamaAdi(hesap)}`}</Yazi>
           <Yazi tur="kucuk" renk="mt" ortala>
             {firmaSatiri}
           </Yazi>

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import { Path } from 'react-native-svg';
+
+import { IKON_YOLLARI } from '../../design/ikonYollari';
 
 import { TemaSaglayici } from '../../design/TemaSaglayici';
 import { dokunsalDegistir, sahteDokunsal, type SahteDokunsal } from '../../platform/dokunsal';
@@ -122,5 +125,15 @@ describe('PIN pad', () => {
     expect(screen.queryByLabelText('Parmak izi ile gir')).toBeNull();
     yeniden({ biyoGoster: true, onBiyo: undefined });
     expect(screen.queryByLabelText('Parmak izi ile gir')).toBeNull();
+  });
+
+  it('the delete key shows the delete icon, not a back chevron', () => {
+    ciz();
+    const yollar = screen
+      .getByLabelText('Sil')
+      .findAll((n) => n.type === Path)
+      .map((n) => n.props.d);
+    expect(yollar).toContain(IKON_YOLLARI.sil);
+    expect(yollar).not.toContain(IKON_YOLLARI.back);
   });
 });

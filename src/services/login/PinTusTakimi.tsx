@@ -189,7 +189,7 @@ export function PinTusTakimi({
             <View style={bosYer} />
           )}
           {rakamTusu('0')}
-          {ikonTusu('Sil', sil, hepsiniSil, <Ikon ad="back" boyut={26} renk={renk.mt} />)}
+          {ikonTusu('Sil', sil, hepsiniSil, <Ikon ad="sil" boyut={26} renk={renk.mt} />)}
         </View>
       </View>
     </View>

@@ -36,7 +36,9 @@ export async function acilisYap(c: OturumCekirdegi): Promise<void> {
   const profil = profilCoz(profilMetni);
   let hesap = hesapCoz(hesapMetni);
   if (!hesap && firmaKodu && profil) {
-    hesap = hesapCoz(JSON.stringify({ firmaKodu, kullanici: profil.kullanici.ad }));
+    hesap = hesapCoz(
+      JSON.stringify({ firmaKodu, kullanici: profil.kullanici.ad, kullaniciAd: profil.kullanici.ad }),
+    );
   }
   m.reddedildi = reddedildi === '1';
   m.biyoVar = donanim && kayitli;

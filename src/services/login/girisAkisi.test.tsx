@@ -129,7 +129,7 @@ it('a form login opens the app and saves the account with its PIN-pad length', a
 it('the PIN pad of the saved length logs in at its last digit', async () => {
   kayitliHesap(6);
   await ciz();
-  expect(screen.getByText('Hoş geldiniz, ali')).toBeTruthy();
+  expect(screen.getByText('Hoş geldiniz, Ali')).toBeTruthy();
   await pinGir('65432');
   expect(sunucu.cagrilar('POST /api/v1/oturum/giris')).toHaveLength(0);
   await pinGir('1');
@@ -193,7 +193,7 @@ describe('with fingerprint login on', () => {
     await adimla(250);
     fireEvent.press(screen.getByRole('button', { name: 'Farklı hesapla gir' }));
     await adimla(10);
-    expect(screen.getByText('Hoş geldiniz, ali')).toBeTruthy();
+    expect(screen.getByText('Hoş geldiniz, Ali')).toBeTruthy();
     expect(sunucu.cagrilar('POST /api/v1/oturum/cikis')).toHaveLength(1);
     expect(guvenli.icerik.has('terminal.biyoPin')).toBe(false);
     // Without a saved fingerprint PIN there is neither a fingerprint key nor an automatic prompt.

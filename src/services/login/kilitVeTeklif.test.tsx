@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
+import { Circle, Rect } from 'react-native-svg';
 
 import { TemaSaglayici } from '../../design/TemaSaglayici';
 import { dokunsalDegistir, sahteDokunsal } from '../../platform/dokunsal';
@@ -48,6 +50,18 @@ describe('lock screen', () => {
     await adimla(0);
     expect(kilidiAc).toHaveBeenCalledTimes(2);
     expect(cikis).not.toHaveBeenCalled();
+  });
+
+  it('shows the app’s brand mark above the product name', () => {
+    ciz(
+      jest.fn(async () => false),
+      jest.fn(async () => undefined),
+    );
+    const marka = screen.getByTestId('kilit-marka');
+    expect(marka.findAll((n) => n.type === Rect)).toHaveLength(3);
+    expect(marka.findAll((n) => n.type === Circle)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByText('Zendra Zurazizi')).toBeTruthy();
   });
 
   it('"Farklı hesapla gir" logs out without asking anything', async () => {

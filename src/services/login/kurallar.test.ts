@@ -7,6 +7,7 @@ import {
   girisKipi,
   hesapCoz,
   hesapOlustur,
+  karsilamaAdi,
   pinEkle,
   pinSil,
   vazgecmeMi,
@@ -103,6 +104,28 @@ describe('reading a stored account', () => {
     expect(hesapCoz(JSON.stringify({ firmaKodu: ' qev 1 ', kullanici: ' ali ', firmaAd: '' }))).toEqual({
       firmaKodu: 'qev 1',
       kullanici: 'ali',
+    });
+  });
+});
+
+describe('greeting of the PIN pad', () => {
+  it.each([
+    [{ firmaKodu: 'A', kullanici: 'ayse', kullaniciAd: 'Ayşe Demir' }, 'Ayşe Demir'],
+    [{ firmaKodu: 'A', kullanici: 'ayse' }, 'Ayse'],
+    [{ firmaKodu: 'A', kullanici: 'ismail' }, 'İsmail'],
+    [{ firmaKodu: 'A', kullanici: 'ılgın' }, 'Ilgın'],
+  ])('%j greets as %s', (hesap, ad) => {
+    expect(karsilamaAdi(hesap)).toBe(ad);
+  });
+
+  it('keeps the profile’s name with the saved account, tidied and bounded', () => {
+    const hesap = hesapOlustur('DEMO', 'ayse', 'Demo', '246810', '  Ayşe   Demir ');
+    expect(hesap.kullaniciAd).toBe('Ayşe Demir');
+    expect(hesapCoz(JSON.stringify(hesap))?.kullaniciAd).toBe('Ayşe Demir');
+    expect(hesapOlustur('DEMO', 'ayse', '', '1', 'x'.repeat(500)).kullaniciAd).toHaveLength(80);
+    expect(hesapCoz(JSON.stringify({ firmaKodu: 'A', kullanici: 'b', kullaniciAd: 7 }))).toEqual({
+      firmaKodu: 'A',
+      kullanici: 'b',
     });
   });
 });

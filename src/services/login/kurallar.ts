@@ -2,6 +2,8 @@
 // and its PIN-pad length, the wrong-PIN wait, the fingerprint offer decision,
 // the check of the saved fingerprint PIN and the PIN-pad digit entry.
 
+import { basHarfBuyuk } from '../../design/turkce';
+
 /** Store edition: no optional-update alert, no in-app package update. */
 export const MAGAZA_SURUMU = false;
 /** Address of the privacy policy page. */
@@ -23,6 +25,8 @@ export interface KayitliHesap {
   firmaKodu: string;
   kullanici: string;
   firmaAd?: string;
+  /** The user's name as the login's profile gave it, for the greeting of the PIN pad. */
+  kullaniciAd?: string;
   pinHane?: number;
 }
 
@@ -62,17 +66,37 @@ export function pinHanesi(pin: string): number | undefined {
   return PIN_HANE_DESENI.test(pin) ? pin.length : undefined;
 }
 
+/** Longest user name kept for the greeting; a longer one is cut. */
+const AD_SINIRI = 80;
+
+function kullaniciAdiDuzelt(ad: unknown): string | undefined {
+  if (typeof ad !== 'string') return undefined;
+  const temiz = ad.replace(/\s+/g, ' ').trim().slice(0, AD_SINIRI).trim();
+  return temiz || undefined;
+}
+
+/**
+ * The name the PIN pad greets with: the user's name as the profile gave it, else the
+ * login name with its first letter upper-cased by the Turkish rules ("ismail" → "İsmail").
+ */
+export function karsilamaAdi(hesap: KayitliHesap): string {
+  return hesap.kullaniciAd ?? basHarfBuyuk(hesap.kullanici);
+}
+
 export function hesapOlustur(
   firmaKodu: string,
   kullanici: string,
   firmaAd: string | undefined | null,
   pin: string,
+  kullaniciAd?: string | null,
 ): KayitliHesap {
   const hesap: KayitliHesap = {
     firmaKodu: firmaKoduDuzelt(firmaKodu),
     kullanici: (kullanici ?? '').trim(),
   };
   if (typeof firmaAd === 'string' && firmaAd !== '') hesap.firmaAd = firmaAd;
+  const ad = kullaniciAdiDuzelt(kullaniciAd);
+  if (ad) hesap.kullaniciAd = ad;
   const hane = pinHanesi(pin ?? '');
   if (hane !== undefined) hesap.pinHane = hane;
   return hesap;
@@ -100,6 +124,8 @@ export function hesapCoz(metin: string | null | undefined): KayitliHesap | undef
   if (!firmaKodu || !kullanici) return undefined;
   const hesap: KayitliHesap = { firmaKodu, kullanici };
   if (typeof nesne.firmaAd === 'string' && nesne.firmaAd !== '') hesap.firmaAd = nesne.firmaAd;
+  const ad = kullaniciAdiDuzelt(nesne.kullaniciAd);
+  if (ad) hesap.kullaniciAd = ad;
   const hane = nesne.pinHane;
   if (typeof hane === 'number' && hane >= PIN_MIN && hane <= PIN_MAX) {
     hesap.pinHane = Math.trunc(hane);

@@ -320,7 +320,7 @@ describe('start-up', () => {
     depo.icerik.delete('oturum.hesap');
     ciz();
     await durumBekle('acik');
-    expect(oturum.hesap).toEqual({ firmaKodu: 'QEV-0001', kullanici: 'Ali Veli' });
+    expect(oturum.hesap).toEqual({ firmaKodu: 'QEV-0001', kullanici: 'Ali Veli', kullaniciAd: 'Ali Veli' });
   });
 });
 
@@ -353,7 +353,7 @@ describe('form login', () => {
     expect(guvenli.icerik.get('terminal.erisim')).toBe('erisim-1');
     expect(guvenli.icerik.get('terminal.yenileme')).toBe('yenileme-1');
     expect(JSON.parse(depo.icerik.get('oturum.profil')!)).toEqual(PROFIL);
-    expect(JSON.parse(depo.icerik.get('oturum.hesap')!)).toEqual(HESAP);
+    expect(JSON.parse(depo.icerik.get('oturum.hesap')!)).toEqual({ ...HESAP, kullaniciAd: 'Ali Veli' });
     expect(depo.icerik.get('oturum.firmaKodu')).toBe('QEV-0001');
     expect(oturum.sonFirmaKodu).toBe('QEV-0001');
     // Neither the PIN nor the tokens land in the plain key-value store.

@@ -94,7 +94,13 @@ export function oturumIslemleriOlustur(ciz: (d: IcDurum) => void, ilkZamanlayici
     const profil = profilOlustur(cevap as GirisCevabi);
     await yaz(ANAHTAR.profil, JSON.stringify(profil));
 
-    const yeniHesap = hesapOlustur(firmaKodu, kullanici, profil.firma.ad || undefined, parola);
+    const yeniHesap = hesapOlustur(
+      firmaKodu,
+      kullanici,
+      profil.firma.ad || undefined,
+      parola,
+      profil.kullanici.ad,
+    );
     const eski = ic.current.hesap;
     const ayniHesap =
       !!eski &&
