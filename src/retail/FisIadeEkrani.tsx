@@ -192,7 +192,7 @@ export function FisIadeEkrani() {
           onBul={okundu}
           onOzel={ozel}
         />
-        <View style={[stiller.satir, stiller.blok]}>
+        <View style={[stiller.arama, stiller.blok]}>
           <View style={stiller.esnek}>
             <Alan
               etiket={IADE_MESAJ.fisNoEtiket}
@@ -205,14 +205,16 @@ export function FisIadeEkrani() {
               testID="fis-no"
             />
           </View>
-          <Dugme
-            baslik={IADE_MESAJ.fisiBul}
-            ikon="search"
-            tur="ikincil"
-            testID="fis-bul"
-            yukleniyor={yukleniyor}
-            onPress={() => void yukle(fisNo)}
-          />
+          <View style={stiller.bul}>
+            <Dugme
+              baslik={IADE_MESAJ.fisiBul}
+              ikon="search"
+              tur="ikincil"
+              testID="fis-bul"
+              yukleniyor={yukleniyor}
+              onPress={() => void yukle(fisNo)}
+            />
+          </View>
         </View>
         {hata !== '' ? (
           <View style={stiller.blok}>
@@ -295,6 +297,8 @@ const stiller = StyleSheet.create({
   esnek: { flex: 1, minWidth: 0 },
   blok: { marginTop: 10 },
   satir: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  arama: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  bul: { marginBottom: 10 },
   miktar: { width: 80, marginBottom: 0 },
   bos: { alignItems: 'center', gap: 8, marginTop: 24, paddingHorizontal: 16 },
 });
