@@ -78,9 +78,9 @@ describe('return entries', () => {
 
   it('an entry above what is left is cut to it; an unreadable one names the product', () => {
     const tamam = iadeHazirla(FIS, { 101: '5', 102: '', 104: '' });
-    expect(tamam.hata).toBeUndefined();
+    if (tamam.hata !== undefined) throw new Error(tamam.hata);
     expect(tamam.satirlar).toHaveLength(1);
-    expect(tamam.satirlar![0]).toMatchObject({ miktar: 3, iade: true, birim: 'ADET', listeFiyat: 12 });
+    expect(tamam.satirlar[0]).toMatchObject({ miktar: 3, iade: true, birim: 'ADET', listeFiyat: 12 });
     expect(iadeHazirla(FIS, { 101: 'abc' }).hata).toBe(
       'Ürün 101: Geçerli bir miktar girin (ondalık için virgül veya nokta).',
     );
