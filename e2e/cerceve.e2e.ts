@@ -46,14 +46,14 @@ describe('app frame', () => {
     try {
       await formlaGiris(sayfa);
       await sayfa.getByTestId('sekme-stok').click();
-      await git(sayfa, 'perakendepark', {});
-      await sayfa.getByText('Parktan çağır', { exact: true }).filter({ visible: true }).first().waitFor();
+      await git(sayfa, 'etiketkuyruk', {});
+      await sayfa.getByText('Yazdırma işleri', { exact: true }).filter({ visible: true }).first().waitFor();
       await sayfa.getByText('Bu ekran yakında').filter({ visible: true }).first().waitFor();
       await ekranGoruntusu(sayfa, 'yakinda-acik');
       assert.equal(await sayfa.getByTestId('sekme-stok').isVisible(), true);
       await sayfa.getByTestId('sekme-stok').click();
       await sayfa
-        .getByText('Parktan çağır', { exact: true })
+        .getByText('Yazdırma işleri', { exact: true })
         .filter({ visible: true })
         .waitFor({ state: 'hidden' });
       await git(sayfa, 'belgeler', { yok: 1 });

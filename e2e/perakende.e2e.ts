@@ -3,15 +3,20 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { fisBarkodu } from '../src/retail/tablolar';
 import { E } from '../src/scanning/demoKatalog';
 import { formlaGiris, git, gorunen } from './ortak';
 import { ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 const SUT = E('869000100001');
 const MAKARNA = E('869000700003');
+const TOST = E('869000200003');
+const SEKER = E('869000800005');
 
 interface TillDurumu {
   yazmalar: { yol: string; anahtar: string | null }[];
+  odemeTurlari: { anahtar: string; kanal: string; tutar: number }[];
+  fisler: { id: number; genelToplam: number; iade: boolean }[];
   parklar: { id: number; satisNoktasiId: number }[];
   silinenSatirlar: number;
   iptaller: number;
@@ -158,6 +163,199 @@ describe('the till', () => {
       assert.equal(await sayfa.getByTestId('azalt-0').filter({ visible: true }).count(), 0);
       assert.match(await metin(sayfa, 'parcali-kilit'), /Parçalı tahsilat sürüyor/);
       await ekranGoruntusu(sayfa, 'perakende-kilit');
+    } finally {
+      await kapat();
+    }
+  });
+});
+
+interface GunlukKaydi {
+  yontem: string;
+  yol: string;
+  idempotencyKey: string | null;
+  durum: number;
+  tekrar: boolean;
+}
+
+/** Types an amount on the payment keypad. */
+async function tusla(sayfa: Page, tutar: string): Promise<void> {
+  for (const tus of tutar) await gorunen(sayfa, 'odeme-tus-' + tus).click();
+}
+
+async function odemeyeGit(sayfa: Page): Promise<void> {
+  await gorunen(sayfa, 'odeme-al').click();
+  await gorunen(sayfa, 'tahsil-et').waitFor();
+}
+
+describe('the till: payment, parked carts and return by receipt', () => {
+  tarayiciKur();
+
+  it('a sale paid as cash 40 and card for the rest ends in "Satış tamamlandı" with its receipt number', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await satisaGit(sayfa);
+      await okut(sayfa, '2*' + SUT);
+      await bekleMetin(sayfa, 'satir-0-alt', '× 2');
+      await odemeyeGit(sayfa);
+      await bekleMetin(sayfa, 'odeme-tutar', '85,00 ₺');
+      await tusla(sayfa, '40');
+      await bekleMetin(sayfa, 'odeme-girilen', '40');
+      await gorunen(sayfa, 'tahsil-et').click();
+      await bekleMetin(sayfa, 'odeme-bilgi', 'Bu tur kaydedildi');
+      await bekleMetin(sayfa, 'parcalar', 'Alınan · Nakit');
+      await bekleMetin(sayfa, 'odeme-tutar', '45,00 ₺');
+      assert.equal(await metin(sayfa, 'odeme-girilen'), '0');
+      await sayfa.waitForTimeout(700);
+      await ekranGoruntusu(sayfa, 'perakende-parcali');
+
+      await gorunen(sayfa, 'kanal-kredi').click();
+      await gorunen(sayfa, 'tahsil-et').click();
+      await gorunen(sayfa, 'odeme-sonuc').waitFor();
+      await bekleMetin(sayfa, 'odeme-sonuc', 'Satış tamamlandı');
+      const fis = (await till()).fisler.at(-1)!;
+      assert.equal(fis.genelToplam, 85);
+      assert.equal(await metin(sayfa, 'sonuc-fis'), `Fiş no ${fis.id} · 85,00 ₺ · Kredi Kartı`);
+      assert.equal(await sayfa.getByTestId('sonuc-para-ustu').filter({ visible: true }).count(), 0);
+      await sayfa.waitForTimeout(700);
+      await ekranGoruntusu(sayfa, 'perakende-satis-tamam');
+      await gorunen(sayfa, 'yeni-satis').click();
+      await gorunen(sayfa, 'sepet-bos').waitFor();
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('cash 500 against 187,30 shows change 312,70, also on the finished sale', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await satisaGit(sayfa);
+      await okut(sayfa, SUT);
+      await gorunen(sayfa, 'satir-0').waitFor();
+      await okut(sayfa, '2*' + TOST);
+      await bekleMetin(sayfa, 'satir-0-alt', '× 2');
+      await okut(sayfa, '2*' + SEKER);
+      await gorunen(sayfa, 'satir-2').waitFor();
+      await odemeyeGit(sayfa);
+      await bekleMetin(sayfa, 'odeme-tutar', '187,30 ₺');
+      await tusla(sayfa, '500');
+      await bekleMetin(sayfa, 'odeme-para-ustu', '312,70 ₺');
+      await gorunen(sayfa, 'tahsil-et').click();
+      await gorunen(sayfa, 'odeme-sonuc').waitFor();
+      await bekleMetin(sayfa, 'sonuc-para-ustu', '312,70 ₺');
+      const tur = (await till()).odemeTurlari.at(-1)!;
+      assert.equal(tur.kanal, 'nakit');
+      assert.equal(tur.tutar, 187.3);
+      await sayfa.waitForTimeout(700);
+      await ekranGoruntusu(sayfa, 'perakende-para-ustu');
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('a round whose answer is lost is sent again with the same key, and the server holds one payment', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await satisaGit(sayfa);
+      await okut(sayfa, SUT);
+      await gorunen(sayfa, 'satir-0').waitFor();
+      await odemeyeGit(sayfa);
+      await bekleMetin(sayfa, 'odeme-tutar', '42,50 ₺');
+      await tusla(sayfa, '20');
+      const once = (await till()).odemeTurlari.length;
+      await sunucuyaGonder('DELETE', '/__test/gunluk');
+      await sunucuyaGonder('POST', '/__test/ariza', {
+        yol: '/api/v1/perakende/satis/odeme',
+        yontem: 'POST',
+        tur: 'kopar',
+        sonra: true,
+        kalici: true,
+      });
+      await gorunen(sayfa, 'tahsil-et').click();
+      await gorunen(sayfa, 'odeme-hata').waitFor();
+      assert.equal(await sayfa.getByTestId('parcalar').filter({ visible: true }).count(), 0);
+      await sunucuyaGonder('DELETE', '/__test/ariza');
+      await gorunen(sayfa, 'tahsil-et').click();
+      await bekleMetin(sayfa, 'odeme-bilgi', 'Bu tur kaydedildi');
+      await bekleMetin(sayfa, 'parcalar', '20,00 ₺');
+
+      const gunluk = (await sunucuyaGonder(
+        'GET',
+        '/__test/gunluk?yol=/api/v1/perakende/satis/odeme',
+      )) as GunlukKaydi[];
+      const turlar = gunluk.filter((k) => k.yontem === 'POST');
+      assert.ok(turlar.length >= 2, 'at least one lost answer and the one that arrived');
+      assert.ok(turlar[0].idempotencyKey);
+      for (const k of turlar) assert.equal(k.idempotencyKey, turlar[0].idempotencyKey);
+      assert.equal(turlar.at(-1)!.tekrar, true, 'the answer came from the stored one');
+      const sonra = (await till()).odemeTurlari;
+      assert.equal(sonra.length, once + 1, 'one payment round on the server');
+      assert.equal(sonra.at(-1)!.tutar, 20);
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('a park is recalled, sold, and then gone from the park list', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await satisaGit(sayfa);
+      await gorunen(sayfa, 'park-cagir').click();
+      await gorunen(sayfa, 'park-62').waitFor();
+      await bekleMetin(sayfa, 'park-no-61', 'P000061');
+      await sayfa.waitForTimeout(700);
+      await ekranGoruntusu(sayfa, 'perakende-park');
+      await gorunen(sayfa, 'park-cagir-62').click();
+      await gorunen(sayfa, 'satis-ekrani').waitFor();
+      await bekleMetin(sayfa, 'satir-0', 'Çay');
+      assert.ok(
+        (await till()).parklar.some((p) => p.id === 62),
+        'the park stays until the sale is done',
+      );
+
+      await odemeyeGit(sayfa);
+      await gorunen(sayfa, 'tahsil-et').click();
+      await gorunen(sayfa, 'odeme-sonuc').waitFor();
+      for (let i = 0; i < 50 && (await till()).parklar.some((p) => p.id === 62); i++) {
+        await sayfa.waitForTimeout(100);
+      }
+      assert.deepEqual(
+        (await till()).parklar.map((p) => p.id),
+        [61],
+      );
+      await gorunen(sayfa, 'yeni-satis').click();
+      await gorunen(sayfa, 'park-cagir').click();
+      await gorunen(sayfa, 'park-61').waitFor();
+      assert.equal(await sayfa.getByTestId('park-62').filter({ visible: true }).count(), 0);
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('the demo receipt is returned by its barcode and paid out', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await satisaGit(sayfa);
+      await gorunen(sayfa, 'islemler-ac').click();
+      await gorunen(sayfa, 'islem-fisiade').click();
+      await gorunen(sayfa, 'iade-bos').waitFor();
+      await okut(sayfa, fisBarkodu(1));
+      await bekleMetin(sayfa, 'iade-fis', 'No 1 · 249,88 ₺');
+      assert.equal(await gorunen(sayfa, 'iade-miktar-101').inputValue(), '3');
+      assert.equal(await gorunen(sayfa, 'iade-miktar-102').inputValue(), '1,25');
+      assert.equal(await gorunen(sayfa, 'iade-miktar-104').inputValue(), '', 'nothing left to return');
+      await sayfa.waitForTimeout(700);
+      await ekranGoruntusu(sayfa, 'perakende-fis-iade');
+      await gorunen(sayfa, 'iade-et').click();
+      await gorunen(sayfa, 'tahsil-et').waitFor();
+      await bekleMetin(sayfa, 'tahsil-et', 'İadeyi öde');
+      await bekleMetin(sayfa, 'odeme-tutar', '-222,38 ₺');
+      await gorunen(sayfa, 'tahsil-et').click();
+      await gorunen(sayfa, 'odeme-sonuc').waitFor();
+      await bekleMetin(sayfa, 'odeme-sonuc', 'İade tamamlandı');
+      await bekleMetin(sayfa, 'sonuc-stok', 'Stok geri geldi.');
+      const fis = (await till()).fisler.at(-1)!;
+      assert.equal(fis.iade, true);
+      await bekleMetin(sayfa, 'sonuc-fis', `Fiş no ${fis.id} · -222,38 ₺ · Nakit`);
     } finally {
       await kapat();
     }

@@ -6,8 +6,11 @@ import type { ComponentType } from 'react';
 import { CariFormEkrani, CariKartiEkrani, CariListeEkrani } from '@/customers';
 import { HizliTaraEkrani, OkuyucuTestiEkrani } from '@/scanning';
 import { AyarEkrani } from '../retail/AyarEkrani';
+import { FisIadeEkrani } from '../retail/FisIadeEkrani';
 import { GunEkrani } from '../retail/GunEkrani';
 import { KasaEkrani } from '../retail/KasaEkrani';
+import { OdemeEkrani } from '../retail/OdemeEkrani';
+import { ParkEkrani } from '../retail/ParkEkrani';
 import { RaporEkrani } from '../retail/RaporEkrani';
 import { SatisListeEkrani } from '../retail/SatisListeEkrani';
 import { FinansEkrani } from '../customers/FinansEkrani';
@@ -79,6 +82,9 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   irsaliyeyeni: IrsaliyeFormEkrani,
   irsaliyedetay: IrsaliyeDetayEkrani,
   perakende: SatisEkrani,
+  perakendeodeme: OdemeEkrani,
+  perakendepark: ParkEkrani,
+  perakendeiade: FisIadeEkrani,
   perakendegun: GunEkrani,
   perakendekasa: KasaEkrani,
   perakendeayar: AyarEkrani,

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ekraniCiz, oturumDegeri } from '@/test/ekran';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { parkEklendi, parkYuklendi } from './parkTakibi';
 import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz } from './perakendeDurumu';
 import { SatisEkrani } from './SatisEkrani';
 import { satirOlustur } from './sepet';
@@ -75,5 +76,38 @@ describe('SatisEkrani', () => {
       parcalar: [{ kanal: 'nakit', tutar: 5 }],
     });
     expect(perakendeOku().parcalar).toEqual([]);
+  });
+
+  it('a cancel deletes every park the cart carried, the recalled one and the merged ones', async () => {
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+    satirlariYaz([satir('a', 1, 2)]);
+    parkYuklendi(7);
+    parkEklendi(8);
+    await ekraniCiz('perakende', SatisEkrani, oturumDegeri());
+    fireEvent.press(await screen.findByTestId('iptal-ac'));
+    fireEvent.press(screen.getByTestId('onay-tamam'));
+    await waitFor(() =>
+      expect(sunucu.gonderilen.filter((g) => g.yontem === 'DELETE').map((g) => g.yol)).toEqual([
+        '/api/v1/perakende/park/7',
+        '/api/v1/perakende/park/8',
+      ]),
+    );
+    expect(perakendeOku()).toMatchObject({ satirlar: [], kaynakParklar: [], silinecekParklar: [] });
+  });
+
+  it('parking again drops the recalled park through the server and deletes the merged ones', async () => {
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+    satirlariYaz([satir('a', 1, 2)]);
+    parkYuklendi(7);
+    parkEklendi(8);
+    await ekraniCiz('perakende', SatisEkrani, oturumDegeri());
+    fireEvent.press(await screen.findByTestId('parka-al'));
+    await waitFor(() =>
+      expect(sunucu.gonderilen.filter((g) => g.yontem === 'DELETE').map((g) => g.yol)).toEqual([
+        '/api/v1/perakende/park/8',
+      ]),
+    );
+    const park = sunucu.gonderilen.find((g) => g.yontem === 'POST' && g.yol.endsWith('/perakende/park'));
+    expect(park?.govde).toMatchObject({ eskiParkId: 7 });
   });
 });

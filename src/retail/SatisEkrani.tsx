@@ -3,7 +3,7 @@
 // the pay button leads on to the payment screen. The cart lives in the store,
 // so it outlives this screen.
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BarkodGirisCubugu, type BarkodSonucu, type Okuma } from '@/scanning';
@@ -34,8 +34,9 @@ import { MusteriSheet } from './MusteriSheet';
 import { NoktaSheet } from './NoktaSheet';
 import { ODEME_MESAJ } from './odeme';
 import { IkonCip } from './parcalar';
-import { perakendeOku, perakendeYaz, satirlariYaz, sepetiTemizle, usePerakende } from './perakendeDurumu';
-import { PARK_YOLU, iptalArsivYaz, parkaAl, parkSil, silinenSatirYaz, type ParkOzeti } from './perakendeApi';
+import { PARK_TAKIP_MESAJ, bekleyenParklariSil, sepetiKapat } from './parkTakibi';
+import { perakendeOku, perakendeYaz, satirlariYaz, usePerakende } from './perakendeDurumu';
+import { PARK_YOLU, iptalArsivYaz, parkaAl, silinenSatirYaz, type ParkOzeti } from './perakendeApi';
 import { SatirSheet } from './SatirSheet';
 import { DepozitoSheet, IskontoSheet, IslemlerSheet, SeviyeSheet } from './SatisSheetleri';
 import {
@@ -192,6 +193,18 @@ export function SatisEkrani() {
   const ozet = useMemo(() => belgeOzeti(satirlar, kdvSekli), [satirlar, kdvSekli]);
   const duzenlenenIndex = duzenlenen === null ? -1 : satirlar.findIndex((s) => s.anahtar === duzenlenen);
 
+  // Park deletions that an earlier sale still owes are tried again when the till opens.
+  useEffect(() => {
+    if (perakendeOku().silinecekParklar.length === 0) return;
+    let acik = true;
+    void bekleyenParklariSil().then((h) => {
+      if (acik && h) setBilgi({ ton: 'er', metin: PARK_TAKIP_MESAJ.silinemedi + h });
+    });
+    return () => {
+      acik = false;
+    };
+  }, []);
+
   const kilitGoster = useCallback(() => setBilgi({ ton: 'wn', metin: ODEME_MESAJ.parcaliKilit }), []);
 
   const barkodlaEkle = useCallback(
@@ -323,10 +336,14 @@ export function SatisEkrani() {
       if (d.kaynakParkId > 0) govde.eskiParkId = d.kaynakParkId;
       const cevap = await parkaAl(govde, parkAnahtari.current);
       parkAnahtari.current.yenile();
-      sepetiTemizle();
+      // The new park holds every line: the server drops the park the cart came from, the
+      // parks merged into it are deleted here.
+      sepetiKapat(null, [d.kaynakParkId]);
       const mesaj = typeof cevap?.mesaj === 'string' && cevap.mesaj ? cevap.mesaj : MESAJ.parkaAlindi;
       const no = cevap?.parkBarkodNo;
       setBilgi({ ton: 'ok', metin: mesaj + (no ? SATIS_MESAJ.parkNo + String(no) : '') });
+      const silmeHatasi = await bekleyenParklariSil();
+      if (silmeHatasi) setBilgi({ ton: 'er', metin: PARK_TAKIP_MESAJ.silinemedi + silmeHatasi });
       void parklar.yenile();
     } catch (e) {
       setBilgi({ ton: 'er', metin: hataMetni(e) });
@@ -343,7 +360,6 @@ export function SatisEkrani() {
     try {
       const d = perakendeOku();
       const kalemler = kalemlerGovde(d.satirlar);
-      const parkId = d.kaynakParkId;
       if (kalemler.length > 0) {
         // Payment rounds already taken go into the archive with the lines: no money is forgotten silently.
         const govde =
@@ -352,10 +368,11 @@ export function SatisEkrani() {
             : { satisNoktasiId: d.noktaId, kalemler };
         await iptalArsivYaz(govde, yazmaAnahtari()).catch(() => undefined);
       }
-      if (parkId > 0) await parkSil(parkId, yazmaAnahtari()).catch(() => undefined);
-      sepetiTemizle();
+      // Every park the cart carried goes with it; a deletion that fails is shown and owed.
+      sepetiKapat();
       setAcik(null);
-      setBilgi(null);
+      const silmeHatasi = await bekleyenParklariSil();
+      setBilgi(silmeHatasi ? { ton: 'er', metin: PARK_TAKIP_MESAJ.silinemedi + silmeHatasi } : null);
       void parklar.yenile();
     } finally {
       mesgulRef.current = false;

@@ -38,6 +38,8 @@ describe('retail store', () => {
       noktaAd: '',
       parcalar: [],
       kaynakParkId: 0,
+      kaynakParklar: [],
+      silinecekParklar: [],
       sonSatis: null,
     });
     expect(sepetBosMu()).toBe(true);

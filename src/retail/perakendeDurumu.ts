@@ -39,6 +39,10 @@ export interface PerakendeDurumu {
   parcalar: readonly OdemeParcasi[];
   /** The parked cart this cart was recalled from; 0 means none. */
   kaynakParkId: number;
+  /** Every parked cart whose lines this cart carries (the recalled one and those merged into it). */
+  kaynakParklar: readonly number[];
+  /** Parked carts already sold or cancelled whose deletion on the server has not gone through yet. */
+  silinecekParklar: readonly number[];
   sonSatis: SonSatis | null;
 }
 
@@ -54,6 +58,8 @@ function baslangic(): PerakendeDurumu {
     noktaAd: '',
     parcalar: [],
     kaynakParkId: 0,
+    kaynakParklar: [],
+    silinecekParklar: [],
     sonSatis: null,
   };
 }
@@ -113,7 +119,10 @@ export function genelIskontoyuKaldir(): void {
   degistir({ ...durum, genelIskonto: null, satirlar: genelIskontoKaldir(durum.satirlar), parcalar: [] });
 }
 
-/** Ends the sale in the cart: the price level and point of sale stay. */
+/**
+ * Ends the sale in the cart: the price level and point of sale stay, and so do
+ * the park deletions still owed by earlier sales.
+ */
 export function sepetiTemizle(sonSatis: SonSatis | null = null): void {
   degistir({
     ...durum,
@@ -122,6 +131,7 @@ export function sepetiTemizle(sonSatis: SonSatis | null = null): void {
     musteri: null,
     parcalar: [],
     kaynakParkId: 0,
+    kaynakParklar: [],
     sonSatis,
   });
 }

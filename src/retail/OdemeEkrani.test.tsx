@@ -1,0 +1,316 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ekraniCiz, oturumDegeri } from '@/test/ekran';
+import {
+  sahteSunucuKaldir,
+  sahteSunucuKur,
+  type GonderilenIstek,
+  type SahteSunucu,
+  type SahteYanit,
+} from '@/test/sahteSunucu';
+import { OdemeEkrani } from './OdemeEkrani';
+import { parkEklendi, parkYuklendi } from './parkTakibi';
+import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz } from './perakendeDurumu';
+import { satirOlustur, type SepetSatiri } from './sepet';
+
+const P = '/api/v1/perakende';
+
+const satir = (anahtar: string, fiyat: number, ek: Partial<SepetSatiri> = {}) =>
+  satirOlustur({
+    anahtar,
+    stokId: 10,
+    kodu: 'K10',
+    ad: 'Ürün',
+    birim: 'ADET',
+    kdvOrani: 20,
+    miktar: 1,
+    listeFiyat: fiyat,
+    birimFiyat: fiyat,
+    ...ek,
+  });
+
+let sunucu: SahteSunucu;
+let odeme: (istek: GonderilenIstek) => SahteYanit;
+let toplam: () => SahteYanit;
+let ret: Record<string, boolean>;
+
+beforeEach(async () => {
+  perakendeSifirla();
+  ret = {};
+  toplam = () => ({ govde: { genelToplam: 100 } });
+  odeme = () => ({ govde: { tamam: true, faturaId: 77, paraUstu: 0, belgeToplam: 100 } });
+  sunucu = await sahteSunucuKur((yol, istek) => {
+    if (yol.startsWith(`${P}/satis-noktalari`)) return { govde: [{ id: 1, ad: 'Kasa 1', aktif: true }] };
+    if (yol.startsWith(`${P}/satis/yetki`)) return { govde: { fiyatDegis: true, ret } };
+    if (yol.startsWith(`${P}/parametre`)) return { govde: { kdvSekli: 0 } };
+    if (yol.startsWith(`${P}/satis/toplamlar`)) return toplam();
+    if (yol.startsWith(`${P}/satis/odeme`)) return odeme(istek!);
+    if (yol.startsWith(`${P}/park/`)) return { durum: 204 };
+    return undefined;
+  });
+  perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+});
+
+afterEach(() => sahteSunucuKaldir());
+
+const odemeler = () => sunucu.gonderilen.filter((g) => g.yol.endsWith('/satis/odeme'));
+const silinen = () => sunucu.gonderilen.filter((g) => g.yontem === 'DELETE').map((g) => g.yol);
+
+async function bas(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+async function tusla(metin: string) {
+  for (const t of metin) await bas('odeme-tus-' + t);
+}
+
+async function ac() {
+  await ekraniCiz('perakendeodeme', OdemeEkrani, oturumDegeri());
+  await waitFor(() => expect(screen.getByTestId('odeme-tutar')).toHaveTextContent('100,00 ₺'));
+}
+
+describe('OdemeEkrani', () => {
+  it('takes cash 40 then the rest by card, and shows the finished sale with its receipt number', async () => {
+    satirlariYaz([satir('a', 100)]);
+    let tur = 0;
+    odeme = () =>
+      ++tur === 1
+        ? { govde: { kalan: 60, parcalar: [{ kanal: 'nakit', tutar: 40 }] } }
+        : { govde: { tamam: true, faturaId: 77, paraUstu: 0, belgeToplam: 100 } };
+    await ac();
+    await tusla('40');
+    await bas('tahsil-et');
+    await waitFor(() => expect(screen.getByTestId('odeme-bilgi')).toHaveTextContent(/Kalan tahsilat: 60,00/));
+    expect(screen.getByText('Kalan tahsilat')).toBeTruthy();
+    expect(screen.getByTestId('odeme-tutar')).toHaveTextContent('60,00 ₺');
+    expect(screen.getByTestId('parca-0')).toHaveTextContent('Alınan · Nakit40,00 ₺');
+    expect(screen.getByTestId('odeme-girilen')).toHaveTextContent('0');
+
+    await bas('kanal-kredi');
+    expect(screen.getByText('Bu tur tutarı (boş = kalanın tamamı)')).toBeTruthy();
+    await bas('tahsil-et');
+    await waitFor(() => expect(screen.getByTestId('odeme-sonuc')).toBeTruthy());
+    expect(screen.getByTestId('sonuc-fis')).toHaveTextContent('Fiş no 77 · 100,00 ₺ · Kredi Kartı');
+    expect(screen.getByTestId('sonuc-stok')).toHaveTextContent('Stok düştü.');
+    const [ilk, ikinci] = odemeler();
+    expect(ilk.govde).toEqual({
+      satisNoktasiId: 1,
+      kalemler: [{ stokId: 10, miktar: 1 }],
+      kanal: 'nakit',
+      tutar: 40,
+    });
+    expect(ikinci.govde).toEqual({
+      satisNoktasiId: 1,
+      kalemler: [{ stokId: 10, miktar: 1 }],
+      kanal: 'kredi',
+      parcalar: [{ kanal: 'nakit', tutar: 40 }],
+    });
+    expect(ikinci.anahtar).not.toBe(ilk.anahtar);
+    expect(perakendeOku()).toMatchObject({
+      satirlar: [],
+      parcalar: [],
+      sonSatis: { faturaId: 77, kanal: 'Kredi Kartı' },
+    });
+
+    await bas('yeni-satis');
+    expect(perakendeOku().sonSatis).toBeNull();
+  });
+
+  it('cash 500 against 187,30 shows 312,70 of change, sends 500 and shows the change the server gave', async () => {
+    satirlariYaz([satir('a', 187.3)]);
+    toplam = () => ({ govde: { genelToplam: 187.3 } });
+    odeme = () => ({ govde: { tamam: true, faturaId: 5, paraUstu: 312.7, belgeToplam: 187.3 } });
+    await ekraniCiz('perakendeodeme', OdemeEkrani, oturumDegeri());
+    await waitFor(() => expect(screen.getByTestId('odeme-tutar')).toHaveTextContent('187,30 ₺'));
+    expect(screen.getByTestId('odeme-para-ustu')).toHaveTextContent('Para üstü-');
+    expect(screen.getByText('187,30')).toBeTruthy();
+    expect(screen.getByText('200,00')).toBeTruthy();
+    await tusla('500');
+    expect(screen.getByTestId('odeme-para-ustu')).toHaveTextContent('Para üstü312,70 ₺');
+    await bas('tahsil-et');
+    await waitFor(() =>
+      expect(screen.getByTestId('sonuc-para-ustu')).toHaveTextContent(
+        'Müşteriye verilecek para üstü312,70 ₺',
+      ),
+    );
+    expect(odemeler()[0].govde).toMatchObject({ kanal: 'nakit', tutar: 500 });
+  });
+
+  it('sends the typed amount as checked, to the cent', async () => {
+    satirlariYaz([satir('a', 100)]);
+    odeme = () => ({ govde: { kalan: 59.44, parcalar: [{ kanal: 'kredi', tutar: 40.56 }] } });
+    await ac();
+    await bas('kanal-kredi');
+    await tusla('40,555');
+    await bas('tahsil-et');
+    await waitFor(() => expect(odemeler()).toHaveLength(1));
+    expect(odemeler()[0].govde).toMatchObject({ kanal: 'kredi', tutar: 40.56 });
+  });
+
+  it('a failed round repeats its key when sent again unchanged; a changed amount takes a new key', async () => {
+    satirlariYaz([satir('a', 100)]);
+    odeme = () => ({ durum: 409, govde: { hata: 'Zaman aşımı' } });
+    await ac();
+    await tusla('20');
+    await bas('tahsil-et');
+    await waitFor(() => expect(screen.getByTestId('odeme-hata')).toHaveTextContent('Zaman aşımı'));
+    expect(perakendeOku().parcalar).toEqual([]);
+    await bas('tahsil-et');
+    await waitFor(() => expect(odemeler()).toHaveLength(2));
+    await tusla('5');
+    await bas('tahsil-et');
+    await waitFor(() => expect(odemeler()).toHaveLength(3));
+    const [a, b, c] = odemeler().map((g) => g.anahtar);
+    expect(a).toBeTruthy();
+    expect(b).toBe(a);
+    expect(c).not.toBe(a);
+  });
+
+  it('refuses what the rules refuse without sending', async () => {
+    satirlariYaz([satir('a', 100)]);
+    await ac();
+    await bas('kanal-kredi');
+    await tusla('150');
+    await bas('tahsil-et');
+    expect(screen.getByTestId('odeme-hata')).toHaveTextContent(
+      'Numpad tutarı belge toplamından büyük olamaz.',
+    );
+    await bas('kanal-nakit');
+    expect(screen.queryByTestId('odeme-hata')).toBeNull();
+    await tusla('0');
+    await bas('tahsil-et');
+    expect(screen.getByTestId('odeme-hata')).toHaveTextContent(/Geçerli tutar yok/);
+    expect(odemeler()).toHaveLength(0);
+  });
+
+  it('with no point of sale the round is refused with its message', async () => {
+    satirlariYaz([satir('a', 100)]);
+    perakendeYaz({ noktaId: 0, noktaAd: '' });
+    sunucu.yanitla((yol) => {
+      if (yol.startsWith(`${P}/satis-noktalari`)) return { govde: [] };
+      if (yol.startsWith(`${P}/satis/toplamlar`)) return toplam();
+      return { govde: {} };
+    });
+    await ac();
+    await bas('tahsil-et');
+    expect(screen.getByTestId('odeme-hata')).toHaveTextContent(/aktif satış noktası tanımlı değil/);
+    expect(odemeler()).toHaveLength(0);
+  });
+
+  it('a cart of complimentary lines only is refused as empty', async () => {
+    satirlariYaz([satir('a', 100, { ikram: true })]);
+    toplam = () => ({ govde: { genelToplam: 0 } });
+    await ekraniCiz('perakendeodeme', OdemeEkrani, oturumDegeri());
+    await waitFor(() => expect(screen.getByTestId('odeme-tutar')).toHaveTextContent('0,00 ₺'));
+    await bas('tahsil-et');
+    expect(screen.getByTestId('odeme-hata')).toHaveTextContent('Sepette tahsil edilecek satır yok.');
+    expect(odemeler()).toHaveLength(0);
+  });
+
+  it('a failed total falls back to the local amount with its message, which the next total removes', async () => {
+    satirlariYaz([satir('a', 80)]);
+    toplam = () => ({ durum: 409, govde: { hata: 'Fiyatlar okunamadı' } });
+    await ekraniCiz('perakendeodeme', OdemeEkrani, oturumDegeri());
+    await waitFor(() => expect(screen.getByTestId('odeme-hata')).toHaveTextContent('Fiyatlar okunamadı'));
+    expect(screen.getByTestId('odeme-tutar')).toHaveTextContent('80,00 ₺');
+    toplam = () => ({ govde: { genelToplam: 79.5 } });
+    await act(async () => satirlariYaz([satir('a', 80, { miktar: 1 })]));
+    await waitFor(() => expect(screen.getByTestId('odeme-tutar')).toHaveTextContent('79,50 ₺'));
+    expect(screen.queryByTestId('odeme-hata')).toBeNull();
+  });
+
+  it('a return asks no total, shows no keypad, and pays out without an amount', async () => {
+    satirlariYaz([satir('i', 30, { iade: true, kaynakFaturaId: 1, kaynakFaturaDetayId: 101 })]);
+    odeme = () => ({ govde: { tamam: true, faturaId: 9, paraUstu: 0, belgeToplam: 30 } });
+    await ekraniCiz('perakendeodeme', OdemeEkrani, oturumDegeri());
+    expect(screen.getByText('İade öde')).toBeTruthy();
+    expect(screen.getByTestId('odeme-tutar')).toHaveTextContent('-30,00 ₺');
+    expect(screen.queryByTestId('odeme-girilen')).toBeNull();
+    expect(screen.queryByTestId('odeme-tus-1')).toBeNull();
+    await bas('tahsil-et');
+    await waitFor(() =>
+      expect(screen.getByTestId('sonuc-fis')).toHaveTextContent('Fiş no 9 · -30,00 ₺ · Nakit'),
+    );
+    expect(screen.getAllByText('İade tamamlandı').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('sonuc-stok')).toHaveTextContent('Stok geri geldi.');
+    expect(sunucu.gonderilen.filter((g) => g.yol.endsWith('/satis/toplamlar'))).toHaveLength(0);
+    expect(odemeler()[0].govde).not.toHaveProperty('tutar');
+  });
+
+  it('with the cash right refused opens on the first allowed chip, and its caption', async () => {
+    ret = { muh_prk_odeme_nakit: true };
+    satirlariYaz([satir('a', 100)]);
+    await ac();
+    await waitFor(() => expect(screen.queryByTestId('kanal-nakit')).toBeNull());
+    expect(screen.getByTestId('kanal-kredi').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Bu tur tutarı (boş = kalanın tamamı)')).toBeTruthy();
+    expect(screen.queryByTestId('odeme-para-ustu')).toBeNull();
+  });
+
+  it('the meal chip sends the chosen meal channel', async () => {
+    satirlariYaz([satir('a', 100)]);
+    await ac();
+    await bas('kanal-yemek');
+    await bas('yemek-sodexo');
+    await bas('tahsil-et');
+    await waitFor(() => expect(odemeler()).toHaveLength(1));
+    expect(odemeler()[0].govde).toMatchObject({ kanal: 'sodexo' });
+  });
+
+  it('"Tahsilatı sıfırla" asks first; confirmed, the rounds go and the next round is sent without them', async () => {
+    satirlariYaz([satir('a', 100)]);
+    perakendeYaz({ parcalar: [{ kanal: 'nakit', tutar: 40 }] });
+    await ekraniCiz('perakendeodeme', OdemeEkrani, oturumDegeri());
+    await waitFor(() => expect(screen.getByTestId('odeme-tutar')).toHaveTextContent('60,00 ₺'));
+    await bas('tahsilat-sifirla');
+    expect(screen.getByTestId('onay-metin')).toHaveTextContent(/alınmış 1 tahsilat turu \(40,00 ₺\)/);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Vazgeç'));
+    });
+    expect(perakendeOku().parcalar).toHaveLength(1);
+    await bas('tahsilat-sifirla');
+    await bas('onay-tamam');
+    expect(perakendeOku().parcalar).toEqual([]);
+    expect(screen.queryByTestId('parcalar')).toBeNull();
+    await bas('tahsil-et');
+    await waitFor(() => expect(odemeler()).toHaveLength(1));
+    expect(odemeler()[0].govde).not.toHaveProperty('parcalar');
+  });
+
+  it('deletes every park the sold cart carried only once the sale has finished', async () => {
+    satirlariYaz([satir('a', 100)]);
+    parkYuklendi(61);
+    parkEklendi(62);
+    let bitir: (y: SahteYanit) => void = () => undefined;
+    odeme = () => new Promise<SahteYanit>((coz) => (bitir = coz)) as unknown as SahteYanit;
+    await ac();
+    await bas('tahsil-et');
+    expect(silinen()).toEqual([]);
+    await act(async () => bitir({ govde: { tamam: true, faturaId: 3, paraUstu: 0, belgeToplam: 100 } }));
+    await waitFor(() => expect(silinen()).toEqual([`${P}/park/61`, `${P}/park/62`]));
+    expect(perakendeOku()).toMatchObject({ kaynakParkId: 0, kaynakParklar: [], silinecekParklar: [] });
+  });
+
+  it('a park deletion that fails after the sale is shown, and "Parkı yeniden sil" sends it again', async () => {
+    satirlariYaz([satir('a', 100)]);
+    parkYuklendi(61);
+    let parkCevabi: SahteYanit = { durum: 409, govde: { hata: 'Bağlantı yok' } };
+    sunucu.yanitla((yol, istek) => {
+      if (yol.startsWith(`${P}/park/`)) return parkCevabi;
+      if (yol.startsWith(`${P}/satis/odeme`)) return odeme(istek!);
+      if (yol.startsWith(`${P}/satis/toplamlar`)) return toplam();
+      if (yol.startsWith(`${P}/satis-noktalari`)) return { govde: [{ id: 1, ad: 'Kasa 1', aktif: true }] };
+      return { govde: {} };
+    });
+    await ac();
+    await bas('tahsil-et');
+    await waitFor(() => expect(screen.getByTestId('park-silinemedi')).toHaveTextContent(/Bağlantı yok/));
+    expect(perakendeOku().silinecekParklar).toEqual([61]);
+    parkCevabi = { durum: 204 };
+    await bas('park-sil-tekrar');
+    await waitFor(() => expect(screen.queryByTestId('park-silinemedi')).toBeNull());
+    expect(perakendeOku().silinecekParklar).toEqual([]);
+  });
+});

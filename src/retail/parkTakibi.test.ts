@@ -1,0 +1,119 @@
+import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import {
+  bekleyenParklariSil,
+  parkBirakildi,
+  parkEklendi,
+  parkKaynaklari,
+  parkYuklendi,
+  sepetiKapat,
+} from './parkTakibi';
+import { perakendeOku, perakendeSifirla, satirlariYaz } from './perakendeDurumu';
+import { satirOlustur } from './sepet';
+
+const satir = satirOlustur({
+  anahtar: 'a',
+  stokId: 1,
+  kodu: 'K1',
+  ad: 'Ürün',
+  birim: 'ADET',
+  kdvOrani: 20,
+  miktar: 1,
+  listeFiyat: 10,
+  birimFiyat: 10,
+});
+
+let sunucu: SahteSunucu;
+let cevap: (id: string) => SahteYanit;
+
+beforeEach(async () => {
+  perakendeSifirla();
+  cevap = () => ({ durum: 204 });
+  sunucu = await sahteSunucuKur((yol) => {
+    const m = /\/api\/v1\/perakende\/park\/(\d+)$/.exec(yol);
+    return m ? cevap(m[1]) : undefined;
+  });
+});
+
+afterEach(() => sahteSunucuKaldir());
+
+const silinenler = () =>
+  sunucu.gonderilen.filter((g) => g.yontem === 'DELETE').map((g) => ({ yol: g.yol, anahtar: g.anahtar }));
+
+describe('parks carried by the cart', () => {
+  it('a recall into an empty cart and two merges are all tracked, and none is deleted before the sale ends', () => {
+    satirlariYaz([satir]);
+    parkYuklendi(7);
+    parkEklendi(8);
+    parkEklendi(9);
+    parkEklendi(8);
+    expect(perakendeOku().kaynakParkId).toBe(7);
+    expect(parkKaynaklari()).toEqual([7, 8, 9]);
+    expect(sunucu.gonderilen).toHaveLength(0);
+  });
+
+  it('a merge into a cart that came from no park tracks that park alone and leaves the source id at 0', () => {
+    parkEklendi(5);
+    expect(perakendeOku().kaynakParkId).toBe(0);
+    expect(parkKaynaklari()).toEqual([5]);
+  });
+
+  it('closing the cart empties it and owes a deletion for every park it carried; the deletions go once', async () => {
+    satirlariYaz([satir]);
+    parkYuklendi(7);
+    parkEklendi(8);
+    expect(sepetiKapat()).toEqual([7, 8]);
+    expect(perakendeOku()).toMatchObject({
+      satirlar: [],
+      kaynakParkId: 0,
+      kaynakParklar: [],
+      silinecekParklar: [7, 8],
+    });
+    expect(await bekleyenParklariSil()).toBeNull();
+    expect(silinenler().map((s) => s.yol)).toEqual(['/api/v1/perakende/park/7', '/api/v1/perakende/park/8']);
+    expect(perakendeOku().silinecekParklar).toEqual([]);
+    expect(await bekleyenParklariSil()).toBeNull();
+    expect(silinenler()).toHaveLength(2);
+  });
+
+  it('a park the server already dropped (parked again) is left out of the owed deletions', () => {
+    parkYuklendi(7);
+    parkEklendi(8);
+    expect(sepetiKapat(null, [7])).toEqual([8]);
+    expect(perakendeOku().silinecekParklar).toEqual([8]);
+  });
+
+  it('a failed deletion stays owed with its message, and the retry repeats the same key', async () => {
+    parkYuklendi(7);
+    parkEklendi(8);
+    sepetiKapat();
+    cevap = (id) => (id === '8' ? { durum: 409, govde: { hata: 'Sunucu meşgul' } } : { durum: 204 });
+    expect(await bekleyenParklariSil()).toBe('Sunucu meşgul');
+    expect(perakendeOku().silinecekParklar).toEqual([8]);
+
+    cevap = () => ({ durum: 204 });
+    expect(await bekleyenParklariSil()).toBeNull();
+    expect(perakendeOku().silinecekParklar).toEqual([]);
+    const sekiz = silinenler().filter((s) => s.yol.endsWith('/8'));
+    expect(sekiz.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(sekiz.map((s) => s.anahtar)).size).toBe(1);
+  });
+
+  it('a park the server no longer knows (404) counts as deleted', async () => {
+    parkYuklendi(7);
+    sepetiKapat();
+    cevap = () => ({ durum: 404, govde: { hata: 'Park bulunamadı.' } });
+    expect(await bekleyenParklariSil()).toBeNull();
+    expect(perakendeOku().silinecekParklar).toEqual([]);
+  });
+
+  it('a park deleted by hand is no longer carried nor owed', () => {
+    parkYuklendi(7);
+    parkEklendi(8);
+    parkBirakildi(7);
+    expect(perakendeOku().kaynakParkId).toBe(0);
+    expect(parkKaynaklari()).toEqual([8]);
+    sepetiKapat();
+    parkBirakildi(8);
+    expect(perakendeOku().silinecekParklar).toEqual([]);
+  });
+});
