@@ -6,8 +6,12 @@
 import Database from 'better-sqlite3';
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import { birKez, olcAsync, type Olcum, sirayla, tekrarla, yazdirTaban } from '../../bench/olcum';
-import { sahteSqliteDosyasi, sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
+import { birKez, olcAsync, type Olcum, sirayla, yazdirTaban } from '../../bench/olcum';
+import {
+  sahteSqliteDosyasi,
+  sahteSqliteIsParcaciklari,
+  sahteSqliteSifirla,
+} from '../../jest/ExpoSQLiteSahte';
 import { okumaBaglantisiAc } from '../platform/okumaBaglantisi';
 import { cozumle } from '../scanning';
 import { onbellekSenkronla } from './onbellekSenkron';
@@ -229,61 +233,53 @@ it('prints the catalogue write and lookup figures', async () => {
   );
 
   // --- a lookup while a full sync runs
-  const ORNEK = 200;
-  const bosta = await tekrarla(TEKRAR, () =>
-    araliklaAra('tamEslesme, catalogue idle (floor)', katalog, (n) => n < ORNEK),
-  );
-  let enUzun = 0;
+  // On the device each connection's calls run in native code off the JS
+  // thread; the stand-in's default runs SQLite on the JS thread, where a
+  // lookup would wait for the whole of whatever statement of the sync's write
+  // is running. So these rows open the catalogue with each connection on a
+  // thread of its own, idle and during a sync alike.
+  sahteSqliteIsParcaciklari(true);
+  const ayri = await yeniKatalog();
+  sahteSqliteIsParcaciklari(false);
+  await onbellekSenkronla(ayri.katalog, async () => yanit);
+  const ORNEK = 400;
   let senkronSayisi = 0;
-  const senkronda = await tekrarla(TEKRAR, async () => {
-    // Full syncs one after another until enough lookups were made while one ran.
-    let bitti = false;
-    let sayilan = 0;
-    const syncler = (async () => {
-      while (sayilan < ORNEK) {
-        await onbellekSenkronla(katalog, async () => yanit);
-        senkronSayisi++;
-      }
-    })().finally(() => (bitti = true));
-    // The longest stretch of the sync on this thread: the stand-in runs
-    // SQLite on the JS thread, so a lookup can wait that long to start here.
-    let son = process.hrtime.bigint();
-    let enUzunBu = 0;
-    const izle = setInterval(() => {
-      const simdi = process.hrtime.bigint();
-      enUzunBu = Math.max(enUzunBu, Number(simdi - son) / 1e6);
-      son = simdi;
-    }, 0);
-    const o = await araliklaAra('tamEslesme while a full sync writes', katalog, () => {
-      if (bitti) return false;
-      sayilan++;
-      return true;
-    });
-    clearInterval(izle);
-    await syncler;
-    enUzun = Math.max(enUzun, enUzunBu);
-    return o;
-  });
-  // Control: the stand-in runs SQLite on the JS thread, so a lookup right
-  // after a large write pays for caches that write has taken over, whatever
-  // database it wrote. The same lookups, each after one group of the sync's
-  // write into another file, and no sync running:
-  const yan = new Database(sahteSqliteDosyasi('/sahte/SQLite/bench-yan.db'));
-  for (const s of HAZIRLIK) yan.exec(s);
-  const yanStok = yan.prepare(
-    `INSERT OR REPLACE INTO stok (id,kodu,kodu_u,ad,birim) SELECT v->>0, v->>1, v->>1, v->>2, 'ADET' FROM ` +
-      '(SELECT value v FROM json_each(?) LIMIT -1 OFFSET 0)',
-  );
-  const grupMetni = JSON.stringify(kayitlar.slice(0, 2500).map((k) => [k.id, k.kodu, k.stokAdi]));
-  const yanYaz = () => yan.transaction(() => yanStok.run(grupMetni))();
-  const kontrol = await tekrarla(TEKRAR, () =>
-    araliklaAra('tamEslesme, idle, each after a write elsewhere', katalog, (n) => n < ORNEK, yanYaz),
-  );
+  let enUzun = 0;
+  const [bosta, senkronda] = await sirayla(TEKRAR, [
+    () => araliklaAra('tamEslesme, catalogue idle (floor)', ayri.katalog, (n) => n < ORNEK),
+    async () => {
+      // Full syncs one after another until enough lookups were made while one ran.
+      let bitti = false;
+      let sayilan = 0;
+      const syncler = (async () => {
+        while (sayilan < ORNEK) {
+          await onbellekSenkronla(ayri.katalog, async () => yanit);
+          senkronSayisi++;
+        }
+      })().finally(() => (bitti = true));
+      // The longest stretch the sync's own work held the JS thread.
+      let son = process.hrtime.bigint();
+      let enUzunBu = 0;
+      const izle = setInterval(() => {
+        const simdi = process.hrtime.bigint();
+        enUzunBu = Math.max(enUzunBu, Number(simdi - son) / 1e6);
+        son = simdi;
+      }, 0);
+      const o = await araliklaAra('tamEslesme while a full sync writes', ayri.katalog, () => {
+        if (bitti) return false;
+        sayilan++;
+        return true;
+      });
+      clearInterval(izle);
+      await syncler;
+      enUzun = Math.max(enUzun, enUzunBu);
+      return o;
+    },
+  ]);
   yazdirTaban(
-    'Lookup during a running full sync (each issued from its own event-loop turn)',
-    [bosta, senkronda, kontrol],
-    `${senkronSayisi} full syncs ran; longest stretch a sync held the JS thread: ${enUzun.toFixed(1)} ms`,
+    'Lookup during a running full sync (each connection on its own thread, as on the device)',
+    [bosta, senkronda],
+    `${senkronSayisi} full syncs ran; longest stretch the sync held the JS thread: ${enUzun.toFixed(1)} ms`,
   );
-  yan.close();
   ham.close();
 });
