@@ -1,7 +1,9 @@
 // The offline catalogue over real SQLite (the expo-sqlite stand-in): its
 // 20000-card write and its lookups, each against the same work done straight
-// on better-sqlite3 in the same run. Every figure is the median of 5 repeats
-// after a warm-up.
+// on better-sqlite3 in the same run, and a lookup during a running full sync
+// against an idle one, both with each connection on a thread of its own as on
+// the device. Every figure is the median of 5 repeats after a warm-up, the
+// measurements of a group taken in turns.
 
 import Database from 'better-sqlite3';
 import { openDatabaseAsync } from 'expo-sqlite';

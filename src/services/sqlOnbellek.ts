@@ -330,7 +330,9 @@ export interface Guncelleme {
 // Large answers travel to SQLite as one JSON text per group of rows, bound as
 // a single parameter and unpacked by json_each: one call and one bound value
 // per group instead of one call per row and one binding per value, which is
-// what a bulk write costs over the bridge.
+// what a bulk write costs over the bridge. A group is prepared on the JS
+// thread in one stretch, so it stays small enough that a lookup answered
+// meanwhile waits little for it (a few hundred microseconds on a desktop).
 export const GRUP_BOYU = 250;
 
 const STOK_SUTUNLARI = 'id,kodu,kodu_u,ad,birim,pasif,silinmis,terazi,carpan,barkod,barkod_u,kdv,fiyat,plu';
