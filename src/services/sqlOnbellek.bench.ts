@@ -244,7 +244,7 @@ it('prints the catalogue write and lookup figures', async () => {
   const ayri = await yeniKatalog();
   sahteSqliteIsParcaciklari(false);
   await onbellekSenkronla(ayri.katalog, async () => yanit);
-  const ORNEK = 400;
+  const ORNEK = 1000;
   let senkronSayisi = 0;
   let enUzun = 0;
   const [bosta, senkronda] = await sirayla(TEKRAR, [
