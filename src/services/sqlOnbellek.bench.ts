@@ -1,88 +1,27 @@
 // The offline catalogue over real SQLite (the expo-sqlite stand-in): its
 // 20000-card write and its lookups, each against the same work done straight
-// on better-sqlite3 in the same run, and a lookup during a running full sync
-// against an idle one, both with each connection on a thread of its own as on
-// the device. Every figure is the median of 5 repeats after a warm-up, the
-// measurements of a group taken in turns.
+// on better-sqlite3 in the same run (a lookup during a sync has its own file,
+// sqlOnbellekSenkronda.bench.ts). Every figure is the median of 5 repeats
+// after a warm-up, the measurements of a group taken in turns.
 
 import Database from 'better-sqlite3';
-import { openDatabaseAsync } from 'expo-sqlite';
 
-import { birKez, olcAsync, type Olcum, sirayla, yazdirTaban } from '../../bench/olcum';
-import {
-  sahteSqliteDosyasi,
-  sahteSqliteIsParcaciklari,
-  sahteSqliteSifirla,
-} from '../../jest/ExpoSQLiteSahte';
-import { okumaBaglantisiAc } from '../platform/okumaBaglantisi';
+import { aranan, KART, kayitlar, TEKRAR, yanit, yeniKatalog } from '../../bench/katalogOrnegi';
+import { birKez, olcAsync, sirayla, yazdirTaban } from '../../bench/olcum';
+import { sahteSqliteDosyasi, sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
 import { cozumle } from '../scanning';
 import { onbellekSenkronla } from './onbellekSenkron';
 import {
   buyuk,
   HAZIRLIK,
-  type OnbellekKaydi,
   SQL,
   type SqlDegeri,
   SqlOnbellek,
-  sqliteAdaptoru,
   teraziKodu,
   type VeritabaniAdaptoru,
 } from './sqlOnbellek';
 
-const KART = 20000;
 const OKUMA = 20000;
-const TEKRAR = 5;
-
-function kart(i: number): OnbellekKaydi {
-  const id = 100000 + i;
-  const terazi = i % 50 === 0;
-  const ek = [{ b: `869${String(i).padStart(9, '0')}7`, tur: 'adet' }];
-  if (i % 2 === 0) ek.push({ b: `186${String(i).padStart(9, '0')}4`, tur: 'koli' });
-  return {
-    id,
-    kodu: `STK${i}`,
-    stokAdi: `Deneme ürünü ${i}`,
-    birim: terazi ? 'KG' : 'ADET',
-    pasif: i % 97 === 0,
-    silinmis: false,
-    barkodluTerazi: terazi,
-    adetCarpani: 12,
-    barkod: `869${String(i).padStart(9, '0')}1`,
-    kdvOrani: 10,
-    satisFiyat: [12.5 + i, 11, 10],
-    ek,
-  };
-}
-
-const kayitlar = Array.from({ length: KART }, (_, i) => kart(i));
-const yanit = { tamYenileme: true, kayitlar, silinenler: [], zaman: '2027-01-01T00:00:00' };
-
-/** A read of the mix: main barcode, code in small letters, extra barcode, or a miss. */
-function aranan(i: number): string {
-  const k = kayitlar[(i * 7919) % KART];
-  switch (i % 4) {
-    case 0:
-      return k.barkod as string;
-    case 1:
-      return (k.kodu as string).toLowerCase();
-    case 2:
-      return (k.ek as { b: string }[])[0].b;
-    default:
-      return `999${i}`;
-  }
-}
-
-let dosyaNo = 0;
-
-/** A new catalogue file set up the way the app opens it: WAL, a reading connection. */
-async function yeniKatalog(): Promise<{ katalog: SqlOnbellek; yol: string }> {
-  const db = await openDatabaseAsync(`bench-${++dosyaNo}.db`);
-  const okuyucu = await okumaBaglantisiAc(db);
-  if (!okuyucu) throw new Error('the stand-in should give a reading connection');
-  const katalog = new SqlOnbellek(sqliteAdaptoru(db, okuyucu));
-  await katalog.hazirla();
-  return { katalog, yol: db.databasePath };
-}
 
 /** Numbered parameters as better-sqlite3 takes them. */
 const numarali = (p: readonly SqlDegeri[]) => Object.fromEntries(p.map((v, i) => [i + 1, v]));
@@ -109,9 +48,11 @@ function hamAdaptor(db: Database.Database): VeritabaniAdaptoru {
   return a;
 }
 
+let tabanNo = 0;
+
 /** A fresh file for the write floor, in the same journal mode as the catalogue. */
 function hamDosya(): Database.Database {
-  const db = new Database(sahteSqliteDosyasi(`/sahte/SQLite/taban-${++dosyaNo}.db`));
+  const db = new Database(sahteSqliteDosyasi(`/sahte/SQLite/taban-${++tabanNo}.db`));
   db.pragma('journal_mode=WAL');
   db.pragma('synchronous=NORMAL');
   for (const s of HAZIRLIK) db.exec(s);
@@ -146,40 +87,6 @@ function tabanYaz(db: Database.Database): void {
     }
     zaman.run(yanit.zaman);
   })();
-}
-
-const makro = () => new Promise<void>((coz) => setImmediate(coz));
-
-/** Lookups issued one at a time from their own turn of the event loop, while `devam` holds. */
-async function araliklaAra(
-  ad: string,
-  katalog: SqlOnbellek,
-  devam: (n: number) => boolean,
-  once?: () => void,
-): Promise<Olcum> {
-  const sureler: number[] = [];
-  const bas = process.hrtime.bigint();
-  for (let i = 0; devam(i); i++) {
-    if (once) {
-      await makro();
-      once();
-    }
-    await makro();
-    const t0 = process.hrtime.bigint();
-    await katalog.tamEslesme(aranan(i));
-    sureler.push(Number(process.hrtime.bigint() - t0) / 1000);
-  }
-  const toplamMs = Number(process.hrtime.bigint() - bas) / 1e6;
-  sureler.sort((a, b) => a - b);
-  const yuzde = (p: number) => sureler[Math.min(sureler.length - 1, Math.floor((p / 100) * sureler.length))];
-  return {
-    ad,
-    adet: sureler.length,
-    toplamMs,
-    saniyede: (sureler.length / toplamMs) * 1000,
-    p50Us: yuzde(50),
-    p99Us: yuzde(99),
-  };
 }
 
 afterAll(() => sahteSqliteSifirla());
@@ -234,54 +141,5 @@ it('prints the catalogue write and lookup figures', async () => {
     await ikisi('teraziPlu', (k, i) => k.teraziPlu(teraziKodu(`STK${(i % 400) * 50}`))),
   );
 
-  // --- a lookup while a full sync runs
-  // On the device each connection's calls run in native code off the JS
-  // thread; the stand-in's default runs SQLite on the JS thread, where a
-  // lookup would wait for the whole of whatever statement of the sync's write
-  // is running. So these rows open the catalogue with each connection on a
-  // thread of its own, idle and during a sync alike.
-  sahteSqliteIsParcaciklari(true);
-  const ayri = await yeniKatalog();
-  sahteSqliteIsParcaciklari(false);
-  await onbellekSenkronla(ayri.katalog, async () => yanit);
-  const ORNEK = 1000;
-  let senkronSayisi = 0;
-  let enUzun = 0;
-  const [bosta, senkronda] = await sirayla(TEKRAR, [
-    () => araliklaAra('tamEslesme, catalogue idle (floor)', ayri.katalog, (n) => n < ORNEK),
-    async () => {
-      // Full syncs one after another until enough lookups were made while one ran.
-      let bitti = false;
-      let sayilan = 0;
-      const syncler = (async () => {
-        while (sayilan < ORNEK) {
-          await onbellekSenkronla(ayri.katalog, async () => yanit);
-          senkronSayisi++;
-        }
-      })().finally(() => (bitti = true));
-      // The longest stretch the sync's own work held the JS thread.
-      let son = process.hrtime.bigint();
-      let enUzunBu = 0;
-      const izle = setInterval(() => {
-        const simdi = process.hrtime.bigint();
-        enUzunBu = Math.max(enUzunBu, Number(simdi - son) / 1e6);
-        son = simdi;
-      }, 0);
-      const o = await araliklaAra('tamEslesme while a full sync writes', ayri.katalog, () => {
-        if (bitti) return false;
-        sayilan++;
-        return true;
-      });
-      clearInterval(izle);
-      await syncler;
-      enUzun = Math.max(enUzun, enUzunBu);
-      return o;
-    },
-  ]);
-  yazdirTaban(
-    'Lookup during a running full sync (each connection on its own thread, as on the device)',
-    [bosta, senkronda],
-    `${senkronSayisi} full syncs ran; longest stretch the sync held the JS thread: ${enUzun.toFixed(1)} ms`,
-  );
   ham.close();
 });
