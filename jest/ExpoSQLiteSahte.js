@@ -1,4 +1,4 @@
-/* global afterAll */
+/* global afterAll, __dirname */
 // Stand-in for expo-sqlite's native module under Jest, backed by better-sqlite3,
 // so that the real expo-sqlite JavaScript API (openDatabaseAsync, runAsync,
 // getAllAsync, prepareAsync, withTransactionAsync, withExclusiveTransactionAsync...)
@@ -16,6 +16,11 @@
 // their connection.
 // `sahteSqliteSifirla()` forgets every database and removes the files (call it
 // in beforeEach/afterEach; it also runs after the test file).
+// `sahteSqliteIsParcaciklari(true)` (for benchmarks) makes each connection to a
+// database file opened from then on run its asynchronous calls on a thread of
+// its own (ExpoSQLiteIsci.js), as the native module runs SQLite off the JS
+// thread: a long write on one connection then holds neither the JS thread nor
+// a read on another connection. Such a connection answers no synchronous call.
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -47,8 +52,61 @@ function dosyaYolu(yol) {
 
 const YAN_DOSYALAR = ['', '-wal', '-shm', '-journal'];
 
-/** Every open connection per database path: path -> Set of { db, secenek, kullanan } */
+/** Every open connection per database path: path -> Set of { db | isci, metin, kullanan, yol } */
 const baglantilar = new Map();
+
+let isParcacikli = false;
+
+/**
+ * From now on (until called with false), each connection to a database file
+ * that is opened runs its asynchronous calls on a worker thread of its own.
+ */
+function sahteSqliteIsParcaciklari(acik) {
+  isParcacikli = !!acik;
+}
+
+/** A worker thread holding one connection to the file of `yol`; `cagir` posts one call to it. */
+function isciBaslat(yol) {
+  const { Worker } = require('node:worker_threads');
+  const isci = new Worker(yolModulu.join(__dirname, 'ExpoSQLiteIsci.js'), {
+    workerData: { yol, dosya: dosyaYolu(yol) },
+  });
+  const bekleyen = new Map();
+  let sonNo = 0;
+  let hazirlik;
+  const hazir = new Promise((coz, red) => (hazirlik = { coz, red }));
+  isci.on('message', (m) => {
+    if (m.no === 0) return hazirlik.coz();
+    const b = bekleyen.get(m.no);
+    if (!b) return;
+    bekleyen.delete(m.no);
+    if (m.hata) {
+      const e = new Error(m.hata.message);
+      if (m.hata.code !== undefined) e.code = m.hata.code;
+      b.red(e);
+    } else b.coz(m.deger);
+  });
+  isci.on('error', (e) => {
+    hazirlik.red(yerelHata(e));
+    for (const b of bekleyen.values()) b.red(yerelHata(e));
+    bekleyen.clear();
+  });
+  return {
+    hazir,
+    cagir(islem, sid, a) {
+      const no = ++sonNo;
+      return new Promise((coz, red) => {
+        bekleyen.set(no, { coz, red });
+        isci.postMessage({ no, islem, sid, a });
+      });
+    },
+    kapat() {
+      for (const b of bekleyen.values()) b.red(hata('Access to closed resource'));
+      bekleyen.clear();
+      return isci.terminate();
+    },
+  };
+}
 
 function secenekMetni(secenek) {
   const s = secenek || {};
@@ -69,16 +127,19 @@ function baglantiAl(yol, secenek) {
     kume = new Set();
     baglantilar.set(yol, kume);
   }
-  const metin = secenekMetni(secenek);
+  const metin = secenekMetni(secenek) + (isParcacikli ? '#isci' : '');
   if (!(secenek && secenek.useNewConnection)) {
     for (const b of kume) {
-      if (b.metin === metin && b.db.open) {
+      if (b.metin === metin && (b.isci || b.db.open)) {
         b.kullanan++;
         return b;
       }
     }
   }
-  const b = { db: new Database(dosyaYolu(yol), { timeout: 0 }), metin, kullanan: 1, yol };
+  const b = isParcacikli
+    ? { isci: isciBaslat(yol), metin, kullanan: 1, yol }
+    : { db: new Database(dosyaYolu(yol), { timeout: 0 }), metin, kullanan: 1, yol };
+  if (b.db) b.db.__yol = yol;
   kume.add(b);
   return b;
 }
@@ -86,14 +147,16 @@ function baglantiAl(yol, secenek) {
 function baglantiBirak(b) {
   b.kullanan--;
   if (b.kullanan > 0) return;
-  if (b.db.open) b.db.close();
+  if (b.isci) b.isci.cagir('close', 0, []).finally(() => b.isci.kapat());
+  else if (b.db.open) b.db.close();
   const kume = baglantilar.get(b.yol);
   if (kume) kume.delete(b);
 }
 
 function dosyalariSil(yol) {
   const kume = baglantilar.get(yol);
-  if (kume) for (const b of kume) if (b.db.open) b.db.close();
+  if (kume) for (const b of kume) if (b.isci) b.isci.kapat();
+  if (kume) for (const b of kume) if (b.db && b.db.open) b.db.close();
   baglantilar.delete(yol);
   const dosya = dosyaYolu(yol);
   for (const ek of YAN_DOSYALAR) fs.rmSync(dosya + ek, { force: true });
@@ -179,6 +242,51 @@ function sayaclar(db) {
   return s;
 }
 
+// A statement that has given a row and not reached its end (the native
+// module's run steps once) keeps its connection's read transaction open, as
+// SQLite does: until every such statement of the connection is reset,
+// finalized or stepped to its end, the connection reads the database as it
+// was when the first of them began. The stand-in reads each statement whole at
+// once, so it cannot hand out that older state; instead a read that would see
+// it, because another connection committed since, fails loudly.
+const commitSayilari = new Map();
+
+function commitSay(db) {
+  if (db.inTransaction) return;
+  db.__kendi = (db.__kendi || 0) + 1;
+  if (db.__yol) commitSayilari.set(db.__yol, (commitSayilari.get(db.__yol) || 0) + 1);
+}
+
+/** Commits by other connections to the same file since the connection's read began. */
+function baskaCommitler(db) {
+  const simdi = db.__yol ? commitSayilari.get(db.__yol) || 0 : 0;
+  return simdi - db.__tutulanYol - ((db.__kendi || 0) - db.__tutulanKendi);
+}
+
+function etkinOldu(deyim) {
+  const db = deyim.vt.db;
+  if (!db.__etkin) db.__etkin = new Set();
+  if (db.__etkin.size === 0) {
+    db.__tutulanYol = db.__yol ? commitSayilari.get(db.__yol) || 0 : 0;
+    db.__tutulanKendi = db.__kendi || 0;
+  }
+  db.__etkin.add(deyim);
+}
+
+function etkinBitti(deyim) {
+  const db = deyim.vt && deyim.vt.db;
+  if (db && db.__etkin) db.__etkin.delete(deyim);
+}
+
+function eskiOkumaDenetle(db) {
+  if (db.__etkin && db.__etkin.size > 0 && baskaCommitler(db) > 0) {
+    throw hata(
+      'a statement of this connection was left on a row (not reset or stepped to its end), so on the ' +
+        'device this read would see the database as it was before later commits',
+    );
+  }
+}
+
 class NativeDatabase {
   constructor(databasePath, options, serializedData) {
     this.databasePath = databasePath;
@@ -187,6 +295,7 @@ class NativeDatabase {
     this.db = null;
     this.kapali = false;
     this.ozel = false;
+    if (isParcacikli && databasePath !== ':memory:' && !serializedData) this.uzaktan = uzakVeritabani;
   }
 
   acik() {
@@ -222,7 +331,11 @@ class NativeDatabase {
   execSync(source) {
     const db = this.acik();
     db.__sayac = null;
-    db.exec(source);
+    try {
+      db.exec(source);
+    } finally {
+      commitSay(db);
+    }
   }
   prepareSync(nativeStatement, source) {
     nativeStatement.hazirla(this, source);
@@ -274,6 +387,8 @@ class NativeStatement {
   runSync(_database, bindParams, bindBlobParams, shouldPassAsArray) {
     const stmt = this.kullanilabilir();
     const db = this.vt.db;
+    // The run starts with a reset.
+    etkinBitti(this);
     const argumanlar = baglamaHazirla(
       bindParams || {},
       bindBlobParams || {},
@@ -283,9 +398,12 @@ class NativeStatement {
     if (this.okur) {
       // A statement that writes and returns rows (RETURNING) moves the counters.
       if (this.yazar) db.__sayac = null;
+      eskiOkumaDenetle(db);
       const satirlar = stmt.all(...argumanlar);
+      if (this.yazar) commitSay(db);
       for (const s of satirlar) satirCevir(s);
       const sayac = sayaclar(db);
+      if (satirlar.length) etkinOldu(this);
       this.kalan = satirlar;
       const ilk = this.kalan.length ? this.kalan.shift() : [];
       return { lastInsertRowId: sayac.r, changes: sayac.c, firstRowValues: ilk };
@@ -293,6 +411,7 @@ class NativeStatement {
     this.kalan = [];
     db.__sayac = null;
     const sonuc = stmt.run(...argumanlar);
+    commitSay(db);
     const r = Number(sonuc.lastInsertRowid);
     db.__sayac = { c: sonuc.changes, r, bayat: false };
     return { lastInsertRowId: r, changes: sonuc.changes, firstRowValues: [] };
@@ -300,17 +419,21 @@ class NativeStatement {
 
   stepSync() {
     this.kullanilabilir();
-    return this.kalan.length ? this.kalan.shift() : null;
+    if (this.kalan.length) return this.kalan.shift();
+    etkinBitti(this);
+    return null;
   }
   getAllSync() {
     this.kullanilabilir();
     const satirlar = this.kalan;
     this.kalan = [];
+    etkinBitti(this);
     return satirlar;
   }
   resetSync() {
     this.kullanilabilir();
     this.kalan = [];
+    etkinBitti(this);
   }
   getColumnNamesSync() {
     this.kullanilabilir();
@@ -320,7 +443,47 @@ class NativeStatement {
     if (this.bitti) throw hata('Access to closed resource');
     this.bitti = true;
     this.kalan = [];
+    etkinBitti(this);
   }
+}
+
+// The asynchronous calls of a connection on its own thread (see `isciBaslat`).
+async function uzakVeritabani(islem, a) {
+  if (islem === 'initAsync') {
+    if (this.baglanti) return;
+    this.baglanti = baglantiAl(this.databasePath, this.options);
+    await this.baglanti.isci.hazir;
+    return;
+  }
+  if (this.kapali || !this.baglanti) throw hata('Access to closed resource');
+  const isci = this.baglanti.isci;
+  switch (islem) {
+    case 'execAsync':
+      return isci.cagir('exec', 0, [a[0]]);
+    case 'isInTransactionAsync':
+      return isci.cagir('isInTransaction', 0, []);
+    case 'prepareAsync': {
+      const deyim = a[0];
+      deyim.sid = ++sonDeyimNo;
+      deyim.isci = isci;
+      deyim.uzaktan = uzakDeyim;
+      await isci.cagir('prepare', deyim.sid, [a[1]]);
+      return deyim;
+    }
+    case 'closeAsync':
+      this.kapali = true;
+      baglantiBirak(this.baglanti);
+      return;
+    default:
+      throw hata(`${islem} is not supported on a threaded connection`);
+  }
+}
+let sonDeyimNo = 0;
+
+function uzakDeyim(islem, a) {
+  const ad = islem.replace(/Async$/, '');
+  // The database argument stays here: the thread has its own handle.
+  return this.isci.cagir(ad, this.sid, ad === 'run' ? a.slice(1) : []);
 }
 
 class NativeSession {}
@@ -339,11 +502,14 @@ function yerelHata(e) {
 // Each operation is written once, synchronously; its asynchronous form runs
 // it and answers through a promise, as the native module answers on its queue.
 function tamamla(sinif, asenkronAdlari) {
+  const asillar = {};
   for (const ad of Object.getOwnPropertyNames(sinif.prototype)) {
     if (ad === 'constructor') continue;
     const asil = sinif.prototype[ad];
     if (typeof asil !== 'function') continue;
+    asillar[ad] = asil;
     sinif.prototype[ad] = function (...a) {
+      if (this.uzaktan) throw hata(`${ad} is not available on a threaded connection`);
       try {
         return asil.apply(this, a);
       } catch (e) {
@@ -352,11 +518,13 @@ function tamamla(sinif, asenkronAdlari) {
     };
   }
   for (const [asenkron, senkron] of asenkronAdlari) {
-    sinif.prototype[asenkron] = function (...a) {
+    const asil = asillar[senkron];
+    sinif.prototype[asenkron] = function (a0, a1, a2, a3) {
+      if (this.uzaktan) return this.uzaktan(asenkron, [a0, a1, a2, a3]);
       try {
-        return Promise.resolve(this[senkron](...a));
+        return Promise.resolve(asil.call(this, a0, a1, a2, a3));
       } catch (e) {
-        return Promise.reject(e);
+        return Promise.reject(yerelHata(e));
       }
     };
   }
@@ -406,6 +574,7 @@ const dinleyiciler = new Set();
 
 /** Forgets every database, as if the app's files were wiped. */
 function sahteSqliteSifirla() {
+  commitSayilari.clear();
   for (const yol of [...baglantilar.keys()]) dosyalariSil(yol);
   if (dizin) {
     fs.rmSync(dizin, { recursive: true, force: true });
@@ -430,7 +599,7 @@ function sahteSqliteDosyasi(yol) {
 /** The better-sqlite3 handle of the connection open on a database path (for checks in tests). */
 function sahteSqliteTutamaci(yol) {
   const kume = baglantilar.get(yol);
-  if (kume) for (const b of kume) if (b.db.open) return b.db;
+  if (kume) for (const b of kume) if (b.db && b.db.open) return b.db;
   return null;
 }
 
@@ -462,6 +631,7 @@ module.exports = {
     dinleyiciler.clear();
   },
   sahteSqliteSifirla,
+  sahteSqliteIsParcaciklari,
   sahteSqliteTutamaci,
   sahteSqliteDosyasi,
 };

@@ -414,11 +414,14 @@ describe('what a sync redraws', () => {
       const hazirla = db.prepareAsync.bind(db);
       db.prepareAsync = async (sql: string) => {
         const d = await hazirla(sql);
-        const calistir = d.executeAsync.bind(d) as (...a: unknown[]) => ReturnType<typeof d.executeAsync>;
-        d.executeAsync = ((...a: unknown[]) => {
+        // Every execution reaches the native statement's run, whichever road the caller takes.
+        const yerel = (d as unknown as { nativeStatement: { runAsync: (...a: unknown[]) => unknown } })
+          .nativeStatement;
+        const calistir = yerel.runAsync.bind(yerel);
+        yerel.runAsync = (...a: unknown[]) => {
           if (/COUNT\(\*\)/.test(sql)) sayimlar.push(sql);
           return calistir(...a);
-        }) as typeof d.executeAsync;
+        };
         return d;
       };
       return db;

@@ -2,7 +2,11 @@
 // module: these are the behaviours every SQLite test in the project relies on.
 import { deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 
-import { sahteSqliteSifirla, sahteSqliteTutamaci } from '../../jest/ExpoSQLiteSahte';
+import {
+  sahteSqliteIsParcaciklari,
+  sahteSqliteSifirla,
+  sahteSqliteTutamaci,
+} from '../../jest/ExpoSQLiteSahte';
 
 type Db = Awaited<ReturnType<typeof openDatabaseAsync>>;
 
@@ -160,6 +164,59 @@ describe('connections to one file', () => {
     await ayni.closeAsync();
     // The first opening still holds it.
     expect(await db.getAllAsync('SELECT a FROM t')).toEqual([]);
+  });
+
+  it('refuses a read that, on the device, a statement left on a row would keep on an older state', async () => {
+    await db.execAsync('PRAGMA journal_mode=WAL');
+    await db.runAsync('INSERT INTO t (a, b) VALUES (1, ?)', 'eski');
+    const okuyan = await openDatabaseAsync('deneme.db', { useNewConnection: true });
+    const birinci = await okuyan.prepareAsync('SELECT b FROM t WHERE a = ?');
+    const ikinci = await okuyan.prepareAsync('SELECT COUNT(*) AS n FROM t');
+    try {
+      // Left on its row: the connection's read stays open.
+      expect(await (await birinci.executeAsync([1])).getFirstAsync()).toEqual({ b: 'eski' });
+      await db.runAsync('UPDATE t SET b = ? WHERE a = 1', 'yeni');
+      await expect(ikinci.executeAsync()).rejects.toThrow(/left on a row/);
+      // Once the statement is reset, reads see the last commit again.
+      await (await birinci.executeAsync([1])).resetAsync();
+      const tekrar = await birinci.executeAsync([1]);
+      expect(await tekrar.getFirstAsync()).toEqual({ b: 'yeni' });
+      await tekrar.resetAsync();
+      expect(await (await ikinci.executeAsync()).getAllAsync()).toEqual([{ n: 1 }]);
+      // A write on the same connection is its own, and keeps no read from its state.
+      await (await birinci.executeAsync([1])).getFirstAsync();
+      await okuyan.runAsync('UPDATE t SET b = ? WHERE a = 1', 'kendi');
+      expect(await okuyan.getFirstAsync('SELECT b FROM t WHERE a = 1')).toEqual({ b: 'kendi' });
+    } finally {
+      await birinci.finalizeAsync();
+      await ikinci.finalizeAsync();
+      await okuyan.closeAsync();
+    }
+  });
+
+  it('runs a connection on a thread of its own when asked, reading the last commit while another writes', async () => {
+    await db.closeAsync();
+    sahteSqliteIsParcaciklari(true);
+    const yazan = await openDatabaseAsync('parcacik.db');
+    const okuyan = await openDatabaseAsync('parcacik.db', { useNewConnection: true });
+    sahteSqliteIsParcaciklari(false);
+    try {
+      await yazan.execAsync('PRAGMA journal_mode=WAL; CREATE TABLE p (a INTEGER PRIMARY KEY, b TEXT)');
+      await yazan.runAsync('INSERT INTO p (a, b) VALUES (?, ?)', 1, 'eski');
+      await yazan.execAsync('BEGIN');
+      await yazan.runAsync('UPDATE p SET b = ? WHERE a = 1', 'yeni');
+      expect(await yazan.isInTransactionAsync()).toBe(true);
+      expect(await okuyan.getAllAsync('SELECT a, b FROM p')).toEqual([{ a: 1, b: 'eski' }]);
+      await yazan.execAsync('COMMIT');
+      const oku = await okuyan.prepareAsync('SELECT b FROM p WHERE a = ?');
+      expect(await (await oku.executeAsync([1])).getFirstAsync()).toEqual({ b: 'yeni' });
+      await oku.finalizeAsync();
+      await expect(yazan.runAsync('INSERT INTO yok VALUES (1)')).rejects.toThrow(/no such table/);
+      expect(() => yazan.getAllSync('SELECT 1')).toThrow(/threaded/);
+    } finally {
+      await okuyan.closeAsync();
+      await yazan.closeAsync();
+    }
   });
 
   it('fails at once on a file another connection holds locked, as without a busy timeout', async () => {

@@ -1,82 +1,27 @@
 // The offline catalogue over real SQLite (the expo-sqlite stand-in): its
 // 20000-card write and its lookups, each against the same work done straight
-// on better-sqlite3 in the same run. Every figure is the median of 5 repeats
-// after a warm-up.
+// on better-sqlite3 in the same run (a lookup during a sync has its own file,
+// sqlOnbellekSenkronda.bench.ts). Every figure is the median of 5 repeats
+// after a warm-up, the measurements of a group taken in turns.
 
 import Database from 'better-sqlite3';
-import { openDatabaseAsync } from 'expo-sqlite';
 
-import { birKez, olcAsync, type Olcum, sirayla, tekrarla, yazdirTaban } from '../../bench/olcum';
+import { aranan, KART, kayitlar, TEKRAR, yanit, yeniKatalog } from '../../bench/katalogOrnegi';
+import { birKez, olcAsync, sirayla, yazdirTaban } from '../../bench/olcum';
 import { sahteSqliteDosyasi, sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
-import { okumaBaglantisiAc } from '../platform/okumaBaglantisi';
 import { cozumle } from '../scanning';
 import { onbellekSenkronla } from './onbellekSenkron';
 import {
   buyuk,
   HAZIRLIK,
-  type OnbellekKaydi,
   SQL,
   type SqlDegeri,
   SqlOnbellek,
-  sqliteAdaptoru,
   teraziKodu,
   type VeritabaniAdaptoru,
 } from './sqlOnbellek';
 
-const KART = 20000;
 const OKUMA = 20000;
-const TEKRAR = 5;
-
-function kart(i: number): OnbellekKaydi {
-  const id = 100000 + i;
-  const terazi = i % 50 === 0;
-  const ek = [{ b: `869${String(i).padStart(9, '0')}7`, tur: 'adet' }];
-  if (i % 2 === 0) ek.push({ b: `186${String(i).padStart(9, '0')}4`, tur: 'koli' });
-  return {
-    id,
-    kodu: `STK${i}`,
-    stokAdi: `Deneme ürünü ${i}`,
-    birim: terazi ? 'KG' : 'ADET',
-    pasif: i % 97 === 0,
-    silinmis: false,
-    barkodluTerazi: terazi,
-    adetCarpani: 12,
-    barkod: `869${String(i).padStart(9, '0')}1`,
-    kdvOrani: 10,
-    satisFiyat: [12.5 + i, 11, 10],
-    ek,
-  };
-}
-
-const kayitlar = Array.from({ length: KART }, (_, i) => kart(i));
-const yanit = { tamYenileme: true, kayitlar, silinenler: [], zaman: '2027-01-01T00:00:00' };
-
-/** A read of the mix: main barcode, code in small letters, extra barcode, or a miss. */
-function aranan(i: number): string {
-  const k = kayitlar[(i * 7919) % KART];
-  switch (i % 4) {
-    case 0:
-      return k.barkod as string;
-    case 1:
-      return (k.kodu as string).toLowerCase();
-    case 2:
-      return (k.ek as { b: string }[])[0].b;
-    default:
-      return `999${i}`;
-  }
-}
-
-let dosyaNo = 0;
-
-/** A new catalogue file set up the way the app opens it: WAL, a reading connection. */
-async function yeniKatalog(): Promise<{ katalog: SqlOnbellek; yol: string }> {
-  const db = await openDatabaseAsync(`bench-${++dosyaNo}.db`);
-  const okuyucu = await okumaBaglantisiAc(db);
-  if (!okuyucu) throw new Error('the stand-in should give a reading connection');
-  const katalog = new SqlOnbellek(sqliteAdaptoru(db, okuyucu));
-  await katalog.hazirla();
-  return { katalog, yol: db.databasePath };
-}
 
 /** Numbered parameters as better-sqlite3 takes them. */
 const numarali = (p: readonly SqlDegeri[]) => Object.fromEntries(p.map((v, i) => [i + 1, v]));
@@ -103,9 +48,11 @@ function hamAdaptor(db: Database.Database): VeritabaniAdaptoru {
   return a;
 }
 
+let tabanNo = 0;
+
 /** A fresh file for the write floor, in the same journal mode as the catalogue. */
 function hamDosya(): Database.Database {
-  const db = new Database(sahteSqliteDosyasi(`/sahte/SQLite/taban-${++dosyaNo}.db`));
+  const db = new Database(sahteSqliteDosyasi(`/sahte/SQLite/taban-${++tabanNo}.db`));
   db.pragma('journal_mode=WAL');
   db.pragma('synchronous=NORMAL');
   for (const s of HAZIRLIK) db.exec(s);
@@ -140,40 +87,6 @@ function tabanYaz(db: Database.Database): void {
     }
     zaman.run(yanit.zaman);
   })();
-}
-
-const makro = () => new Promise<void>((coz) => setImmediate(coz));
-
-/** Lookups issued one at a time from their own turn of the event loop, while `devam` holds. */
-async function araliklaAra(
-  ad: string,
-  katalog: SqlOnbellek,
-  devam: (n: number) => boolean,
-  once?: () => void,
-): Promise<Olcum> {
-  const sureler: number[] = [];
-  const bas = process.hrtime.bigint();
-  for (let i = 0; devam(i); i++) {
-    if (once) {
-      await makro();
-      once();
-    }
-    await makro();
-    const t0 = process.hrtime.bigint();
-    await katalog.tamEslesme(aranan(i));
-    sureler.push(Number(process.hrtime.bigint() - t0) / 1000);
-  }
-  const toplamMs = Number(process.hrtime.bigint() - bas) / 1e6;
-  sureler.sort((a, b) => a - b);
-  const yuzde = (p: number) => sureler[Math.min(sureler.length - 1, Math.floor((p / 100) * sureler.length))];
-  return {
-    ad,
-    adet: sureler.length,
-    toplamMs,
-    saniyede: (sureler.length / toplamMs) * 1000,
-    p50Us: yuzde(50),
-    p99Us: yuzde(99),
-  };
 }
 
 afterAll(() => sahteSqliteSifirla());
@@ -228,62 +141,5 @@ it('prints the catalogue write and lookup figures', async () => {
     await ikisi('teraziPlu', (k, i) => k.teraziPlu(teraziKodu(`STK${(i % 400) * 50}`))),
   );
 
-  // --- a lookup while a full sync runs
-  const ORNEK = 200;
-  const bosta = await tekrarla(TEKRAR, () =>
-    araliklaAra('tamEslesme, catalogue idle (floor)', katalog, (n) => n < ORNEK),
-  );
-  let enUzun = 0;
-  let senkronSayisi = 0;
-  const senkronda = await tekrarla(TEKRAR, async () => {
-    // Full syncs one after another until enough lookups were made while one ran.
-    let bitti = false;
-    let sayilan = 0;
-    const syncler = (async () => {
-      while (sayilan < ORNEK) {
-        await onbellekSenkronla(katalog, async () => yanit);
-        senkronSayisi++;
-      }
-    })().finally(() => (bitti = true));
-    // The longest stretch of the sync on this thread: the stand-in runs
-    // SQLite on the JS thread, so a lookup can wait that long to start here.
-    let son = process.hrtime.bigint();
-    let enUzunBu = 0;
-    const izle = setInterval(() => {
-      const simdi = process.hrtime.bigint();
-      enUzunBu = Math.max(enUzunBu, Number(simdi - son) / 1e6);
-      son = simdi;
-    }, 0);
-    const o = await araliklaAra('tamEslesme while a full sync writes', katalog, () => {
-      if (bitti) return false;
-      sayilan++;
-      return true;
-    });
-    clearInterval(izle);
-    await syncler;
-    enUzun = Math.max(enUzun, enUzunBu);
-    return o;
-  });
-  // Control: the stand-in runs SQLite on the JS thread, so a lookup right
-  // after a large write pays for caches that write has taken over, whatever
-  // database it wrote. The same lookups, each after one group of the sync's
-  // write into another file, and no sync running:
-  const yan = new Database(sahteSqliteDosyasi('/sahte/SQLite/bench-yan.db'));
-  for (const s of HAZIRLIK) yan.exec(s);
-  const yanStok = yan.prepare(
-    `INSERT OR REPLACE INTO stok (id,kodu,kodu_u,ad,birim) SELECT v->>0, v->>1, v->>1, v->>2, 'ADET' FROM ` +
-      '(SELECT value v FROM json_each(?) LIMIT -1 OFFSET 0)',
-  );
-  const grupMetni = JSON.stringify(kayitlar.slice(0, 2500).map((k) => [k.id, k.kodu, k.stokAdi]));
-  const yanYaz = () => yan.transaction(() => yanStok.run(grupMetni))();
-  const kontrol = await tekrarla(TEKRAR, () =>
-    araliklaAra('tamEslesme, idle, each after a write elsewhere', katalog, (n) => n < ORNEK, yanYaz),
-  );
-  yazdirTaban(
-    'Lookup during a running full sync (each issued from its own event-loop turn)',
-    [bosta, senkronda, kontrol],
-    `${senkronSayisi} full syncs ran; longest stretch a sync held the JS thread: ${enUzun.toFixed(1)} ms`,
-  );
-  yan.close();
   ham.close();
 });

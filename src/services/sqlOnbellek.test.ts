@@ -8,6 +8,7 @@ import { cozumle, STOK, VEKTORLER, vektorleriCalistir } from '../scanning';
 import { onbellekSenkronla } from './onbellekSenkron';
 import {
   buyuk,
+  GRUP_BOYU,
   ONBELLEK_DOSYASI,
   type OnbellekKaydi,
   SqlOnbellek,
@@ -430,12 +431,13 @@ describe('lookups of several texts at once', () => {
 
 describe('reads beside a running write', () => {
   /** The catalogue as the app opens it, with its writes held at the first row write until `birak`. */
-  async function ikiBaglantili(okuyuculu: boolean) {
+  async function ikiBaglantili(okuyuculu: boolean, kacinci = 1) {
     const okuyucu = okuyuculu ? await okumaBaglantisiAc(db) : null;
     const gercek = sqliteAdaptoru(db, okuyucu);
     let birak!: () => void;
     const kapi = new Promise<void>((coz) => (birak = coz));
     let bekliyor = false;
+    let yazilan = 0;
     const tutulan: VeritabaniAdaptoru = {
       ...gercek,
       islem: (is) =>
@@ -443,7 +445,7 @@ describe('reads beside a running write', () => {
           is({
             ...tx,
             calistir: async (sql, p) => {
-              if (sql.startsWith('INSERT OR REPLACE INTO stok')) {
+              if (sql.startsWith('INSERT OR REPLACE INTO stok') && ++yazilan === kacinci) {
                 bekliyor = true;
                 await kapi;
               }
@@ -472,6 +474,79 @@ describe('reads beside a running write', () => {
     expect(await senkron).toMatchObject({ eklenen: 1, toplam: 1 });
     expect(await k.tamEslesme('eski')).toEqual([]);
     expect(kimlikler(await k.tamEslesme('yeni'))).toEqual([2]);
+  });
+
+  it('shows no group of a large refresh before the whole of it commits', async () => {
+    await katalog.yaz([kart(1, { kodu: 'ESKI' })]);
+    const { k, birak, bekliyor } = await ikiBaglantili(true, 3);
+    const yeniler = Array.from({ length: GRUP_BOYU * 3 + 7 }, (_, i) => kart(10 + i));
+    const senkron = onbellekSenkronla(k, besle(yeniler));
+    // Two groups are written inside the transaction; the third waits.
+    await waitFor(() => expect(bekliyor()).toBe(true));
+    expect(await k.say()).toBe(1);
+    expect(await k.tamEslesme('10')).toEqual([]);
+    expect(kimlikler(await k.tamEslesme('eski'))).toEqual([1]);
+    birak();
+    expect(await senkron).toMatchObject({ eklenen: yeniler.length, toplam: yeniler.length });
+    expect(kimlikler(await k.tamEslesme('10'))).toEqual([10]);
+    expect(kimlikler(await k.tamEslesme(String(9 + yeniler.length)))).toEqual([9 + yeniler.length]);
+  });
+
+  it('rolls a refresh back whole when a later group fails, and keeps answering from the old catalogue', async () => {
+    await katalog.yaz([kart(1, { kodu: 'ESKI' })]);
+    const okuyucu = await okumaBaglantisiAc(db);
+    let yazim = 0;
+    const bozuk = bozukIslemliAdaptor(sqliteAdaptoru(db, okuyucu), (sql) =>
+      sql.startsWith('INSERT OR REPLACE INTO stok') && ++yazim === 2 ? new Error('disk dolu') : undefined,
+    );
+    const k = new SqlOnbellek(bozuk);
+    const yeniler = Array.from({ length: GRUP_BOYU * 3 }, (_, i) => kart(10 + i));
+    await expect(onbellekSenkronla(k, besle(yeniler))).rejects.toThrow('disk dolu');
+    expect(await k.say()).toBe(1);
+    expect(kimlikler(await k.tamEslesme('eski'))).toEqual([1]);
+    expect(await k.sonZaman()).toBeNull();
+  });
+
+  it('answers every kind of lookup from a sync that committed after earlier lookups of every kind', async () => {
+    await katalog.yaz([kart(1, { kodu: 'ESKI', barkodluTerazi: true })]);
+    const okuyucu = await okumaBaglantisiAc(db);
+    const k = new SqlOnbellek(sqliteAdaptoru(db, okuyucu));
+    const hepsi = async () => ({
+      tam: kimlikler(await k.tamEslesme('eski')),
+      coklu: (await k.tamEslesmeler(['eski', 'yeni'])).map(kimlikler),
+      plu: kimlikler(await k.teraziPlu(teraziKodu('ESKI'))),
+      ara: kimlikler(await k.ara('Kart')),
+      say: await k.say(),
+      zaman: await k.sonZaman(),
+    });
+    expect(await hepsi()).toEqual({ tam: [1], coklu: [[1], []], plu: [1], ara: [1], say: 1, zaman: null });
+    await onbellekSenkronla(k, besle([kart(2, { kodu: 'YENI' })]));
+    expect(await hepsi()).toEqual({ tam: [], coklu: [[], [2]], plu: [], ara: [2], say: 1, zaman: 'yeni' });
+  });
+
+  it('answers the same over statements that show only their public calls', async () => {
+    // A build of expo-sqlite whose statements keep their native handles to themselves.
+    const yalniz = (d: Db): Db => {
+      const hazirla = d.prepareAsync.bind(d);
+      d.prepareAsync = async (sql: string) => {
+        const st = await hazirla(sql);
+        return {
+          executeAsync: st.executeAsync.bind(st),
+          getColumnNamesAsync: st.getColumnNamesAsync.bind(st),
+          finalizeAsync: st.finalizeAsync.bind(st),
+        } as unknown as typeof st;
+      };
+      return d;
+    };
+    const okuyucu = await okumaBaglantisiAc(db);
+    const k = new SqlOnbellek(sqliteAdaptoru(yalniz(db), okuyucu && yalniz(okuyucu)));
+    await k.yaz([kart(1, { kodu: 'ESKI', ek: [{ b: 'K1', tur: 'koli' }] })]);
+    expect((await k.tamEslesme('k1')).map((e) => [e.kaynak, e.stok.id])).toEqual([['koli', 1]]);
+    await onbellekSenkronla(k, besle([kart(2, { kodu: 'YENI' }), kart(3)]));
+    expect(await k.tamEslesme('eski')).toEqual([]);
+    expect(kimlikler(await k.tamEslesme('yeni'))).toEqual([2]);
+    expect(kimlikler(await k.ara('Kart'))).toEqual([3, 2]);
+    expect(await k.say()).toBe(2);
   });
 
   it('with one connection, lets a read wait for the write rather than see it half done', async () => {

@@ -330,8 +330,10 @@ export interface Guncelleme {
 // Large answers travel to SQLite as one JSON text per group of rows, bound as
 // a single parameter and unpacked by json_each: one call and one bound value
 // per group instead of one call per row and one binding per value, which is
-// what a bulk write costs over the bridge.
-export const GRUP_BOYU = 1000;
+// what a bulk write costs over the bridge. A group is prepared on the JS
+// thread in one stretch, so it stays small enough that a lookup answered
+// meanwhile waits little for it (a few hundred microseconds on a desktop).
+export const GRUP_BOYU = 250;
 
 const STOK_SUTUNLARI = 'id,kodu,kodu_u,ad,birim,pasif,silinmis,terazi,carpan,barkod,barkod_u,kdv,fiyat,plu';
 
@@ -375,8 +377,13 @@ function yolVer(): Promise<void> {
  * statements have the same effect as taking its records one by one. Over a
  * catalogue emptied in the same transaction (`bostan`) only the extra barcodes
  * of ids written earlier in this call can exist, so only those are dropped.
- * Each group of records is prepared just before it is written, and the writer
- * gives way between groups.
+ *
+ * The statements go to the database in order, one group's after the last
+ * one's have answered; while a group is being written the next one is
+ * prepared, so the database and this thread work side by side. Each answer
+ * gives way to whatever else waits on this thread (a lookup's answer, a
+ * touch), so the groups are kept small: a group's preparation is the longest
+ * the writer holds the thread at a time.
  */
 async function yazIcinde(
   tx: VeritabaniAdaptoru,
@@ -401,17 +408,27 @@ async function yazIcinde(
   let ekler: SqlDegeri[][] = [];
   let gorulen = new Set<number>();
   const yazildi = new Set<number>();
+  // The group being written; its failure surfaces at the next flush or at the end.
+  let yazimda: Promise<void> = Promise.resolve();
+  const grupYaz = async (eskiler: number[], stokMetni: string, ekMetni: string | null) => {
+    if (eskiler.length) await tx.calistir(TOPLU_SQL.ekSil, [JSON.stringify(eskiler)]);
+    await tx.calistir(TOPLU_SQL.stokYaz, [stokMetni]);
+    if (ekMetni !== null) await tx.calistir(TOPLU_SQL.ekYaz, [ekMetni]);
+  };
   const bosalt = async () => {
     if (kimlikler.length === 0) return;
     const eskiler = bostan ? kimlikler.filter((id) => yazildi.has(id)) : kimlikler;
-    if (eskiler.length) await tx.calistir(TOPLU_SQL.ekSil, [JSON.stringify(eskiler)]);
-    await tx.calistir(TOPLU_SQL.stokYaz, [JSON.stringify(stoklar)]);
-    if (ekler.length) await tx.calistir(TOPLU_SQL.ekYaz, [JSON.stringify(ekler)]);
+    const stokMetni = JSON.stringify(stoklar);
+    const ekMetni = ekler.length ? JSON.stringify(ekler) : null;
     if (bostan) for (const id of kimlikler) yazildi.add(id);
     kimlikler = [];
     stoklar = [];
     ekler = [];
     gorulen = new Set();
+    await yazimda;
+    yazimda = grupYaz(eskiler, stokMetni, ekMetni);
+    // Awaited later; until then a failure must not count as unhandled.
+    yazimda.catch(() => undefined);
   };
   for (let i = 0; i < kayitlar.length; i++) {
     if (i > 0 && i % GRUP_BOYU === 0) {
@@ -438,6 +455,7 @@ async function yazIcinde(
     yazilan++;
   }
   await bosalt();
+  await yazimda;
   return { yazilan, gecersiz };
 }
 
@@ -574,35 +592,66 @@ function kilit() {
 }
 
 /**
+ * The native handles behind an expo-sqlite statement. Through them a read is
+ * one call to the native module (bind, reset and first step together) that
+ * answers the first row as a list of values; the statement's own
+ * `executeAsync` + `getFirstAsync` make a second call for the column names
+ * and build a result generator for every execution. Where a build of
+ * expo-sqlite has no such handles, the statement's own API is used.
+ */
+interface YerelDeyim {
+  nativeDatabase: unknown;
+  nativeStatement: {
+    runAsync(
+      db: unknown,
+      parametreler: Record<string, SqlDegeri>,
+      bloblar: Record<string, never>,
+      diziMi: boolean,
+    ): Promise<{ firstRowValues: unknown[] }>;
+    getAllAsync(db: unknown): Promise<unknown[][]>;
+    resetAsync(db: unknown): Promise<void>;
+  };
+}
+
+function yerelDeyim(d: SQLiteStatement): YerelDeyim | null {
+  const y = d as unknown as Partial<YerelDeyim>;
+  const n = y.nativeStatement;
+  return n && typeof n.runAsync === 'function' && typeof n.resetAsync === 'function'
+    ? (y as YerelDeyim)
+    : null;
+}
+
+/** One prepared statement of a pool, with what one execution needs of it. */
+interface Deyim {
+  d: SQLiteStatement;
+  yerel: YerelDeyim | null;
+  /** Column names, taken once: a prepared statement keeps the columns it was prepared with. */
+  sutunlar: string[];
+}
+
+/**
  * Statements prepared once per SQL text on one connection, and reused: a
  * statement serves one execution at a time, so a text run by two callers at
  * once gets a second statement, kept for later as well.
  */
 function deyimHavuzu(db: SQLiteDatabase) {
-  const bosta = new Map<string, SQLiteStatement[]>();
-  const hepsi = new Set<SQLiteStatement>();
-  const hazirlanan = new Set<Promise<SQLiteStatement>>();
+  const bosta = new Map<string, Deyim[]>();
+  const hazirlanan = new Set<Promise<unknown>>();
   let kapali = false;
 
-  const hazirla = (sql: string): Promise<SQLiteStatement> => {
-    const p = db.prepareAsync(sql);
+  const hazirla = (sql: string): Promise<Deyim> => {
+    const p = db.prepareAsync(sql).then(async (d) => {
+      const yerel = yerelDeyim(d);
+      return { d, yerel, sutunlar: yerel ? await d.getColumnNamesAsync() : [] };
+    });
     hazirlanan.add(p);
-    return p.then(
-      (d) => {
-        hazirlanan.delete(p);
-        hepsi.add(d);
-        return d;
-      },
-      (e: unknown) => {
-        hazirlanan.delete(p);
-        throw e;
-      },
-    );
+    const sil = () => hazirlanan.delete(p);
+    p.then(sil, sil);
+    return p;
   };
-  const birak = (sql: string, d: SQLiteStatement) => {
+  const birak = (sql: string, d: Deyim) => {
     if (kapali) {
-      hepsi.delete(d);
-      d.finalizeAsync().catch(() => undefined);
+      d.d.finalizeAsync().catch(() => undefined);
       return;
     }
     const liste = bosta.get(sql);
@@ -610,10 +659,28 @@ function deyimHavuzu(db: SQLiteDatabase) {
     else bosta.set(sql, [d]);
   };
 
+  /**
+   * A statement left on a row keeps its connection's read snapshot: every
+   * later read on that connection would see the catalogue as it was then, a
+   * sync's commit notwithstanding. So such a statement is reset before it
+   * serves again; its caller has the answer meanwhile.
+   */
+  const sifirlaBirak = (sql: string, d: Deyim, satirVar: boolean) => {
+    if (!satirVar || !d.yerel) return birak(sql, d);
+    d.yerel.nativeStatement.resetAsync(d.yerel.nativeDatabase).then(
+      () => birak(sql, d),
+      () => d.d.finalizeAsync().catch(() => undefined),
+    );
+  };
+
   return {
-    /** Runs `is` with a statement of `sql` that nobody else is running. */
-    calis<T>(sql: string, is: (d: SQLiteStatement) => Promise<T>): Promise<T> {
-      const yap = (d: SQLiteStatement) =>
+    /** A statement of `sql` that nobody else is running: an idle one, or a new one. */
+    al: (sql: string): Deyim | Promise<Deyim> => bosta.get(sql)?.pop() ?? hazirla(sql),
+    /** Gives a statement back; `satirVar`: it was left on a row. */
+    birak: sifirlaBirak,
+    /** Runs `is` with a statement of `sql`, given back when `is` ends. */
+    calis<T>(sql: string, is: (d: Deyim) => Promise<T>): Promise<T> {
+      const yap = (d: Deyim) =>
         is(d).then(
           (v) => {
             birak(sql, d);
@@ -634,9 +701,8 @@ function deyimHavuzu(db: SQLiteDatabase) {
       const serbest = [...bosta.values()].flat();
       bosta.clear();
       for (const d of serbest) {
-        hepsi.delete(d);
         try {
-          await d.finalizeAsync();
+          await d.d.finalizeAsync();
         } catch {
           // already gone with its database
         }
@@ -649,15 +715,104 @@ type DeyimHavuzu = ReturnType<typeof deyimHavuzu>;
 
 const bagla = (p: readonly SqlDegeri[] = []) => p as SQLiteBindValue[];
 
+/** Positional parameters as the native call takes them: keyed by their place. */
+function yerelParametreler(p: readonly SqlDegeri[] = []): Record<string, SqlDegeri> {
+  const nesne: Record<string, SqlDegeri> = {};
+  for (let i = 0; i < p.length; i++) nesne[i] = p[i] ?? null;
+  return nesne;
+}
+
+/** A row of native values under the statement's column names (blobs as Uint8Array, as expo-sqlite gives them). */
+function satirYap<T>(sutunlar: readonly string[], degerler: readonly unknown[]): T {
+  const satir: Record<string, unknown> = {};
+  for (let i = 0; i < sutunlar.length; i++) {
+    const v = degerler[i];
+    satir[sutunlar[i]] = v instanceof ArrayBuffer ? new Uint8Array(v) : v;
+  }
+  return satir as T;
+}
+
+const calistir1 = (d: Deyim, p?: readonly SqlDegeri[]) =>
+  d.yerel!.nativeStatement.runAsync(d.yerel!.nativeDatabase, yerelParametreler(p), {}, true);
+
+/**
+ * One execution with a statement of the pool: over the native handles one
+ * call, whose first row's values `sonuc` shapes (a statement left on a row
+ * is reset before it serves again); without them, `yedek` over the
+ * statement's own API.
+ */
+function calistirHavuzda<T>(
+  h: DeyimHavuzu,
+  sql: string,
+  p: readonly SqlDegeri[] | undefined,
+  sonuc: (ilk: unknown[], d: Deyim) => T,
+  yedek: (d: SQLiteStatement) => Promise<T>,
+): Promise<T> {
+  const bir = (d: Deyim): Promise<T> => {
+    if (!d.yerel) {
+      return yedek(d.d).then(
+        (v) => {
+          h.birak(sql, d, false);
+          return v;
+        },
+        (e: unknown) => {
+          h.birak(sql, d, false);
+          throw e;
+        },
+      );
+    }
+    return calistir1(d, p).then(
+      (r) => {
+        const ilk = r.firstRowValues;
+        h.birak(sql, d, ilk.length > 0);
+        return sonuc(ilk, d);
+      },
+      (e: unknown) => {
+        h.birak(sql, d, true);
+        throw e;
+      },
+    );
+  };
+  const d = h.al(sql);
+  return d instanceof Promise ? d.then(bir) : bir(d);
+}
+
 /** The three kinds of execution over a connection's statements. */
 function baglanti(h: DeyimHavuzu) {
   return {
     calistir: (sql: string, p?: readonly SqlDegeri[]): Promise<void> =>
-      h.calis(sql, (d) => d.executeAsync(bagla(p)).then(() => undefined)),
+      calistirHavuzda(
+        h,
+        sql,
+        p,
+        () => undefined,
+        (d) => d.executeAsync(bagla(p)).then(() => undefined),
+      ),
     tumu: <T>(sql: string, p?: readonly SqlDegeri[]): Promise<T[]> =>
-      h.calis(sql, (d) => d.executeAsync<T>(bagla(p)).then((r) => r.getAllAsync())),
+      h.calis(sql, async (d) => {
+        if (!d.yerel) return (await d.d.executeAsync<T>(bagla(p))).getAllAsync();
+        const ilk = (await calistir1(d, p)).firstRowValues;
+        if (ilk.length === 0) return [];
+        // The rest runs the statement to its end, which lets its snapshot go.
+        const kalan = await d.yerel.nativeStatement.getAllAsync(d.yerel.nativeDatabase);
+        const satirlar = [satirYap<T>(d.sutunlar, ilk)];
+        for (const k of kalan) satirlar.push(satirYap<T>(d.sutunlar, k));
+        return satirlar;
+      }),
     ilk: <T>(sql: string, p?: readonly SqlDegeri[]): Promise<T | null> =>
-      h.calis(sql, (d) => d.executeAsync<T>(bagla(p)).then((r) => r.getFirstAsync())),
+      calistirHavuzda(
+        h,
+        sql,
+        p,
+        (ilk, d) => (ilk.length ? satirYap<T>(d.sutunlar, ilk) : null),
+        async (d) => {
+          const r = await d.executeAsync<T>(bagla(p));
+          const satir = await r.getFirstAsync();
+          // Left on its row the statement would hold the connection's snapshot.
+          await r.resetAsync();
+          return satir;
+        },
+      ),
   };
 }
 
