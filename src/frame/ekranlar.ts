@@ -16,6 +16,8 @@ import { TahsilatFormEkrani } from '../customers/TahsilatFormEkrani';
 import { VirmanFormEkrani } from '../customers/VirmanFormEkrani';
 import { SatisEkrani } from '../retail/SatisEkrani';
 import { EtiketEkrani } from '../labels/EtiketEkrani';
+import { FaturaDetayEkrani } from '../invoices/FaturaDetayEkrani';
+import { FaturaListeEkrani } from '../invoices/FaturaListeEkrani';
 import { IceAktarDetayEkrani } from '../invoices/IceAktarDetayEkrani';
 import { IceAktarListeEkrani } from '../invoices/IceAktarListeEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
@@ -66,6 +68,8 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   malkabul: MalKabulEkrani,
   malkabuldetay: MalKabulDetayEkrani,
   eirsdetay: EIrsaliyeDetayEkrani,
+  faturaliste: FaturaListeEkrani,
+  faturadetay: FaturaDetayEkrani,
   iceaktar: IceAktarListeEkrani,
   iceaktardetay: IceAktarDetayEkrani,
   sayimliste: SayimListeEkrani,
