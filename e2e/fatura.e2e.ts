@@ -163,8 +163,16 @@ describe('invoices', () => {
       await gorunen(sayfa, 'gib-onay-metin').waitFor();
       await gorunen(sayfa, 'gib-vazgec').click();
       await gorunen(sayfa, 'gib-onay-metin').waitFor({ state: 'detached' });
+      await sunucuyaGonder('DELETE', '/__test/gunluk');
       await gorunen(sayfa, 'fd-yenile').click();
-      await sayfa.waitForTimeout(600);
+      for (let i = 0; i < 50; i++) {
+        const okuma = (await gunluk('/api/v1/faturalar/121')).find(
+          (k) => k.yontem === 'GET' && k.durum === 200,
+        );
+        if (okuma) break;
+        await new Promise((coz) => setTimeout(coz, 100));
+      }
+      await gorunen(sayfa, 'fd-hero').waitFor();
       assert.equal(await sayfa.getByTestId('gib-onay-metin').count(), 0);
       assert.equal((await gunluk(GONDER_YOLU)).length, 0);
     } finally {

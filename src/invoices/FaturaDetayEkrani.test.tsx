@@ -66,6 +66,7 @@ let hesap: () => SenaryoYaniti;
 let gonder: (i: SenaryoIstegi) => SenaryoYaniti | Promise<SenaryoYaniti>;
 let pdf: SenaryoYaniti;
 let istekler: SenaryoIstegi[];
+let turler: () => SenaryoYaniti | Promise<SenaryoYaniti>;
 
 beforeEach(async () => {
   listeTemizle();
@@ -76,9 +77,10 @@ beforeEach(async () => {
   hesap = () => ({ govde: TOPLAMLAR(118) });
   gonder = () => ({ govde: { basarili: true, gibDurum: 2, ettn: 'ETTN-1', hata: '' } });
   pdf = { govde: { dosyaAdi: 'ZZA2027000000121.pdf', veri: 'JVBERi0xLjQK' } };
+  turler = () => ({ govde: TURLER });
   const s = await senaryoSunucusuKur((i) => {
     if (i.yol === '/api/v1/faturalar/121') return { govde: { fatura: kayit, ...kilitler } };
-    if (i.yol === '/api/v1/faturalar/turler') return { govde: TURLER };
+    if (i.yol === '/api/v1/faturalar/turler') return turler();
     if (i.yol === '/api/v1/faturalar/hesap') return hesap();
     if (i.yol === '/api/v1/cariler/504') return cari;
     if (i.yol === '/api/v1/ebelge/kontor-ozet') return { govde: kontor };
@@ -489,9 +491,30 @@ describe('the opening step', () => {
     expect(screen.queryByTestId('gib-onay-metin')).toBeNull();
   });
 
-  it('a proforma invoice shows the proforma text and never opens the sheet', async () => {
+  it('gonder:true waits for the rights record before it decides', async () => {
+    const { oturumDegistir } = await ekraniCiz('faturadetay', FaturaDetayEkrani, oturumDegeri(), {
+      id: 121,
+      gonder: true,
+    });
+    await screen.findByTestId('fd-hero');
+    await act(async () => {});
+    expect(screen.queryByTestId('gib-onay-metin')).toBeNull();
+    await oturumDegistir(oturumDegeri({ yetki: TAM }));
+    await screen.findByTestId('gib-onay-metin');
+  });
+
+  it('a proforma invoice shows the proforma text and never opens the sheet, also when its types come late', async () => {
     kayit = fatura({ faturaTuru: 5 });
+    let birak: (y: SenaryoYaniti) => void = () => {};
+    turler = () =>
+      new Promise((coz) => {
+        birak = coz;
+      });
     await ciz({ id: 121, gonder: true });
+    await screen.findByTestId('fd-hero');
+    await act(async () => {});
+    expect(screen.queryByTestId('gib-onay-metin')).toBeNull();
+    await act(async () => birak({ govde: TURLER }));
     await waitFor(() => expect(metni('fd-hata')).toHaveTextContent(MESAJ.proforma));
     expect(screen.queryByTestId('gib-onay-metin')).toBeNull();
   });

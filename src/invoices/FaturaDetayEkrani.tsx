@@ -53,7 +53,7 @@ export function FaturaDetayEkrani() {
   const gonderIste = p.gonder === true;
   const git = useGit();
   const geri = useGeri();
-  const { izin } = useOturum();
+  const { izin, yetki } = useOturum();
 
   const sonuc = useFaturaAyrintisi(id);
   const turler = useFaturaTurleri();
@@ -111,11 +111,13 @@ export function FaturaDetayEkrani() {
       setGorunur: setGonderGorunur,
     });
 
-  // The automatic opening runs once per screen, when the invoice and its types are there.
+  // The automatic opening runs once per screen, when the invoice, its types and the
+  // rights record are there (before them a proforma or a missing right would not show).
   const otomatik = useRef(false);
-  const turlerHazir = turler.veri !== undefined || turler.hata !== null;
+  const turlerHazir = turler.veri !== undefined || Boolean(turler.hata);
+  const yetkiHazir = yetki !== undefined;
   useEffect(() => {
-    if (!gonderIste || otomatik.current || !fatura || !turlerHazir) return;
+    if (!gonderIste || otomatik.current || !fatura || !turlerHazir || !yetkiHazir) return;
     otomatik.current = true;
     if (bayrak.alis || fatura.gibDurum === 2 || !guncelle) return;
     void baslat();
