@@ -88,7 +88,9 @@ describe('e-document import', () => {
 
       await gorunen(sayfa, 'ia-fatura-ac').click();
       await gorunen(sayfa, 'ia-basari').waitFor({ state: 'hidden' });
-      await sayfa.getByText('Fatura', { exact: true }).filter({ visible: true }).first().waitFor();
+      // The invoice detail of the new purchase invoice.
+      await gorunen(sayfa, 'fd-hero').waitFor();
+      assert.equal(await gorunen(sayfa, 'fd-kalem-1').isVisible(), true);
     } finally {
       await kapat();
     }

@@ -20,6 +20,8 @@ import { VirmanFormEkrani } from '../customers/VirmanFormEkrani';
 import { SatisEkrani } from '../retail/SatisEkrani';
 import { EtiketEkrani } from '../labels/EtiketEkrani';
 import { FaturaKesEkrani } from '../invoices/FaturaKesEkrani';
+import { FaturaDetayEkrani } from '../invoices/FaturaDetayEkrani';
+import { FaturaListeEkrani } from '../invoices/FaturaListeEkrani';
 import { IceAktarDetayEkrani } from '../invoices/IceAktarDetayEkrani';
 import { IceAktarListeEkrani } from '../invoices/IceAktarListeEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
@@ -71,6 +73,8 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   malkabuldetay: MalKabulDetayEkrani,
   eirsdetay: EIrsaliyeDetayEkrani,
   faturakes: FaturaKesEkrani,
+  faturaliste: FaturaListeEkrani,
+  faturadetay: FaturaDetayEkrani,
   iceaktar: IceAktarListeEkrani,
   iceaktardetay: IceAktarDetayEkrani,
   sayimliste: SayimListeEkrani,

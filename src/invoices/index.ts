@@ -154,3 +154,21 @@ export type { IceKalem, IceGovdeGirdisi } from './iceAktar';
 export { IceAktarListeEkrani, gelenSuz } from './IceAktarListeEkrani';
 export { IceAktarDetayEkrani, IceIcerik } from './IceAktarDetayEkrani';
 export type { IceIcerikProps } from './IceAktarDetayEkrani';
+
+export {
+  FG_MESAJ,
+  KDV_FARK_SINIRI,
+  ozetMetin,
+  hesapGovdesi,
+  kdvSatirlari,
+  listeKilitli,
+  listeMetni,
+  listeTarihiGecerli,
+  satirEylemleri,
+} from './faturaGorunumu';
+export type { TurBayraklari, SatirEylemi, EylemAnahtari, EylemHaklari } from './faturaGorunumu';
+export { PDF_MESAJ, EN_BUYUK_PDF, pdfOrtami, gibPdfPaylas } from './faturaPdf';
+export { GibGonderAkisi, gonderBaslat } from './GibGonderAkisi';
+export type { GibGonderAkisiProps, GonderimAsamasi, GonderBaslatGirdisi } from './GibGonderAkisi';
+export { FaturaDetayEkrani } from './FaturaDetayEkrani';
+export { FaturaListeEkrani, LISTE_SINIRI } from './FaturaListeEkrani';

@@ -11,6 +11,7 @@ import {
   type SahteYazilan,
   type SahteYaziciAyari,
 } from './bluetooth';
+import { pdfPaylasimDegistir, type PdfBelgesi } from './pdfPaylasim';
 import { kameraIzniDegistir, kameraTespitiBesle, sahteKameraIzni, type KameraIzinDurumu } from './kamera';
 import { uygulamaSabitleri } from './sabitler';
 import {
@@ -65,6 +66,8 @@ export type E2EKancalari = {
   bluetoothYazilanlar(): SahteYazilan[];
   /** The API level, the granted permissions and the answer of the next requests. */
   bluetoothIzni(ayar: E2EBluetoothIzni): void;
+  /** Every PDF handed to the share seam, in order (each is still downloaded). */
+  pdfPaylasimlari(): PdfBelgesi[];
 };
 
 declare global {
@@ -127,6 +130,12 @@ export function e2eKancalariniKur(): boolean {
   };
   uygulamaDurumuDegistir(birlesik);
 
+  const pdfler: PdfBelgesi[] = [];
+  const pdfOnceki = pdfPaylasimDegistir(async (b) => {
+    pdfler.push({ ...b });
+    await pdfOnceki(b);
+  });
+
   globalThis.__zendraE2E = {
     kameraTespiti: (deger, tur = 'ean13') => kameraTespitiBesle({ deger, tur }),
     kameraIzni: (durum) => {
@@ -160,6 +169,7 @@ export function e2eKancalariniKur(): boolean {
       if (ayar.verilen !== undefined) btIzin.verilen = new Set(ayar.verilen);
       if (ayar.cevap !== undefined) btIzin.cevap = ayar.cevap;
     },
+    pdfPaylasimlari: () => pdfler.map((b) => ({ ...b })),
   };
   return true;
 }
