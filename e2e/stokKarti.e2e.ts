@@ -51,13 +51,9 @@ describe('stock card form and price check', () => {
 
       await gorunen(sayfa, 'sk-barkod').waitFor();
       assert.equal(await gorunen(sayfa, 'sk-barkod').inputValue(), barkod);
-      await sayfa.waitForFunction(() =>
-        [...document.querySelectorAll<HTMLInputElement>('[data-testid="sk-kod"]')].some(
-          (e) => e.value !== '',
-        ),
-      );
       await ekranGoruntusu(sayfa, 'stok-kart-form-barkod');
       await gorunen(sayfa, 'sekme2-genel').click();
+      assert.match(await gorunen(sayfa, 'sk-kod').inputValue(), /^\S+$/);
       await gorunen(sayfa, 'sk-ad').fill('Deneme Ayran 300 ML');
       await gorunen(sayfa, 'sk-fiyat-1').fill('12,75');
       assert.equal(await metni(sayfa, 'sk-ozet-fiyat'), '12,75 ₺');
