@@ -36,6 +36,12 @@ async function yeniKartSayisi(): Promise<number> {
   return satirlar.filter((s) => s.yontem === 'POST' && s.yol === '/api/v1/stok' && s.durum === 201).length;
 }
 
+/** A screenshot once the cards' entrance has played. */
+async function goruntu(sayfa: Page, ad: string): Promise<void> {
+  await sayfa.waitForTimeout(800);
+  await ekranGoruntusu(sayfa, ad);
+}
+
 const FIYAT_YER_TUTUCU = 'Fiyatı görmek için barkod okutun';
 
 describe('stock card form and price check', () => {
@@ -51,13 +57,13 @@ describe('stock card form and price check', () => {
 
       await gorunen(sayfa, 'sk-barkod').waitFor();
       assert.equal(await gorunen(sayfa, 'sk-barkod').inputValue(), barkod);
-      await ekranGoruntusu(sayfa, 'stok-kart-form-barkod');
+      await goruntu(sayfa, 'stok-kart-form-barkod');
       await gorunen(sayfa, 'sekme2-genel').click();
       assert.match(await gorunen(sayfa, 'sk-kod').inputValue(), /^\S+$/);
       await gorunen(sayfa, 'sk-ad').fill('Deneme Ayran 300 ML');
       await gorunen(sayfa, 'sk-fiyat-1').fill('12,75');
       assert.equal(await metni(sayfa, 'sk-ozet-fiyat'), '12,75 ₺');
-      await ekranGoruntusu(sayfa, 'stok-kart-form-genel');
+      await goruntu(sayfa, 'stok-kart-form-genel');
       await gorunen(sayfa, 'sk-kaydet').click();
 
       await gorunen(sayfa, 'stok-kalan').waitFor();
@@ -120,7 +126,7 @@ describe('stock card form and price check', () => {
       assert.equal(await metni(sayfa, 'fiyat-ad'), 'Domates Antalya');
       assert.equal(await metni(sayfa, 'fiyat-terazi'), 'Etiketteki ağırlık 0,75 kg · tutar 29,93 ₺');
       assert.equal(await metni(sayfa, 'fiyat-satis1'), '39,90 ₺');
-      await ekranGoruntusu(sayfa, 'fiyat-gor-terazi');
+      await goruntu(sayfa, 'fiyat-gor-terazi');
     } finally {
       await kapat();
     }
@@ -138,7 +144,7 @@ describe('stock card form and price check', () => {
       await gorunen(sayfa, 'fiyat-duzenle').click();
       await gorunen(sayfa, 'hizli-fiyat-1').waitFor();
       await gorunen(sayfa, 'hizli-fiyat-1').fill('55');
-      await ekranGoruntusu(sayfa, 'fiyat-hizli-duzen');
+      await goruntu(sayfa, 'fiyat-hizli-duzen');
       await gorunen(sayfa, 'hizli-kaydet').click();
       await sayfa.waitForFunction(() =>
         [...document.querySelectorAll<HTMLElement>('[data-testid="fiyat-satis1"]')].some(
