@@ -27,6 +27,8 @@ import { IceAktarListeEkrani } from '../invoices/IceAktarListeEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
 import { StokDetayEkrani } from '../stock/StokDetayEkrani';
 import { StokEkrani } from '../stock/StokEkrani';
+import { StokKartFormEkrani } from '../stock/StokKartFormEkrani';
+import { FiyatGorEkrani } from '../stock/FiyatGorEkrani';
 import { SayimDetayEkrani } from '../stock/SayimDetayEkrani';
 import { SayimListeEkrani } from '../stock/SayimListeEkrani';
 import { StokFisiDetayEkrani } from '../stock/StokFisiDetayEkrani';
@@ -64,6 +66,8 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   fisdetay: StokFisiDetayEkrani,
   stok: StokEkrani,
   stokdetay: StokDetayEkrani,
+  stokform: StokKartFormEkrani,
+  fiyatgor: FiyatGorEkrani,
   finans: FinansEkrani,
   finansfis: TahsilatFormEkrani,
   finansfisdetay: FinansFisDetayEkrani,
