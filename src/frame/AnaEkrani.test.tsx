@@ -378,7 +378,10 @@ describe('home helpers', () => {
   });
 
   it('health chip while the client finds the server unreachable', () => {
-    expect(saglikCipi({ durum: 'ok', ms: 42 }, undefined, true)).toEqual({ asagi: true, metin: 'Çevrimdışı' });
+    expect(saglikCipi({ durum: 'ok', ms: 42 }, undefined, true)).toEqual({
+      asagi: true,
+      metin: 'Çevrimdışı',
+    });
   });
 
   it('quick actions without a module always show', () => {

@@ -15,6 +15,7 @@ import { surum } from '../services/sunucu';
 import {
   GUNCELLEME_METINLERI,
   guncelle,
+  useGuncellemeKilidi,
   indirmeYuzdesi,
   surumBilgisiDon,
   type GuncellemeDurumu,
@@ -68,6 +69,7 @@ export function HakkindaIcerigi() {
   const [denetleniyor, setDenetleniyor] = useState(false);
   const [durum, setDurum] = useState<GuncellemeDurumu>('hazir');
   const [yuzde, setYuzde] = useState(0);
+  const kilit = useGuncellemeKilidi();
 
   const acik = useRef(true);
   const denetimSurer = useRef(false);
@@ -172,6 +174,7 @@ export function HakkindaIcerigi() {
                   }
                   ikon="down"
                   yukleniyor={durum === 'iniyor'}
+                  devreDisi={kilit !== 'bos'}
                   onPress={() => void indir()}
                   testID="guncelle-dugme"
                 />
