@@ -99,6 +99,23 @@ describe('a read without data', () => {
     expect(screen.queryByTestId('govde')).toBeNull();
   });
 
+  it.each<[string, boolean]>([
+    ['its empty view', true],
+    ['the plain empty state', false],
+  ])('a switched-off reader without a cached entry shows %s, not a skeleton', async (_ad, bosVar) => {
+    await temaliCiz(
+      <VeriKapsayici
+        sonuc={sonucu({ kapali: true })}
+        bos={() => true}
+        bosGoster={bosVar ? <Text>Liste boş</Text> : undefined}
+      >
+        {govde}
+      </VeriKapsayici>,
+    );
+    expect(screen.queryByTestId('iskelet-kart')).toBeNull();
+    expect(screen.getByText(bosVar ? 'Liste boş' : 'Henüz veri yok')).toBeTruthy();
+  });
+
   it('shows the caller’s loading view in place of the skeleton', async () => {
     await temaliCiz(
       <VeriKapsayici sonuc={sonucu()} iskelet={<Text>Yükleniyor…</Text>}>
