@@ -39,6 +39,7 @@ describe('a read with data on hand', () => {
   });
 
   it('keeps the data after a connection failure, under the strip with the time of the data', async () => {
+    jest.setSystemTime(saat(16, 0));
     const sonuc = sonucu({
       veri: [{ ad: 'A' }, { ad: 'B' }],
       hata: new ApiHata('ag', HATA_MESAJI.ag),
