@@ -250,6 +250,7 @@ export function BarkodGirisCubugu({
         onOkuma={kameraOkudu}
         onKapat={kameraKapat}
         sonMetin={b?.metin || null}
+        sonTon={b?.ton ?? null}
         onTekrarDene={durum.hata ? okuma.tekrarDene : null}
         onYoksay={durum.hata ? yoksay : null}
         duraklat={!!etkilesim || durum.araniyor || durum.hata}
