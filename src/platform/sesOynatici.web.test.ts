@@ -1,13 +1,13 @@
 // The browser's sound player: a sound file that cannot load must not end as an
 // uncaught error of the page.
+import { sesOynaticiOlustur } from './sesOynatici.web';
+
 const mockOynatici = {
   media: { play: jest.fn(() => Promise.reject(new Error('NotSupportedError'))) },
   play: jest.fn(),
   seekTo: jest.fn(async () => undefined),
 };
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => mockOynatici) }));
-
-import { sesOynaticiOlustur } from './sesOynatici.web';
 
 it('starts the media element itself and drops its failure', async () => {
   const reddedilen: unknown[] = [];
