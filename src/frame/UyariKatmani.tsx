@@ -8,9 +8,14 @@ import { Sheet } from '../design/Sheet';
 import { Yazi } from '../design/Yazi';
 import { uyariKuyrugu } from '../platform/uyariKuyrugu';
 
+export const UYARI_MESAJ = {
+  /** The one button of an alert that names none. */
+  tamam: 'Tamam',
+} as const;
+
 export function UyariKatmani() {
   const uyari = useSyncExternalStore(uyariKuyrugu.dinle, uyariKuyrugu.ilk, uyariKuyrugu.ilk);
-  const dugmeler = uyari?.dugmeler.length ? uyari.dugmeler : [{ metin: 'Tamam' }];
+  const dugmeler = uyari?.dugmeler.length ? uyari.dugmeler : [{ metin: UYARI_MESAJ.tamam }];
   const iptal = uyari?.dugmeler.find((d) => d.tur === 'iptal');
   return (
     <Sheet
