@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { E } from '../src/scanning/demoKatalog';
 import { formlaGiris, gorunen } from './ortak';
-import { ekranGoruntusu, tarayiciKur, yeniSayfa } from './yardimci';
+import { ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 describe('home, documents and more tabs', () => {
   tarayiciKur();
@@ -74,6 +75,53 @@ describe('home, documents and more tabs', () => {
       }
       await gorunen(sayfa, 'cikis').click();
       await sayfa.getByTestId('giris-ekrani').waitFor();
+    } finally {
+      await kapat();
+    }
+  });
+
+  it("an optional update is asked in the app's own sheet, not in a browser dialog", async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    const pencereler: string[] = [];
+    sayfa.on('dialog', (d) => {
+      pencereler.push(d.message());
+      void d.dismiss();
+    });
+    try {
+      await sunucuyaGonder('POST', '/__test/surum', { guncelSurum: '9.9.0', mesaj: 'Hız iyileştirmeleri' });
+      await formlaGiris(sayfa);
+      const sheet = gorunen(sayfa, 'uyari-sheet');
+      await sheet.getByText('Yeni sürüm var').waitFor();
+      await sheet.getByText(/Zendra Zurazizi 9\.9\.0 hazır\./).waitFor();
+      await sheet.getByText('Daha sonra').waitFor();
+      await sheet.getByText('Güncelle').click();
+      await gorunen(sayfa, 'guncelleme-ekrani').waitFor();
+      assert.deepEqual(pencereler, []);
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('offline, a failed read leaves no page error and the health chip shows "Çevrimdışı"', async () => {
+    const { sayfa, baglam, kapat } = await yeniSayfa();
+    const hatalar: string[] = [];
+    sayfa.on('pageerror', (e) => hatalar.push(String(e)));
+    try {
+      await formlaGiris(sayfa);
+      await sayfa.waitForFunction(() =>
+        /\d+ ms/.test(document.querySelector('[data-testid="baglanti-cipi-metin"]')?.textContent ?? ''),
+      );
+      await baglam.setOffline(true);
+      await gorunen(sayfa, 'barkod-girdi').click();
+      await sayfa.keyboard.type(E('869000100001') + '\n');
+      await gorunen(sayfa, 'barkod-mesaj').waitFor();
+      await sayfa.waitForFunction(
+        () => document.querySelector('[data-testid="baglanti-cipi-metin"]')?.textContent === 'Çevrimdışı',
+      );
+      // A second notice plays its sound again; give the failed loads time to surface.
+      await sayfa.keyboard.type(E('869000700003') + '\n');
+      await new Promise((r) => setTimeout(r, 1500));
+      assert.deepEqual(hatalar, []);
     } finally {
       await kapat();
     }

@@ -59,7 +59,9 @@ describe('settings, connection and update screens', () => {
       // The download address is outside this machine's reach: answer it here.
       await baglam.route('https://indir.zendra.com.tr/**', (r) => r.fulfill({ status: 200, body: 'apk' }));
       await formlaGiris(sayfa);
-      sayfa.on('dialog', (d) => void d.dismiss());
+      // The login announces the new version in the app's own sheet: put it off.
+      await gorunen(sayfa, 'uyari-sheet').getByText('Daha sonra').click();
+      await sayfa.getByTestId('uyari-sheet').waitFor({ state: 'hidden' });
       await git(sayfa, 'hakkinda');
       await gorunen(sayfa, 'hakkinda-ekrani').waitFor();
       await gorunen(sayfa, 'guncelleme-denetle').click();

@@ -36,4 +36,25 @@ describe('reader test screen', () => {
       await kapat();
     }
   });
+
+  it('a second read right after the first is measured whole: the field keeps the focus', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      await git(sayfa, 'okuyucutest');
+      await gorunen(sayfa, 'test-girdi').click();
+      await sayfa.keyboard.type('8690001000011\n');
+      await sayfa.keyboard.type('ABCDEFGH\n');
+      await gorunen(sayfa, 'test-sonuc').waitFor();
+      await sayfa.waitForFunction(
+        () => document.querySelector('[data-testid="olcum-karakter-deger"]')?.textContent?.trim() === '8',
+      );
+      assert.equal(
+        await sayfa.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
+        'test-girdi',
+      );
+    } finally {
+      await kapat();
+    }
+  });
 });

@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { formlaGiris, gorunen } from './ortak';
+import { E } from '../src/scanning/demoKatalog';
+import { formlaGiris, git, gorunen } from './ortak';
 import { sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 const SUT = '8690001000011';
@@ -87,6 +88,35 @@ describe('scan road', () => {
       await kapat();
     }
   });
+
+  for (const ara of [0, 20, 50]) {
+    it(`two wedge reads ${ara} ms apart are both resolved whole`, async () => {
+      const { sayfa, kapat } = await yeniSayfa();
+      try {
+        await formlaGiris(sayfa);
+        await git(sayfa, 'fisyeni');
+        await gorunen(sayfa, 'fis-form').waitFor();
+        await gorunen(sayfa, 'fis-tip-0').click();
+        await gorunen(sayfa, 'fis-depo-giris').getByTestId('depo-1').click();
+        await gorunen(sayfa, 'barkod-girdi').click();
+        // A wedge scanner: no waits between its keys, then the next read right after.
+        await sayfa.keyboard.type(E('869000100001') + '\n');
+        if (ara > 0) await new Promise((r) => setTimeout(r, ara));
+        await sayfa.keyboard.type(E('869000700003') + '\n');
+        await gorunen(sayfa, 'fis-kalem-1001').waitFor();
+        await gorunen(sayfa, 'fis-kalem-2002').waitFor();
+        const odakta = await sayfa.evaluate(
+          () => document.activeElement?.getAttribute('data-testid') ?? null,
+        );
+        assert.equal(odakta, 'barkod-girdi');
+        const gunluk = (await sunucuyaGonder('GET', '/__test/gunluk')) as { yol: string; sorgu?: unknown }[];
+        const satirlar = Array.isArray(gunluk) ? gunluk : (gunluk as { kayitlar: typeof gunluk }).kayitlar;
+        assert.equal(satirlar.filter((s) => s.yol === '/api/v1/barkod/coz').length, 2);
+      } finally {
+        await kapat();
+      }
+    });
+  }
 
   it('in the quick-scan screen a camera detection closes it and opens the stock card', async () => {
     const { sayfa, kapat } = await yeniSayfa();

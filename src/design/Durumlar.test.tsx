@@ -4,7 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { Path } from 'react-native-svg';
 
 import { ACIK, KOYU } from './palet';
-import { BosDurum, CevrimdisiSerit, HataDurum } from './Durumlar';
+import { BosDurum, CevrimdisiSerit, cevrimdisiMetni, HataDurum } from './Durumlar';
 import type { HataDurumTuru } from './Durumlar';
 import { hareketAzaltAyarla } from './hareket';
 import { IKON_ADLARI, ikonYolu } from './ikonYollari';
@@ -109,9 +109,17 @@ describe('state layout', () => {
 });
 
 describe('offline strip', () => {
-  it('shows the local time of the data, hours and minutes only', async () => {
+  it('shows the local time of data from an earlier day with its date', async () => {
     await temaliCiz(<CevrimdisiSerit zaman={new Date(2020, 1, 3, 8, 7).getTime()} />);
-    expect(screen.getByText('Çevrimdışı · son bilinen veri 08:07')).toBeTruthy();
+    expect(screen.getByText('Çevrimdışı · son bilinen veri 03.02.2020 08:07')).toBeTruthy();
+  });
+
+  it.each<[string, number, string]>([
+    ['today', new Date(2027, 0, 5, 8, 7).getTime(), 'Çevrimdışı · son bilinen veri 08:07'],
+    ['yesterday', new Date(2027, 0, 4, 23, 59).getTime(), 'Çevrimdışı · son bilinen veri 04.01.2027 23:59'],
+    ['no time', 0, 'Çevrimdışı · son bilinen veri'],
+  ])('data fetched %s reads as its own day', (_ad, zaman, metin) => {
+    expect(cevrimdisiMetni(zaman, new Date(2027, 0, 5, 12, 0).getTime())).toBe(metin);
   });
 
   it.each([undefined, 0])('with time %p shows the text alone', async (zaman) => {

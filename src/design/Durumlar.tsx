@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
-import { saatDk } from './bicim';
+import { gecmisZaman } from './bicim';
 import { Dugme } from './Dugme';
 import { useSurekliHareket } from './hareket';
 import { Ikon } from './Ikon';
@@ -127,9 +127,9 @@ export function HataDurum({ tur = 'hata', baslik = DURUM_MESAJ.hataBaslik, mesaj
   );
 }
 
-/** Text of the offline strip: the fetch time follows when it is known. */
-export function cevrimdisiMetni(zaman?: number | null): string {
-  return zaman ? `${DURUM_MESAJ.cevrimdisi} ${saatDk(zaman)}` : DURUM_MESAJ.cevrimdisi;
+/** Text of the offline strip: the fetch time follows when it is known, with its date when not from today. */
+export function cevrimdisiMetni(zaman?: number | null, simdi: number = Date.now()): string {
+  return zaman ? `${DURUM_MESAJ.cevrimdisi} ${gecmisZaman(zaman, simdi)}` : DURUM_MESAJ.cevrimdisi;
 }
 
 export interface CevrimdisiSeritProps {

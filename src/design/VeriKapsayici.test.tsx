@@ -39,6 +39,7 @@ describe('a read with data on hand', () => {
   });
 
   it('keeps the data after a connection failure, under the strip with the time of the data', async () => {
+    jest.setSystemTime(saat(16, 0));
     const sonuc = sonucu({
       veri: [{ ad: 'A' }, { ad: 'B' }],
       hata: new ApiHata('ag', HATA_MESAJI.ag),
@@ -97,6 +98,23 @@ describe('a read without data', () => {
       kartlar.map((k) => k.findAll((n) => n.props.testID === 'iskelet' && typeof n.type === 'string').length),
     ).toEqual([2, 4, 4]);
     expect(screen.queryByTestId('govde')).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['its empty view', true],
+    ['the plain empty state', false],
+  ])('a switched-off reader without a cached entry shows %s, not a skeleton', async (_ad, bosVar) => {
+    await temaliCiz(
+      <VeriKapsayici
+        sonuc={sonucu({ kapali: true })}
+        bos={() => true}
+        bosGoster={bosVar ? <Text>Liste boş</Text> : undefined}
+      >
+        {govde}
+      </VeriKapsayici>,
+    );
+    expect(screen.queryByTestId('iskelet-kart')).toBeNull();
+    expect(screen.getByText(bosVar ? 'Liste boş' : 'Henüz veri yok')).toBeTruthy();
   });
 
   it('shows the caller’s loading view in place of the skeleton', async () => {

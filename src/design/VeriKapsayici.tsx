@@ -8,7 +8,7 @@ import type { HataDurumTuru } from './Durumlar';
 import { IskeletKart } from './Iskelet';
 
 export interface VeriKapsayiciProps<T> {
-  sonuc: Pick<VeriSonucu<T>, 'veri' | 'hata' | 'cevrimdisi' | 'guncelleme' | 'yenile'>;
+  sonuc: Pick<VeriSonucu<T>, 'veri' | 'hata' | 'cevrimdisi' | 'guncelleme' | 'yenile' | 'kapali'>;
   /** Tells whether the data counts as empty. */
   bos?: (veri: T) => boolean;
   /** What to show for empty data. */
@@ -49,7 +49,7 @@ export function VeriKapsayici<T>({
     return <BosDurum ikon="file" baslik={DURUM_MESAJ.kayitYokBaslik} mesaj={DURUM_MESAJ.kayitYokMesaj} />;
   }
 
-  const { veri, hata, cevrimdisi, guncelleme, yenile } = sonuc;
+  const { veri, hata, cevrimdisi, guncelleme, yenile, kapali } = sonuc;
 
   // Data on hand always wins over an error; a null answer counts as data.
   if (veri !== undefined) {
@@ -59,6 +59,15 @@ export function VeriKapsayici<T>({
         {cevrimdisi ? <CevrimdisiSerit zaman={guncelleme} /> : null}
         {children(veri)}
       </>
+    );
+  }
+
+  // A reader that is switched off asks nothing: without a cached entry there is nothing to wait for.
+  if (kapali && !hata) {
+    return bosGoster !== undefined ? (
+      <>{bosGoster}</>
+    ) : (
+      <BosDurum ikon="file" baslik={DURUM_MESAJ.bosBaslik} />
     );
   }
 

@@ -3,7 +3,7 @@
 // of the number rounded to its decimals.
 import * as fc from 'fast-check';
 
-import { degisim, kisaSayi, para, paraKisa, sayi, tl, yuzde } from './bicim';
+import { degisim, gecmisZaman, kisaSayi, para, paraKisa, sayi, tl, yuzde } from './bicim';
 
 const AYAR = { seed: 20270104, numRuns: 400 };
 
@@ -89,6 +89,22 @@ describe('display formatters over generated input', () => {
         const son = a >= 1e7 || (a >= 1e4 && a < 1e6) || a < 1000 ? 1 : 0.1;
         expect(Math.abs(Math.abs(oku(sayisi)) - a / bolen)).toBeLessThanOrEqual(son / 2 + 1e-9 * (a / bolen));
       }),
+      AYAR,
+    );
+  });
+
+  it('gecmisZaman writes "HH:MM" for the same day, the date in front otherwise, "–" for no date', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.integer(), fc.double(), fc.constantFrom(NaN, Infinity)),
+        fc.integer(),
+        (t, s) => {
+          const metin = gecmisZaman(t, s);
+          expect(metin).toMatch(/^(\d{2}:\d{2}|\d{2}\.\d{2}\.-?\d{1,6} \d{2}:\d{2}|–)$/);
+          const ayniGun = Number.isFinite(t) && new Date(t).toDateString() === new Date(s).toDateString();
+          if (ayniGun && !Number.isNaN(new Date(t).getTime())) expect(metin).toMatch(/^\d{2}:\d{2}$/);
+        },
+      ),
       AYAR,
     );
   });

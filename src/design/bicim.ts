@@ -156,6 +156,30 @@ export function tarihSaat(t: Tarihsel): string {
   return gunAy(tarih) + ' ' + saatDk(tarih);
 }
 
+/** Day, month and year with points, in local time: "05.03.2027". */
+export function gunAyYil(t: Tarihsel): string {
+  const tarih = tarihAl(t);
+  if (!tarih) return YOK;
+  return iki(tarih.getDate()) + '.' + iki(tarih.getMonth() + 1) + '.' + tarih.getFullYear();
+}
+
+/**
+ * The time of something that happened earlier (the data on screen, the last
+ * good connection): "09:05" when it is from the day of `simdi`, else with its
+ * date in front, "05.03.2027 09:05".
+ */
+export function gecmisZaman(t: Tarihsel, simdi: Tarihsel = Date.now()): string {
+  const tarih = tarihAl(t);
+  if (!tarih) return YOK;
+  const bugun = tarihAl(simdi);
+  const ayniGun =
+    !!bugun &&
+    bugun.getFullYear() === tarih.getFullYear() &&
+    bugun.getMonth() === tarih.getMonth() &&
+    bugun.getDate() === tarih.getDate();
+  return ayniGun ? saatDk(tarih) : gunAyYil(tarih) + ' ' + saatDk(tarih);
+}
+
 export function ayAdi(i: number): string {
   return AY_ADLARI[i] ?? '';
 }
@@ -184,6 +208,8 @@ export const bicim = {
   gunAy,
   gunAdi,
   tarihSaat,
+  gunAyYil,
+  gecmisZaman,
   ayAdi,
   isoTarih,
 };

@@ -147,6 +147,25 @@ describe('AnaEkrani header', () => {
     expect(sunucu.sorulan('/api/v1/sayimlar')).toHaveLength(1);
   });
 
+  it('while the server cannot be reached the chip shows "Çevrimdışı", not the last time', async () => {
+    const saat = sahteZamanlayici(0);
+    veriOrtami.zamanlayici = saat;
+    await ciz();
+    await waitFor(() => expect(screen.getByTestId('baglanti-cipi')).toHaveTextContent('42 ms'));
+    saglikYaniti = () => ({ durum: 503, govde: { hata: 'Servis yok' } });
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        await saat.ilerletAsync(30000);
+      });
+    }
+    await waitFor(() => expect(screen.getByTestId('baglanti-cipi')).toHaveTextContent('Çevrimdışı'));
+    saglikYaniti = () => ({ govde: { durum: 'ok', ms: 12 } });
+    await act(async () => {
+      await saat.ilerletAsync(30000);
+    });
+    await waitFor(() => expect(screen.getByTestId('baglanti-cipi')).toHaveTextContent('12 ms'));
+  });
+
   it('pull to refresh reads the health again, reports its failure and leaves the counters', async () => {
     await ciz();
     await waitFor(() => expect(screen.getByTestId('baglanti-cipi')).toHaveTextContent('42 ms'));
@@ -356,6 +375,13 @@ describe('home helpers', () => {
     ['a reported error over an answer', { durum: 'ok', ms: 42 }, new Error('x'), true, 'Çevrimdışı'],
   ])('health chip with %s', (_ad, veri, hata, asagi, metin) => {
     expect(saglikCipi(veri as never, hata)).toEqual({ asagi, metin });
+  });
+
+  it('health chip while the client finds the server unreachable', () => {
+    expect(saglikCipi({ durum: 'ok', ms: 42 }, undefined, true)).toEqual({
+      asagi: true,
+      metin: 'Çevrimdışı',
+    });
   });
 
   it('quick actions without a module always show', () => {

@@ -2,7 +2,7 @@
 // avatar, the large barcode bar, the quick actions and the module tiles in
 // their sections with counters.
 
-import { useCallback } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Ekran } from '../design/Ekran';
@@ -11,7 +11,7 @@ import { useTema } from '../design/TemaSaglayici';
 import { secimTiki } from '../design/ton';
 import { Yazi } from '../design/Yazi';
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
-import { useVeri } from '../services/api';
+import { baglantiDinle, baglantiDurumu, useVeri } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { useGit } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
@@ -40,9 +40,17 @@ export interface ErpSagligi {
   ms?: number;
 }
 
-/** The chip's state: down after a reported failure or a "hata" answer. */
-export function saglikCipi(veri: ErpSagligi | undefined, hata: unknown): { asagi: boolean; metin: string } {
-  if (hata || veri?.durum === 'hata') return { asagi: true, metin: ANA_MESAJ.cevrimdisi };
+/**
+ * The chip's state: down after a reported failure or a "hata" answer, and while
+ * the client finds the server unreachable (`kopuk`): failed background polls
+ * leave the last answer in the read, but the chip is where the connection shows.
+ */
+export function saglikCipi(
+  veri: ErpSagligi | undefined,
+  hata: unknown,
+  kopuk = false,
+): { asagi: boolean; metin: string } {
+  if (kopuk || hata || veri?.durum === 'hata') return { asagi: true, metin: ANA_MESAJ.cevrimdisi };
   if (veri?.durum === 'ok' && veri.ms !== undefined && veri.ms !== null) {
     return { asagi: false, metin: `${veri.ms} ms` };
   }
@@ -125,7 +133,8 @@ export function AnaEkrani() {
     aralik: SAGLIK_ARALIGI_MS,
     getirici: () => saglikErp<ErpSagligi>(),
   });
-  const cip = saglikCipi(saglik.veri, saglik.hata);
+  const baglanti = useSyncExternalStore(baglantiDinle, baglantiDurumu, baglantiDurumu);
+  const cip = saglikCipi(saglik.veri, saglik.hata, baglanti.kopuk);
   const yetkiVar = yetki !== undefined && yetki !== null;
   const eylemler = gorunenEylemler(yetkiVar, (kod) => izin(kod, 'goruntule'));
 

@@ -8,6 +8,7 @@ import { OnbellekSaglayici } from '../services/OnbellekSaglayici';
 import { E2EUygulamaKancalari, e2eAcik } from './e2e';
 import { HataSiniri } from './HataSiniri';
 import { KokNavigator } from './KokNavigator';
+import { UyariKatmani } from './UyariKatmani';
 
 /** The application root. */
 export default function App() {
@@ -20,6 +21,7 @@ export default function App() {
             <OnbellekSaglayici>
               <HataSiniri>
                 <KokNavigator />
+                <UyariKatmani />
               </HataSiniri>
             </OnbellekSaglayici>
           </OturumSaglayici>

@@ -184,7 +184,7 @@ describe('settings screen: catalogue, theme and labels', () => {
     const kayitlar = Array.from({ length: 1500 }, (_, i) => ({ id: i + 1, kodu: `K${i + 1}`, stokAdi: 'x' }));
     await besleme.yanitla({ kayitlar, zaman: '2027-01-05T09:15:44' });
     await waitFor(() => expect(within(satir).getByText('1.500 stok kartı')).toBeTruthy());
-    expect(within(satir).getByText('Son güncelleme 2027-01-05 09:15')).toBeTruthy();
+    expect(within(satir).getByText('Son güncelleme 05.01.2027 09:15')).toBeTruthy();
   });
 
   it('a failed catalogue update shows its message in red under the rows', async () => {

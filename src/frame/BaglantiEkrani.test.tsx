@@ -48,8 +48,8 @@ describe('connection screen', () => {
     expect(kutuNotu('bag-erp')).toBeNull();
     expect(screen.queryByTestId('bag-sunucu-hata')).toBeNull();
     expect(screen.queryByTestId('bag-erp-hata')).toBeNull();
-    // An earlier day shows only its hours and minutes.
-    expect(deger('bag-son-basarili')).toHaveTextContent('07:04');
+    // An earlier day shows its date too.
+    expect(deger('bag-son-basarili')).toHaveTextContent('30.12.2026 07:04');
     expect(bekleyen('/saglik')).toHaveLength(1);
     expect(bekleyen(ERP_SAGLIK_YOLU)).toHaveLength(1);
   });
@@ -66,7 +66,7 @@ describe('connection screen', () => {
     expect(deger('bag-erp')).toHaveTextContent('37');
     expect(within(screen.getByTestId('bag-erp')).getByText('iyi')).toBeTruthy();
     expect(deger('bag-sunucu-surumu')).toHaveTextContent('5.4.0');
-    expect(deger('bag-erp-son-veri')).toHaveTextContent('2027-01-05 14:30');
+    expect(deger('bag-erp-son-veri')).toHaveTextContent('05.01.2027 14:30');
     expect(deger('bag-son-basarili')).toHaveTextContent('14:31');
     expect(deger('bag-ardisik-hata')).toHaveTextContent('0');
   });
@@ -153,7 +153,7 @@ describe('connection screen', () => {
     const kayitlar = Array.from({ length: 1234 }, (_, i) => ({ id: i + 1, kodu: `K${i + 1}`, stokAdi: 'x' }));
     await besleme.yanitla({ kayitlar, zaman: '2027-01-05T09:15:00' });
     await waitFor(() => expect(deger('bag-onbellek-say')).toHaveTextContent('1.234'));
-    expect(deger('bag-onbellek-zaman')).toHaveTextContent('2027-01-05 09:15');
+    expect(deger('bag-onbellek-zaman')).toHaveTextContent('05.01.2027 09:15');
   });
 });
 

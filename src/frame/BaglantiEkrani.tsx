@@ -4,15 +4,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { sayi } from '../design/bicim';
+import { gecmisZaman, sayi } from '../design/bicim';
 import { Dugme } from '../design/Dugme';
 import { HataDurum } from '../design/Durumlar';
 import { Ekran } from '../design/Ekran';
 import { Kart } from '../design/Kart';
 import { StatKart, type StatKartProps } from '../design/StatKart';
-import { baglantiDurumu } from '../services/api';
+import { baglantiDurumu, istemciOrtami } from '../services/api';
 import { useOnbellek, type OnbellekDegeri } from '../services/OnbellekSaglayici';
-import { saatDakika, saglikSor, useSaglikDurumu, type SaglikSonucu } from '../services/saglik';
+import { saglikSor, useSaglikDurumu, type SaglikSonucu } from '../services/saglik';
 import { saglikErp } from '../services/sunucu';
 import { useVeri, type VeriSonucu } from '../services/useVeri';
 import { damgaKisa } from './damga';
@@ -218,7 +218,11 @@ export function BaglantiEkrani() {
       ) : null}
 
       <Kart baslik={BAGLANTI_MESAJ.ayrintilar}>
-        <Kv k="Son başarılı bağlantı" v={saatDakika(sonBaglanti)} testID="bag-son-basarili" />
+        <Kv
+          k="Son başarılı bağlantı"
+          v={sonBaglanti ? gecmisZaman(sonBaglanti, istemciOrtami.zamanlayici.simdi()) : '-'}
+          testID="bag-son-basarili"
+        />
         <Kv k="Sunucu sürümü" v={yoklama?.surum || '-'} testID="bag-sunucu-surumu" />
         <Kv k="ERP son veri" v={damgaKisa(erpCevap?.sonVeriZamani) ?? '-'} testID="bag-erp-son-veri" />
         <Kv k="Ardışık bağlantı hatası" v={String(Math.trunc(kayit.ardisikHata))} testID="bag-ardisik-hata" />

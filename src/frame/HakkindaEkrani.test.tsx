@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { TemaSaglayici } from '../design/TemaSaglayici';
 import { adreslerDegistir, sahteAdresler, type SahteAdresler } from '../platform/adresler';
 import { apkGuncelleyiciDegistir, sahteGuncelleyici } from '../platform/guncelleyici';
+import { sahteUygulamaDurumu, uygulamaDurumuDegistir, type UygulamaDurumu } from '../platform/uygulamaDurumu';
+import { guncelle, guncellemeKilidi, guncellemeKilidiSifirla } from './guncelleme';
 import { uygulamaSabitleriDegistir } from '../platform/sabitler';
 import { GuncellemeEkrani } from './GuncellemeEkrani';
 import { HakkindaEkrani, hakkindaAyari } from './HakkindaEkrani';
@@ -24,8 +26,12 @@ let sunucu: SahteSunucu;
 let adres: SahteAdresler;
 let oncekiSabitler: ReturnType<typeof uygulamaSabitleriDegistir>;
 const oncekiAyar = { ...hakkindaAyari };
+const durum = sahteUygulamaDurumu();
+let oncekiDurum: UygulamaDurumu;
 
 beforeEach(async () => {
+  oncekiDurum = uygulamaDurumuDegistir(durum);
+  durum.ayarla('active');
   sunucu = await sahteSunucuKur();
   adres = sahteAdresler();
   adreslerDegistir(adres);
@@ -38,6 +44,8 @@ afterEach(() => {
   uygulamaSabitleriDegistir(oncekiSabitler);
   Object.assign(hakkindaAyari, oncekiAyar);
   apkGuncelleyiciDegistir(null);
+  guncellemeKilidiSifirla();
+  uygulamaDurumuDegistir(oncekiDurum);
 });
 
 async function ciz(ekran = <HakkindaEkrani />) {
@@ -138,7 +146,25 @@ describe('about screen', () => {
     await act(async () => m.indirmeyiBitir());
     expect(screen.getByTestId('guncelleme-sonuc')).toHaveTextContent('Kurulum başlatıldı.');
     expect(m.cagrilar.map((c) => c.ad)).toEqual(['kurulumIzniVar', 'indir', 'kur']);
+    // The installer is open: no second download until the app is in front again.
+    expect(screen.getByRole('button', { name: 'Güncelle' })).toBeDisabled();
+    act(() => durum.ayarla('background'));
+    act(() => durum.ayarla('active'));
     expect(screen.getByRole('button', { name: 'Güncelle' })).toBeEnabled();
+  });
+
+  it('the update route and the about screen share one download: the other button cannot start one', async () => {
+    const m = sahteGuncelleyici();
+    apkGuncelleyiciDegistir(m);
+    await ciz();
+    await denetle(YENI);
+    fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
+    await act(async () => {});
+    expect(guncellemeKilidi()).toBe('iniyor');
+    const ikinci = guncelle({ ...YENI, guncellemeZorunlu: false }, () => undefined);
+    await act(async () => m.indirmeyiBitir());
+    await expect(ikinci).resolves.toBe('kuruluyor');
+    expect(m.cagrilar.filter((c) => c.ad === 'indir')).toHaveLength(1);
   });
 
   it('a download whose events carry no total shows 0 percent', async () => {

@@ -12,6 +12,7 @@ import { surum } from '../services/sunucu';
 import {
   GUNCELLEME_METINLERI,
   guncelle,
+  useGuncellemeKilidi,
   indirmeYuzdesi,
   surumBilgisiDon,
   type GuncellemeDurumu,
@@ -65,6 +66,7 @@ export function HakkindaIcerigi() {
   const [denetleniyor, setDenetleniyor] = useState(false);
   const [durum, setDurum] = useState<GuncellemeDurumu>('hazir');
   const [yuzde, setYuzde] = useState(0);
+  const kilit = useGuncellemeKilidi();
 
   const acik = useRef(true);
   const denetimSurer = useRef(false);
@@ -169,6 +171,7 @@ export function HakkindaIcerigi() {
                   }
                   ikon="down"
                   yukleniyor={durum === 'iniyor'}
+                  devreDisi={kilit !== 'bos'}
                   onPress={() => void indir()}
                   testID="guncelle-dugme"
                 />

@@ -143,7 +143,6 @@ describe('StokSecSheet', () => {
   });
 
   it.each([
-    ['a failed request', 403, { mesaj: 'yasak' }],
     ['an answer without rows', 200, { toplam: 0 }],
     ['an empty list', 200, { toplam: 0, satirlar: [] }],
   ])('shows "Stok bulunamadı" after %s, with no error text', async (_ad, durum, govde) => {
@@ -165,6 +164,38 @@ describe('StokSecSheet', () => {
     await sunucu.ilerlet(250);
     await sunucu.cevapla(stokCagrilari()[1], 200, { satirlar: [SUT] });
     expect(screen.getByText('Stok bulunamadı')).toBeTruthy();
+  });
+
+  it.each<[string, number]>([
+    ['a server failure', 500],
+    ['a refused request', 403],
+  ])('%s of a search says it failed with "Yeniden dene", never "Stok bulunamadı"', async (_ad, kod) => {
+    await oturumlaCiz(<Sarmal />, undefined);
+    await sunucu.ilerlet(0);
+    await sunucu.cevapla(stokCagrilari()[0], kod, { hata: 'Olmadı' });
+    expect(screen.queryByText('Stok bulunamadı')).toBeNull();
+    expect(screen.getByText('Veriler alınamadı')).toBeTruthy();
+    expect(screen.getByText('Yeniden dene')).toBeTruthy();
+  });
+
+  it('the retry after a failed search asks again at once and shows the rows', async () => {
+    await oturumlaCiz(<Sarmal />, undefined);
+    await sunucu.ilerlet(0);
+    await sunucu.cevapla(stokCagrilari()[0], 200, { satirlar: [SUT, ARMUT] });
+    ara('elma');
+    await sunucu.ilerlet(250);
+    await sunucu.cevapla(stokCagrilari()[1], 500, { hata: 'Sunucu hatası' });
+    expect(screen.queryByText('Stok bulunamadı')).toBeNull();
+    expect(screen.getByText('Veriler alınamadı')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yeniden dene'));
+    await sunucu.ilerlet(0);
+    expect(stokCagrilari().map((c) => c.yol)).toEqual([
+      '/api/v1/stok?take=30',
+      '/api/v1/stok?ara=elma&take=30',
+      '/api/v1/stok?ara=elma&take=30',
+    ]);
+    await sunucu.cevapla(stokCagrilari()[2], 200, { satirlar: [SUT] });
+    expect(screen.getByText('Elma Amasya')).toBeTruthy();
   });
 
   it('hands the whole row to the caller, then asks to close', async () => {

@@ -1,11 +1,12 @@
 // The stock picker: a search field over the server's stock list in a bottom sheet.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Alan } from '../design/Alan';
-import { BosDurum } from '../design/Durumlar';
+import { BosDurum, HataDurum } from '../design/Durumlar';
 import { Iskelet } from '../design/Iskelet';
 import { Sheet } from '../design/Sheet';
+import { hataGorunumu } from '../design/VeriKapsayici';
 import { Yazi } from '../design/Yazi';
 import { stokListe } from '../services/api';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
@@ -86,17 +87,32 @@ export function StokSecSheet({
   const [ara, setAra] = useState('');
   // null: the list is being asked for.
   const [liste, setListe] = useState<StokSatiri[] | null>(null);
+  // The failure of the last request; a retry asks again for the same text.
+  const [hata, setHata] = useState<unknown>(null);
+  const [deneme, setDeneme] = useState(0);
+  const hemen = useRef(false);
 
   // Every opening, and a new warehouse while open, starts again from "being asked for".
   const [onceki, setOnceki] = useState({ gorunur, depoId });
   if (onceki.gorunur !== gorunur || onceki.depoId !== depoId) {
     setOnceki({ gorunur, depoId });
-    if (gorunur) setListe(null);
+    if (gorunur) {
+      setListe(null);
+      setHata(null);
+    }
   }
 
   const araDegis = (metin: string) => {
     setAra(metin);
     setListe(null);
+    setHata(null);
+  };
+
+  const yenidenDene = () => {
+    setListe(null);
+    setHata(null);
+    hemen.current = true;
+    setDeneme((d) => d + 1);
   };
 
   useEffect(() => {
@@ -108,24 +124,23 @@ export function StokSecSheet({
     if (ara !== '') sorgu.ara = ara;
     if (depoId !== undefined && depoId !== null) sorgu.depoId = depoId;
     sorgu.take = STOK_SEC_ADET;
-    const zaman = zamanlayici.zamanla(
-      () => {
-        stokListe<StokListesi | null>(sorgu).then(
-          (cevap) => {
-            if (gecerli) setListe(Array.isArray(cevap?.satirlar) ? cevap.satirlar : []);
-          },
-          () => {
-            if (gecerli) setListe([]);
-          },
-        );
-      },
-      ara !== '' ? ARAMA_BEKLEMESI_MS : 0,
-    );
+    const bekle = ara !== '' && !hemen.current ? ARAMA_BEKLEMESI_MS : 0;
+    hemen.current = false;
+    const zaman = zamanlayici.zamanla(() => {
+      stokListe<StokListesi | null>(sorgu).then(
+        (cevap) => {
+          if (gecerli) setListe(Array.isArray(cevap?.satirlar) ? cevap.satirlar : []);
+        },
+        (e: unknown) => {
+          if (gecerli) setHata(e ?? new Error());
+        },
+      );
+    }, bekle);
     return () => {
       gecerli = false;
       zamanlayici.iptal(zaman);
     };
-  }, [gorunur, ara, depoId]);
+  }, [gorunur, ara, depoId, deneme]);
 
   const gorunen = liste?.filter((s) => s.id !== haric);
 
@@ -138,7 +153,13 @@ export function StokSecSheet({
         value={ara}
         onChangeText={araDegis}
       />
-      {gorunen === undefined ? (
+      {hata ? (
+        <HataDurum
+          {...hataGorunumu(hata)}
+          mesaj={hata instanceof Error && hata.message ? hata.message : undefined}
+          yeniden={yenidenDene}
+        />
+      ) : gorunen === undefined ? (
         <Iskelet genislik="60%" />
       ) : gorunen.length === 0 ? (
         <BosDurum ikon="box" baslik="Stok bulunamadı" />

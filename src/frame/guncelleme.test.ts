@@ -1,8 +1,11 @@
 import { sahteAdresler } from '../platform/adresler';
 import { sahteGuncelleyici, type SahteGuncelleyici } from '../platform/guncelleyici';
+import { sahteUygulamaDurumu, uygulamaDurumuDegistir, type UygulamaDurumu } from '../platform/uygulamaDurumu';
 import { sozleriBosalt } from '../platform/zamanlayici';
 import {
   guncelle,
+  guncellemeKilidi,
+  guncellemeKilidiSifirla,
   httpsMi,
   indirmeYuzdesi,
   sha256Gecerli,
@@ -27,7 +30,52 @@ function ortam(modul: SahteGuncelleyici | null) {
   return { o, adres };
 }
 
+let oncekiDurum: UygulamaDurumu;
+const durum = sahteUygulamaDurumu();
+beforeEach(() => {
+  oncekiDurum = uygulamaDurumuDegistir(durum);
+  durum.ayarla('active');
+});
+afterEach(() => {
+  guncellemeKilidiSifirla();
+  uygulamaDurumuDegistir(oncekiDurum);
+});
+
 describe('the in-place update', () => {
+  it('a second start while a download runs downloads nothing more and shares its result', async () => {
+    const m = sahteGuncelleyici();
+    const { o } = ortam(m);
+    const ilk = guncelle(bilgi(), () => undefined, o);
+    await sozleriBosalt();
+    expect(guncellemeKilidi()).toBe('iniyor');
+    const ikinci = guncelle(bilgi(), () => undefined, o);
+    m.indirmeyiBitir();
+    await expect(ilk).resolves.toBe('kuruluyor');
+    await expect(ikinci).resolves.toBe('kuruluyor');
+    expect(m.cagrilar.filter((c) => c.ad === 'indir')).toHaveLength(1);
+  });
+
+  it('while the installer is open nothing starts; once the app is in front again it can', async () => {
+    const m = sahteGuncelleyici();
+    const { o } = ortam(m);
+    const ilk = guncelle(bilgi(), () => undefined, o);
+    await sozleriBosalt();
+    m.indirmeyiBitir();
+    await ilk;
+    expect(guncellemeKilidi()).toBe('kurucu');
+    durum.ayarla('background');
+    await expect(guncelle(bilgi(), () => undefined, o)).resolves.toBe('kuruluyor');
+    expect(m.cagrilar.filter((c) => c.ad === 'indir')).toHaveLength(1);
+    durum.ayarla('active');
+    expect(guncellemeKilidi()).toBe('bos');
+    const yeni = guncelle(bilgi(), () => undefined, o);
+    await sozleriBosalt();
+    expect(m.cagrilar.filter((c) => c.ad === 'indir')).toHaveLength(2);
+    m.indirmeyiBozdur();
+    await expect(yeni).resolves.toBe('hata');
+    expect(guncellemeKilidi()).toBe('bos');
+  });
+
   it('downloads with the announced hash and size, reports progress, then starts the installer', async () => {
     const m = sahteGuncelleyici();
     const { o } = ortam(m);

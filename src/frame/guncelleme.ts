@@ -5,8 +5,11 @@
 // checks against the downloaded file before the installer starts. Addresses
 // that are not https are never opened, neither by the module nor in the browser.
 
+import { useSyncExternalStore } from 'react';
+
 import { adresler, type Adresler } from '../platform/adresler';
 import { apkGuncelleyici, type ApkGuncelleyici, type IndirmeIlerlemesi } from '../platform/guncelleyici';
+import { uygulamaDurumu } from '../platform/uygulamaDurumu';
 
 /** The answer of the version check. */
 export interface SurumBilgisi {
@@ -97,8 +100,86 @@ export const guncellemeOrtami: GuncellemeOrtami = {
   adresler,
 };
 
-/** Downloads and installs the announced package in place, or opens it in the browser. */
-export async function guncelle(
+/**
+ * What keeps a second update from starting, for the whole app (the about
+ * screen and the update route each have the button): a download that runs, or
+ * the system installer shown over the app, until the app is in front again.
+ */
+export type GuncellemeKilidi = 'bos' | 'iniyor' | 'kurucu';
+
+let kilit: GuncellemeKilidi = 'bos';
+let surenIs: Promise<GuncellemeSonucu> | null = null;
+let kurucuBirak: (() => void) | null = null;
+const kilitDinleyicileri = new Set<() => void>();
+
+function kilitYaz(yeni: GuncellemeKilidi): void {
+  if (kilit === yeni) return;
+  kilit = yeni;
+  for (const cb of [...kilitDinleyicileri]) cb();
+}
+
+function kilitDinle(cb: () => void): () => void {
+  kilitDinleyicileri.add(cb);
+  return () => {
+    kilitDinleyicileri.delete(cb);
+  };
+}
+
+export function guncellemeKilidi(): GuncellemeKilidi {
+  return kilit;
+}
+
+export function useGuncellemeKilidi(): GuncellemeKilidi {
+  return useSyncExternalStore(kilitDinle, guncellemeKilidi, guncellemeKilidi);
+}
+
+/** Frees the lock, as at a new start (tests). */
+export function guncellemeKilidiSifirla(): void {
+  kurucuBirak?.();
+  kurucuBirak = null;
+  surenIs = null;
+  kilitYaz('bos');
+}
+
+function kurucuAcildi(): void {
+  kilitYaz('kurucu');
+  kurucuBirak?.();
+  // The installer takes the screen; the app back in front means it has closed.
+  const birak = uygulamaDurumu.dinle((d) => {
+    if (d !== 'active') return;
+    birak();
+    if (kurucuBirak === birak) kurucuBirak = null;
+    kilitYaz('bos');
+  });
+  kurucuBirak = birak;
+}
+
+/**
+ * Downloads and installs the announced package in place, or opens it in the
+ * browser. While one runs a second call gets the running one's result; while
+ * the installer is open it starts nothing and answers "kuruluyor".
+ */
+export function guncelle(
+  bilgi: SurumBilgisi,
+  ilerleme: (indirilen: number, toplam: number) => void,
+  ortam: GuncellemeOrtami = guncellemeOrtami,
+): Promise<GuncellemeSonucu> {
+  if (kilit === 'kurucu') return Promise.resolve('kuruluyor');
+  if (surenIs) return surenIs;
+  const is = tekGuncelleme(bilgi, ilerleme, ortam).then((sonuc) => {
+    if (surenIs === is) {
+      surenIs = null;
+      if (sonuc === 'kuruluyor') kurucuAcildi();
+      else kilitYaz('bos');
+    }
+    return sonuc;
+  });
+  surenIs = is;
+  kilitYaz('iniyor');
+  return is;
+}
+
+async function tekGuncelleme(
   bilgi: SurumBilgisi,
   ilerleme: (indirilen: number, toplam: number) => void,
   ortam: GuncellemeOrtami = guncellemeOrtami,

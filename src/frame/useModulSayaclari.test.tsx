@@ -8,7 +8,8 @@ import { OturumBaglami } from '../services/login/oturum';
 import { MODUL, type YetkiKaydi } from '../services/login/yetki';
 import { oturumDegeri, yalnizGoruntule } from '@/test/ekran';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type Yanitlayici } from '@/test/sahteSunucu';
-import { sayacNoktasi, useModulSayaclari } from './useModulSayaclari';
+import { gercekZamanlayici, sahteZamanlayici } from '../platform/zamanlayici';
+import { geceYarisinaMs, sayacNoktasi, sayacOrtami, useModulSayaclari } from './useModulSayaclari';
 
 // Only the date is scripted; the client's timers stay real.
 const GERCEK = [
@@ -75,6 +76,7 @@ beforeEach(async () => {
 afterEach(() => {
   sahteSunucuKaldir();
   jest.useRealTimers();
+  sayacOrtami.zamanlayici = gercekZamanlayici;
 });
 
 function oku(yetki: YetkiKaydi | undefined) {
@@ -85,6 +87,30 @@ function oku(yetki: YetkiKaydi | undefined) {
 }
 
 describe('useModulSayaclari', () => {
+  it("after midnight a mounted screen asks for the new day's slips and collections", async () => {
+    tarihKur(new Date(2027, 0, 1, 23, 59, 50));
+    const saat = sahteZamanlayici(Date.now());
+    sayacOrtami.zamanlayici = saat;
+    oku(undefined);
+    await waitFor(() => expect(sunucu.sorulan('/api/v1/stok-fisleri')).toEqual([FIS]));
+    jest.setSystemTime(new Date(2027, 0, 2, 0, 0, 1));
+    act(() => saat.ilerlet(11000));
+    await waitFor(() =>
+      expect(sunucu.sorulan('/api/v1/stok-fisleri')).toContain('/api/v1/stok-fisleri?ilk=2027-01-02&take=1'),
+    );
+    expect(sunucu.sorulan('/api/v1/finans/tahsilat-odeme')).toContain(
+      '/api/v1/finans/tahsilat-odeme?ilk=2027-01-02&son=2027-01-02&take=1',
+    );
+    expect(sunucu.sorulan('/api/v1/ebelge/canli')).toContain(
+      '/api/v1/ebelge/canli?mod=4&ilk=2026-11-03&son=2027-01-02',
+    );
+  });
+
+  it('the wake-up comes just after the next local midnight', () => {
+    expect(geceYarisinaMs(new Date(2027, 0, 1, 23, 59, 50).getTime())).toBe(10500);
+    expect(geceYarisinaMs(new Date(2027, 0, 1, 23, 59, 59, 900).getTime())).toBe(1000);
+  });
+
   it('before the rights record is known reads all six counters, the retail reads included', async () => {
     perakendeYaz({ satirlar: [ornekSatir({ stokId: 1 })] });
     const { result } = oku(undefined);

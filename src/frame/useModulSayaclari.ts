@@ -3,9 +3,13 @@
 // the server is asked when the screen is first drawn and whenever the query
 // changes (the dates are taken at every draw, so a new day asks again).
 
+import { useEffect, useState } from 'react';
+
 import { fisListeDon as finansListeDon, type FinansFisListesi } from '@/customers';
 import { useIsler } from '@/labels';
 import { PARK_YOLU, SATIS_NOKTALARI_YOLU, type ParkOzeti, type SatisNoktasi, usePerakende } from '@/retail';
+import { uygulamaDurumu } from '../platform/uygulamaDurumu';
+import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
 import { useVeri } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
@@ -41,8 +45,51 @@ export function sayacNoktasi(noktaId: number, noktalar: unknown): number | undef
   return aktif?.id;
 }
 
+/** The timer that wakes the counters at midnight; tests put a scripted one here. */
+export const sayacOrtami: { zamanlayici: Zamanlayici } = { zamanlayici: gercekZamanlayici };
+
+/** Time from `simdi` until just after the next local midnight. */
+export function geceYarisinaMs(simdi: number = Date.now()): number {
+  const t = new Date(simdi);
+  const yarin = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1).getTime();
+  return Math.max(1000, yarin - simdi + 500);
+}
+
+/**
+ * Today's date text, redrawn when the day changes: at midnight and when the
+ * app comes back to the foreground, so a screen that stays mounted over night
+ * asks for the new day.
+ */
+export function useBugun(): string {
+  const [gun, setGun] = useState(() => bugunYaz());
+  useEffect(() => {
+    const { zamanlayici } = sayacOrtami;
+    let zaman: unknown = null;
+    const kur = () => {
+      zamanlayici.iptal(zaman);
+      zaman = zamanlayici.zamanla(() => {
+        setGun(bugunYaz());
+        kur();
+      }, geceYarisinaMs());
+    };
+    kur();
+    const birak = uygulamaDurumu.dinle((d) => {
+      if (d !== 'active') return;
+      setGun(bugunYaz());
+      kur();
+    });
+    return () => {
+      zamanlayici.iptal(zaman);
+      birak();
+    };
+  }, []);
+  return gun;
+}
+
 export function useModulSayaclari(): ModulSayaclari {
   const { yetki, izin } = useOturum();
+  // The state redraws at the change of day; the dates themselves are taken at every draw.
+  useBugun();
   const bugun = bugunYaz();
   const { ilk, son } = eIrsAralik();
 

@@ -2,6 +2,7 @@ import { Camera, CameraView, type BarcodeScanningResult, type BarcodeType } from
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { kameraVarMi } from './kameraVarMi';
 import { uygulamaSabitleri } from './sabitler';
 import { degistirilebilir } from './degistirilebilir';
 
@@ -70,6 +71,8 @@ export type KameraIzinDurumu = {
   verildi: boolean;
   /** False once the user refused for good: only the app's settings can grant it then. */
   tekrarSorulabilir: boolean;
+  /** The device has no camera at all (a browser without one): there is nothing to grant. */
+  kameraYok?: boolean;
 };
 
 export type KameraIzni = {
@@ -84,9 +87,23 @@ const izinCevir = (y: IzinYaniti | null | undefined): KameraIzinDurumu => ({
   tekrarSorulabilir: y?.canAskAgain !== false,
 });
 
+const KAMERA_YOK: KameraIzinDurumu = Object.freeze({
+  verildi: false,
+  tekrarSorulabilir: true,
+  kameraYok: true,
+});
+
 export const cihazKameraIzni: KameraIzni = {
   durum: async () => izinCevir(await Camera.getCameraPermissionsAsync()),
-  iste: async () => izinCevir(await Camera.requestCameraPermissionsAsync()),
+  async iste() {
+    if (!(await kameraVarMi())) return { ...KAMERA_YOK };
+    try {
+      return izinCevir(await Camera.requestCameraPermissionsAsync());
+    } catch (e) {
+      if (!(await kameraVarMi())) return { ...KAMERA_YOK };
+      throw e;
+    }
+  },
 };
 
 const guncelIzin = degistirilebilir<KameraIzni>(cihazKameraIzni);

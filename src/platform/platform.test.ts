@@ -17,6 +17,7 @@ import { oynaticiSesler } from './sesler';
 import { sahteSistemUyarisi, sistemUyarisi, sistemUyarisiDegistir } from './sistemUyarisi';
 import { cihazSistemUyarisi as webSistemUyarisi } from './sistemUyarisiCihaz.web';
 import { sahteTarayici, tarayiciModulu } from './tarayiciModulu';
+import { uyariKuyrugu } from './uyariKuyrugu';
 import { titresim, titresimDegistir } from './titresim';
 import { sahteUygulamaDurumu, uygulamaDurumu, uygulamaDurumuDegistir } from './uygulamaDurumu';
 import { GUNCELLEYICI_SOZLESMESI, TARAYICI_SOZLESMESI } from './yerelSozlesme';
@@ -255,6 +256,20 @@ describe('feedback', () => {
     expect(yapilan[1].play).toHaveBeenCalledTimes(1);
   });
 
+  it('a sound that cannot load leaves no failed promise behind', async () => {
+    const reddedilen: unknown[] = [];
+    const dinle = (e: unknown) => reddedilen.push(e);
+    process.on('unhandledRejection', dinle);
+    const s = oynaticiSesler(() => ({
+      seekTo: () => Promise.reject(new Error('sarılamadı')),
+      play: () => Promise.reject(new Error('NotSupportedError: no supported sources')),
+    }));
+    s.cal('ok');
+    await new Promise((r) => setTimeout(r, 0));
+    process.off('unhandledRejection', dinle);
+    expect(reddedilen).toEqual([]);
+  });
+
   it('tries again to make a player that failed, and swallows playback failures', () => {
     let deneme = 0;
     const s = oynaticiSesler(() => {
@@ -349,20 +364,23 @@ describe('addresses and alerts', () => {
     sistemUyarisiDegistir(onceki);
   });
 
-  it.each([
-    [true, 'Güncelle'],
-    [false, 'Sonra'],
-  ])('on the web a confirm answered %p presses %p', (cevap, basilan) => {
+  it("on the web an alert waits for the app's own alert layer; no browser dialog opens", () => {
     const basilanlar: string[] = [];
     const g = globalThis as { confirm?: unknown; alert?: unknown };
-    g.confirm = jest.fn(() => cevap);
+    g.confirm = jest.fn(() => true);
     g.alert = jest.fn();
+    const sonra = { metin: 'Sonra', tur: 'iptal' as const, basinca: () => basilanlar.push('Sonra') };
     webSistemUyarisi('Yeni sürüm', 'Güncellensin mi?', [
-      { metin: 'Sonra', tur: 'iptal', basinca: () => basilanlar.push('Sonra') },
+      sonra,
       { metin: 'Güncelle', basinca: () => basilanlar.push('Güncelle') },
     ]);
-    expect(g.confirm).toHaveBeenCalledWith('Yeni sürüm\n\nGüncellensin mi?');
-    expect(basilanlar).toEqual([basilan]);
+    expect(g.confirm).not.toHaveBeenCalled();
+    expect(g.alert).not.toHaveBeenCalled();
+    const u = uyariKuyrugu.ilk();
+    expect(u).toMatchObject({ baslik: 'Yeni sürüm', mesaj: 'Güncellensin mi?' });
+    uyariKuyrugu.kapat(u!.no, sonra);
+    expect(basilanlar).toEqual(['Sonra']);
+    expect(uyariKuyrugu.ilk()).toBeNull();
     delete g.confirm;
     delete g.alert;
   });

@@ -1,5 +1,5 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { degistirilebilir } from './degistirilebilir';
+import { sesOynaticiOlustur, type SesOynatici } from './sesOynatici';
 
 export type SesAdi = 'ok' | 'uyari' | 'hata';
 
@@ -12,13 +12,19 @@ const DOSYALAR: Record<SesAdi, number> = {
   hata: require('../../assets/ses/hata.wav'),
 };
 
+/** Drops the failure of a promise a player gives back: sound is optional. */
+function sessiz(sonuc: unknown): void {
+  const p = sonuc as { catch?: (f: () => void) => unknown } | null | undefined;
+  if (p && typeof p.catch === 'function') p.catch(() => undefined);
+}
+
 /**
  * One player per sound, made on first use and kept for the life of the app. A sound played
  * again quickly restarts from the beginning. A player that cannot be made is tried again at
  * the next call.
  */
-export function oynaticiSesler(olustur: (kaynak: number) => AudioPlayer = createAudioPlayer): Sesler {
-  const oynaticilar: Partial<Record<SesAdi, AudioPlayer>> = {};
+export function oynaticiSesler(olustur: (kaynak: number) => SesOynatici = sesOynaticiOlustur): Sesler {
+  const oynaticilar: Partial<Record<SesAdi, SesOynatici>> = {};
   return {
     cal(ad) {
       let oynatici = oynaticilar[ad];
@@ -31,9 +37,8 @@ export function oynaticiSesler(olustur: (kaynak: number) => AudioPlayer = create
         }
       }
       try {
-        const sar = oynatici.seekTo(0);
-        if (sar && typeof sar.catch === 'function') sar.catch(() => undefined);
-        oynatici.play();
+        sessiz(oynatici.seekTo(0));
+        sessiz(oynatici.play());
       } catch {
         // Playback failures are not the user's concern.
       }

@@ -88,6 +88,11 @@ describe('entry bar: where a read ends', () => {
     expect(ortam.istekler).toHaveLength(1);
   });
 
+  it('the box keeps the focus through a submit on every platform (the web reads only blurOnSubmit)', async () => {
+    await ciz();
+    expect(girdi().props).toMatchObject({ submitBehavior: 'submit', blurOnSubmit: false });
+  });
+
   it('a line end after blank text submits nothing', async () => {
     await ciz();
     await yaz([[0, '  \r']], 1000);

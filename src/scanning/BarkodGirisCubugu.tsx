@@ -24,7 +24,7 @@ import {
   CubukKarti,
   CubukMesaji,
 } from './CubukGorunumleri';
-import { ODAK_MS, useCubukOdagi } from './cubukOdagi';
+import { ODAK_MS, ODAKTA_KALAN_GONDERIM, useCubukOdagi } from './cubukOdagi';
 import { useKamaGirdisi } from './kamaGirdisi';
 import { KameraKatmani } from './KameraKatmani';
 import type { Okuma } from './okumaKapisi';
@@ -164,7 +164,7 @@ export function BarkodGirisCubugu({
           autoComplete="off"
           allowFontScaling={false}
           returnKeyType="search"
-          submitBehavior="submit"
+          {...ODAKTA_KALAN_GONDERIM}
           autoFocus={okuyucu === 'hid' || okuyucu === 'intent' || okuyucu === 'otomatik'}
           showSoftInputOnFocus={klavyeKullanimda}
           style={[stiller.girdi, YAZI.govde, { color: renk.ink }]}
@@ -250,6 +250,7 @@ export function BarkodGirisCubugu({
         onOkuma={kameraOkudu}
         onKapat={kameraKapat}
         sonMetin={b?.metin || null}
+        sonTon={b?.ton ?? null}
         onTekrarDene={durum.hata ? okuma.tekrarDene : null}
         onYoksay={durum.hata ? yoksay : null}
         duraklat={!!etkilesim || durum.araniyor || durum.hata}

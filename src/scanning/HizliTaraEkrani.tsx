@@ -41,6 +41,7 @@ export function HizliTaraEkrani() {
         onOkuma={(kod) => void okuma.okumaAlindi(kod, 'kamera')}
         onKapat={geri}
         sonMetin={durum.bildirim?.metin || null}
+        sonTon={durum.bildirim?.ton ?? null}
         onTekrarDene={durum.hata ? okuma.tekrarDene : null}
         onYoksay={durum.hata ? okuma.yoksay : null}
         duraklat={!!etkilesim || durum.araniyor || durum.hata}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ACIK } from '../design/palet';
 import { TemaSaglayici } from '../design/TemaSaglayici';
 import { temaliCiz } from '@/test/tema';
 import { adreslerDegistir, sahteAdresler, type SahteAdresler } from '../platform/adresler';
@@ -87,6 +88,22 @@ describe('camera layer: permission', () => {
     expect(devreDisi('kamera-zoom')).toBe(true);
   });
 
+  it('without a camera "İzin ver" says there is none instead of doing nothing', async () => {
+    izin.istenince = { verildi: false, tekrarSorulabilir: true, kameraYok: true };
+    await ciz({}, { verildi: false, tekrarSorulabilir: true });
+    await act(async () => fireEvent.press(screen.getByText(KAMERA_MESAJ.izinVer)));
+    expect(screen.getByTestId('kamera-izin-metni')).toHaveTextContent(KAMERA_MESAJ.kameraYok);
+    expect(screen.queryByText(KAMERA_MESAJ.izinGerek)).toBeNull();
+    expect(screen.getByText(KAMERA_MESAJ.elleDon)).toBeTruthy();
+  });
+
+  it('a permission request that cannot be made says the camera is not available', async () => {
+    izin.iste = () => Promise.reject(new Error('NotFoundError'));
+    await ciz({}, { verildi: false, tekrarSorulabilir: true });
+    await act(async () => fireEvent.press(screen.getByText(KAMERA_MESAJ.izinVer)));
+    expect(screen.getByTestId('kamera-izin-metni')).toHaveTextContent(KAMERA_MESAJ.kameraYok);
+  });
+
   it('"Elle girişe dön" closes the layer', async () => {
     const { onKapat } = await ciz({}, { verildi: false });
     fireEvent.press(screen.getByText(KAMERA_MESAJ.elleDon));
@@ -123,6 +140,18 @@ describe('camera layer: controls', () => {
     const { Modal } = require('react-native');
     UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onKapat).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<['ok' | 'wn' | 'er', 'okb' | 'wnb' | 'erb']>([
+    ['er', 'erb'],
+    ['wn', 'wnb'],
+    ['ok', 'okb'],
+  ])('a notice of tone %s shows in its notice colours', async (ton, zemin) => {
+    await ciz({ sonMetin: 'Stok bulunamadı: 8690000000999', sonTon: ton });
+    expect(StyleSheet.flatten(screen.getByTestId('kamera-son-serit').props.style).backgroundColor).toBe(
+      ACIK[zemin],
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('kamera-son-metin').props.style).color).toBe(ACIK[ton]);
   });
 
   it('shows the bottom text and a retry button when given', async () => {

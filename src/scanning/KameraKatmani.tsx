@@ -23,6 +23,7 @@ export const KAMERA_MESAJ = {
   izinGerek:
     'Barkod okumak için kamera izni gerekiyor. İzin yalnızca bu uygulamada ve görüntü saklanmadan kullanılır.',
   izinVer: 'İzin ver',
+  kameraYok: 'Bu cihazda kullanılabilir bir kamera yok. Barkodu okuyucuyla okutun ya da elle yazın.',
   elleDon: 'Elle girişe dön',
   ipucu: 'Barkodu çerçeveye alın.',
   ipucuYaklastir: 'Okunmuyorsa barkodu çerçeveye yaklaştırın; gerekirse el fenerini deneyin.',
@@ -51,6 +52,8 @@ export interface KameraKatmaniProps {
   onKapat: () => void;
   /** Text shown at the bottom. */
   sonMetin?: string | null;
+  /** Tone of the bottom text, drawn in the notice colours; none for a plain dark strip. */
+  sonTon?: 'ok' | 'wn' | 'er' | null;
   /** A "Yeniden dene" button, when given. */
   onTekrarDene?: (() => void) | null;
   /** A "Yoksay" button beside it, when given: drops the failed read. */
@@ -90,6 +93,7 @@ export function KameraKatmani({
   onOkuma,
   onKapat,
   sonMetin,
+  sonTon,
   onTekrarDene,
   onYoksay,
   duraklat = false,
@@ -161,11 +165,12 @@ export function KameraKatmani({
     };
   }, [gorunur]);
 
+  // A request that cannot even be made means there is no camera to ask for.
   const izinIste = useCallback(() => {
     kameraIzni
       .iste()
       .then((d) => setIzin(d))
-      .catch(() => undefined);
+      .catch(() => setIzin({ verildi: false, tekrarSorulabilir: true, kameraYok: true }));
   }, []);
 
   // Codes seen before a pause are held back after it.
@@ -295,8 +300,8 @@ export function KameraKatmani({
                 </>
               ) : (
                 <>
-                  <Text allowFontScaling={false} style={stiller.izinMetni}>
-                    {KAMERA_MESAJ.izinGerek}
+                  <Text allowFontScaling={false} style={stiller.izinMetni} testID="kamera-izin-metni">
+                    {izin?.kameraYok ? KAMERA_MESAJ.kameraYok : KAMERA_MESAJ.izinGerek}
                   </Text>
                   <Dugme baslik={KAMERA_MESAJ.izinVer} onPress={izinIste} testID="kamera-izin-ver" />
                 </>
@@ -307,11 +312,19 @@ export function KameraKatmani({
         </View>
 
         {sonMetin ? (
-          <View style={stiller.altSerit}>
+          <View
+            testID="kamera-son-serit"
+            style={[
+              stiller.altSerit,
+              sonTon
+                ? { backgroundColor: sonTon === 'ok' ? renk.okb : sonTon === 'wn' ? renk.wnb : renk.erb }
+                : null,
+            ]}
+          >
             <Text
               allowFontScaling={false}
               numberOfLines={2}
-              style={stiller.altMetin}
+              style={[stiller.altMetin, sonTon ? { color: renk[sonTon] } : null]}
               testID="kamera-son-metin"
             >
               {sonMetin}

@@ -74,6 +74,7 @@ describe('keyboard measurement', () => {
       autoCapitalize: 'none',
       autoCorrect: false,
       submitBehavior: 'submit',
+      blurOnSubmit: false,
       allowFontScaling: false,
       placeholder: 'Tetik tuşuyla ya da okuyucuyla okutun',
     });

@@ -16,6 +16,7 @@ import { Yazi } from '../design/Yazi';
 import { Kv, Pill } from '../frame/parcalar';
 import { gercekZamanlayici } from '../platform/zamanlayici';
 import { ayarOku, ayarYaz, useAyarlar } from '../services/ayarlar';
+import { ODAKTA_KALAN_GONDERIM } from './cubukOdagi';
 import {
   BOS_SAYACLAR,
   GOSTERILEN_ALAN,
@@ -219,7 +220,7 @@ export function OkuyucuTestiEkrani() {
           onChangeText={metinDegisti}
           onKeyPress={tusaBasildi}
           onSubmitEditing={() => olcVeBosalt(metin, 'Enter')}
-          submitBehavior="submit"
+          {...ODAKTA_KALAN_GONDERIM}
           autoFocus
           showSoftInputOnFocus={false}
           autoCapitalize="none"

@@ -34,6 +34,16 @@ describe('notice of a result', () => {
     });
   });
 
+  it.each<[string, string, string]>([
+    ['Turkish letters', 'QEV-PKTş0026', MESAJ.klavye],
+    ['an emoji', '8690001😀000011', MESAJ.yabanciKarakter],
+    ['a symbol', '869000€100001', MESAJ.yabanciKarakter],
+    ['an emoji beside a Turkish letter', 'Ş😀12', MESAJ.klavye],
+  ])('a read with %s names its fault', (_ad, temiz, metin) => {
+    const r = sonuc({ durum: 'gecersiz', neden: 'klavye-duzeni', temiz, ham: temiz });
+    expect(bildirimUret(r, 'sayim')).toMatchObject({ ton: 'er', metin });
+  });
+
   it.each<[string | undefined, string]>([
     ['klavye-duzeni', MESAJ.klavye],
     ['adet-gecersiz', MESAJ.adet],
@@ -247,6 +257,8 @@ describe('scanning texts', () => {
   it('are written word for word', () => {
     expect(MESAJ).toEqual({
       klavye: 'Okuyucu klavye düzeni hatalı: Türkçe karakter geldi. Okuyucuyu ABD klavye / HID moduna alın.',
+      yabanciKarakter:
+        'Okumada barkodda olamayacak bir karakter var (simge ya da emoji). Tekrar okutun; sürerse okuyucuyu ABD klavye / HID moduna alın.',
       adet: 'Geçersiz adet. Örnek: 5*8690123456789',
       teraziKontrol: 'Terazi etiketi kontrol hanesi hatalı: barkod bozuk okunmuş olabilir. Tekrar okutun.',
       gecersiz: 'Okuma geçersiz.',
@@ -256,6 +268,7 @@ describe('scanning texts', () => {
     });
     expect(Object.keys(MESAJ)).toEqual([
       'klavye',
+      'yabanciKarakter',
       'adet',
       'teraziKontrol',
       'gecersiz',

@@ -4,10 +4,13 @@ import { sayi } from '../design/bicim';
 import { sesler } from '../platform/sesler';
 import { titresim } from '../platform/titresim';
 import { BAGLAM, baglamMi } from './baglam';
+import { turkceDisiKarakterVar, turkceHarfVar } from './temizle';
 import type { BarkodSonucu } from './tipler';
 
 export const MESAJ = {
   klavye: 'Okuyucu klavye düzeni hatalı: Türkçe karakter geldi. Okuyucuyu ABD klavye / HID moduna alın.',
+  yabanciKarakter:
+    'Okumada barkodda olamayacak bir karakter var (simge ya da emoji). Tekrar okutun; sürerse okuyucuyu ABD klavye / HID moduna alın.',
   adet: 'Geçersiz adet. Örnek: 5*8690123456789',
   teraziKontrol: 'Terazi etiketi kontrol hanesi hatalı: barkod bozuk okunmuş olabilir. Tekrar okutun.',
   gecersiz: 'Okuma geçersiz.',
@@ -108,6 +111,11 @@ function bildirim(alanlar: Partial<Bildirim>): Bildirim {
   };
 }
 
+/** A wrong keyboard layout shows as Turkish letters; other foreign characters get their own line. */
+function klavyeMetni(okunan: string): string {
+  return turkceDisiKarakterVar(okunan) && !turkceHarfVar(okunan) ? MESAJ.yabanciKarakter : MESAJ.klavye;
+}
+
 /** Builds the notice of one result; no side effects. */
 export function bildirimUret(
   sonuc: BarkodSonucu,
@@ -123,7 +131,7 @@ export function bildirimUret(
     case 'gecersiz': {
       const metin =
         sonuc.neden === 'klavye-duzeni'
-          ? MESAJ.klavye
+          ? klavyeMetni(t)
           : sonuc.neden === 'adet-gecersiz'
             ? MESAJ.adet
             : sonuc.neden === 'terazi-kontrol'

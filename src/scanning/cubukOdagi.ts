@@ -12,6 +12,14 @@ import type { OkuyucuModu } from '../services/ayarlar';
 /** Waits of the focus keeping, in ms. */
 export const ODAK_MS = { degisim: 60, onPlan: 80, gonderim: 30, kameraKapandi: 120 } as const;
 
+/**
+ * Props of a text box that keeps the focus through a submit. Android and iOS
+ * read `submitBehavior`; the web build reads only `blurOnSubmit`, and without it
+ * the box would drop the focus at each Enter and miss the first keys of a read
+ * that follows at once.
+ */
+export const ODAKTA_KALAN_GONDERIM = { submitBehavior: 'submit', blurOnSubmit: false } as const;
+
 export type Zamanlayici = { current: ReturnType<typeof setTimeout> | null };
 
 export function zamanlayiciIptal(z: Zamanlayici): void {

@@ -3,7 +3,7 @@
 
 import type { PillTonu } from '../frame/parcalar';
 import type { CihazAyarlari, IntentAyari } from '../services/ayarlar';
-import { UYARI_KLAVYE, temizle } from './temizle';
+import { TURKCE_HARFLER, UYARI_KLAVYE, temizle } from './temizle';
 import { BILINEN_YAYINLAR, type YayinBarkodu, yayindanBarkod } from './yayin';
 
 // ---------------------------------------------------------------------------------------
@@ -28,7 +28,6 @@ export interface OlcumSonucu {
 /** Same limits as the keyboard-wedge assembler's burst rule. */
 const HIZLI_ORTALAMA_MS = 70;
 const HIZLI_EN_AZ_KARAKTER = 4;
-const TURKCE_HARFLER = new Set(['ı', 'İ', 'ş', 'Ş', 'ğ', 'Ğ', 'ü', 'Ü', 'ö', 'Ö', 'ç', 'Ç']);
 
 /** Measures one keyboard read from its text, the stamps of its text changes and its terminator. */
 export function olc(okunan: string, zamanlar: readonly number[], sonlandirici: Sonlandirici): OlcumSonucu {

@@ -13,6 +13,36 @@ export const UYARI_TR_ONARIM = 'tr-klavye-onarim';
 /** Cleaning warning: a character outside ASCII remains (wrong scanner keyboard layout). */
 export const UYARI_KLAVYE = 'klavye-duzeni';
 
+/** The letters a Turkish keyboard layout puts where a scanner expects plain ASCII. */
+export const TURKCE_HARFLER: ReadonlySet<string> = new Set([
+  'ı',
+  'İ',
+  'ş',
+  'Ş',
+  'ğ',
+  'Ğ',
+  'ü',
+  'Ü',
+  'ö',
+  'Ö',
+  'ç',
+  'Ç',
+]);
+
+/** Whether a text holds a character outside ASCII that is not a Turkish letter (an emoji, a symbol). */
+export function turkceDisiKarakterVar(metin: string): boolean {
+  for (const h of metin) {
+    if (ASCII_DISI.test(h) && !TURKCE_HARFLER.has(h)) return true;
+  }
+  return false;
+}
+
+/** Whether a text holds one of the Turkish letters. */
+export function turkceHarfVar(metin: string): boolean {
+  for (const h of metin) if (TURKCE_HARFLER.has(h)) return true;
+  return false;
+}
+
 /**
  * Strips the AIM identifier, invisible and control characters, the reader's
  * configured prefix and suffix and surrounding white space, and repairs

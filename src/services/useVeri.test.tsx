@@ -149,11 +149,13 @@ describe('useVeri', () => {
     await ilerlet(5000);
     expect(cagrilar).toHaveLength(0);
     expect(result.current.yukleniyor).toBe(false);
+    expect(result.current.kapali).toBe(true);
 
     rerender({ y: '/api/v1/depolar', s: { etkin: true } });
     await bosalt();
     expect(cagrilar).toHaveLength(1);
     expect(result.current.yukleniyor).toBe(true);
+    expect(result.current.kapali).toBe(false);
   });
 
   it('yenile fetches even while etkin is false, and nothing polls afterwards', async () => {
@@ -169,6 +171,7 @@ describe('useVeri', () => {
     await bosalt();
     expect(cagrilar).toHaveLength(1);
     expect(result.current.yukleniyor).toBe(true);
+    expect(result.current.kapali).toBe(false);
     await cevapla(cagrilar[0], 200, ['Merkez']);
     expect(bitti).toBe(true);
     expect(result.current.veri).toEqual(['Merkez']);

@@ -38,6 +38,8 @@ export interface VeriSonucu<T = unknown> {
   guncelleme: number | undefined;
   /** Fetches again now, without sharing; never fails. */
   yenile: () => Promise<void>;
+  /** The reader is switched off (`etkin` false) and no fetch of its own runs: nothing is on the way. */
+  kapali?: boolean;
 }
 
 /** Timers of the polling; replaceable in tests. */
@@ -246,5 +248,6 @@ export function useVeri<T = unknown>(yol: string, secenekler: VeriSecenekleri<T>
     cevrimdisi: durum.cevrimdisi,
     guncelleme: durum.zaman,
     yenile,
+    kapali: !etkin && !durum.yukleniyor && !durum.yenileniyor,
   };
 }
