@@ -26,6 +26,11 @@ describe('the label drawing', () => {
     expect(yazi.fontSize).toBeCloseTo(82);
   });
 
+  it('a layout of an absurd height read from a document is held at 4000 points', () => {
+    render(<EtiketCizim icerik={{ genislikDots: 1, yukseklikDots: 999999999, islemler: [] }} testID="c" />);
+    expect(kutu('c').height).toBe(4000);
+  });
+
   it('draws the texts and the readable barcode line of a custom design', () => {
     const icerik = ozelIcerik(
       { genislikMm: 50, yukseklikMm: 30, alanlar: ['StokAdi', 'EtiketBarkod'] },

@@ -20,9 +20,16 @@ export function cizimOlcegi(genislik: number, genislikDots: number): number {
   return genislik / Math.max(1, sonlu(genislikDots));
 }
 
+/**
+ * Tallest drawing in points. The tallest design the form accepts (10 × 300 mm at
+ * 120 points wide) is 3600 points; a layout read from a document or typed
+ * half-way is held here, its lower part cut off.
+ */
+export const CIZIM_EN_UZUN = 4000;
+
 /** The drawing's height: the label's at that scale, never below 24 points. */
 export function cizimYuksekligi(yukseklikDots: number, olcek: number): number {
-  return Math.max(24, sonlu(yukseklikDots) * olcek);
+  return Math.min(CIZIM_EN_UZUN, Math.max(24, sonlu(yukseklikDots) * olcek));
 }
 
 function BarkodResmi({
