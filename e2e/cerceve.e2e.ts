@@ -41,15 +41,14 @@ describe('app frame', () => {
     }
   });
 
-  it('opens a business route as "Yakında" inside its tab; the selected tab returns to its root; a tab root switches tabs', async () => {
+  it('opens a business route inside its tab; the selected tab returns to its root; a tab root switches tabs', async () => {
     const { sayfa, kapat } = await yeniSayfa();
     try {
       await formlaGiris(sayfa);
       await sayfa.getByTestId('sekme-stok').click();
       await git(sayfa, 'etiketkuyruk', {});
       await sayfa.getByText('Yazdırma işleri', { exact: true }).filter({ visible: true }).first().waitFor();
-      await sayfa.getByText('Bu ekran yakında').filter({ visible: true }).first().waitFor();
-      await ekranGoruntusu(sayfa, 'yakinda-acik');
+      await ekranGoruntusu(sayfa, 'is-ekrani-acik');
       assert.equal(await sayfa.getByTestId('sekme-stok').isVisible(), true);
       await sayfa.getByTestId('sekme-stok').click();
       await sayfa

@@ -169,8 +169,8 @@ describe('invoice form', () => {
       await ekranGoruntusu(sayfa, 'fatura-kes-risk');
       await gorunen(sayfa, 'onay-tamam').click();
 
-      // The detail route opens for the saved invoice (its screen is drawn by its own module).
-      await sayfa.getByText('Bu ekran yakında').filter({ visible: true }).first().waitFor();
+      // The saved invoice opens its detail.
+      await gorunen(sayfa, 'fd-hero').waitFor();
       const gunluk = (await sunucuyaGonder('GET', '/__test/gunluk?yol=/api/v1/faturalar')) as GunlukKaydi[];
       const yazmalar = gunluk.filter((k) => k.yontem === 'POST' && k.yol === '/api/v1/faturalar');
       assert.deepEqual(
@@ -242,7 +242,7 @@ describe('invoice form', () => {
         .waitFor();
       await adim(sayfa, 6);
       await gorunen(sayfa, 'fk-kaydet').click();
-      await sayfa.getByText('Bu ekran yakında').filter({ visible: true }).first().waitFor();
+      await gorunen(sayfa, 'fd-hero').waitFor();
 
       const { fatura } = await sunucudan<{ fatura: { satirlar: FaturaSatiri[] } }>(`/api/v1/faturalar/${id}`);
       assert.deepEqual(

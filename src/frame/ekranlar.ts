@@ -18,10 +18,16 @@ import { FinansFisDetayEkrani, VirmanDetayEkrani } from '../customers/FinansFisD
 import { TahsilatFormEkrani } from '../customers/TahsilatFormEkrani';
 import { VirmanFormEkrani } from '../customers/VirmanFormEkrani';
 import { SatisEkrani } from '../retail/SatisEkrani';
+import { EtiketAnaMakineEkrani } from '../labels/EtiketAnaMakineEkrani';
+import { EtiketBluetoothEkrani } from '../labels/EtiketBluetoothEkrani';
 import { EtiketEkrani } from '../labels/EtiketEkrani';
 import { FaturaKesEkrani } from '../invoices/FaturaKesEkrani';
 import { FaturaDetayEkrani } from '../invoices/FaturaDetayEkrani';
 import { FaturaListeEkrani } from '../invoices/FaturaListeEkrani';
+import { EtiketKuyrukEkrani } from '../labels/EtiketKuyrukEkrani';
+import { EtiketOnizlemeEkrani } from '../labels/EtiketOnizlemeEkrani';
+import { EtiketSablonEkrani } from '../labels/EtiketSablonEkrani';
+import { EtiketTasarimEkrani } from '../labels/EtiketTasarimEkrani';
 import { IceAktarDetayEkrani } from '../invoices/IceAktarDetayEkrani';
 import { IceAktarListeEkrani } from '../invoices/IceAktarListeEkrani';
 import { GirisEkrani } from '../services/login/GirisEkrani';
@@ -99,4 +105,10 @@ export const KAYITLI_EKRANLAR: Readonly<Record<string, EkranBileseni>> = Object.
   perakendeliste: SatisListeEkrani,
   perakenderapor: RaporEkrani,
   etiket: EtiketEkrani,
+  etiketsablon: EtiketSablonEkrani,
+  etikettasarim: EtiketTasarimEkrani,
+  etiketanamakine: EtiketAnaMakineEkrani,
+  etiketbluetooth: EtiketBluetoothEkrani,
+  etiketonizleme: EtiketOnizlemeEkrani,
+  etiketkuyruk: EtiketKuyrukEkrani,
 });

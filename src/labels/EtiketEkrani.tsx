@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { duzSayi } from '../design/bicim';
 import {
   BosDurum,
   Dugme,
@@ -26,7 +25,7 @@ import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
 import type { BilgiTonu } from './anaYazdirma';
 import { yaziciKur } from './btSurucu';
-import { tasarimAdi, tasarimCoz, tasarimOlcusu } from './btYazdirma';
+import { mmYaz, tasarimAdi, tasarimCoz, tasarimOlcusu } from './btYazdirma';
 import { ozelleriOku } from './etiketDeposu';
 import { useIsler } from './isler';
 import type { OzelTasarim } from './ozelTasarim';
@@ -91,12 +90,6 @@ export function DurumPill({ d }: { d: string }) {
   if (d === 'bagli') return <Pill ton="ok">{ETIKET_MESAJ.bagli}</Pill>;
   if (d === 'hazir') return <Pill ton="bl">{ETIKET_MESAJ.hazir}</Pill>;
   return <Pill ton="er">{ETIKET_MESAJ.yok}</Pill>;
-}
-
-/** A size in millimetres with at most one decimal. */
-function mm(n: number): string {
-  const r = Math.round(n * 10) / 10;
-  return duzSayi(r, Number.isInteger(r) ? 0 : 1);
 }
 
 function SayacDugmesi({
@@ -296,7 +289,7 @@ export function EtiketEkrani() {
     sablonBaslik = tasarimAdi(tasarim);
     if (tasarim) {
       const o = tasarimOlcusu(tasarim);
-      sablonAlt = ETIKET_MESAJ.tasarim + ' · ' + mm(o.genislikMm) + '×' + mm(o.yukseklikMm) + ' mm';
+      sablonAlt = ETIKET_MESAJ.tasarim + ' · ' + mmYaz(o.genislikMm) + '×' + mmYaz(o.yukseklikMm) + ' mm';
     } else sablonAlt = ETIKET_MESAJ.tasarim;
   }
 

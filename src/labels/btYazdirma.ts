@@ -5,6 +5,7 @@
 // probe) and disconnect, and the design lookups of the label screens. One
 // Bluetooth job runs at a time.
 
+import { duzSayi } from '../design/bicim';
 import { ayarOku, ayarYaz, ayarYukle } from '../services/ayarlar';
 import { btOku, btYaz } from './btDurumu';
 import { YaziciHatasi, YazdirmaHatasi, yaziciOrtami } from './btSurucu';
@@ -61,6 +62,12 @@ export function tasarimAdi(tasarim: Tasarim | null | undefined): string {
 export function tasarimOlcusu(tasarim: Tasarim): { genislikMm: number; yukseklikMm: number } {
   if (tasarim.tur === 'sablon') return etiketHucreOlcusuMm(tasarim.sablon);
   return { genislikMm: tasarim.ozel.genislikMm, yukseklikMm: tasarim.ozel.yukseklikMm };
+}
+
+/** A size in millimetres as the screens show it: Turkish number text, at most one decimal. */
+export function mmYaz(n: number): string {
+  const r = Math.round(n * 10) / 10;
+  return duzSayi(r, Number.isInteger(r) ? 0 : 1);
 }
 
 /** One item's document, the count as its copies. */

@@ -88,7 +88,15 @@ export {
   gecmiseKaydet,
   gecmisiTemizle,
 } from './etiketDeposu';
-export { ozelListeCoz, ozelEkleGuncelle, ozelSil, yeniOzelId } from './ozelTasarim';
+export {
+  ozelListeCoz,
+  ozelEkleGuncelle,
+  ozelSil,
+  yeniOzelId,
+  olcuOku,
+  olcuMetni,
+  alanDegistir,
+} from './ozelTasarim';
 export type { OzelTasarim } from './ozelTasarim';
 
 // ZPL layout, writer and reader
@@ -178,6 +186,7 @@ export {
   tasarimCoz,
   tasarimAdi,
   tasarimOlcusu,
+  mmYaz,
   satirZpl,
   btAdresi,
   btDpi,

@@ -67,3 +67,36 @@ export function yeniOzelId(simdi: number = Date.now(), rastgele: () => number = 
   for (let i = 0; i < 4; i++) ek += B36[Math.min(35, Math.max(0, Math.floor(rastgele() * 36)))] ?? '0';
   return `ozel-${simdi.toString(36)}-${ek}`;
 }
+
+// ---------------------------------------------------------------------------------------
+// The design form
+
+/** Longest size text the form reads. */
+const OLCU_METNI_SINIRI = 32;
+
+/**
+ * A size typed in the form: the first comma read as the decimal point, then the
+ * leading decimal number of the text ("10,5" is 10.5, "12mm" is 12); NaN when
+ * the text does not begin with a number.
+ */
+export function olcuOku(metin: string): number {
+  const m = /^\d+(?:\.\d*)?|^\.\d+/.exec(
+    String(metin ?? '')
+      .slice(0, OLCU_METNI_SINIRI)
+      .replace(',', '.'),
+  );
+  return m ? Number(m[0]) : NaN;
+}
+
+/** A stored size as the form shows it: its first point turned into a comma. */
+export function olcuMetni(n: number): string {
+  return Number.isFinite(n) ? String(n).replace('.', ',') : '';
+}
+
+/**
+ * The field list after one switch: the ids of the field table in its order,
+ * each kept when it is the switched one turned on or another one already chosen.
+ */
+export function alanDegistir(alanlar: readonly string[], id: string, acik: boolean): string[] {
+  return OZEL_ALANLAR.map((a) => a.id).filter((a) => (a === id ? acik : alanlar.includes(a)));
+}
