@@ -6,6 +6,7 @@ import type { DimensionValue, LayoutChangeEvent, StyleProp, ViewStyle } from 're
 import Animated, { Easing, useAnimatedStyle } from 'react-native-reanimated';
 
 import { useHareketAzalt, useSurekliHareket } from './hareket';
+import { Liste } from './Liste';
 import { ileriDongu, useDonguFazi } from './Nabiz';
 import { useTema } from './TemaSaglayici';
 import { YARICAP } from './yaziOlcegi';
@@ -102,3 +103,16 @@ const stiller = StyleSheet.create({
     marginBottom: 12,
   },
 });
+
+/** A list's placeholder while its first page loads: `satir` short bars in a list card. */
+export function IskeletListe({ satir = 3 }: { satir?: number }) {
+  return (
+    <Liste>
+      <View style={{ padding: 14, gap: 10 }}>
+        {Array.from({ length: satir }, (_, i) => (
+          <Iskelet key={i} genislik="55%" />
+        ))}
+      </View>
+    </Liste>
+  );
+}

@@ -20,7 +20,7 @@ export { miktarSayi, miktarYaz } from './miktar';
 export { Ekran, IkonDugme } from './Ekran';
 export { BosDurum, CevrimdisiSerit, HataDurum } from './Durumlar';
 export type { HataDurumTuru } from './Durumlar';
-export { Iskelet, IskeletKart } from './Iskelet';
+export { Iskelet, IskeletKart, IskeletListe } from './Iskelet';
 export { VeriKapsayici } from './VeriKapsayici';
 export { CipEtiket, STAT_KART, StatKart, tonRenkleri } from './StatKart';
 export { MiniGrafik } from './MiniGrafik';

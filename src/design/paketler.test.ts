@@ -51,6 +51,7 @@ describe('entry points of the design system', () => {
         'IkonDugme',
         'Iskelet',
         'IskeletKart',
+        'IskeletListe',
         'BosDurum',
         'HataDurum',
         'VeriKapsayici',

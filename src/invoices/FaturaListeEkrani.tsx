@@ -16,7 +16,7 @@ import {
   Ekran,
   Ikon,
   IkonDugme,
-  Iskelet,
+  IskeletListe,
   Liste,
   Satir,
   Segment,
@@ -82,18 +82,6 @@ function baslangicCarisi(p: Parametreler): CariSuzgeci | null {
   const id = typeof p.cariId === 'number' ? p.cariId : typeof p.cariId === 'string' ? Number(p.cariId) : NaN;
   if (!Number.isSafeInteger(id) || id <= 0) return null;
   return { id, ad: typeof p.cariAd === 'string' ? p.cariAd : '' };
-}
-
-function ListeIskeleti() {
-  return (
-    <Liste>
-      <View style={{ padding: 14, gap: 10 }}>
-        <Iskelet genislik="55%" />
-        <Iskelet genislik="55%" />
-        <Iskelet genislik="55%" />
-      </View>
-    </Liste>
-  );
 }
 
 export function FaturaListeEkrani() {
@@ -439,7 +427,7 @@ export function FaturaListeEkrani() {
         <View style={{ height: 10 }} />
         <VeriKapsayici
           sonuc={sonuc}
-          iskelet={<ListeIskeleti />}
+          iskelet={<IskeletListe />}
           bos={(l) => listeSuz(l.satirlar, suzgec).length === 0}
           bosGoster={
             bolum === 'liste' ? (

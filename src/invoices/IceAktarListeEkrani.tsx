@@ -8,7 +8,7 @@ import {
   BosDurum,
   Cip,
   Ekran,
-  Iskelet,
+  IskeletListe,
   Liste,
   Satir,
   Segment,
@@ -43,18 +43,6 @@ export function gelenSuz(satirlar: readonly GelenBelge[], ara: string, yalnizYen
     (s) =>
       (!yalnizYeni || !s.iceAktarildi) &&
       (aranan === '' || trKucuk(`${s.karsi} ${s.belgeNo} ${s.vkn}`).includes(aranan)),
-  );
-}
-
-function ListeIskeleti() {
-  return (
-    <Liste>
-      <View style={{ padding: 14, gap: 10 }}>
-        <Iskelet genislik="55%" />
-        <Iskelet genislik="55%" />
-        <Iskelet genislik="55%" />
-      </View>
-    </Liste>
   );
 }
 
@@ -174,7 +162,7 @@ export function IceAktarListeEkrani() {
         )}
         <VeriKapsayici
           sonuc={sonuc}
-          iskelet={<ListeIskeleti />}
+          iskelet={<IskeletListe />}
           bos={(l) => gelenSuz(l, ara, yalniz).length === 0}
           bosGoster={<BosDurum ikon="import" baslik={IA_MESAJ.belgeYok} mesaj={IA_MESAJ.belgeYokMetin} />}
         >

@@ -8,7 +8,7 @@ import {
   BosDurum,
   Ekran,
   IkonDugme,
-  Iskelet,
+  IskeletListe,
   Liste,
   Satir,
   Segment,
@@ -32,17 +32,6 @@ export function manuelSatirlar(liste: IrsaliyeListesi | undefined): IrsaliyeOzet
 
 function sayili(ad: string, n: number | undefined): string {
   return n === undefined ? ad : ad + ' (' + n + ')';
-}
-
-function ListeIskeleti() {
-  return (
-    <Liste>
-      <View style={{ padding: 14, gap: 10 }}>
-        <Iskelet genislik="55%" />
-        <Iskelet genislik="55%" />
-      </View>
-    </Liste>
-  );
 }
 
 function EIrsaliyeListesiGoster({ liste, yon }: { liste: EIrsaliyeListesi; yon: EIrsYonu }) {
@@ -159,7 +148,7 @@ export function MalKabulEkrani() {
         {sekme === 'manuel' ? (
           <VeriKapsayici
             sonuc={irsaliyeler}
-            iskelet={<ListeIskeleti />}
+            iskelet={<IskeletListe satir={2} />}
             bos={(l) => manuelSatirlar(l).length === 0}
             bosGoster={
               <BosDurum
@@ -176,7 +165,7 @@ export function MalKabulEkrani() {
           <VeriKapsayici
             key={sekme}
             sonuc={sekme === 'gelen' ? gelen : giden}
-            iskelet={<ListeIskeleti />}
+            iskelet={<IskeletListe satir={2} />}
             bos={(l) => l.satirlar.length === 0}
             bosGoster={eIrsBos}
           >
