@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { E } from '../src/scanning/demoKatalog';
 import { mmDots } from '../src/labels/zpl';
-import { formlaGiris, gorunen } from './ortak';
-import { ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+import { formlaGiris, gorunen, okut } from './ortak';
+import { ekranGoruntusu, gunluk, sunucudan, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 /** The paired printer of the simulated Bluetooth facility. */
 const SAHTE_YAZICI = { adres: 'AC:3F:A4:00:00:01' };
@@ -14,25 +14,11 @@ const SAHTE_YAZICI = { adres: 'AC:3F:A4:00:00:01' };
 const SUT = E('869000100001');
 const MAKARNA = E('869000700003');
 
-interface GunlukKaydi {
-  yontem: string;
-  yol: string;
-  idempotencyKey: string | null;
-  durum: number;
-}
-
 interface SunucuIsi {
   id: number;
   yazici: string;
   adet: number;
   durum: string;
-}
-
-async function okut(sayfa: Page, barkod: string): Promise<void> {
-  const girdi = gorunen(sayfa, 'barkod-girdi');
-  await girdi.click();
-  await sayfa.keyboard.type(barkod, { delay: 15 });
-  await sayfa.keyboard.press('Enter');
 }
 
 /** Three products: two typed scans (the second one twice) and one from the search. */
@@ -71,31 +57,11 @@ describe('labels', () => {
       await gorunen(sayfa, 'et-test').waitFor();
       assert.equal(await sayfa.getByTestId('lst-satir-1001').count(), 0);
 
-      const gunluk = (await sunucuyaGonder(
-        'GET',
-        '/__test/gunluk?yol=/api/v1/etiket/yazdir',
-      )) as GunlukKaydi[];
-      const yazmalar = gunluk.filter((k) => k.yontem === 'POST');
+      const yazmalar = (await gunluk('/api/v1/etiket/yazdir')).filter((k) => k.yontem === 'POST');
       assert.equal(yazmalar.length, 1);
       assert.ok(yazmalar[0].idempotencyKey, 'the print carries its key');
 
-      const jeton = (
-        (await sunucuyaGonder('POST', '/api/v1/oturum/giris', {
-          firmaKodu: 'DEMO',
-          kullanici: 'ahmet',
-          pin: '1234',
-          cihazId: 'e2e-denetim',
-          cihazAdi: 'e2e',
-          platform: 'web',
-        })) as { erisimJetonu: string }
-      ).erisimJetonu;
-      const yanit = await fetch(
-        `${process.env.E2E_ADRES ?? 'http://127.0.0.1:8790'}/api/v1/etiket/isler?adet=50`,
-        {
-          headers: { Authorization: `Bearer ${jeton}` },
-        },
-      );
-      const isler = (await yanit.json()) as SunucuIsi[];
+      const isler = await sunucudan<SunucuIsi[]>('/api/v1/etiket/isler?adet=50');
       assert.equal(isler[0].adet, 4);
       assert.equal(isler[0].durum, 'kuyrukta');
     } finally {
@@ -232,11 +198,7 @@ describe('labels', () => {
       assert.equal(await bilgi.textContent(), 'İş #303 yazıcıya gönderildi.');
       await satir.getByText('Gönderildi').waitFor();
       await satir.getByText(/deneme 3$/).waitFor();
-      const gunluk = (await sunucuyaGonder(
-        'GET',
-        '/__test/gunluk?yol=/api/v1/etiket/isler/303/tekrar',
-      )) as GunlukKaydi[];
-      const yazmalar = gunluk.filter((k) => k.yontem === 'POST');
+      const yazmalar = (await gunluk('/api/v1/etiket/isler/303/tekrar')).filter((k) => k.yontem === 'POST');
       assert.equal(yazmalar.length, 1);
       assert.ok(yazmalar[0].idempotencyKey, 'the retry carries its key');
       assert.equal(yazmalar[0].durum, 200);

@@ -1,42 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { formlaGiris, git, gorunen } from './ortak';
-import { ADRES, ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
-
-interface GunlukKaydi {
-  yontem: string;
-  yol: string;
-  sorgu: Record<string, string>;
-  idempotencyKey: string | null;
-  durum: number;
-}
+import { ekranGoruntusu, gunluk, sunucudan, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 const GONDER_YOLU = '/api/v1/ebelge/fatura-gonder/121';
-
-let jeton: string | undefined;
-
-async function sunucudan<T>(yol: string): Promise<T> {
-  jeton ??= (
-    (await sunucuyaGonder('POST', '/api/v1/oturum/giris', {
-      firmaKodu: 'DEMO',
-      kullanici: 'ahmet',
-      pin: '1234',
-      cihazId: 'e2e-denetim',
-      cihazAdi: 'e2e',
-      platform: 'web',
-    })) as { erisimJetonu: string }
-  ).erisimJetonu;
-  const yanit = await fetch(`${ADRES}${yol}`, { headers: { Authorization: `Bearer ${jeton}` } });
-  return (await yanit.json()) as T;
-}
-
-async function gunluk(yol: string): Promise<GunlukKaydi[]> {
-  return (await sunucuyaGonder('GET', `/__test/gunluk?yol=${yol}`)) as GunlukKaydi[];
-}
 
 /** The list rows shown, by invoice id, in order. */
 async function satirlar(sayfa: Page): Promise<number[]> {
@@ -54,9 +25,6 @@ async function listeyiAc(sayfa: Page): Promise<void> {
 
 describe('invoices', () => {
   tarayiciKur();
-  beforeEach(() => {
-    jeton = undefined;
-  });
 
   it('the send flow walks through confirmation, credit, sending and result, with onay=true once', async () => {
     const { sayfa, kapat } = await yeniSayfa();

@@ -1,21 +1,23 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { E } from '../src/scanning/demoKatalog';
-import { formlaGiris, git, gorunen } from './ortak';
-import { ADRES, ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+import { formlaGiris, git, gorunen, okut } from './ortak';
+import {
+  ADRES,
+  denetimJetonu,
+  ekranGoruntusu,
+  gunluk,
+  sunucudan,
+  sunucuyaGonder,
+  tarayiciKur,
+  yeniSayfa,
+} from './yardimci';
 
 const SUT = E('869000100001');
 const MAKARNA = E('869000700003');
-
-interface GunlukKaydi {
-  yontem: string;
-  yol: string;
-  idempotencyKey: string | null;
-  durum: number;
-}
 
 interface FaturaSatiri {
   stokId: number;
@@ -23,29 +25,11 @@ interface FaturaSatiri {
   ublKalemKod?: string;
 }
 
-let jeton: string | undefined;
-
-async function sunucudan<T>(yol: string): Promise<T> {
-  jeton ??= (
-    (await sunucuyaGonder('POST', '/api/v1/oturum/giris', {
-      firmaKodu: 'DEMO',
-      kullanici: 'ahmet',
-      pin: '1234',
-      cihazId: 'e2e-denetim',
-      cihazAdi: 'e2e',
-      platform: 'web',
-    })) as { erisimJetonu: string }
-  ).erisimJetonu;
-  const yanit = await fetch(`${ADRES}${yol}`, { headers: { Authorization: `Bearer ${jeton}` } });
-  return (await yanit.json()) as T;
-}
-
 async function sunucuyaYaz<T>(yontem: string, yol: string, govde: unknown): Promise<T> {
-  await sunucudan('/api/v1/faturalar/turler');
   const yanit = await fetch(`${ADRES}${yol}`, {
     method: yontem,
     headers: {
-      Authorization: `Bearer ${jeton}`,
+      Authorization: `Bearer ${await denetimJetonu()}`,
       'Content-Type': 'application/json',
       'Idempotency-Key': `e2e-${Date.now()}-${Math.random()}`,
     },
@@ -61,22 +45,12 @@ async function faturaIdleri(): Promise<number[]> {
   return liste.satirlar.map((s) => s.id);
 }
 
-async function okut(sayfa: Page, barkod: string): Promise<void> {
-  const girdi = gorunen(sayfa, 'barkod-girdi');
-  await girdi.click();
-  await sayfa.keyboard.type(barkod, { delay: 15 });
-  await sayfa.keyboard.press('Enter');
-}
-
 async function adim(sayfa: Page, n: number): Promise<void> {
   await gorunen(sayfa, `fk-adim-${n}`).click();
 }
 
 describe('invoice form', () => {
   tarayiciKur();
-  beforeEach(() => {
-    jeton = undefined;
-  });
 
   it('a new sales invoice: defaults, customer suggestion, merged scans, a withholding code, totals and a risk confirmation', async () => {
     const { sayfa, kapat } = await yeniSayfa();
@@ -171,8 +145,9 @@ describe('invoice form', () => {
 
       // The saved invoice opens its detail.
       await gorunen(sayfa, 'fd-hero').waitFor();
-      const gunluk = (await sunucuyaGonder('GET', '/__test/gunluk?yol=/api/v1/faturalar')) as GunlukKaydi[];
-      const yazmalar = gunluk.filter((k) => k.yontem === 'POST' && k.yol === '/api/v1/faturalar');
+      const yazmalar = (await gunluk('/api/v1/faturalar')).filter(
+        (k) => k.yontem === 'POST' && k.yol === '/api/v1/faturalar',
+      );
       assert.deepEqual(
         yazmalar.map((k) => k.durum),
         [409, 201],

@@ -1,33 +1,15 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { formlaGiris, git, gorunen } from './ortak';
-import { ADRES, ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+import { ekranGoruntusu, sunucudan, tarayiciKur, yeniSayfa } from './yardimci';
 
 interface FisSatiri {
   id: number;
   aciklama: string;
   toplam: number;
-}
-
-let jeton: string | undefined;
-
-/** What the server holds under a finance path, read with a token of its own. */
-async function sunucudan<T>(yol: string): Promise<T> {
-  jeton ??= (
-    (await sunucuyaGonder('POST', '/api/v1/oturum/giris', {
-      firmaKodu: 'DEMO',
-      kullanici: 'ahmet',
-      pin: '1234',
-      cihazId: 'e2e-finans',
-      cihazAdi: 'e2e',
-      platform: 'web',
-    })) as { erisimJetonu: string }
-  ).erisimJetonu;
-  const yanit = await fetch(`${ADRES}${yol}`, { headers: { Authorization: `Bearer ${jeton}` } });
-  return (await yanit.json()) as T;
 }
 
 async function fisler(aciklama: string, arsiv = false): Promise<FisSatiri[]> {
@@ -44,9 +26,6 @@ async function hesapSec(sayfa: Page, alan: string, testId: string): Promise<void
 
 describe('finance', () => {
   tarayiciKur();
-  beforeEach(() => {
-    jeton = undefined;
-  });
 
   it('records a collection from a customer, lists it, archives it and brings it back', async () => {
     const { sayfa, kapat } = await yeniSayfa();

@@ -2,26 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { formlaGiris, git, gorunen } from './ortak';
-import { ADRES, ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+import { ekranGoruntusu, sunucudan, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 const GONDEREN = 'Anadolu Gıda Dağıtım Ltd. Şti.';
-
-async function jeton(): Promise<string> {
-  const g = (await sunucuyaGonder('POST', '/api/v1/oturum/giris', {
-    firmaKodu: 'DEMO',
-    kullanici: 'ahmet',
-    pin: '1234',
-    cihazId: 'e2e-denetim',
-    cihazAdi: 'e2e',
-    platform: 'web',
-  })) as { erisimJetonu: string };
-  return g.erisimJetonu;
-}
-
-async function sunucudanOku(yol: string): Promise<Record<string, unknown>> {
-  const yanit = await fetch(`${ADRES}${yol}`, { headers: { Authorization: `Bearer ${await jeton()}` } });
-  return (await yanit.json()) as Record<string, unknown>;
-}
 
 describe('e-document import', () => {
   tarayiciKur();
@@ -75,7 +58,7 @@ describe('e-document import', () => {
       assert.equal(await gorunen(sayfa, 'ia-fatura-ac').textContent(), `Faturayı aç (#${id})`);
       await ekranGoruntusu(sayfa, 'ice-aktar-basari');
 
-      const fatura = (await sunucudanOku(`/api/v1/faturalar/${id}`)).fatura as {
+      const fatura = (await sunucudan<Record<string, unknown>>(`/api/v1/faturalar/${id}`)).fatura as {
         satirlar: { stokId: number; miktar: number; fiyat: number }[];
       };
       assert.deepEqual(

@@ -1,55 +1,22 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { E } from '../src/scanning/demoKatalog';
-import { formlaGiris, git, gorunen } from './ortak';
-import { ADRES, ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+import { ayniAnahtarliYazmalar, formlaGiris, git, gorunen, okut, yanitlariKaybet } from './ortak';
+import { ekranGoruntusu, gunluk, sunucudan, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 const SUT = E('869000100001');
 const MAKARNA = E('869000700003');
-
-interface GunlukKaydi {
-  yontem: string;
-  yol: string;
-  sorgu: Record<string, string>;
-  idempotencyKey: string | null;
-  durum: number;
-  tekrar: boolean;
-}
 
 interface IrsSatiri {
   id: number;
   faturalandiFaturaId?: number | null;
 }
 
-let jeton: string | undefined;
-
-async function sunucudan<T>(yol: string): Promise<T> {
-  jeton ??= (
-    (await sunucuyaGonder('POST', '/api/v1/oturum/giris', {
-      firmaKodu: 'DEMO',
-      kullanici: 'ahmet',
-      pin: '1234',
-      cihazId: 'e2e-denetim',
-      cihazAdi: 'e2e',
-      platform: 'web',
-    })) as { erisimJetonu: string }
-  ).erisimJetonu;
-  const yanit = await fetch(`${ADRES}${yol}`, { headers: { Authorization: `Bearer ${jeton}` } });
-  return (await yanit.json()) as T;
-}
-
 async function irsaliyeler(): Promise<IrsSatiri[]> {
   return (await sunucudan<{ satirlar: IrsSatiri[] }>('/api/v1/irsaliyeler?take=200')).satirlar;
-}
-
-async function okut(sayfa: Page, barkod: string): Promise<void> {
-  const girdi = gorunen(sayfa, 'barkod-girdi');
-  await girdi.click();
-  await sayfa.keyboard.type(barkod, { delay: 15 });
-  await sayfa.keyboard.press('Enter');
 }
 
 /** A new waybill of the direction with a customer, depot 1 and the two scanned stocks. */
@@ -73,9 +40,6 @@ async function irsaliyeDoldur(sayfa: Page, giden: boolean): Promise<void> {
 
 describe('waybills', () => {
   tarayiciKur();
-  beforeEach(() => {
-    jeton = undefined;
-  });
 
   it('an incoming waybill from typed scans takes purchase prices, saves, invoices and then opens locked', async () => {
     const { sayfa, kapat } = await yeniSayfa();
@@ -136,11 +100,7 @@ describe('waybills', () => {
       assert.match(bilgi ?? '', /^E-irsaliye GİB'e gönderildi/);
       await gorunen(sayfa, 'irs-gonder').waitFor({ state: 'detached' });
 
-      const gunluk = (await sunucuyaGonder(
-        'GET',
-        '/__test/gunluk?yol=/api/v1/ebelge/irsaliye-gonder',
-      )) as GunlukKaydi[];
-      const gonderimler = gunluk.filter((k) => k.yontem === 'POST');
+      const gonderimler = (await gunluk('/api/v1/ebelge/irsaliye-gonder')).filter((k) => k.yontem === 'POST');
       assert.equal(gonderimler.length, 2);
       assert.equal(gonderimler[0].durum, 409);
       assert.equal(gonderimler[0].sorgu.onay, undefined);
@@ -159,14 +119,7 @@ describe('waybills', () => {
       await formlaGiris(sayfa);
       const once = (await irsaliyeler()).length;
       await irsaliyeDoldur(sayfa, false);
-      await sunucuyaGonder('DELETE', '/__test/gunluk');
-      await sunucuyaGonder('POST', '/__test/ariza', {
-        yol: '/api/v1/irsaliyeler',
-        yontem: 'POST',
-        tur: 'kopar',
-        sonra: true,
-        kalici: true,
-      });
+      await yanitlariKaybet('/api/v1/irsaliyeler');
       await gorunen(sayfa, 'irs-kaydet').click();
       await gorunen(sayfa, 'irs-hata').waitFor();
       assert.equal(await sayfa.getByTestId('irs-detay').count(), 0);
@@ -174,11 +127,7 @@ describe('waybills', () => {
       await gorunen(sayfa, 'irs-kaydet').click();
       await gorunen(sayfa, 'irs-detay').waitFor();
 
-      const gunluk = (await sunucuyaGonder('GET', '/__test/gunluk?yol=/api/v1/irsaliyeler')) as GunlukKaydi[];
-      const yazmalar = gunluk.filter((k) => k.yontem === 'POST' && k.yol === '/api/v1/irsaliyeler');
-      assert.ok(yazmalar.length >= 2, 'at least one lost answer and the one that arrived');
-      assert.ok(yazmalar[0].idempotencyKey);
-      for (const k of yazmalar) assert.equal(k.idempotencyKey, yazmalar[0].idempotencyKey);
+      const yazmalar = await ayniAnahtarliYazmalar('/api/v1/irsaliyeler');
       assert.deepEqual(
         yazmalar.map((k) => k.tekrar),
         yazmalar.map((_, i) => i > 0),

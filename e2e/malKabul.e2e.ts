@@ -4,19 +4,12 @@ import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { E } from '../src/scanning/demoKatalog';
-import { formlaGiris, git, gorunen } from './ortak';
+import { formlaGiris, git, gorunen, okut } from './ortak';
 import { ekranGoruntusu, tarayiciKur, yeniSayfa } from './yardimci';
 
 const SUT = E('869000100001');
 const GELEN_BEKLEYEN = 'a1f3c2d4-0001-4a7b-9c11-5e2f00000001';
 const GELEN_ONAY = 'a1f3c2d4-0002-4a7b-9c11-5e2f00000002';
-
-async function okut(sayfa: Page, barkod: string): Promise<void> {
-  const girdi = gorunen(sayfa, 'barkod-girdi');
-  await girdi.click();
-  await sayfa.keyboard.type(barkod, { delay: 15 });
-  await sayfa.keyboard.press('Enter');
-}
 
 function gonderilen(sayfa: Page, yol: string): Promise<Request> {
   return sayfa.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === yol);

@@ -1,7 +1,9 @@
 // Steps that many browser tests share.
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
-import { ADRES } from './yardimci';
+import { ADRES, gunluk, sunucuyaGonder, type GunlukKaydi } from './yardimci';
 
 export async function formlaGiris(sayfa: Page, kullanici = 'ahmet', pin = '1234'): Promise<void> {
   await sayfa.goto(ADRES);
@@ -25,4 +27,37 @@ export async function git(sayfa: Page, id: string, parametreler?: Record<string,
 /** The visible element of a test id (screens left below on a stack stay in the page). */
 export function gorunen(sayfa: Page, testId: string) {
   return sayfa.getByTestId(testId).filter({ visible: true }).first();
+}
+
+/** A typed scan into the visible barcode bar, ended with Enter. */
+export async function okut(sayfa: Page, barkod: string): Promise<void> {
+  const girdi = gorunen(sayfa, 'barkod-girdi');
+  await girdi.click();
+  await sayfa.keyboard.type(barkod, { delay: 15 });
+  await sayfa.keyboard.press('Enter');
+}
+
+/**
+ * From now on a POST to the path is written but its answer never arrives, until the faults are
+ * cleared; the request log starts empty. (Chromium itself resends a request whose reused
+ * connection dropped, so one lost answer may never reach the app.)
+ */
+export async function yanitlariKaybet(yol: string): Promise<void> {
+  await sunucuyaGonder('DELETE', '/__test/gunluk');
+  await sunucuyaGonder('POST', '/__test/ariza', {
+    yol,
+    yontem: 'POST',
+    tur: 'kopar',
+    sonra: true,
+    kalici: true,
+  });
+}
+
+/** The logged POSTs to the path after lost answers: at least two, all under the first one's key. */
+export async function ayniAnahtarliYazmalar(yol: string): Promise<GunlukKaydi[]> {
+  const yazmalar = (await gunluk(yol)).filter((k) => k.yontem === 'POST' && k.yol === yol);
+  assert.ok(yazmalar.length >= 2, 'at least one lost answer and the one that arrived');
+  assert.ok(yazmalar[0].idempotencyKey);
+  for (const k of yazmalar) assert.equal(k.idempotencyKey, yazmalar[0].idempotencyKey);
+  return yazmalar;
 }

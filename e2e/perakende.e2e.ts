@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { fisBarkodu } from '../src/retail/tablolar';
 import { E } from '../src/scanning/demoKatalog';
-import { formlaGiris, git, gorunen } from './ortak';
+import { ayniAnahtarliYazmalar, formlaGiris, git, gorunen, okut, yanitlariKaybet } from './ortak';
 import { ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 const SUT = E('869000100001');
@@ -23,13 +23,6 @@ interface TillDurumu {
 }
 
 const till = async () => (await sunucuyaGonder('GET', '/__test/perakende')) as TillDurumu;
-
-async function okut(sayfa: Page, barkod: string): Promise<void> {
-  const girdi = gorunen(sayfa, 'barkod-girdi');
-  await girdi.click();
-  await sayfa.keyboard.type(barkod, { delay: 15 });
-  await sayfa.keyboard.press('Enter');
-}
 
 async function metin(sayfa: Page, testId: string): Promise<string> {
   return (await gorunen(sayfa, testId).innerText()).trim();
@@ -169,14 +162,6 @@ describe('the till', () => {
   });
 });
 
-interface GunlukKaydi {
-  yontem: string;
-  yol: string;
-  idempotencyKey: string | null;
-  durum: number;
-  tekrar: boolean;
-}
-
 /** Types an amount on the payment keypad. */
 async function tusla(sayfa: Page, tutar: string): Promise<void> {
   for (const tus of tutar) await gorunen(sayfa, 'odeme-tus-' + tus).click();
@@ -262,14 +247,7 @@ describe('the till: payment, parked carts and return by receipt', () => {
       await bekleMetin(sayfa, 'odeme-tutar', '42,50 ₺');
       await tusla(sayfa, '20');
       const once = (await till()).odemeTurlari.length;
-      await sunucuyaGonder('DELETE', '/__test/gunluk');
-      await sunucuyaGonder('POST', '/__test/ariza', {
-        yol: '/api/v1/perakende/satis/odeme',
-        yontem: 'POST',
-        tur: 'kopar',
-        sonra: true,
-        kalici: true,
-      });
+      await yanitlariKaybet('/api/v1/perakende/satis/odeme');
       await gorunen(sayfa, 'tahsil-et').click();
       await gorunen(sayfa, 'odeme-hata').waitFor();
       assert.equal(await sayfa.getByTestId('parcalar').filter({ visible: true }).count(), 0);
@@ -278,14 +256,7 @@ describe('the till: payment, parked carts and return by receipt', () => {
       await bekleMetin(sayfa, 'odeme-bilgi', 'Bu tur kaydedildi');
       await bekleMetin(sayfa, 'parcalar', '20,00 ₺');
 
-      const gunluk = (await sunucuyaGonder(
-        'GET',
-        '/__test/gunluk?yol=/api/v1/perakende/satis/odeme',
-      )) as GunlukKaydi[];
-      const turlar = gunluk.filter((k) => k.yontem === 'POST');
-      assert.ok(turlar.length >= 2, 'at least one lost answer and the one that arrived');
-      assert.ok(turlar[0].idempotencyKey);
-      for (const k of turlar) assert.equal(k.idempotencyKey, turlar[0].idempotencyKey);
+      const turlar = await ayniAnahtarliYazmalar('/api/v1/perakende/satis/odeme');
       assert.equal(turlar.at(-1)!.tekrar, true, 'the answer came from the stored one');
       const sonra = (await till()).odemeTurlari;
       assert.equal(sonra.length, once + 1, 'one payment round on the server');

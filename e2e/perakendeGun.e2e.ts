@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { formlaGiris, git, gorunen } from './ortak';
-import { ADRES, ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+import { ekranGoruntusu, sunucudan, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 const P = '/api/v1/perakende';
 
@@ -17,18 +17,6 @@ function govdeleriTopla(sayfa: Page, yontem: string, yol: string | RegExp): unkn
     if (r.method() === yontem && uyar) govdeler.push(r.postDataJSON());
   });
   return govdeler;
-}
-
-async function jetonAl(): Promise<string> {
-  const c = (await sunucuyaGonder('POST', '/api/v1/oturum/giris', {
-    firmaKodu: 'DEMO',
-    kullanici: 'ahmet',
-    pin: '1234',
-    cihazId: 'e2e-perakende',
-    cihazAdi: 'e2e',
-    platform: 'web',
-  })) as { erisimJetonu: string };
-  return c.erisimJetonu;
 }
 
 async function onayla(sayfa: Page): Promise<void> {
@@ -102,10 +90,7 @@ describe('retail day, register, settings, receipts and reports', () => {
       await gorunen(sayfa, 'ayar-kdv').getByText('KDV hariç').click();
       await gorunen(sayfa, 'ayar-kaydet').click();
       await gorunen(sayfa, 'ayar-bilgi').waitFor();
-      const yanit = await fetch(`${ADRES}${P}/parametre/1`, {
-        headers: { Authorization: `Bearer ${await jetonAl()}` },
-      });
-      const kayit = (await yanit.json()) as Record<string, unknown>;
+      const kayit = await sunucudan<Record<string, unknown>>(`${P}/parametre/1`);
       assert.equal(kayit.kasaId, null);
       assert.equal(kayit.kdvSekli, 1);
       assert.equal(kayit.havaleKasaId, 1);

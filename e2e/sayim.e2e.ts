@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { E } from '../src/scanning/demoKatalog';
-import { formlaGiris, git, gorunen } from './ortak';
+import { formlaGiris, git, gorunen, okut } from './ortak';
 import { ekranGoruntusu, tarayiciKur, yeniSayfa } from './yardimci';
 
 const SUT = E('869000100001');
 const MAKARNA = E('869000700003');
-
-async function okut(sayfa: Page, barkod: string): Promise<void> {
-  const girdi = gorunen(sayfa, 'barkod-girdi');
-  await girdi.click();
-  await sayfa.keyboard.type(barkod, { delay: 15 });
-  await sayfa.keyboard.press('Enter');
-}
 
 describe('warehouse counts', () => {
   tarayiciKur();

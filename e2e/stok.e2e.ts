@@ -4,19 +4,11 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { formlaGiris, gorunen } from './ortak';
-import { ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+import { ekranGoruntusu, gunluk, tarayiciKur, yeniSayfa, type GunlukKaydi } from './yardimci';
 
-interface GunlukSatiri {
-  yol: string;
-  sorgu?: Record<string, string>;
-  durum: number;
-}
-
-async function gunluk(yol: string): Promise<GunlukSatiri[]> {
-  const g = (await sunucuyaGonder('GET', `/__test/gunluk?yol=${encodeURIComponent(yol)}`)) as
-    GunlukSatiri[] | { kayitlar: GunlukSatiri[] };
-  const satirlar = Array.isArray(g) ? g : g.kayitlar;
-  return satirlar.filter((s) => s.yol === yol);
+/** The logged requests to exactly this path. */
+async function yolaGidenler(yol: string): Promise<GunlukKaydi[]> {
+  return (await gunluk(yol)).filter((s) => s.yol === yol);
 }
 
 async function stokSekmesi(sayfa: Page): Promise<void> {
@@ -87,7 +79,7 @@ describe('stock list and card detail', () => {
       await sayfa.waitForFunction(() =>
         /\(100 \//.test(document.querySelector('[data-testid="daha-fazla"]')?.textContent ?? ''),
       );
-      const istekler = await gunluk('/api/v1/stok');
+      const istekler = await yolaGidenler('/api/v1/stok');
       assert.deepEqual(
         istekler.map((s) => s.sorgu?.take),
         ['50', '100'],
@@ -105,7 +97,7 @@ describe('stock list and card detail', () => {
         const m = document.querySelector('[data-testid="env-kalem-deger"]')?.textContent ?? '';
         return m !== '' && Number(m) < t;
       }, toplam);
-      const env = await gunluk('/api/v1/stok/envanter');
+      const env = await yolaGidenler('/api/v1/stok/envanter');
       assert.deepEqual(
         env.map((s) => [s.sorgu?.filtre, s.sorgu?.take]),
         [
@@ -156,7 +148,7 @@ describe('stock list and card detail', () => {
       await elleYaz(sayfa, 'Mercimek');
       await gorunen(sayfa, 'arama-temizle').waitFor();
       assert.equal(await gorunen(sayfa, 'arama-temizle').innerText(), 'Arama: Mercimek  ✕');
-      const sorgu = (await gunluk('/api/v1/stok')).at(-1)?.sorgu;
+      const sorgu = (await yolaGidenler('/api/v1/stok')).at(-1)?.sorgu;
       assert.deepEqual(sorgu, { ara: 'Mercimek', take: '50' });
       const basliklar = await sayfa
         .locator('[data-testid^="stok-satir-"]')
@@ -181,7 +173,7 @@ describe('stock list and card detail', () => {
       await gorunen(sayfa, 'ekran-geri').click();
       // The figures show in the inventory only, and the status list was asked once, on opening.
       await gorunen(sayfa, 'env-kalem-deger').waitFor();
-      assert.equal((await gunluk('/api/v1/stok')).length, 1);
+      assert.equal((await yolaGidenler('/api/v1/stok')).length, 1);
     } finally {
       await kapat();
     }

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { E } from '../src/scanning/demoKatalog';
-import { formlaGiris, gorunen } from './ortak';
-import { ADRES, ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+import { ayniAnahtarliYazmalar, formlaGiris, gorunen, okut, yanitlariKaybet } from './ortak';
+import { ekranGoruntusu, sunucudan, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 const SUT = E('869000100001');
 const MAKARNA = E('869000700003');
-
-interface GunlukKaydi {
-  yontem: string;
-  yol: string;
-  idempotencyKey: string | null;
-  durum: number;
-  tekrar: boolean;
-}
 
 interface FisSatiri {
   id: number;
@@ -25,32 +17,10 @@ interface FisSatiri {
   arsivde: boolean;
 }
 
-let jeton: string | undefined;
-
 /** The slips the server holds with this description, in the normal or the archive list. */
 async function sunucudakiFisler(aciklama: string, arsiv = false): Promise<FisSatiri[]> {
-  jeton ??= (
-    (await sunucuyaGonder('POST', '/api/v1/oturum/giris', {
-      firmaKodu: 'DEMO',
-      kullanici: 'ahmet',
-      pin: '1234',
-      cihazId: 'e2e-denetim',
-      cihazAdi: 'e2e',
-      platform: 'web',
-    })) as { erisimJetonu: string }
-  ).erisimJetonu;
-  const yanit = await fetch(`${ADRES}/api/v1/stok-fisleri${arsiv ? '/arsiv' : ''}`, {
-    headers: { Authorization: `Bearer ${jeton}` },
-  });
-  const govde = (await yanit.json()) as { satirlar: FisSatiri[] };
+  const govde = await sunucudan<{ satirlar: FisSatiri[] }>(`/api/v1/stok-fisleri${arsiv ? '/arsiv' : ''}`);
   return govde.satirlar.filter((f) => f.aciklama === aciklama);
-}
-
-async function okut(sayfa: Page, barkod: string): Promise<void> {
-  const girdi = gorunen(sayfa, 'barkod-girdi');
-  await girdi.click();
-  await sayfa.keyboard.type(barkod, { delay: 15 });
-  await sayfa.keyboard.press('Enter');
 }
 
 /** The chip of a depot in one of the form's depot pickers ("giris" or "cikis"). */
@@ -95,10 +65,6 @@ async function geri(sayfa: Page): Promise<void> {
 
 describe('stock slips', () => {
   tarayiciKur();
-  // Each test starts from the reset demo data, where earlier tokens are gone.
-  beforeEach(() => {
-    jeton = undefined;
-  });
 
   it('writes a slip of each type from scans and the picker, lists it, archives it and brings it back', async () => {
     const { sayfa, kapat } = await yeniSayfa();
@@ -151,16 +117,7 @@ describe('stock slips', () => {
       await formlaGiris(sayfa);
       await listeyeGit(sayfa);
       await fisDoldur(sayfa, 3, 'e2e kayıp yanıt');
-      await sunucuyaGonder('DELETE', '/__test/gunluk');
-      // The write happens and every answer is lost until the fault is cleared (Chromium itself
-      // resends a request whose reused connection dropped, so one lost answer may never reach the app).
-      await sunucuyaGonder('POST', '/__test/ariza', {
-        yol: '/api/v1/stok-fisleri',
-        yontem: 'POST',
-        tur: 'kopar',
-        sonra: true,
-        kalici: true,
-      });
+      await yanitlariKaybet('/api/v1/stok-fisleri');
       await gorunen(sayfa, 'fis-kaydet').click();
       await gorunen(sayfa, 'fis-hata').waitFor();
       assert.equal(await sayfa.getByTestId('fis-detay').count(), 0);
@@ -168,14 +125,7 @@ describe('stock slips', () => {
       await gorunen(sayfa, 'fis-kaydet').click();
       await gorunen(sayfa, 'fis-detay').waitFor();
 
-      const gunluk = (await sunucuyaGonder(
-        'GET',
-        '/__test/gunluk?yol=/api/v1/stok-fisleri',
-      )) as GunlukKaydi[];
-      const yazmalar = gunluk.filter((k) => k.yontem === 'POST');
-      assert.ok(yazmalar.length >= 2, 'at least one lost answer and the one that arrived');
-      assert.ok(yazmalar[0].idempotencyKey);
-      for (const k of yazmalar) assert.equal(k.idempotencyKey, yazmalar[0].idempotencyKey);
+      const yazmalar = await ayniAnahtarliYazmalar('/api/v1/stok-fisleri');
       assert.deepEqual(
         yazmalar.map((k) => k.tekrar),
         yazmalar.map((_, i) => i > 0),

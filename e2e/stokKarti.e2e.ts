@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { formlaGiris, git, gorunen } from './ortak';
-import { ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+import { ekranGoruntusu, gunluk, tarayiciKur, yeniSayfa } from './yardimci';
 
 /** A scanner's burst into the bar of the given placeholder (the bar on the home tab by default), ended with Enter. */
 async function tara(sayfa: Page, metin: string, yerTutucu?: string): Promise<void> {
@@ -28,12 +28,9 @@ function ean13(govde: string): string {
 
 /** Stock cards the server created (POST answered 201). */
 async function yeniKartSayisi(): Promise<number> {
-  const satirlar = (await sunucuyaGonder('GET', '/__test/gunluk?yol=%2Fapi%2Fv1%2Fstok')) as {
-    yontem: string;
-    yol: string;
-    durum: number;
-  }[];
-  return satirlar.filter((s) => s.yontem === 'POST' && s.yol === '/api/v1/stok' && s.durum === 201).length;
+  return (await gunluk('/api/v1/stok')).filter(
+    (s) => s.yontem === 'POST' && s.yol === '/api/v1/stok' && s.durum === 201,
+  ).length;
 }
 
 /** A screenshot once the cards' entrance has played. */

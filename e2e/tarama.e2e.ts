@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { E } from '../src/scanning/demoKatalog';
 import { formlaGiris, git, gorunen } from './ortak';
-import { sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+import { gunluk, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 const SUT = '8690001000011';
 
@@ -19,9 +19,7 @@ async function okut(sayfa: Page, metin: string, enter = false): Promise<void> {
 /** Waits until the offline catalogue's first sync after login has been asked for and answered. */
 async function katalogHazir(): Promise<void> {
   for (let i = 0; i < 100; i++) {
-    const gunluk = (await sunucuyaGonder('GET', '/__test/gunluk')) as { yol: string; durum: number }[];
-    const satirlar = Array.isArray(gunluk) ? gunluk : (gunluk as { kayitlar: typeof gunluk }).kayitlar;
-    if (satirlar.some((s) => s.yol === '/api/v1/stok/onbellek' && s.durum === 200)) return;
+    if ((await gunluk()).some((s) => s.yol === '/api/v1/stok/onbellek' && s.durum === 200)) return;
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('the offline catalogue never synced');
@@ -40,9 +38,7 @@ describe('scan road', () => {
         await formlaGiris(sayfa);
         await okut(sayfa, SUT, enter);
         await gorunen(sayfa, 'stok-kalan').waitFor();
-        const gunluk = (await sunucuyaGonder('GET', '/__test/gunluk')) as { yol: string; sorgu?: unknown }[];
-        const satirlar = Array.isArray(gunluk) ? gunluk : (gunluk as { kayitlar: typeof gunluk }).kayitlar;
-        assert.equal(satirlar.filter((s) => s.yol === '/api/v1/barkod/coz').length, 1);
+        assert.equal((await gunluk()).filter((s) => s.yol === '/api/v1/barkod/coz').length, 1);
       } finally {
         await kapat();
       }
@@ -109,9 +105,7 @@ describe('scan road', () => {
           () => document.activeElement?.getAttribute('data-testid') ?? null,
         );
         assert.equal(odakta, 'barkod-girdi');
-        const gunluk = (await sunucuyaGonder('GET', '/__test/gunluk')) as { yol: string; sorgu?: unknown }[];
-        const satirlar = Array.isArray(gunluk) ? gunluk : (gunluk as { kayitlar: typeof gunluk }).kayitlar;
-        assert.equal(satirlar.filter((s) => s.yol === '/api/v1/barkod/coz').length, 2);
+        assert.equal((await gunluk()).filter((s) => s.yol === '/api/v1/barkod/coz').length, 2);
       } finally {
         await kapat();
       }

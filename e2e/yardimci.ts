@@ -8,12 +8,18 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { GunlukKaydi } from '../server/durum';
+
+export type { GunlukKaydi };
+
 export const ADRES = process.env.E2E_ADRES ?? 'http://127.0.0.1:8790';
 /** Id of the test run that started the server, when a script did. */
 const CALISMA = process.env.E2E_CALISMA;
 export const ARTEFAKT = path.resolve(__dirname, '..', 'e2e-artefacts');
 
 let tarayici: Browser | undefined;
+/** The checking client's token; a server reset forgets every token, so each test logs in anew. */
+let sakliJeton: string | undefined;
 
 // Started by the test script with an IPC channel: end with that script, however it ended
 // (the channel itself must not keep this file running).
@@ -46,6 +52,7 @@ export function tarayiciKur(): void {
   });
   beforeEach(async () => {
     await sunucuyaGonder('POST', '/__test/sifirla');
+    sakliJeton = undefined;
   });
 }
 
@@ -82,6 +89,35 @@ export async function sunucuyaGonder(yontem: string, yol: string, govde?: unknow
   const metin = await yanit.text();
   if (!yanit.ok) throw new Error(`${yontem} ${yol}: ${yanit.status} ${metin}`);
   return metin ? JSON.parse(metin) : undefined;
+}
+
+/** The server's request log: every entry, or those of a path and the paths below it. */
+export async function gunluk(yol?: string): Promise<GunlukKaydi[]> {
+  const sorgu = yol === undefined ? '' : `?yol=${encodeURIComponent(yol)}`;
+  return (await sunucuyaGonder('GET', `/__test/gunluk${sorgu}`)) as GunlukKaydi[];
+}
+
+/** A token of the demo user from a login of its own, apart from the page's, kept until the next reset. */
+export async function denetimJetonu(): Promise<string> {
+  sakliJeton ??= (
+    (await sunucuyaGonder('POST', '/api/v1/oturum/giris', {
+      firmaKodu: 'DEMO',
+      kullanici: 'ahmet',
+      pin: '1234',
+      cihazId: 'e2e-denetim',
+      cihazAdi: 'e2e',
+      platform: 'web',
+    })) as { erisimJetonu: string }
+  ).erisimJetonu;
+  return sakliJeton;
+}
+
+/** What the server answers to a GET of an API path, read with the checking client's token. */
+export async function sunucudan<T>(yol: string): Promise<T> {
+  const yanit = await fetch(`${ADRES}${yol}`, {
+    headers: { Authorization: `Bearer ${await denetimJetonu()}` },
+  });
+  return (await yanit.json()) as T;
 }
 
 export async function ekranGoruntusu(sayfa: Page, ad: string): Promise<void> {
