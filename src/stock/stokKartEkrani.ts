@@ -112,6 +112,22 @@ export const STOK_FORM_MESAJ = Object.freeze({
   tamam: 'Tamam',
   kapatBaslik: 'Stok kart',
   evet: 'Evet',
+  // The barcode tab
+  barkodEan13: 'EAN 13',
+  barkodEan8: 'EAN 8',
+  barkodSerbest: 'Serbest',
+  anaBarkod: 'Ana barkod',
+  barkodNo: 'Barkod no',
+  barkodUret: 'Üret',
+  barkodYardim: '?',
+  listeyeEkle: '+ Listeye ekle',
+  ekBarkodlar: 'Ek barkodlar',
+  ekBarkod: 'Ek barkod',
+  elleEkBarkod: 'Elle ek barkod',
+  elleEkYerTutucu: 'Barkodu yazın',
+  ekle: '+ Ekle',
+  barkodSil: (barkod: string) => `${barkod} barkodunu sil`,
+  barkodYardimBaslik: 'Barkod',
   // The price check screen
   fiyatGorAlt: 'Barkod okutun',
   fiyatGorYerTutucu: 'Fiyatı görmek için barkod okutun',
@@ -122,6 +138,11 @@ export const STOK_FORM_MESAJ = Object.freeze({
   sonBakilanlar: 'Son bakılanlar',
   // The quick price sheet
   hizliBaslik: 'Fiyat / KDV düzenle',
+  hizliFiyat: (n: number, dahil: boolean) => `Satış ${n}${dahil ? ' (KDV dahil)' : ' (KDV hariç)'}`,
+  hizliFiyatYerTutucu: '0,00',
+  hizliSatisKdv: 'Satış KDV',
+  hizliKdv: 'KDV',
+  hizliKaydet: 'Kaydet',
 });
 
 /** What the route opens: an existing card, a copy of one, or a new card. */
