@@ -6,7 +6,20 @@ import { View } from 'react-native';
 import { useState } from 'react';
 
 import { Alan, Anahtar, Dugme, Ekran, IskeletKart, Kart, Satir, Segment, Sheet, Yazi } from '@/design/kit';
-import { OnaySheet, SecimAlani, Sekmeler2, Serit, tutarYaz, YetkiKapisi } from '@/frame/widgets';
+import {
+  KapatOnaySheet,
+  KayitAyagi,
+  KayitGovdesi,
+  KayitSeritleri,
+  KodAlani,
+  OnaySheet,
+  OzetKarti,
+  SecimAlani,
+  Sekmeler2,
+  tutarYaz,
+  useKapatOnayi,
+  YetkiKapisi,
+} from '@/frame/widgets';
 import { useOturum } from '@/services/login/oturum';
 import { MODUL } from '@/services/login/yetki';
 import { useGeri, useGit, useParametre } from '@/services/navigasyon';
@@ -38,10 +51,12 @@ import {
   type CariFormModu,
 } from './useCariFormu';
 
+const F = MESAJ.form;
+
 const BASLIKLAR: Record<CariFormModu, string> = {
-  duzenle: 'Cari kartı',
-  kopya: 'Cari kartını çoğalt',
-  yeni: 'Yeni cari kartı',
+  duzenle: F.baslikDuzenle,
+  kopya: F.baslikKopya,
+  yeni: F.baslikYeni,
 };
 
 const secenekler = (tablo: readonly { id: string; ad: string }[]) =>
@@ -67,18 +82,13 @@ function Ozet({
   const harfler = basHarfleri(form.firmaUnvani);
   const duzenle = d.mod === 'duzenle';
   return (
-    <Kart>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <BasHarfRozeti metin={harfler !== '' ? harfler : '+'} testID="ck-ozet-rozet" />
-        <View style={{ flex: 1, minWidth: 0 }}>
-          <Yazi tur="satirOrta" numberOfLines={1} testID="ck-ozet-ad">
-            {form.firmaUnvani.trim() !== '' ? form.firmaUnvani : 'Yeni cari'}
-          </Yazi>
-          <Yazi tur="mini" renk="mt" numberOfLines={1} testID="ck-ozet-alt">
-            {`${form.kodu.trim() !== '' ? form.kodu : '—'} · ${etiketi(TURLER, form.tur)} · ${etiketi(SEKILLER, form.sekli)}`}
-          </Yazi>
-        </View>
-        {duzenle && d.bakiye !== undefined ? (
+    <OzetKarti
+      onEk="ck"
+      sol={<BasHarfRozeti metin={harfler !== '' ? harfler : '+'} testID="ck-ozet-rozet" />}
+      ad={form.firmaUnvani.trim() !== '' ? form.firmaUnvani : F.yeniCari}
+      alt={`${form.kodu.trim() !== '' ? form.kodu : F.kodYok} · ${etiketi(TURLER, form.tur)} · ${etiketi(SEKILLER, form.sekli)}`}
+      sag={
+        duzenle && d.bakiye !== undefined ? (
           <View style={{ alignItems: 'flex-end' }}>
             <Yazi tur="sayi" renk={bakiyeTonu(d.bakiye)} testID="ck-ozet-bakiye">
               {tutarYaz(Math.abs(d.bakiye))}
@@ -87,22 +97,24 @@ function Ozet({
               {bakiyeDurumu(d.bakiye)}
             </Yazi>
           </View>
-        ) : null}
-      </View>
-      {duzenle ? (
-        <View style={{ flexDirection: 'row', gap: 8, marginTop: 12 }}>
-          <Dugme baslik="Çoğalt" ikon="copy" tur="ikincil" kucuk testID="ck-cogalt" onPress={onCogalt} />
-          <Dugme
-            baslik="İşlemler"
-            ikon="more"
-            tur="ikincil"
-            kucuk
-            testID="ck-islemler"
-            onPress={onIslemler}
-          />
-        </View>
-      ) : null}
-    </Kart>
+        ) : null
+      }
+      dugmeler={
+        duzenle ? (
+          <>
+            <Dugme baslik={F.cogalt} ikon="copy" tur="ikincil" kucuk testID="ck-cogalt" onPress={onCogalt} />
+            <Dugme
+              baslik={F.islemler}
+              ikon="more"
+              tur="ikincil"
+              kucuk
+              testID="ck-islemler"
+              onPress={onIslemler}
+            />
+          </>
+        ) : null
+      }
+    />
   );
 }
 
@@ -112,36 +124,23 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
   const senaryolar = sec.ublSenaryolari;
   return (
     <>
-      <Kart baslik="Kart bilgileri">
-        <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8 }}>
-          <Alan
-            style={{ flex: 1 }}
-            etiket="Kod *"
-            testID="ck-kod"
-            value={form.kodu}
-            onChangeText={(kodu) => degis({ kodu })}
-            maxLength={50}
-            autoCapitalize="characters"
-          />
-          <Dugme
-            baslik="Otomatik"
-            ikon="refresh"
-            tur="ikincil"
-            kucuk
-            testID="ck-kod-oto"
-            style={{ marginBottom: 10 }}
-            onPress={() => void d.otomatikKod()}
-          />
-        </View>
+      <Kart baslik={F.kartBilgileri}>
+        <KodAlani
+          onEk="ck"
+          etiketler={F.kodEtiketleri}
+          value={form.kodu}
+          onChangeText={(kodu) => degis({ kodu })}
+          onOtomatik={() => void d.otomatikKod()}
+        />
         <Alan
-          etiket="Ünvan *"
+          etiket={F.unvan}
           testID="ck-unvan"
           value={form.firmaUnvani}
           onChangeText={(firmaUnvani) => degis({ firmaUnvani })}
           maxLength={250}
         />
         <Yazi tur="mini" renk="mt" style={{ marginBottom: 4 }}>
-          Türü
+          {F.turu}
         </Yazi>
         <Segment
           testID="ck-tur"
@@ -151,7 +150,7 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
           style={{ marginBottom: 10 }}
         />
         <Yazi tur="mini" renk="mt" style={{ marginBottom: 4 }}>
-          Şekli
+          {F.sekli}
         </Yazi>
         <Segment
           testID="ck-sekli"
@@ -161,14 +160,14 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
           style={{ marginBottom: 10 }}
         />
         <Alan
-          etiket="Telefon (Tel1)"
+          etiket={F.tel}
           testID="ck-tel"
           value={form.tel}
           onChangeText={(tel) => degis({ tel })}
           keyboardType="phone-pad"
         />
         <Alan
-          etiket="E-posta"
+          etiket={F.email}
           testID="ck-email"
           value={form.email}
           onChangeText={(email) => degis({ email })}
@@ -177,9 +176,9 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
         />
       </Kart>
 
-      <Kart baslik="Vergi ve e-belge">
+      <Kart baslik={F.vergiEbelge}>
         <Alan
-          etiket="Vergi no"
+          etiket={F.vergiNo}
           testID="ck-vergino"
           value={form.vergiNo}
           onChangeText={(vergiNo) => degis({ vergiNo })}
@@ -197,14 +196,14 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
           </Yazi>
         ) : null}
         <Alan
-          etiket="Vergi dairesi"
+          etiket={F.vergiDairesi}
           testID="ck-vd"
           value={form.vergiDairesi}
           onChangeText={(vergiDairesi) => degis({ vergiDairesi })}
         />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 }}>
           <Dugme
-            baslik={d.gib.bekliyor ? MESAJ.gibBekliyor : 'GİB sorgula'}
+            baslik={d.gib.bekliyor ? MESAJ.gibBekliyor : F.gibSorgula}
             ikon="search"
             tur="ikincil"
             kucuk
@@ -219,7 +218,7 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
           ) : null}
         </View>
         <Yazi tur="mini" renk="mt" style={{ marginBottom: 4 }}>
-          E-belge
+          {F.eBelge}
         </Yazi>
         <Segment
           testID="ck-ebelge"
@@ -229,38 +228,38 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
           style={{ marginBottom: 10 }}
         />
         <SecimAlani
-          etiket="UBL senaryo"
+          etiket={F.ublSenaryo}
           testID="ck-ubl"
           deger={senaryoSirasi(senaryolar, form.ublSenaryo)}
           secenekler={senaryoSecenekleri(senaryolar)}
-          bos="(Belirtilmedi)"
+          bos={F.belirtilmedi}
           onSec={(i) => degis(senaryoSecildi(form, i === 0 ? '' : (senaryolar[i - 1]?.deger ?? '')))}
         />
         <Yazi tur="mini" renk="mt" style={{ marginBottom: 10 }}>
           {MESAJ.senaryoIpucu}
         </Yazi>
         <SecimAlani
-          etiket="İl"
+          etiket={F.il}
           testID="ck-il"
           deger={d.ilId}
           secenekler={sec.iller}
-          bos="(Seçilmedi)"
+          bos={F.secilmedi}
           onSec={(i) => {
             const il = sec.iller.find((s) => s.id === i);
             degis({ il: il ? il.metin : '', ilce: '' });
           }}
         />
         <SecimAlani
-          etiket="İlçe"
+          etiket={F.ilce}
           testID="ck-ilce"
           deger={secimBul(d.ilceler, form.ilce)}
           secenekler={d.ilceler}
-          bos="(Seçilmedi)"
+          bos={F.secilmedi}
           devreDisi={d.ilId === 0}
           onSec={(i) => degis({ ilce: d.ilceler.find((s) => s.id === i)?.metin ?? '' })}
         />
         <Alan
-          etiket="Kart no"
+          etiket={F.kartNo}
           testID="ck-kartno"
           value={form.kartNo}
           onChangeText={(kartNo) => degis({ kartNo })}
@@ -268,66 +267,66 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
       </Kart>
 
       {sec.siniflandirmaKurulu ? (
-        <Kart baslik="Sınıflandırma">
+        <Kart baslik={F.siniflandirma}>
           <SecimAlani
-            etiket="Grup"
+            etiket={F.grup}
             testID="ck-grup"
             deger={form.grupId}
             secenekler={sec.gruplar}
-            bos="— Seçilmedi —"
+            bos={F.siniflandirmaBos}
             onSec={(grupId) => degis({ grupId })}
           />
           <SecimAlani
-            etiket="Bölge"
+            etiket={F.bolge}
             testID="ck-bolge"
             deger={form.bolgeId}
             secenekler={sec.bolgeler}
-            bos="— Seçilmedi —"
+            bos={F.siniflandirmaBos}
             onSec={(bolgeId) => degis({ bolgeId })}
           />
           <SecimAlani
-            etiket="Sektör"
+            etiket={F.sektor}
             testID="ck-sektor"
             deger={form.sektorId}
             secenekler={sec.sektorler}
-            bos="— Seçilmedi —"
+            bos={F.siniflandirmaBos}
             onSec={(sektorId) => degis({ sektorId })}
           />
           <SecimAlani
-            etiket="Plasiyer"
+            etiket={F.plasiyer}
             testID="ck-plasiyer"
             deger={form.plasiyerId}
             secenekler={sec.plasiyerler}
-            bos="— Seçilmedi —"
+            bos={F.siniflandirmaBos}
             onSec={(plasiyerId) => degis({ plasiyerId })}
           />
         </Kart>
       ) : null}
 
-      <Kart baslik="Adres ve not">
+      <Kart baslik={F.adresNot}>
         <Alan
-          etiket="Adres"
+          etiket={F.adres}
           testID="ck-adres"
           value={form.adres}
           onChangeText={(adres) => degis({ adres })}
           multiline
         />
         <Alan
-          etiket="Not"
+          etiket={F.not}
           testID="ck-not"
           value={form.not}
           onChangeText={(not) => degis({ not })}
           multiline
         />
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Yazi tur="kucuk">Ödenmez cari</Yazi>
+          <Yazi tur="kucuk">{F.odenmezCari}</Yazi>
           <Anahtar testID="ck-odenmez" deger={form.odenmezMi} onDegis={(odenmezMi) => degis({ odenmezMi })} />
         </View>
       </Kart>
 
-      <Kart baslik="Risk ve iskonto">
+      <Kart baslik={F.riskIskonto}>
         <Alan
-          etiket="Risk limiti"
+          etiket={F.riskLimiti}
           testID="ck-risk"
           value={form.riskLimiti}
           onChangeText={(riskLimiti) => degis({ riskLimiti })}
@@ -336,7 +335,7 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
         <View style={{ flexDirection: 'row', gap: 10 }}>
           <Alan
             style={{ flex: 1 }}
-            etiket="İndirim %"
+            etiket={F.iskonto}
             testID="ck-iskonto"
             value={form.iskonto}
             onChangeText={(iskonto) => degis({ iskonto })}
@@ -344,7 +343,7 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
           />
           <Alan
             style={{ flex: 1 }}
-            etiket="İnd. 2 %"
+            etiket={F.iskonto2}
             testID="ck-iskonto2"
             value={form.iskonto2}
             onChangeText={(iskonto2) => degis({ iskonto2 })}
@@ -372,7 +371,7 @@ export function CariFormEkrani() {
 
   const [islemlerAcik, setIslemlerAcik] = useState(false);
   const [silAcik, setSilAcik] = useState(false);
-  const [kapatAcik, setKapatAcik] = useState(false);
+  const kapatma = useKapatOnayi(d.degisti, geri);
 
   const kaydet = async (yeniAc: boolean) => {
     const sonuc = await d.kaydet(yeniAc);
@@ -384,83 +383,57 @@ export function CariFormEkrani() {
     if (await d.sil()) git('cariliste');
   };
 
-  const kapat = () => {
-    if (d.degisti) setKapatAcik(true);
-    else geri();
-  };
-
   const islem = (f: () => void) => () => {
     setIslemlerAcik(false);
     f();
   };
 
-  let govde;
-  if (d.yukHata !== '') {
-    govde = (
-      <Serit ton="er" testID="ck-yukhata">
-        {d.yukHata}
-      </Serit>
-    );
-  } else if (!form || !sec) {
-    govde = (
-      <>
-        <IskeletKart yukseklik={64} />
-        <IskeletKart satir={5} />
-      </>
-    );
-  } else {
-    govde = (
-      <>
-        <Ozet
-          d={d}
-          form={form}
-          onCogalt={() => git('cariform', { id: form.id, kopya: true })}
-          onIslemler={() => setIslemlerAcik(true)}
-        />
-        <Sekmeler2 secenekler={[...CARI_SEKMELERI]} deger={d.sekme} onDegis={d.setSekme} />
-        {d.sekme === 'kart' ? (
-          <KartSekmesi d={d} form={form} sec={sec} />
-        ) : (
-          <EkstreSekmesi cariId={mod === 'duzenle' ? form.id : 0} sekme={d.sekme} />
-        )}
-        {d.bilgi !== '' ? (
-          <Serit ton="ok" testID="ck-bilgi">
-            {d.bilgi}
-          </Serit>
-        ) : null}
-        {d.hata !== '' ? (
-          <Serit ton="er" testID="ck-hata">
-            {d.hata}
-          </Serit>
-        ) : null}
-        {d.sekme === 'kart' ? (
-          <View style={{ flexDirection: 'row', gap: 8 }}>
-            <Dugme baslik="Kapat" tur="ikincil" testID="ck-iptal" style={{ flex: 1 }} onPress={kapat} />
-            <Dugme
-              baslik="Kaydet + Yeni"
-              tur="ikincil"
-              testID="ck-kaydet-yeni"
-              style={{ flex: 1.3 }}
-              devreDisi={d.mesgul}
-              onPress={() => void kaydet(true)}
+  const govde = (
+    <KayitGovdesi
+      onEk="ck"
+      yukHata={d.yukHata}
+      hazir={form !== undefined && sec !== undefined}
+      iskelet={
+        <>
+          <IskeletKart yukseklik={64} />
+          <IskeletKart satir={5} />
+        </>
+      }
+    >
+      {() =>
+        form && sec ? (
+          <>
+            <Ozet
+              d={d}
+              form={form}
+              onCogalt={() => git('cariform', { id: form.id, kopya: true })}
+              onIslemler={() => setIslemlerAcik(true)}
             />
-            <Dugme
-              baslik="Kaydet"
-              ikon="check"
-              testID="ck-kaydet"
-              style={{ flex: 1.1 }}
-              yukleniyor={d.mesgul}
-              onPress={() => void kaydet(false)}
-            />
-          </View>
-        ) : null}
-      </>
-    );
-  }
+            <Sekmeler2 secenekler={[...CARI_SEKMELERI]} deger={d.sekme} onDegis={d.setSekme} />
+            {d.sekme === 'kart' ? (
+              <KartSekmesi d={d} form={form} sec={sec} />
+            ) : (
+              <EkstreSekmesi cariId={mod === 'duzenle' ? form.id : 0} sekme={d.sekme} />
+            )}
+            <KayitSeritleri onEk="ck" bilgi={d.bilgi} hata={d.hata} />
+            {d.sekme === 'kart' ? (
+              <KayitAyagi
+                onEk="ck"
+                etiketler={F.ayakEtiketleri}
+                mesgul={d.mesgul}
+                onKapat={kapatma.kapat}
+                onKaydet={(yeniAc) => void kaydet(yeniAc)}
+              />
+            ) : null}
+          </>
+        ) : null
+      }
+    </KayitGovdesi>
+  );
 
   return (
-    <Ekran baslik={BASLIKLAR[mod]} alt={form ? (mod === 'duzenle' ? form.kodu : 'Yeni kayıt') : undefined}>
-      <YetkiKapisi moduller={[MODUL.cari]} hak={mod === 'duzenle' ? 'guncelle' : 'ekle'} ad="Cari">
+    <Ekran baslik={BASLIKLAR[mod]} alt={form ? (mod === 'duzenle' ? form.kodu : F.yeniKayit) : undefined}>
+      <YetkiKapisi moduller={[MODUL.cari]} hak={mod === 'duzenle' ? 'guncelle' : 'ekle'} ad={F.yetkiAdi}>
         {govde}
       </YetkiKapisi>
 
@@ -470,7 +443,7 @@ export function CariFormEkrani() {
             {izin(MODUL.tahsilat, 'ekle') ? (
               <>
                 <Satir
-                  baslik="Tahsilat yap"
+                  baslik={F.tahsilat}
                   ikon="wallet"
                   ikonTon="ok"
                   testID="ck-tahsilat"
@@ -479,7 +452,7 @@ export function CariFormEkrani() {
                   )}
                 />
                 <Satir
-                  baslik="Ödeme yap"
+                  baslik={F.odeme}
                   ikon="wallet"
                   ikonTon="er"
                   testID="ck-odeme"
@@ -490,14 +463,14 @@ export function CariFormEkrani() {
               </>
             ) : null}
             <Satir
-              baslik="Cari hareket (ekstre)"
+              baslik={F.ekstre}
               ikon="list"
               testID="ck-ekstre"
               onPress={islem(() => d.setSekme('hareket'))}
             />
             {izin(MODUL.cari, 'sil') ? (
               <Satir
-                baslik="Sil"
+                baslik={F.sil}
                 ikon="trash"
                 ikonTon="er"
                 testID="ck-sil"
@@ -512,24 +485,14 @@ export function CariFormEkrani() {
 
       <OnaySheet
         gorunur={silAcik}
-        baslik="Sil"
+        baslik={F.sil}
         metin={MESAJ.silOnay}
-        onayEtiket="Evet"
+        onayEtiket={F.evet}
         yukleniyor={d.mesgul}
         onOnay={() => void sil()}
         onVazgec={() => setSilAcik(false)}
       />
-      <OnaySheet
-        gorunur={kapatAcik}
-        baslik="Cari kart"
-        metin={MESAJ.kapatOnay}
-        onayEtiket="Evet"
-        onOnay={() => {
-          setKapatAcik(false);
-          geri();
-        }}
-        onVazgec={() => setKapatAcik(false)}
-      />
+      <KapatOnaySheet onay={kapatma} baslik={F.kapatBaslik} metin={MESAJ.kapatOnay} onayEtiket={F.evet} />
     </Ekran>
   );
 }

@@ -1,10 +1,10 @@
 // The state of the customer form: opening (options, record, balance),
 // field changes, districts of the matched province, the taxpayer lookup, one
 // save at a time with its held key, and delete.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { kayitModu, useKayitFormu, type KayitModu } from '@/frame/widgets';
 import {
-  AnahtarTutucu,
   cariDuzenle,
   cariIlceler,
   cariKaydet,
@@ -34,7 +34,7 @@ import {
   type CariSecimi,
 } from './cari';
 
-export type CariFormModu = 'duzenle' | 'kopya' | 'yeni';
+export type CariFormModu = KayitModu;
 export type CariSekmesi = 'kart' | 'hareket' | 'ay' | 'tek' | 'stok';
 
 export const CARI_SEKMELERI: readonly { id: CariSekmesi; etiket: string }[] = [
@@ -50,10 +50,7 @@ export function sekmeOku(deger: unknown): CariSekmesi {
   return CARI_SEKMELERI.some((s) => s.id === deger) ? (deger as CariSekmesi) : 'kart';
 }
 
-export function modBul(id: number | null, kopya: boolean): CariFormModu {
-  if (id === null) return 'yeni';
-  return kopya ? 'kopya' : 'duzenle';
-}
+export const modBul: (id: number | null, kopya: boolean) => CariFormModu = kayitModu;
 
 function mesajOf(e: unknown, yedek: string): string {
   return e instanceof Error ? e.message : yedek;
@@ -93,14 +90,12 @@ export interface CariFormDurumu {
 export function useCariFormu(id: number | null, kopya: boolean, ilkSekme: CariSekmesi): CariFormDurumu {
   const [mod, setMod] = useState<CariFormModu>(() => modBul(id, kopya));
   const [secenekler, setSecenekler] = useState<CariSecenekleri | undefined>(undefined);
-  const [form, setForm] = useState<CariFormu | undefined>(undefined);
   const [bakiye, setBakiye] = useState<number | undefined>(undefined);
   const [yukHata, setYukHata] = useState('');
   const [sekme, setSekme] = useState<CariSekmesi>(ilkSekme);
-  const [hata, setHata] = useState('');
-  const [bilgi, setBilgi] = useState('');
-  const [mesgul, setMesgul] = useState(false);
-  const [degisti, setDegisti] = useState(false);
+  const k = useKayitFormu<CariFormu>(mesajOf, MESAJ);
+  const { form, setForm, hata, setHata, bilgi, setBilgi, mesgul, setMesgul, degisti, setDegisti } = k;
+  const { nesilRef, calisiyorRef, degis, anahtarYenile } = k;
   const [ilceDurumu, setIlceDurumu] = useState<{ ilId: number; liste: CariSecimi[] }>({ ilId: 0, liste: [] });
   const [gib, setGib] = useState<GibDurumu>({ bekliyor: false, ozet: '' });
 
@@ -110,27 +105,19 @@ export function useCariFormu(id: number | null, kopya: boolean, ilkSekme: CariSe
     setAcilan({ id, kopya });
     setMod(modBul(id, kopya));
     setSecenekler(undefined);
-    setForm(undefined);
+    k.sifirla();
     setBakiye(undefined);
     setYukHata('');
-    setHata('');
-    setBilgi('');
-    setDegisti(false);
     setGib({ bekliyor: false, ozet: '' });
     setSekme(ilkSekme);
   }
 
-  const tutucu = useRef(new AnahtarTutucu());
-  const calisiyor = useRef(false);
-  // Raised by every opening and by leaving the screen: an answer of an older one is dropped.
-  const nesil = useRef(0);
-
   useEffect(() => {
-    const sayac = nesil;
+    const sayac = nesilRef;
     const benim = ++sayac.current;
     const gecerli = () => sayac.current === benim;
     const acilis = modBul(id, kopya);
-    tutucu.current.yenile();
+    anahtarYenile();
 
     void (async () => {
       try {
@@ -162,7 +149,7 @@ export function useCariFormu(id: number | null, kopya: boolean, ilkSekme: CariSe
     return () => {
       sayac.current++;
     };
-  }, [id, kopya]);
+  }, [id, kopya, nesilRef, anahtarYenile, setForm, setDegisti]);
 
   // The districts of the matched province; an answer for another province is dropped.
   const ilId = form && secenekler ? secimBul(secenekler.iller, form.il) : 0;
@@ -183,22 +170,8 @@ export function useCariFormu(id: number | null, kopya: boolean, ilkSekme: CariSe
     };
   }, [ilId]);
 
-  const degis = useCallback((parca: Partial<CariFormu>) => {
-    setForm((f) => (f ? { ...f, ...parca } : f));
-    setDegisti(true);
-    setHata('');
-    setBilgi('');
-  }, []);
-
-  const otomatikKod = useCallback(async () => {
-    const benim = nesil.current;
-    try {
-      const kodu = await cariYeniKod();
-      if (nesil.current === benim) degis({ kodu });
-    } catch (e) {
-      if (nesil.current === benim) setHata(mesajOf(e, MESAJ.kodUretilemedi));
-    }
-  }, [degis]);
+  const { otomatikKod: kodAl } = k;
+  const otomatikKod = useCallback(() => kodAl(cariYeniKod, MESAJ.kodUretilemedi), [kodAl]);
 
   const gibSorgula = useCallback(async () => {
     const f = form;
@@ -208,76 +181,53 @@ export function useCariFormu(id: number | null, kopya: boolean, ilkSekme: CariSe
       setGib({ bekliyor: false, ozet: on });
       return;
     }
-    const benim = nesil.current;
+    const benim = nesilRef.current;
     setGib({ bekliyor: true, ozet: MESAJ.gibBekliyor });
     try {
       const mukellef = await gibSorgu(vergiRakam(f.vergiNo));
-      if (nesil.current !== benim) return;
+      if (nesilRef.current !== benim) return;
       setForm((g) => (g ? gibDoldur(g, mukellef) : g));
       setDegisti(true);
       setHata('');
       setBilgi('');
       setGib({ bekliyor: false, ozet: gibOzeti(mukellef) });
     } catch (e) {
-      if (nesil.current === benim) setGib({ bekliyor: false, ozet: mesajOf(e, MESAJ.gibYapilamadi) });
+      if (nesilRef.current === benim) setGib({ bekliyor: false, ozet: mesajOf(e, MESAJ.gibYapilamadi) });
     }
-  }, [form, gib.bekliyor]);
+  }, [form, gib.bekliyor, nesilRef, setForm, setDegisti, setHata, setBilgi]);
 
+  const { kaydet: kayitKaydet } = k;
   const kaydet = useCallback(
     async (yeniAc: boolean): Promise<{ id: number } | null> => {
       const f = form;
-      if (!f || calisiyor.current) return null;
-      const sorun = cariDogrula(f);
-      if (sorun) {
-        setHata(sorun.mesaj);
-        setSekme('kart');
-        return null;
-      }
-      calisiyor.current = true;
-      const benim = nesil.current;
-      const gecerli = () => nesil.current === benim;
-      setMesgul(true);
-      setHata('');
-      setBilgi('');
-      try {
-        let yanit;
-        try {
-          yanit = await cariKaydet(cariGovde(f), tutucu.current.al(), f.id);
-        } catch (e) {
-          if (gecerli()) setHata(mesajOf(e, MESAJ.kayitYapilamadi));
-          return null;
-        }
-        tutucu.current.yenile();
-        if (!gecerli()) return null;
-        setDegisti(false);
-        // The saved record keeps its id until the next one replaces it: a further
-        // save (back on this form, or after a failed code read) updates it
-        // instead of creating it again.
-        setForm((g) => (g ? { ...g, id: yanit.id } : g));
-        if (!yeniAc) return { id: yanit.id };
-
-        const kaydedilenKod =
-          typeof yanit.kodu === 'string' && yanit.kodu !== '' ? yanit.kodu : f.kodu.trim();
-        setBilgi(MESAJ.kaydedildi(kaydedilenKod));
-        let yeniKod: string;
-        try {
-          yeniKod = await cariYeniKod();
-        } catch (e) {
-          if (gecerli()) setHata(mesajOf(e, MESAJ.kodUretilemedi));
-          return null;
-        }
-        if (!gecerli()) return null;
-        setForm(bosCari(yeniKod));
-        setSekme('kart');
-        setBakiye(undefined);
-        setMod('yeni');
-        return null;
-      } finally {
-        calisiyor.current = false;
-        if (gecerli()) setMesgul(false);
-      }
+      if (!f) return null;
+      return kayitKaydet({
+        dogrula: () => {
+          const sorun = cariDogrula(f);
+          if (!sorun) return true;
+          setHata(sorun.mesaj);
+          setSekme('kart');
+          return false;
+        },
+        kimlik: f.id,
+        govde: () => cariGovde(f),
+        gonder: (govde, anahtar) => cariKaydet(govde, anahtar, f.id),
+        kaydedildi: (yanit) => {
+          setForm((g) => (g ? { ...g, id: yanit.id } : g));
+          return { id: yanit.id };
+        },
+        yeniAc,
+        formKodu: f.kodu,
+        yeniKod: cariYeniKod,
+        yeniForm: (yeniKod) => {
+          setForm(bosCari(yeniKod));
+          setSekme('kart');
+          setBakiye(undefined);
+          setMod('yeni');
+        },
+      });
     },
-    [form],
+    [form, kayitKaydet, setForm, setHata],
   );
 
   const silinebilir = useCallback(() => {
@@ -286,26 +236,26 @@ export function useCariFormu(id: number | null, kopya: boolean, ilkSekme: CariSe
       return false;
     }
     return true;
-  }, [bakiye]);
+  }, [bakiye, setHata]);
 
   const sil = useCallback(async (): Promise<boolean> => {
     const f = form;
-    if (!f || calisiyor.current) return false;
-    calisiyor.current = true;
-    const benim = nesil.current;
+    if (!f || calisiyorRef.current) return false;
+    calisiyorRef.current = true;
+    const benim = nesilRef.current;
     setMesgul(true);
     try {
       await cariSil(f.id);
-      if (nesil.current === benim) setDegisti(false);
-      return nesil.current === benim;
+      if (nesilRef.current === benim) setDegisti(false);
+      return nesilRef.current === benim;
     } catch (e) {
-      if (nesil.current === benim) setHata(mesajOf(e, MESAJ.silinemedi));
+      if (nesilRef.current === benim) setHata(mesajOf(e, MESAJ.silinemedi));
       return false;
     } finally {
-      calisiyor.current = false;
-      if (nesil.current === benim) setMesgul(false);
+      calisiyorRef.current = false;
+      if (nesilRef.current === benim) setMesgul(false);
     }
-  }, [form]);
+  }, [form, nesilRef, calisiyorRef, setDegisti, setHata, setMesgul]);
 
   return {
     mod,

@@ -31,3 +31,23 @@ export type { BelgeSatiriProps } from './BelgeSatiri';
 export { FormDugmeleri } from './FormDugmeleri';
 export { EvrakNoAlanlari } from './EvrakNoAlanlari';
 export type { FormDugmeleriProps } from './FormDugmeleri';
+export {
+  KodAlani,
+  OzetKarti,
+  KayitGovdesi,
+  KayitSeritleri,
+  KayitAyagi,
+  KapatOnaySheet,
+  useKapatOnayi,
+} from './KayitFormParcalari';
+export type {
+  KodAlaniProps,
+  OzetKartiProps,
+  KayitGovdesiProps,
+  KayitAyagiProps,
+  KapatOnayi,
+} from './KayitFormParcalari';
+export { useKayitFormu } from './useKayitFormu';
+export type { KayitFormu, KayitAdimlari, KayitMesajlari, HataMetni } from './useKayitFormu';
+export { kayitModu, kaydedilenKod } from './kayitModu';
+export type { KayitModu } from './kayitModu';

@@ -139,9 +139,9 @@ export function FiyatHizliDuzen({ stokId, gorunur, kapat, kaydedildi }: FiyatHiz
             {form.satis.slice(0, SEVIYE_SAYISI).map((l, i) => (
               <Alan
                 key={i}
-                etiket={`Satış ${i + 1}${l.dahil ? ' (KDV dahil)' : ' (KDV hariç)'}`}
+                etiket={M.hizliFiyat(i + 1, l.dahil)}
                 testID={`hizli-fiyat-${i + 1}`}
-                placeholder="0,00"
+                placeholder={M.hizliFiyatYerTutucu}
                 keyboardType="decimal-pad"
                 selectTextOnFocus
                 maxLength={20}
@@ -153,7 +153,7 @@ export function FiyatHizliDuzen({ stokId, gorunur, kapat, kaydedildi }: FiyatHiz
               />
             ))}
             <Yazi tur="mini" renk="mt">
-              {ayriSatisKdv ? 'Satış KDV' : 'KDV'}
+              {ayriSatisKdv ? M.hizliSatisKdv : M.hizliKdv}
             </Yazi>
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
               {sec.kdvler.map((k) => (
@@ -170,7 +170,7 @@ export function FiyatHizliDuzen({ stokId, gorunur, kapat, kaydedildi }: FiyatHiz
               ))}
             </View>
             <Dugme
-              baslik="Kaydet"
+              baslik={M.hizliKaydet}
               ikon="check"
               testID="hizli-kaydet"
               yukleniyor={mesgul}

@@ -15,9 +15,9 @@ import { STOK_FORM_MESAJ as M } from './stokKartEkrani';
 import type { StokFormDurumu } from './useStokKartFormu';
 
 const TIPLER: { id: BarkodTipi; etiket: string }[] = [
-  { id: 'ean13', etiket: 'EAN 13' },
-  { id: 'ean8', etiket: 'EAN 8' },
-  { id: 'serbest', etiket: 'Serbest' },
+  { id: 'ean13', etiket: M.barkodEan13 },
+  { id: 'ean8', etiket: M.barkodEan8 },
+  { id: 'serbest', etiket: M.barkodSerbest },
 ];
 
 export function StokKartBarkodSekmesi({ d, form }: { d: StokFormDurumu; form: StokKartFormu }) {
@@ -29,7 +29,7 @@ export function StokKartBarkodSekmesi({ d, form }: { d: StokFormDurumu; form: St
 
   return (
     <>
-      <Kart baslik="Ana barkod">
+      <Kart baslik={M.anaBarkod}>
         <Segment
           testID="sk-barkod-tip"
           secenekler={TIPLER}
@@ -40,7 +40,7 @@ export function StokKartBarkodSekmesi({ d, form }: { d: StokFormDurumu; form: St
         <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8 }}>
           <Alan
             style={{ flex: 1 }}
-            etiket="Barkod no"
+            etiket={M.barkodNo}
             testID="sk-barkod"
             placeholder={M.anaBarkodYerTutucu}
             autoCapitalize="none"
@@ -49,7 +49,7 @@ export function StokKartBarkodSekmesi({ d, form }: { d: StokFormDurumu; form: St
             onChangeText={(barkod) => d.degis({ barkod, barkodTipi: barkodTipiBul(barkod) })}
           />
           <Dugme
-            baslik="Üret"
+            baslik={M.barkodUret}
             ikon="refresh"
             tur="ikincil"
             kucuk
@@ -58,7 +58,7 @@ export function StokKartBarkodSekmesi({ d, form }: { d: StokFormDurumu; form: St
             onPress={() => void d.otomatikBarkod()}
           />
           <Dugme
-            baslik="?"
+            baslik={M.barkodYardim}
             tur="ikincil"
             kucuk
             testID="sk-barkod-yardim"
@@ -71,13 +71,13 @@ export function StokKartBarkodSekmesi({ d, form }: { d: StokFormDurumu; form: St
             {M.kontrolHanesi}
           </Yazi>
         ) : null}
-        <Dugme baslik="+ Listeye ekle" tur="ikincil" kucuk testID="sk-listeye-ekle" onPress={d.listeyeEkle} />
+        <Dugme baslik={M.listeyeEkle} tur="ikincil" kucuk testID="sk-listeye-ekle" onPress={d.listeyeEkle} />
       </Kart>
 
-      <Kart baslik="Ek barkodlar" sagBaslik={`${form.ekBarkodlar.length}${M.kayit}`}>
+      <Kart baslik={M.ekBarkodlar} sagBaslik={`${form.ekBarkodlar.length}${M.kayit}`}>
         <BarkodGirisCubugu
           baglam="barkodalani"
-          etiket="Ek barkod"
+          etiket={M.ekBarkod}
           placeholder={M.ekBarkodYerTutucu}
           onbellek={katalog}
           onHam={(metin) => void d.ekBarkodEkle(metin, false)}
@@ -86,9 +86,9 @@ export function StokKartBarkodSekmesi({ d, form }: { d: StokFormDurumu; form: St
         <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 10 }}>
           <Alan
             style={{ flex: 1 }}
-            etiket="Elle ek barkod"
+            etiket={M.elleEkBarkod}
             testID="sk-ek-yeni"
-            placeholder="Barkodu yazın"
+            placeholder={M.elleEkYerTutucu}
             autoCapitalize="none"
             maxLength={80}
             value={d.ekMetin}
@@ -96,7 +96,7 @@ export function StokKartBarkodSekmesi({ d, form }: { d: StokFormDurumu; form: St
             onSubmitEditing={() => void d.ekBarkodEkle(d.ekMetin, false)}
           />
           <Dugme
-            baslik="+ Ekle"
+            baslik={M.ekle}
             tur="ikincil"
             kucuk
             testID="sk-ek-ekle"
@@ -121,7 +121,7 @@ export function StokKartBarkodSekmesi({ d, form }: { d: StokFormDurumu; form: St
               </Yazi>
               <IkonDugme
                 ikon="x"
-                etiket={`${b} barkodunu sil`}
+                etiket={M.barkodSil(b)}
                 testID={`sk-ek-sil-${b}`}
                 onPress={() => d.ekBarkodSil(b)}
               />
@@ -130,17 +130,17 @@ export function StokKartBarkodSekmesi({ d, form }: { d: StokFormDurumu; form: St
         )}
       </Kart>
 
-      <Sheet gorunur={yardim} kapat={() => setYardim(false)} baslik="Barkod">
+      <Sheet gorunur={yardim} kapat={() => setYardim(false)} baslik={M.barkodYardimBaslik}>
         <Yazi tur="kucuk" testID="sk-yardim-metin">
           {MESAJ.barkodYardim}
         </Yazi>
       </Sheet>
-      <Sheet gorunur={d.cakisma !== ''} kapat={d.cakismaKapat} baslik="Ek barkod">
+      <Sheet gorunur={d.cakisma !== ''} kapat={d.cakismaKapat} baslik={M.ekBarkod}>
         <View style={{ gap: 10 }}>
           <Serit ton="er" testID="sk-cakisma">
             {d.cakisma}
           </Serit>
-          <Dugme baslik="Tamam" testID="sk-cakisma-tamam" onPress={d.cakismaKapat} />
+          <Dugme baslik={M.tamam} testID="sk-cakisma-tamam" onPress={d.cakismaKapat} />
         </View>
       </Sheet>
     </>

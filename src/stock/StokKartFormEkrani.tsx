@@ -19,13 +19,19 @@ import {
 } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
 import {
-  OnaySheet,
+  KapatOnaySheet,
+  KayitAyagi,
+  KayitGovdesi,
+  KayitSeritleri,
+  KodAlani,
+  OzetKarti,
   Pill,
   SecimAlani,
   Sekmeler2,
   Serit,
   StokSecSheet,
   tutarYaz,
+  useKapatOnayi,
   YetkiKapisi,
 } from '../frame/widgets';
 import { listeEkle } from '../labels';
@@ -48,27 +54,27 @@ import { dogruMu, rotaBarkodu, STOK_FORM_BASLIKLARI, STOK_FORM_MESAJ as M } from
 import { useStokKartFormu, type StokFormDurumu, type StokFormSekmesi } from './useStokKartFormu';
 
 const KDV_DURUMU = [
-  { id: 'dahil', etiket: 'Dahil' },
-  { id: 'haric', etiket: 'Hariç' },
+  { id: 'dahil', etiket: M.kdvDahil },
+  { id: 'haric', etiket: M.kdvHaric },
 ];
 const SEVIYE_KDV = [
-  { id: 'dahil', etiket: 'KDV dahil' },
-  { id: 'haric', etiket: 'KDV hariç' },
+  { id: 'dahil', etiket: M.seviyeKdvDahil },
+  { id: 'haric', etiket: M.seviyeKdvHaric },
 ];
 const NET_TURLERI: { id: NetTur; etiket: string }[] = [
-  { id: 'gram', etiket: 'gram' },
-  { id: 'ml', etiket: 'ml' },
-  { id: 'adet', etiket: 'adet' },
+  { id: 'gram', etiket: M.netGram },
+  { id: 'ml', etiket: M.netMl },
+  { id: 'adet', etiket: M.netAdet },
 ];
 
 function sekmeler(form: StokKartFormu): { id: StokFormSekmesi; etiket: string }[] {
   const liste: { id: StokFormSekmesi; etiket: string }[] = [
-    { id: 'genel', etiket: 'Genel' },
-    { id: 'barkod', etiket: 'Barkod' },
-    { id: 'diger', etiket: 'Diğer' },
-    { id: 'muadil', etiket: 'Muadil' },
+    { id: 'genel', etiket: M.sekmeGenel },
+    { id: 'barkod', etiket: M.sekmeBarkod },
+    { id: 'diger', etiket: M.sekmeDiger },
+    { id: 'muadil', etiket: M.sekmeMuadil },
   ];
-  if (form.webVar) liste.push({ id: 'web', etiket: 'Web' });
+  if (form.webVar) liste.push({ id: 'web', etiket: M.sekmeWeb });
   return liste;
 }
 
@@ -92,49 +98,44 @@ function Ozet({
     .filter((p) => p !== '')
     .join(' · ');
   return (
-    <Kart>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-        <Ikon ad={form.terazi ? 'tag' : 'box'} boyut={26} renk={renk.bl} />
-        <View style={{ flex: 1, minWidth: 0 }}>
-          <Yazi tur="satirOrta" numberOfLines={1} testID="sk-ozet-ad">
-            {form.stokAdi.trim() !== '' ? form.stokAdi : M.yeniStok}
-          </Yazi>
-          {alt !== '' ? (
-            <Yazi tur="mini" renk="mt" numberOfLines={1} testID="sk-ozet-alt">
-              {alt}
-            </Yazi>
-          ) : null}
-        </View>
+    <OzetKarti
+      onEk="sk"
+      sol={<Ikon ad={form.terazi ? 'tag' : 'box'} boyut={26} renk={renk.bl} />}
+      ad={form.stokAdi.trim() !== '' ? form.stokAdi : M.yeniStok}
+      alt={alt}
+      sag={
         <View style={{ alignItems: 'flex-end' }}>
           <Yazi tur="sayi" testID="sk-ozet-fiyat">
-            {satis1 > 0 ? tutarYaz(satis1) : '—'}
+            {satis1 > 0 ? tutarYaz(satis1) : M.fiyatYok}
           </Yazi>
           <Yazi tur="mini" renk="mt">
-            Satış 1
+            {M.satis1}
           </Yazi>
         </View>
-      </View>
-      <View style={{ flexDirection: 'row', gap: 8, marginTop: 12 }}>
-        {form.id > 0 ? (
+      }
+      dugmeler={
+        <>
+          {form.id > 0 ? (
+            <Dugme
+              baslik={M.hareketler}
+              ikon="list"
+              tur="ikincil"
+              kucuk
+              testID="sk-hareketler"
+              onPress={onHareketler}
+            />
+          ) : null}
           <Dugme
-            baslik="Hareketler"
-            ikon="list"
+            baslik={M.etiketYazdir}
+            ikon="printer"
             tur="ikincil"
             kucuk
-            testID="sk-hareketler"
-            onPress={onHareketler}
+            testID="sk-etiket"
+            onPress={onEtiket}
           />
-        ) : null}
-        <Dugme
-          baslik="Etiket yazdır"
-          ikon="printer"
-          tur="ikincil"
-          kucuk
-          testID="sk-etiket"
-          onPress={onEtiket}
-        />
-      </View>
-    </Kart>
+        </>
+      }
+    />
   );
 }
 
@@ -175,21 +176,21 @@ function SeviyeSatiri({
       <View style={{ flexDirection: 'row', gap: 8 }}>
         <SayiAlani
           style={{ flex: 1.4 }}
-          etiket={`Satış ${n}`}
+          etiket={M.satisSeviyesi(n)}
           testID={`sk-fiyat-${n}`}
           value={s.fiyat}
           onChangeText={(fiyat) => onDegis({ fiyat })}
         />
         <SayiAlani
           style={{ flex: 1 }}
-          etiket="İnd. %1"
+          etiket={M.indirim1}
           testID={`sk-i1-${n}`}
           value={s.i1}
           onChangeText={(i1) => onDegis({ i1 })}
         />
         <SayiAlani
           style={{ flex: 1 }}
-          etiket="İnd. %2"
+          etiket={M.indirim2}
           testID={`sk-i2-${n}`}
           value={s.i2}
           onChangeText={(i2) => onDegis({ i2 })}
@@ -202,7 +203,7 @@ function SeviyeSatiri({
         onDegis={(d) => onDegis({ dahil: d === 'dahil' })}
       />
       <Yazi tur="mini" renk="mt" testID={`sk-ind-${n}`} style={{ marginTop: 4 }}>
-        {indirimli !== null ? `İndirimli fiyat: ${tutarYaz(indirimli)}` : ''}
+        {indirimli !== null ? M.indirimliFiyat(tutarYaz(indirimli)) : ''}
       </Yazi>
     </View>
   );
@@ -227,51 +228,38 @@ function GenelSekmesi({ d, form, sec }: { d: StokFormDurumu; form: StokKartFormu
   const altGoster = form.anaId > 0 && (d.altSecenekler.length > 0 || form.altId > 0);
   return (
     <>
-      <Kart baslik="Stok bilgileri">
-        <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8 }}>
-          <Alan
-            style={{ flex: 1 }}
-            etiket="Kod *"
-            testID="sk-kod"
-            value={form.kodu}
-            onChangeText={(kodu) => degis({ kodu })}
-            maxLength={50}
-            autoCapitalize="characters"
-          />
-          <Dugme
-            baslik="Otomatik"
-            ikon="refresh"
-            tur="ikincil"
-            kucuk
-            testID="sk-kod-oto"
-            style={{ marginBottom: 10 }}
-            onPress={() => void d.otomatikKod()}
-          />
-        </View>
+      <Kart baslik={M.stokBilgileri}>
+        <KodAlani
+          onEk="sk"
+          etiketler={M.kodEtiketleri}
+          value={form.kodu}
+          onChangeText={(kodu) => degis({ kodu })}
+          onOtomatik={() => void d.otomatikKod()}
+        />
         <SecimAlani
-          etiket="Cinsi *"
+          etiket={M.cinsi}
           testID="sk-cins"
           deger={form.cinsiId}
           secenekler={sec.cinsler}
-          bos="(Seçiniz)"
+          bos={M.seciniz}
           onSec={(cinsiId) => degis({ cinsiId })}
         />
         <Alan
-          etiket="Stok adı *"
+          etiket={M.stokAdi}
           testID="sk-ad"
           value={form.stokAdi}
           onChangeText={d.adDegis}
           maxLength={250}
         />
         <Alan
-          etiket="Stok adı 2"
+          etiket={M.stokAdi2}
           testID="sk-ad2"
           value={form.stokAdi2}
           onChangeText={(stokAdi2) => degis({ stokAdi2 })}
           maxLength={250}
         />
         <Alan
-          etiket="Açıklama"
+          etiket={M.aciklama}
           testID="sk-aciklama"
           value={form.aciklama}
           onChangeText={(aciklama) => degis({ aciklama })}
@@ -280,43 +268,43 @@ function GenelSekmesi({ d, form, sec }: { d: StokFormDurumu; form: StokKartFormu
         />
       </Kart>
 
-      <Kart baslik="Stok grubu ve birim">
+      <Kart baslik={M.grupVeBirim}>
         <SecimAlani
-          etiket="Ana grup"
+          etiket={M.anaGrup}
           testID="sk-ana"
           deger={form.anaId}
           secenekler={sec.anaGruplar}
-          bos="(Seçilmedi)"
+          bos={M.secilmedi}
           onSec={d.anaGrupSec}
         />
         {altGoster ? (
           <SecimAlani
-            etiket="Alt grup"
+            etiket={M.altGrup}
             testID="sk-alt"
             deger={form.altId}
             secenekler={d.altSecenekler}
-            bos="(Seçilmedi)"
+            bos={M.secilmedi}
             onSec={(altId) => degis({ altId })}
           />
         ) : null}
         <SecimAlani
-          etiket="Reyon"
+          etiket={M.reyon}
           testID="sk-reyon"
           deger={form.reyonId}
           secenekler={sec.reyonlar}
-          bos="(Seçilmedi)"
+          bos={M.secilmedi}
           onSec={(reyonId) => degis({ reyonId })}
         />
         <SecimAlani
-          etiket="Birim *"
+          etiket={M.birim}
           testID="sk-birim"
           deger={form.birimId}
           secenekler={sec.birimler}
-          bos="(Seçiniz)"
+          bos={M.seciniz}
           onSec={(birimId) => degis({ birimId })}
         />
         <SayiAlani
-          etiket="Adet çarpanı"
+          etiket={M.adetCarpani}
           testID="sk-carpan"
           value={form.adetCarpani}
           onChangeText={(adetCarpani) => degis({ adetCarpani })}
@@ -326,41 +314,41 @@ function GenelSekmesi({ d, form, sec }: { d: StokFormDurumu; form: StokKartFormu
         </Yazi>
       </Kart>
 
-      <Kart baslik="Fiyat ve KDV">
+      <Kart baslik={M.fiyatVeKdv}>
         <SayiAlani
-          etiket="Alış fiyatı *"
+          etiket={M.alisFiyati}
           testID="sk-alis"
           value={form.alisFiyat}
           onChangeText={(alisFiyat) => degis({ alisFiyat })}
         />
         <SecimAlani
-          etiket="Döviz *"
+          etiket={M.doviz}
           testID="sk-doviz"
           deger={form.dovizId}
           secenekler={sec.dovizler}
-          bos="(Seçiniz)"
+          bos={M.seciniz}
           onSec={(dovizId) => degis({ dovizId })}
         />
         <SecimAlani
-          etiket="Alış KDV *"
+          etiket={M.alisKdv}
           testID="sk-akdv"
           deger={form.alisKdvId}
           secenekler={kdvSecenekleri}
-          bos="(Seçiniz)"
+          bos={M.seciniz}
           onSec={(alisKdvId) => degis({ alisKdvId })}
         />
         {sec.alanlar.satisKdv ? (
           <SecimAlani
-            etiket="Satış KDV *"
+            etiket={M.satisKdv}
             testID="sk-skdv"
             deger={form.satisKdvId}
             secenekler={kdvSecenekleri}
-            bos="(Seçiniz)"
+            bos={M.seciniz}
             onSec={(satisKdvId) => degis({ satisKdvId })}
           />
         ) : null}
         <Yazi tur="mini" renk="mt" style={{ marginBottom: 4 }}>
-          Alış KDV durumu
+          {M.alisKdvDurumu}
         </Yazi>
         <Segment
           testID="sk-akdv-dahil"
@@ -370,7 +358,7 @@ function GenelSekmesi({ d, form, sec }: { d: StokFormDurumu; form: StokKartFormu
           style={{ marginBottom: 10 }}
         />
         <AnahtarSatiri
-          metin="Barkod basan terazi (PLU)"
+          metin={M.terazi}
           testID="sk-terazi"
           deger={form.terazi}
           onDegis={(terazi) => degis({ terazi })}
@@ -380,12 +368,12 @@ function GenelSekmesi({ d, form, sec }: { d: StokFormDurumu; form: StokKartFormu
         </Yazi>
       </Kart>
 
-      <Kart baslik="Satış fiyatları">
+      <Kart baslik={M.satisFiyatlari}>
         {form.satis.slice(0, SEVIYE_SAYISI).map((s, i) => (
           <SeviyeSatiri key={i} n={i + 1} s={s} onDegis={(parca) => seviyeDegis(i, parca)} />
         ))}
         <AnahtarSatiri
-          metin="Satış 1 indirimi yalnızca sadakat kartı doğrulanmış müşterilere uygulansın"
+          metin={M.kartSahibine}
           testID="sk-kartsahibi"
           deger={form.kartSahibine}
           onDegis={(kartSahibine) => degis({ kartSahibine })}
@@ -396,32 +384,32 @@ function GenelSekmesi({ d, form, sec }: { d: StokFormDurumu; form: StokKartFormu
       </Kart>
 
       {sec.alanlar.tekstil ? (
-        <Kart baslik="Renk / beden">
+        <Kart baslik={M.renkBeden}>
           <SecimAlani
-            etiket="Renk"
+            etiket={M.renk}
             testID="sk-renk"
             deger={form.renkId}
             secenekler={sec.renkler}
-            bos="(Seçilmedi)"
+            bos={M.secilmedi}
             onSec={(renkId) => degis({ renkId })}
           />
           <SecimAlani
-            etiket="Beden"
+            etiket={M.beden}
             testID="sk-beden"
             deger={form.bedenId}
             secenekler={sec.bedenler}
-            bos="(Seçilmedi)"
+            bos={M.secilmedi}
             onSec={(bedenId) => degis({ bedenId })}
           />
         </Kart>
       ) : null}
 
       {sec.alanlar.resim ? (
-        <Kart baslik="Resim">
+        <Kart baslik={M.resim}>
           <Alan
-            etiket="Resim yolu"
+            etiket={M.resimYolu}
             testID="sk-resim"
-            placeholder="dosya yolu"
+            placeholder={M.resimYerTutucu}
             autoCapitalize="none"
             value={form.resim}
             onChangeText={(resim) => degis({ resim })}
@@ -444,9 +432,9 @@ function DigerSekmesi({ d, form }: { d: StokFormDurumu; form: StokKartFormu }) {
   );
   return (
     <>
-      <Kart baslik="Etiket ve raf bilgileri">
+      <Kart baslik={M.etiketRaf}>
         <Alan
-          etiket="Menşei"
+          etiket={M.mensei}
           testID="sk-mensei"
           value={form.mensei}
           onChangeText={(mensei) => degis({ mensei })}
@@ -455,14 +443,14 @@ function DigerSekmesi({ d, form }: { d: StokFormDurumu; form: StokKartFormu }) {
         <View style={{ flexDirection: 'row', gap: 8, alignItems: 'flex-end' }}>
           <SayiAlani
             style={{ flex: 1 }}
-            etiket="Net miktar"
+            etiket={M.netMiktar}
             testID="sk-net"
             value={form.netMiktar}
             onChangeText={(netMiktar) => degis({ netMiktar })}
           />
           <View style={{ flex: 1.2, marginBottom: 10 }}>
             <Yazi tur="mini" renk="mt" style={{ marginBottom: 4 }}>
-              Tür
+              {M.netTur}
             </Yazi>
             <Segment
               testID="sk-net-tur"
@@ -477,27 +465,27 @@ function DigerSekmesi({ d, form }: { d: StokFormDurumu; form: StokKartFormu }) {
         </Yazi>
       </Kart>
 
-      <Kart baslik="Üretim ve son kullanma">
+      <Kart baslik={M.uretimSkt}>
         <Alan
-          etiket="Üretim tarihi"
+          etiket={M.uretimTarihi}
           testID="sk-uretim"
-          placeholder="gg.aa.yyyy"
+          placeholder={M.tarihYerTutucu}
           value={form.uretim}
           onChangeText={(uretim) => degis({ uretim })}
           maxLength={10}
         />
         <Alan
-          etiket="SKT 1"
+          etiket={M.skt1}
           testID="sk-skt1"
-          placeholder="gg.aa.yyyy"
+          placeholder={M.tarihYerTutucu}
           value={form.skt1}
           onChangeText={(skt1) => degis({ skt1 })}
           maxLength={10}
         />
         <Alan
-          etiket="SKT 2"
+          etiket={M.skt2}
           testID="sk-skt2"
-          placeholder="gg.aa.yyyy"
+          placeholder={M.tarihYerTutucu}
           value={form.skt2}
           onChangeText={(skt2) => degis({ skt2 })}
           maxLength={10}
@@ -508,9 +496,9 @@ function DigerSekmesi({ d, form }: { d: StokFormDurumu; form: StokKartFormu }) {
       </Kart>
 
       {form.id > 0 ? (
-        <Kart baslik="Aktif / pasif">
+        <Kart baslik={M.aktifPasif}>
           <View style={{ flexDirection: 'row', marginBottom: 6 }}>
-            <Pill ton="ok">Aktif</Pill>
+            <Pill ton="ok">{M.aktif}</Pill>
           </View>
           <Yazi tur="mini" renk="mt">
             {M.pasifNot}
@@ -526,7 +514,7 @@ function MuadilSekmesi({ d, form }: { d: StokFormDurumu; form: StokKartFormu }) 
   return (
     <>
       <Serit ton="bl">{M.muadilBilgi}</Serit>
-      <Kart baslik="Muadil stoklar" sagBaslik={`${form.muadiller.length}${M.kayit}`}>
+      <Kart baslik={M.muadilStoklar} sagBaslik={`${form.muadiller.length}${M.kayit}`}>
         {form.muadiller.length === 0 ? (
           <Yazi tur="kucuk" renk="mt">
             {M.muadilYok}
@@ -547,7 +535,7 @@ function MuadilSekmesi({ d, form }: { d: StokFormDurumu; form: StokKartFormu }) 
               </View>
               <IkonDugme
                 ikon="trash"
-                etiket={`${m.kodu} muadilini sil`}
+                etiket={M.muadilSil(m.kodu)}
                 testID={`sk-muadil-sil-${m.id}`}
                 onPress={() => d.degis({ muadiller: form.muadiller.filter((x) => x.id !== m.id) })}
               />
@@ -556,7 +544,7 @@ function MuadilSekmesi({ d, form }: { d: StokFormDurumu; form: StokKartFormu }) 
         )}
       </Kart>
       <Dugme
-        baslik="Ekle (Muadil Stok Seç)"
+        baslik={M.muadilEkle}
         ikon="plus"
         tur="ikincil"
         testID="sk-muadil-ekle"
@@ -587,18 +575,18 @@ function WebSekmesi({ d, form }: { d: StokFormDurumu; form: StokKartFormu }) {
   return (
     <>
       <Serit ton="bl">{M.webBilgi}</Serit>
-      <Kart baslik="Web satışı">
+      <Kart baslik={M.webSatisi}>
         <AnahtarSatiri
-          metin="Web satışı aktif (Zendra Vitrin'de listelensin)"
+          metin={M.webAktif}
           testID="sk-webaktif"
           deger={form.webAktif}
           onDegis={(webAktif) => degis({ webAktif })}
         />
         <Yazi tur="mini" renk={form.webAktif ? 'ok' : 'mt'} style={{ marginBottom: 10 }}>
-          {form.webAktif ? 'Vitrinde' : 'Vitrinde değil'}
+          {form.webAktif ? M.vitrinde : M.vitrindeDegil}
         </Yazi>
         <Alan
-          etiket="Web adı"
+          etiket={M.webAdi}
           testID="sk-webadi"
           value={form.webAdi}
           onChangeText={(webAdi) => degis({ webAdi })}
@@ -608,7 +596,7 @@ function WebSekmesi({ d, form }: { d: StokFormDurumu; form: StokKartFormu }) {
           {M.webAdNot}
         </Yazi>
         <SayiAlani
-          etiket="Minimum stok"
+          etiket={M.minStok}
           testID="sk-minstok"
           value={form.minStok}
           onChangeText={(minStok) => degis({ minStok })}
@@ -635,7 +623,7 @@ export function StokKartFormEkrani() {
   });
   const { form, mod } = d;
   const sec = d.secenekler;
-  const [kapatAcik, setKapatAcik] = useState(false);
+  const kapatma = useKapatOnayi(d.degisti, geri);
 
   const kaydet = async (yeniAc: boolean) => {
     const acilacak = await d.kaydet(yeniAc);
@@ -645,11 +633,6 @@ export function StokKartFormEkrani() {
   const uyarilariKapat = () => {
     const acilacak = d.uyarilariKapat();
     if (acilacak !== null) git('stokdetay', { id: acilacak });
-  };
-
-  const kapat = () => {
-    if (d.degisti) setKapatAcik(true);
-    else geri();
   };
 
   const etiket = () => {
@@ -672,67 +655,46 @@ export function StokKartFormEkrani() {
     git('etiket');
   };
 
-  let govde;
-  if (d.yukHata !== '') {
-    govde = (
-      <Serit ton="er" testID="sk-yukhata">
-        {d.yukHata}
-      </Serit>
-    );
-  } else if (!form || !sec) {
-    govde = (
-      <View style={{ gap: 10 }}>
-        <Iskelet yukseklik={18} />
-        <Iskelet yukseklik={18} genislik="70%" />
-      </View>
-    );
-  } else {
-    govde = (
-      <>
-        <Ozet
-          form={form}
-          sec={sec}
-          onHareketler={() => git('stokdetay', { id: form.id })}
-          onEtiket={etiket}
-        />
-        <Sekmeler2 secenekler={sekmeler(form)} deger={d.sekme} onDegis={d.setSekme} />
-        {d.sekme === 'genel' ? <GenelSekmesi d={d} form={form} sec={sec} /> : null}
-        {d.sekme === 'barkod' ? <StokKartBarkodSekmesi d={d} form={form} /> : null}
-        {d.sekme === 'diger' ? <DigerSekmesi d={d} form={form} /> : null}
-        {d.sekme === 'muadil' ? <MuadilSekmesi d={d} form={form} /> : null}
-        {d.sekme === 'web' && form.webVar ? <WebSekmesi d={d} form={form} /> : null}
-        {d.bilgi !== '' ? (
-          <Serit ton="ok" testID="sk-bilgi">
-            {d.bilgi}
-          </Serit>
-        ) : null}
-        {d.hata !== '' ? (
-          <Serit ton="er" testID="sk-hata">
-            {d.hata}
-          </Serit>
-        ) : null}
-        <View style={{ flexDirection: 'row', gap: 8 }}>
-          <Dugme baslik="Kapat" tur="ikincil" testID="sk-iptal" style={{ flex: 1 }} onPress={kapat} />
-          <Dugme
-            baslik="Kaydet + Yeni"
-            tur="ikincil"
-            testID="sk-kaydet-yeni"
-            style={{ flex: 1.3 }}
-            devreDisi={d.mesgul}
-            onPress={() => void kaydet(true)}
-          />
-          <Dugme
-            baslik="Kaydet"
-            ikon="check"
-            testID="sk-kaydet"
-            style={{ flex: 1.1 }}
-            yukleniyor={d.mesgul}
-            onPress={() => void kaydet(false)}
-          />
+  const govde = (
+    <KayitGovdesi
+      onEk="sk"
+      yukHata={d.yukHata}
+      hazir={form !== undefined && sec !== undefined}
+      iskelet={
+        <View style={{ gap: 10 }}>
+          <Iskelet yukseklik={18} />
+          <Iskelet yukseklik={18} genislik="70%" />
         </View>
-      </>
-    );
-  }
+      }
+    >
+      {() =>
+        form && sec ? (
+          <>
+            <Ozet
+              form={form}
+              sec={sec}
+              onHareketler={() => git('stokdetay', { id: form.id })}
+              onEtiket={etiket}
+            />
+            <Sekmeler2 secenekler={sekmeler(form)} deger={d.sekme} onDegis={d.setSekme} />
+            {d.sekme === 'genel' ? <GenelSekmesi d={d} form={form} sec={sec} /> : null}
+            {d.sekme === 'barkod' ? <StokKartBarkodSekmesi d={d} form={form} /> : null}
+            {d.sekme === 'diger' ? <DigerSekmesi d={d} form={form} /> : null}
+            {d.sekme === 'muadil' ? <MuadilSekmesi d={d} form={form} /> : null}
+            {d.sekme === 'web' && form.webVar ? <WebSekmesi d={d} form={form} /> : null}
+            <KayitSeritleri onEk="sk" bilgi={d.bilgi} hata={d.hata} />
+            <KayitAyagi
+              onEk="sk"
+              etiketler={M.ayakEtiketleri}
+              mesgul={d.mesgul}
+              onKapat={kapatma.kapat}
+              onKaydet={(yeniAc) => void kaydet(yeniAc)}
+            />
+          </>
+        ) : null
+      }
+    </KayitGovdesi>
+  );
 
   return (
     <Ekran baslik={STOK_FORM_BASLIKLARI[mod]} alt={form ? M.kayitNo(form.id) : undefined}>
@@ -747,21 +709,11 @@ export function StokKartFormEkrani() {
               {`${u.baslik ?? ''}: ${u.metin ?? ''}`}
             </Serit>
           ))}
-          <Dugme baslik="Tamam" testID="sk-uyari-tamam" onPress={uyarilariKapat} />
+          <Dugme baslik={M.tamam} testID="sk-uyari-tamam" onPress={uyarilariKapat} />
         </View>
       </Sheet>
 
-      <OnaySheet
-        gorunur={kapatAcik}
-        baslik="Stok kart"
-        metin={MESAJ.kapatOnay}
-        onayEtiket="Evet"
-        onOnay={() => {
-          setKapatAcik(false);
-          geri();
-        }}
-        onVazgec={() => setKapatAcik(false)}
-      />
+      <KapatOnaySheet onay={kapatma} baslik={M.kapatBaslik} metin={MESAJ.kapatOnay} onayEtiket={M.evet} />
     </Ekran>
   );
 }

@@ -4,6 +4,7 @@
 // price check, its price level lines and the amount of a scale label. No
 // React, no I/O.
 
+import { kayitModu, type KayitModu } from '../frame/kayitModu';
 import { miktarYaz2 } from '../frame/metin';
 import { kayit, listeOku, metinOku, sayiOku } from './oku';
 
@@ -37,6 +38,96 @@ export const STOK_FORM_MESAJ = Object.freeze({
   ekBarkodYerTutucu: "Okutun veya yazıp Enter'a basın…",
   anaBarkodYerTutucu: 'barkod yok — otomatik üretebilirsiniz',
   kayit: ' kayıt',
+  // The form's own labels
+  kodEtiketleri: Object.freeze({ kod: 'Kod *', otomatik: 'Otomatik' }),
+  ayakEtiketleri: Object.freeze({ kapat: 'Kapat', kaydetYeni: 'Kaydet + Yeni', kaydet: 'Kaydet' }),
+  sekmeGenel: 'Genel',
+  sekmeBarkod: 'Barkod',
+  sekmeDiger: 'Diğer',
+  sekmeMuadil: 'Muadil',
+  sekmeWeb: 'Web',
+  kdvDahil: 'Dahil',
+  kdvHaric: 'Hariç',
+  seviyeKdvDahil: 'KDV dahil',
+  seviyeKdvHaric: 'KDV hariç',
+  netGram: 'gram',
+  netMl: 'ml',
+  netAdet: 'adet',
+  fiyatYok: '—',
+  satis1: 'Satış 1',
+  hareketler: 'Hareketler',
+  etiketYazdir: 'Etiket yazdır',
+  satisSeviyesi: (n: number) => `Satış ${n}`,
+  indirim1: 'İnd. %1',
+  indirim2: 'İnd. %2',
+  indirimliFiyat: (tutar: string) => `İndirimli fiyat: ${tutar}`,
+  stokBilgileri: 'Stok bilgileri',
+  cinsi: 'Cinsi *',
+  seciniz: '(Seçiniz)',
+  secilmedi: '(Seçilmedi)',
+  stokAdi: 'Stok adı *',
+  stokAdi2: 'Stok adı 2',
+  aciklama: 'Açıklama',
+  grupVeBirim: 'Stok grubu ve birim',
+  anaGrup: 'Ana grup',
+  altGrup: 'Alt grup',
+  reyon: 'Reyon',
+  birim: 'Birim *',
+  adetCarpani: 'Adet çarpanı',
+  fiyatVeKdv: 'Fiyat ve KDV',
+  alisFiyati: 'Alış fiyatı *',
+  doviz: 'Döviz *',
+  alisKdv: 'Alış KDV *',
+  satisKdv: 'Satış KDV *',
+  alisKdvDurumu: 'Alış KDV durumu',
+  terazi: 'Barkod basan terazi (PLU)',
+  satisFiyatlari: 'Satış fiyatları',
+  kartSahibine: 'Satış 1 indirimi yalnızca sadakat kartı doğrulanmış müşterilere uygulansın',
+  renkBeden: 'Renk / beden',
+  renk: 'Renk',
+  beden: 'Beden',
+  resim: 'Resim',
+  resimYolu: 'Resim yolu',
+  resimYerTutucu: 'dosya yolu',
+  etiketRaf: 'Etiket ve raf bilgileri',
+  mensei: 'Menşei',
+  netMiktar: 'Net miktar',
+  netTur: 'Tür',
+  uretimSkt: 'Üretim ve son kullanma',
+  uretimTarihi: 'Üretim tarihi',
+  tarihYerTutucu: 'gg.aa.yyyy',
+  skt1: 'SKT 1',
+  skt2: 'SKT 2',
+  aktifPasif: 'Aktif / pasif',
+  aktif: 'Aktif',
+  muadilStoklar: 'Muadil stoklar',
+  muadilSil: (kodu: string) => `${kodu} muadilini sil`,
+  muadilEkle: 'Ekle (Muadil Stok Seç)',
+  webSatisi: 'Web satışı',
+  webAktif: "Web satışı aktif (Zendra Vitrin'de listelensin)",
+  vitrinde: 'Vitrinde',
+  vitrindeDegil: 'Vitrinde değil',
+  webAdi: 'Web adı',
+  minStok: 'Minimum stok',
+  tamam: 'Tamam',
+  kapatBaslik: 'Stok kart',
+  evet: 'Evet',
+  // The barcode tab
+  barkodEan13: 'EAN 13',
+  barkodEan8: 'EAN 8',
+  barkodSerbest: 'Serbest',
+  anaBarkod: 'Ana barkod',
+  barkodNo: 'Barkod no',
+  barkodUret: 'Üret',
+  barkodYardim: '?',
+  listeyeEkle: '+ Listeye ekle',
+  ekBarkodlar: 'Ek barkodlar',
+  ekBarkod: 'Ek barkod',
+  elleEkBarkod: 'Elle ek barkod',
+  elleEkYerTutucu: 'Barkodu yazın',
+  ekle: '+ Ekle',
+  barkodSil: (barkod: string) => `${barkod} barkodunu sil`,
+  barkodYardimBaslik: 'Barkod',
   // The price check screen
   fiyatGorAlt: 'Barkod okutun',
   fiyatGorYerTutucu: 'Fiyatı görmek için barkod okutun',
@@ -47,15 +138,17 @@ export const STOK_FORM_MESAJ = Object.freeze({
   sonBakilanlar: 'Son bakılanlar',
   // The quick price sheet
   hizliBaslik: 'Fiyat / KDV düzenle',
+  hizliFiyat: (n: number, dahil: boolean) => `Satış ${n}${dahil ? ' (KDV dahil)' : ' (KDV hariç)'}`,
+  hizliFiyatYerTutucu: '0,00',
+  hizliSatisKdv: 'Satış KDV',
+  hizliKdv: 'KDV',
+  hizliKaydet: 'Kaydet',
 });
 
 /** What the route opens: an existing card, a copy of one, or a new card. */
-export type StokFormModu = 'duzenle' | 'kopya' | 'yeni';
+export type StokFormModu = KayitModu;
 
-export function stokFormModu(id: number | null, kopya: boolean): StokFormModu {
-  if (id === null) return 'yeni';
-  return kopya ? 'kopya' : 'duzenle';
-}
+export const stokFormModu: (id: number | null, kopya: boolean) => StokFormModu = kayitModu;
 
 export const STOK_FORM_BASLIKLARI: Readonly<Record<StokFormModu, string>> = Object.freeze({
   duzenle: 'Stok kartı',

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { kucuk } from '../design/turkce';
-import { ImzaliAnahtar } from '../services/anahtar';
+import { useKayitFormu } from '../frame/widgets';
 import { stokKarti, teraziParametreleri } from '../services/api';
 import { sayiOku } from './oku';
 import {
@@ -111,13 +111,10 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
   const { id, kopya } = p;
   const mod = stokFormModu(id, kopya);
   const [secenekler, setSecenekler] = useState<StokSecenekleri | undefined>(undefined);
-  const [form, setForm] = useState<StokKartFormu | undefined>(undefined);
   const [yukHata, setYukHata] = useState('');
   const [sekme, setSekme] = useState<StokFormSekmesi>('genel');
-  const [hata, setHata] = useState('');
-  const [bilgi, setBilgi] = useState('');
-  const [mesgul, setMesgul] = useState(false);
-  const [degisti, setDegisti] = useState(false);
+  const k = useKayitFormu<StokKartFormu>(mesajOf, M);
+  const { form, setForm, hata, setHata, bilgi, setBilgi, mesgul, degisti, setDegisti, nesilRef, degis } = k;
   const [altSecenekler, setAltSecenekler] = useState<MetinSecenegi[]>([]);
   const [terazi, setTerazi] = useState<TeraziBayraklari>(TERAZI_BAYRAK_VARSAYILAN);
   const [uyarilar, setUyarilar] = useState<KayitUyarilari | null>(null);
@@ -129,11 +126,8 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
   if (acilan.id !== id || acilan.kopya !== kopya) {
     setAcilan({ id, kopya });
     setSecenekler(undefined);
-    setForm(undefined);
+    k.sifirla();
     setYukHata('');
-    setHata('');
-    setBilgi('');
-    setDegisti(false);
     setAltSecenekler([]);
     setUyarilar(null);
     setEkMetin('');
@@ -141,16 +135,12 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
     setSekme('genel');
   }
 
-  const anahtar = useRef(new ImzaliAnahtar());
-  const calisiyor = useRef(false);
   const sonOtoNet = useRef('');
   // The form as last drawn, for the barcode checks that finish after later edits.
   const formRef = useRef<StokKartFormu | undefined>(undefined);
   useEffect(() => {
     formRef.current = form;
   }, [form]);
-  // Raised by every load and by leaving the screen: an answer of an older one is dropped.
-  const nesil = useRef(0);
   const { barkod, ekBarkod } = p;
 
   const altGrupYukle = useCallback((anaId: number) => {
@@ -161,30 +151,33 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
   }, []);
 
   /** Adds the route's extra barcode to a card just loaded; it reaches the server with the next save. */
-  const baslangicEkBarkodu = useCallback(async (f: StokKartFormu, metin: string, gecerli: () => boolean) => {
-    const on = ekBarkodOnKontrol(metin, f.ekBarkodlar, f.barkod, false);
-    if (on.mesaj) {
-      setBilgi(on.mesaj);
-      return;
-    }
-    if (on.barkod === '') return;
-    let sahip = null;
-    try {
-      sahip = await barkodSahibi(on.barkod, f.id);
-    } catch {
-      // An owner check that fails counts as no owner.
-    }
-    if (!gecerli()) return;
-    if (sahip) {
-      setCakisma(cakismaMetni(sahip));
-      return;
-    }
-    setForm((g) => (g ? ekle(g, on.barkod) : g));
-    setDegisti(true);
-  }, []);
+  const baslangicEkBarkodu = useCallback(
+    async (f: StokKartFormu, metin: string, gecerli: () => boolean) => {
+      const on = ekBarkodOnKontrol(metin, f.ekBarkodlar, f.barkod, false);
+      if (on.mesaj) {
+        setBilgi(on.mesaj);
+        return;
+      }
+      if (on.barkod === '') return;
+      let sahip = null;
+      try {
+        sahip = await barkodSahibi(on.barkod, f.id);
+      } catch {
+        // An owner check that fails counts as no owner.
+      }
+      if (!gecerli()) return;
+      if (sahip) {
+        setCakisma(cakismaMetni(sahip));
+        return;
+      }
+      setForm((g) => (g ? ekle(g, on.barkod) : g));
+      setDegisti(true);
+    },
+    [setBilgi, setForm, setDegisti],
+  );
 
   useEffect(() => {
-    const sayac = nesil;
+    const sayac = nesilRef;
     const benim = ++sayac.current;
     const gecerli = () => sayac.current === benim;
     const acilis = stokFormModu(id, kopya);
@@ -235,14 +228,7 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
     return () => {
       sayac.current++;
     };
-  }, [id, kopya, barkod, ekBarkod, altGrupYukle, baslangicEkBarkodu]);
-
-  const degis = useCallback((parca: Partial<StokKartFormu>) => {
-    setForm((f) => (f ? { ...f, ...parca } : f));
-    setDegisti(true);
-    setHata('');
-    setBilgi('');
-  }, []);
+  }, [id, kopya, barkod, ekBarkod, altGrupYukle, baslangicEkBarkodu, nesilRef, setForm, setDegisti]);
 
   const adDegis = useCallback(
     (stokAdi: string) => {
@@ -265,93 +251,60 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
     [degis, altGrupYukle],
   );
 
+  const { otomatikKod: kodAl } = k;
   const otomatikKod = useCallback(async () => {
     const f = formRef.current;
     if (!f) return;
-    const benim = nesil.current;
-    try {
-      const kodu = await stokYeniKod(f.terazi);
-      if (nesil.current === benim) degis({ kodu });
-    } catch (e) {
-      if (nesil.current === benim) setHata(mesajOf(e, M.kodUretilemedi));
-    }
-  }, [degis]);
+    await kodAl(() => stokYeniKod(f.terazi), M.kodUretilemedi);
+  }, [kodAl]);
 
   const birimAdi = (form && secenekler?.birimler.find((b) => b.id === form.birimId)?.metin) || '';
 
+  const { kaydet: kayitKaydet } = k;
   const kaydet = useCallback(
     async (yeniAc: boolean): Promise<number | null> => {
       const f = formRef.current;
       const sec = secenekler;
-      if (!f || !sec || calisiyor.current) return null;
-      const sorun = stokKartDogrula(f, sec) ?? tarihHatasi(f);
-      if (sorun) {
-        setHata(sorun.mesaj);
-        setSekme(sorun.sekme);
-        return null;
-      }
-      calisiyor.current = true;
-      const benim = nesil.current;
-      const gecerli = () => nesil.current === benim;
-      setMesgul(true);
-      setHata('');
-      setBilgi('');
-      try {
-        const birim = sec.birimler.find((b) => b.id === f.birimId)?.metin ?? '';
-        const govde = stokKartGovde(f, sec, { birimAdi: birim });
-        let yanit;
-        try {
-          // One key per body and card: a repeat of the same save is the same request,
-          // while a save corrected after a refusal is a request of its own.
-          yanit = await stokKaydet(govde, anahtar.current.al({ id: f.id, govde }), f.id);
-        } catch (e) {
-          if (gecerli()) setHata(mesajOf(e, M.kayitYapilamadi));
-          return null;
-        }
-        anahtar.current.yenile();
-        if (!gecerli()) return null;
-        setDegisti(false);
-        const kaydedilenId = sayiOku(yanit.id, 0) > 0 ? sayiOku(yanit.id, 0) : f.id;
-        // The saved card keeps its id on the form until the next card replaces it:
-        // a further save of this form (after a failed code read) updates the card
-        // instead of creating it again.
-        const kaydedilen = { ...f, id: kaydedilenId };
-        setForm((g) => (g ? { ...g, id: kaydedilenId } : g));
-        formRef.current = formRef.current ? { ...formRef.current, id: kaydedilenId } : kaydedilen;
-        const liste = yanit.uyarilar;
-        if (!yeniAc) {
-          if (liste.length > 0) {
-            setUyarilar({ liste, id: kaydedilenId, kartAc: true });
-            return null;
-          }
-          return kaydedilenId;
-        }
-        const kod = typeof yanit.kodu === 'string' && yanit.kodu !== '' ? yanit.kodu : f.kodu.trim();
-        setBilgi(M.kaydedildi(kod));
-        if (liste.length > 0) setUyarilar({ liste, id: kaydedilenId, kartAc: false });
-        let yeniKod: string;
-        try {
-          yeniKod = await stokYeniKod(false);
-        } catch (e) {
-          // The card is saved: the banner says so, and only the next code is missing.
-          if (gecerli()) setHata(mesajOf(e, M.kodUretilemedi));
-          return null;
-        }
-        if (!gecerli()) return null;
-        const sonraki = kaydetYeniSonrasi(kaydedilen, yeniKod);
-        setForm(sonraki);
-        formRef.current = sonraki;
-        setAltSecenekler((a) => (sonraki.anaId > 0 ? a : []));
-        setSekme('genel');
-        setEkMetin('');
-        sonOtoNet.current = '';
-        return null;
-      } finally {
-        calisiyor.current = false;
-        if (gecerli()) setMesgul(false);
-      }
+      if (!f || !sec) return null;
+      let kaydedilen = f;
+      return kayitKaydet({
+        dogrula: () => {
+          const sorun = stokKartDogrula(f, sec) ?? tarihHatasi(f);
+          if (!sorun) return true;
+          setHata(sorun.mesaj);
+          setSekme(sorun.sekme);
+          return false;
+        },
+        kimlik: f.id,
+        govde: () => {
+          const birim = sec.birimler.find((b) => b.id === f.birimId)?.metin ?? '';
+          return stokKartGovde(f, sec, { birimAdi: birim });
+        },
+        gonder: (govde, anahtar) => stokKaydet(govde, anahtar, f.id),
+        kaydedildi: (yanit) => {
+          const kaydedilenId = sayiOku(yanit.id, 0) > 0 ? sayiOku(yanit.id, 0) : f.id;
+          kaydedilen = { ...f, id: kaydedilenId };
+          setForm((g) => (g ? { ...g, id: kaydedilenId } : g));
+          formRef.current = formRef.current ? { ...formRef.current, id: kaydedilenId } : kaydedilen;
+          const liste = yanit.uyarilar;
+          if (liste.length > 0) setUyarilar({ liste, id: kaydedilenId, kartAc: !yeniAc });
+          return liste.length > 0 ? null : kaydedilenId;
+        },
+        yeniAc,
+        formKodu: f.kodu,
+        yeniKod: () => stokYeniKod(false),
+        yeniForm: (yeniKod) => {
+          const sonraki = kaydetYeniSonrasi(kaydedilen, yeniKod);
+          setForm(sonraki);
+          formRef.current = sonraki;
+          setAltSecenekler((a) => (sonraki.anaId > 0 ? a : []));
+          setSekme('genel');
+          setEkMetin('');
+          sonOtoNet.current = '';
+        },
+      });
     },
-    [secenekler],
+    [secenekler, kayitKaydet, setForm, setHata],
   );
 
   const uyarilariKapat = useCallback((): number | null => {
@@ -372,43 +325,46 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
       else degis({ barkod, barkodTipi: 'serbest' });
       return;
     }
-    const benim = nesil.current;
+    const benim = nesilRef.current;
     const kacin = [f.barkod, ...f.ekBarkodlar].map((b) => b.trim()).filter((b) => b !== '');
     try {
       const barkod = await barkodUret(f.barkodTipi, f.id, kacin, barkodUretAnahtari());
-      if (nesil.current === benim) degis({ barkod, barkodTipi: barkodTipiBul(barkod) });
+      if (nesilRef.current === benim) degis({ barkod, barkodTipi: barkodTipiBul(barkod) });
     } catch (e) {
-      if (nesil.current === benim) setHata(mesajOf(e, M.barkodUretilemedi));
+      if (nesilRef.current === benim) setHata(mesajOf(e, M.barkodUretilemedi));
     }
-  }, [secenekler, terazi, degis]);
+  }, [secenekler, terazi, degis, nesilRef, setHata]);
 
-  const ekBarkodEkle = useCallback(async (metin: string, anaAlandan: boolean) => {
-    const f = formRef.current;
-    if (!f) return;
-    const on = ekBarkodOnKontrol(metin, f.ekBarkodlar, f.barkod, anaAlandan);
-    if (on.barkod === '') return;
-    if (on.mesaj) {
-      setBilgi(on.mesaj);
-      return;
-    }
-    const benim = nesil.current;
-    let sahip = null;
-    try {
-      sahip = await barkodSahibi(on.barkod, f.id);
-    } catch {
-      // An owner check that fails counts as no owner.
-    }
-    if (nesil.current !== benim) return;
-    if (sahip) {
-      setCakisma(cakismaMetni(sahip));
-      return;
-    }
-    setForm((g) => (g ? ekle(g, on.barkod) : g));
-    setDegisti(true);
-    setHata('');
-    setBilgi('');
-    if (!anaAlandan) setEkMetin('');
-  }, []);
+  const ekBarkodEkle = useCallback(
+    async (metin: string, anaAlandan: boolean) => {
+      const f = formRef.current;
+      if (!f) return;
+      const on = ekBarkodOnKontrol(metin, f.ekBarkodlar, f.barkod, anaAlandan);
+      if (on.barkod === '') return;
+      if (on.mesaj) {
+        setBilgi(on.mesaj);
+        return;
+      }
+      const benim = nesilRef.current;
+      let sahip = null;
+      try {
+        sahip = await barkodSahibi(on.barkod, f.id);
+      } catch {
+        // An owner check that fails counts as no owner.
+      }
+      if (nesilRef.current !== benim) return;
+      if (sahip) {
+        setCakisma(cakismaMetni(sahip));
+        return;
+      }
+      setForm((g) => (g ? ekle(g, on.barkod) : g));
+      setDegisti(true);
+      setHata('');
+      setBilgi('');
+      if (!anaAlandan) setEkMetin('');
+    },
+    [nesilRef, setBilgi, setDegisti, setForm, setHata],
+  );
 
   const listeyeEkle = useCallback(() => {
     const f = formRef.current;
@@ -419,7 +375,7 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
       return;
     }
     void ekBarkodEkle(f.barkod, true);
-  }, [ekBarkodEkle]);
+  }, [ekBarkodEkle, setHata]);
 
   const ekBarkodSil = useCallback(
     (barkod: string) => {
