@@ -82,7 +82,9 @@ function sirayla<T>(is: () => Promise<T>): Promise<T> {
 export function silinecekParklariOku(kapsam: string): Promise<SilinecekPark[]> {
   return sirayla(async () => {
     try {
-      return silinecekParklariCoz(await anahtarDeger.al(PARK_SILME_ANAHTARI)).filter((g) => g.kapsam === kapsam);
+      return silinecekParklariCoz(await anahtarDeger.al(PARK_SILME_ANAHTARI)).filter(
+        (g) => g.kapsam === kapsam,
+      );
     } catch {
       return [];
     }

@@ -117,7 +117,8 @@ export function parkTakibiniYukle(yeniKapsam: string): Promise<void> {
     if (kapsam !== yeniKapsam) return;
     const simdiki = perakendeOku().silinecekParklar;
     for (const g of kayitli) {
-      if (!simdiki.includes(g.id) || !silmeler.has(g.id)) silmeler.set(g.id, { anahtar: g.anahtar, hata: g.hata });
+      if (!simdiki.includes(g.id) || !silmeler.has(g.id))
+        silmeler.set(g.id, { anahtar: g.anahtar, hata: g.hata });
     }
     perakendeYaz((d) => ({ silinecekParklar: tekil([...d.silinecekParklar, ...kayitli.map((g) => g.id)]) }));
     sakla(simdiki.filter((id) => !kayitli.some((g) => g.id === id)));
