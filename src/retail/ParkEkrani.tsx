@@ -98,14 +98,16 @@ export function ParkEkrani() {
   }, []);
 
   // Deletions a finished sale still owes (kept across a logout or a restart) are
-  // tried again whenever the list opens; the failure last seen shows meanwhile.
+  // tried again whenever the list opens.
   useEffect(() => {
     if (!takipHazir || perakendeOku().silinecekParklar.length === 0) return;
-    setBekleyenHata(parkSilmeHatasi());
     void bekleyenParklariSil().then((h) => {
       if (acik.current) setBekleyenHata(h ?? '');
     });
   }, [takipHazir]);
+
+  // Before this screen's own attempt ends, the failure last seen (stored with the debt) shows.
+  const bekleyenMetni = bekleyenHata !== '' ? bekleyenHata : takipHazir ? parkSilmeHatasi() : '';
 
   // Until the owed deletions are known, no row is offered: one of them may be a sold park.
   const liste = takipHazir && Array.isArray(okuma.veri) ? okuma.veri : [];
@@ -269,7 +271,7 @@ export function ParkEkrani() {
             </Serit>
           </View>
         ) : null}
-        {silinecekParklar.length > 0 && bekleyenHata !== '' ? (
+        {silinecekParklar.length > 0 && bekleyenMetni !== '' ? (
           <Pressable
             accessibilityRole="button"
             testID="park-bekleyen"
@@ -277,7 +279,7 @@ export function ParkEkrani() {
             style={stiller.blok}
           >
             <Serit ton="wn">
-              {PARK_TAKIP_MESAJ.silinemediParkta(silinecekParklar.length) + ' (' + bekleyenHata + ')'}
+              {PARK_TAKIP_MESAJ.silinemediParkta(silinecekParklar.length) + ' (' + bekleyenMetni + ')'}
             </Serit>
           </Pressable>
         ) : null}

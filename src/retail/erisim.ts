@@ -2,13 +2,13 @@
 // works for, which retail rights the user has, and whether the point's prices
 // include VAT. Each reads through the shared data reader, so all retail screens
 // share one request and the cached answer; nothing here keeps state of its own.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
 import { istemciOrtami } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { useVeri } from '../services/useVeri';
 import { parkKapsami } from './parkSilmeDeposu';
-import { parkTakibiHazir, parkTakibiniYukle } from './parkTakibi';
+import { parkTakibiDinle, parkTakibiHazir, parkTakibiniYukle } from './parkTakibi';
 import { noktaHatirla, noktaOku, perakendeYaz, usePerakende } from './perakendeDurumu';
 import {
   parametreYolu,
@@ -132,20 +132,13 @@ export function useKdvSekli(): 0 | 1 {
 export function useParkTakibi(): boolean {
   const { firma, sonFirmaKodu } = useOturum();
   const kapsam = parkKapsami(istemciOrtami.taban, firma?.kod || sonFirmaKodu || '');
-  const [hazir, setHazir] = useState(() => parkTakibiHazir(kapsam));
+  const hazir = useSyncExternalStore(
+    parkTakibiDinle,
+    () => parkTakibiHazir(kapsam),
+    () => parkTakibiHazir(kapsam),
+  );
   useEffect(() => {
-    if (parkTakibiHazir(kapsam)) {
-      setHazir(true);
-      return;
-    }
-    setHazir(false);
-    let acik = true;
-    void parkTakibiniYukle(kapsam).then(() => {
-      if (acik) setHazir(parkTakibiHazir(kapsam));
-    });
-    return () => {
-      acik = false;
-    };
+    if (!parkTakibiHazir(kapsam)) void parkTakibiniYukle(kapsam);
   }, [kapsam]);
   return hazir;
 }

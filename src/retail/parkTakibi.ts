@@ -56,6 +56,19 @@ const silmeler = new Map<number, Silme>();
 let kapsam: string | null = null;
 let yukleme: Promise<void> | null = null;
 let yuklendi = false;
+const dinleyiciler = new Set<() => void>();
+
+function haberVer(): void {
+  for (const d of [...dinleyiciler]) d();
+}
+
+/** Adds a listener, called when the loaded scope changes; gives back its removal. */
+export function parkTakibiDinle(dinleyici: () => void): () => void {
+  dinleyiciler.add(dinleyici);
+  return () => {
+    dinleyiciler.delete(dinleyici);
+  };
+}
 
 function silme(id: number): Silme {
   let s = silmeler.get(id);
@@ -112,6 +125,7 @@ export function parkTakibiniYukle(yeniKapsam: string): Promise<void> {
   }
   kapsam = yeniKapsam;
   yuklendi = false;
+  haberVer();
   const bu = (async () => {
     const kayitli = await silinecekParklariOku(yeniKapsam);
     if (kapsam !== yeniKapsam) return;
@@ -123,6 +137,7 @@ export function parkTakibiniYukle(yeniKapsam: string): Promise<void> {
     perakendeYaz((d) => ({ silinecekParklar: tekil([...d.silinecekParklar, ...kayitli.map((g) => g.id)]) }));
     sakla(simdiki.filter((id) => !kayitli.some((g) => g.id === id)));
     yuklendi = true;
+    haberVer();
   })();
   yukleme = bu;
   return bu;
@@ -148,6 +163,7 @@ export function parkTakibiniBirak(): void {
   kapsam = null;
   yukleme = null;
   yuklendi = false;
+  haberVer();
 }
 
 /**
