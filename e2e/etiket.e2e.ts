@@ -134,17 +134,11 @@ describe('labels', () => {
       await gorunen(sayfa, 'tasarim-sil').waitFor();
       await ekranGoruntusu(sayfa, 'etiket-tasarim');
 
-      // Chosen for printing from the template screen opened again.
+      // Back on the template screen the new design is listed; chosen, the label
+      // screen shows it straight away.
       await gorunen(sayfa, 'ekran-geri').click();
-      await gorunen(sayfa, 'etiket-sablon-ekrani').waitFor();
-      await gorunen(sayfa, 'ekran-geri').click();
-      await gorunen(sayfa, 'etiket-ekrani').waitFor();
-      await gorunen(sayfa, 'et-sablon-satir').click();
       await gorunen(sayfa, 'etiket-sablon-ekrani').getByText('Vitrin 60x40').click();
-      // The label screen reads the custom designs when it opens.
       await gorunen(sayfa, 'etiket-ekrani').waitFor();
-      await gorunen(sayfa, 'ekran-geri').click();
-      await gorunen(sayfa, 'modul-etiket').click();
       const sablonSatiri = gorunen(sayfa, 'et-sablon-satir');
       await sablonSatiri.getByText('Vitrin 60x40').waitFor();
       await sablonSatiri.getByText('Tasarım · 60×40 mm').waitFor();

@@ -302,6 +302,56 @@ describe('the till: payment, parked carts and return by receipt', () => {
     }
   });
 
+  it('a sold park whose deletion failed stays hidden after a reload and is deleted with the same key', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await satisaGit(sayfa);
+      await gorunen(sayfa, 'park-cagir').click();
+      await gorunen(sayfa, 'park-cagir-62').click();
+      await gorunen(sayfa, 'satis-ekrani').waitFor();
+      await bekleMetin(sayfa, 'satir-0', 'Çay');
+      await sunucuyaGonder('DELETE', '/__test/gunluk');
+      await sunucuyaGonder('POST', '/__test/ariza', {
+        yol: '/api/v1/perakende/park/62',
+        yontem: 'DELETE',
+        tur: '503',
+        kalici: true,
+      });
+      await odemeyeGit(sayfa);
+      await gorunen(sayfa, 'tahsil-et').click();
+      await gorunen(sayfa, 'park-silinemedi').waitFor();
+
+      // The app starts again: the owed deletion was kept on the device.
+      await sayfa.reload();
+      await sayfa.getByTestId('sekme-ana').waitFor();
+      await git(sayfa, 'perakendepark');
+      await gorunen(sayfa, 'park-61').waitFor();
+      await gorunen(sayfa, 'park-bekleyen').waitFor();
+      assert.equal(await sayfa.getByTestId('park-62').filter({ visible: true }).count(), 0);
+      assert.ok(
+        (await till()).parklar.some((p) => p.id === 62),
+        'still on the server',
+      );
+
+      await sunucuyaGonder('DELETE', '/__test/ariza');
+      await gorunen(sayfa, 'park-bekleyen').click();
+      for (let i = 0; i < 50 && (await till()).parklar.some((p) => p.id === 62); i++) {
+        await sayfa.waitForTimeout(100);
+      }
+      assert.deepEqual(
+        (await till()).parklar.map((p) => p.id),
+        [61],
+      );
+      const silmeler = (
+        (await sunucuyaGonder('GET', '/__test/gunluk?yol=/api/v1/perakende/park/62')) as GunlukKaydi[]
+      ).filter((k) => k.yontem === 'DELETE');
+      assert.ok(silmeler.length >= 2, 'the failed deletion and its retry after the reload');
+      for (const k of silmeler) assert.equal(k.idempotencyKey, silmeler[0].idempotencyKey);
+    } finally {
+      await kapat();
+    }
+  });
+
   it('the demo receipt is returned by its barcode and paid out', async () => {
     const { sayfa, kapat } = await yeniSayfa();
     try {

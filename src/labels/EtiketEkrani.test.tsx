@@ -8,7 +8,7 @@ import { ekraniCiz, oturumDegeri, yalnizGoruntule } from '@/test/ekran';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
 import { btYaz } from './btDurumu';
 import { EtiketEkrani } from './EtiketEkrani';
-import { depoBosalsin } from './etiketDeposu';
+import { depoBosalsin, ozelKaydet, ozelSilKalici } from './etiketDeposu';
 import { etiketDurumunuSifirla } from './isler';
 import { listeEkle, listeOku } from './yazdirmaListesi';
 
@@ -175,6 +175,44 @@ describe('the main label screen', () => {
     await waitFor(() => expect(screen.getByTestId('et-bilgi')).toHaveTextContent(/yeniden deneyin\.$/));
     expect(screen.getByTestId('et-bt-git')).toBeTruthy();
     expect(screen.getByTestId('et-kuyruk-git')).toBeTruthy();
+  });
+
+  it('a custom design saved and chosen elsewhere shows in the template row at once; deleted, the row says so', async () => {
+    ayarYaz({ etiketYontem: 'bt', etiketBtSablon: 'ozel-e2e-ab12' });
+    await ac();
+    const satir = () => screen.getByTestId('et-sablon-satir');
+    expect(satir()).toHaveTextContent(/Tasarım seçilmedi/);
+
+    await act(async () => {
+      await ozelKaydet({
+        id: 'ozel-e2e-ab12',
+        ad: 'Vitrin 60x40',
+        genislikMm: 60,
+        yukseklikMm: 40,
+        alanlar: ['ad', 'fiyat'],
+        guncelleme: '2027-01-01T10:00:00.000Z',
+      });
+    });
+    await waitFor(() => expect(satir()).toHaveTextContent(/Vitrin 60x40/));
+    expect(satir()).toHaveTextContent(/Tasarım · 60×40 mm/);
+
+    await act(async () => {
+      await ozelKaydet({
+        id: 'ozel-e2e-cd34',
+        ad: 'Raf 40x20',
+        genislikMm: 40,
+        yukseklikMm: 20,
+        alanlar: ['ad'],
+        guncelleme: '2027-01-01T10:05:00.000Z',
+      });
+      ayarYaz({ etiketBtSablon: 'ozel-e2e-cd34' });
+    });
+    await waitFor(() => expect(satir()).toHaveTextContent(/Raf 40x20/));
+
+    await act(async () => {
+      await ozelSilKalici('ozel-e2e-cd34');
+    });
+    await waitFor(() => expect(satir()).toHaveTextContent(/Tasarım seçilmedi/));
   });
 
   it('without the view right the rights state replaces the body', async () => {

@@ -1,7 +1,7 @@
 // The main label screen: the road in use with its template or design and its
 // printer, the result of the last action, product adding, the print list with
 // a count per product, and the clear, preview, test and print actions.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import {
@@ -26,9 +26,8 @@ import { useGit } from '../services/navigasyon';
 import type { BilgiTonu } from './anaYazdirma';
 import { yaziciKur } from './btSurucu';
 import { mmYaz, tasarimAdi, tasarimCoz, tasarimOlcusu } from './btYazdirma';
-import { ozelleriOku } from './etiketDeposu';
+import { useOzelTasarimlar } from './etiketDeposu';
 import { useIsler } from './isler';
-import type { OzelTasarim } from './ozelTasarim';
 import { useEtiketYazdir } from './useEtiketYazdir';
 import { UrunEkleme } from './UrunEkleme';
 import {
@@ -225,21 +224,12 @@ export function EtiketEkrani() {
   const e = useEtiketYazdir();
   const { a, ana, bt, liste, bilgi, setBilgi, mesgul, anaMod, yazdirYetkisi } = e;
   const { rozet, sunucu } = useIsler();
-  const [ozeller, setOzeller] = useState<OzelTasarim[]>([]);
+  // Follows the designs saved or deleted on the template and design screens.
+  const ozeller = useOzelTasarimlar();
 
   yaziciKur();
 
-  useEffect(() => {
-    let canli = true;
-    void ozelleriOku().then((o) => {
-      if (canli) setOzeller(o);
-    });
-    return () => {
-      canli = false;
-    };
-  }, []);
-
-  const tasarim = useMemo(() => tasarimCoz(a.etiketBtSablon, ozeller), [a.etiketBtSablon, ozeller]);
+  const tasarim = useMemo(() => tasarimCoz(a.etiketBtSablon, ozeller ?? []), [a.etiketBtSablon, ozeller]);
 
   const durum: YaziciDurumu = anaMod
     ? ana.kuyruk || ana.yazici

@@ -128,6 +128,24 @@ describe('the template screen on the Bluetooth road', () => {
     expect(screen.getByTestId('sablon-ozel-1')).toBeTruthy();
   });
 
+  it('a design saved on the design screen is listed when the user comes back, without reopening', async () => {
+    await ac();
+    await waitFor(() => expect(screen.getByText(/^Raf \d+$/)).toBeTruthy());
+    expect(screen.queryByTestId('sablon-ozel-2')).toBeNull();
+    await act(async () => {
+      await ozelKaydet({
+        id: 'ozel-2',
+        ad: 'Vitrin 60x40',
+        genislikMm: 60,
+        yukseklikMm: 40,
+        alanlar: ['StokAdi'],
+        guncelleme: '',
+      });
+    });
+    await waitFor(() => expect(screen.getByTestId('sablon-ozel-2')).toBeTruthy());
+    expect(within(screen.getByTestId('sablon-ozel-2')).getByText('Vitrin 60x40')).toBeTruthy();
+  });
+
   it('the chips count the built-in designs of each type', async () => {
     await ac();
     expect(screen.getByText('Tümü 39')).toBeTruthy();

@@ -1,7 +1,7 @@
 // The template of the host road (a queue template of the host machine, a desktop
 // design file, or the server's network-printer template) or the design of the
 // Bluetooth road (a built-in design or a custom one), chosen from one list.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { CipSatiri, Dugme, Ekran, Iskelet, Liste, Satir, Yazi } from '../design/kit';
@@ -11,9 +11,8 @@ import { ayarYaz, useAyarlar } from '../services/ayarlar';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit } from '../services/navigasyon';
 import type { EtiketSablonKaydi } from './anaYazdirma';
-import { ozelleriOku } from './etiketDeposu';
+import { useOzelTasarimlar } from './etiketDeposu';
 import { MESAJ, hataMetni } from './mesajlar';
-import type { OzelTasarim } from './ozelTasarim';
 import { ETIKET_SABLONLARI, ETIKET_TURU_BASLIKLARI, type EtiketSablonu } from './tasarimlar';
 import { useAnaVeri } from './useEtiketYazdir';
 import type { EtiketTuru } from './zpl';
@@ -206,17 +205,7 @@ function BtTasarimlar() {
   const git = useGit();
   const a = useAyarlar();
   const [filtre, setFiltre] = useState<Filtre>('tum');
-  const [ozeller, setOzeller] = useState<OzelTasarim[]>([]);
-
-  useEffect(() => {
-    let canli = true;
-    void ozelleriOku().then((o) => {
-      if (canli) setOzeller(o);
-    });
-    return () => {
-      canli = false;
-    };
-  }, []);
+  const ozeller = useOzelTasarimlar() ?? [];
 
   const cipler = useMemo(
     () => [

@@ -2,10 +2,14 @@
 // the key-value store: the custom Bluetooth designs and the Bluetooth job
 // history. Every operation on a list waits for the ones issued before it, so
 // no save loses another's change; a save never writes over stored entries it
-// could not read.
+// could not read. The custom designs last read or saved are also held in a
+// process-wide store, so every open screen follows a save or a delete.
+
+import { useEffect } from 'react';
 
 import { anahtarDeger } from '../platform/anahtarDeger';
 import { ozelEkleGuncelle, ozelListeCoz, ozelSil, type OzelTasarim } from './ozelTasarim';
+import { surecDeposu, useSurecDeposu } from './surecDeposu';
 import { gecmiseEkle, gecmisiGuncelle, type YazdirmaIsi } from './yazdirmaIsi';
 
 export const OZEL_ANAHTARI = 'terminal.etiket.ozel.v1';
@@ -100,18 +104,43 @@ async function yazilabilirListe(anahtar: string): Promise<unknown[]> {
 // ---------------------------------------------------------------------------------------
 // Custom designs
 
+/** The custom designs as last read or saved in this process; null before the first read. */
+export const ozelTasarimDeposu = surecDeposu<OzelTasarim[] | null>(null);
+
+/** Gives the store a list, unless it holds the same designs already (no needless redraw). */
+function ozelleriYay(liste: OzelTasarim[]): void {
+  const simdiki = ozelTasarimDeposu.oku();
+  if (simdiki === null || JSON.stringify(simdiki) !== JSON.stringify(liste)) ozelTasarimDeposu.yaz(liste);
+}
+
 /** The stored custom designs; anything unreadable gives an empty list. Never fails. */
 export function ozelleriOku(): Promise<OzelTasarim[]> {
   return sirayla(OZEL_ANAHTARI, async () => {
     const okunan = await ham(OZEL_ANAHTARI);
-    return okunan.tur === 'liste' ? ozelListeCoz(okunan.deger) : [];
+    const liste = okunan.tur === 'liste' ? ozelListeCoz(okunan.deger) : [];
+    ozelleriYay(liste);
+    return liste;
   });
+}
+
+/**
+ * The custom designs for a screen: read from the device when it opens, then
+ * drawn again after every save or delete (from any screen). Null until the
+ * first read of the process has ended.
+ */
+export function useOzelTasarimlar(): OzelTasarim[] | null {
+  const liste = useSurecDeposu(ozelTasarimDeposu);
+  useEffect(() => {
+    void ozelleriOku();
+  }, []);
+  return liste;
 }
 
 async function ozelleriDegistir(degistir: (liste: OzelTasarim[]) => OzelTasarim[]): Promise<OzelTasarim[]> {
   return sirayla(OZEL_ANAHTARI, async () => {
     const yeni = degistir(ozelListeCoz(await yazilabilirListe(OZEL_ANAHTARI)));
     await anahtarDeger.yaz(OZEL_ANAHTARI, JSON.stringify(yeni));
+    ozelleriYay(yeni);
     return yeni;
   });
 }

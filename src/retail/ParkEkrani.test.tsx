@@ -3,7 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ekraniCiz, oturumDegeri } from '@/test/ekran';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
 import { ParkEkrani, parkBasligi, parkSaati } from './ParkEkrani';
-import { parkKaynaklari, parkYuklendi } from './parkTakibi';
+import { istemciOrtami } from '@/services/api';
+import {
+  parkKapsami,
+  parkSilmeDeposuBosalsin,
+  silinecekParklariKaydet,
+  silinecekParklariOku,
+} from './parkSilmeDeposu';
+import { parkKaynaklari, parkTakibiniBirak, parkYuklendi } from './parkTakibi';
 import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz } from './perakendeDurumu';
 import { satirOlustur } from './sepet';
 
@@ -45,6 +52,7 @@ let silCevabi: SahteYanit;
 
 beforeEach(async () => {
   perakendeSifirla();
+  parkTakibiniBirak();
   ret = {};
   silCevabi = { durum: 204 };
   sunucu = await sahteSunucuKur((yol, istek) => {
@@ -188,6 +196,25 @@ describe('ParkEkrani', () => {
     await bas('park-bekleyen');
     await waitFor(() => expect(perakendeOku().silinecekParklar).toEqual([]));
     expect(silinen().filter((y) => y.endsWith('/park/62')).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('a park still owed a deletion from before a logout or restart is not offered and is deleted again', async () => {
+    const kapsam = parkKapsami(istemciOrtami.taban, '');
+    await silinecekParklariKaydet([{ kapsam, id: 62, anahtar: 't-eski-1-abc', hata: 'Bağlantı yok' }]);
+    silCevabi = { durum: 409, govde: { hata: 'Sunucu meşgul' } };
+    await ac();
+    await screen.findByTestId('park-no-61');
+    expect(screen.queryByTestId('park-no-62')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('park-bekleyen')).toHaveTextContent(/Sunucu meşgul/));
+    expect(sunucu.gonderilen.filter((g) => g.yontem === 'DELETE').map((g) => g.anahtar)).toEqual([
+      't-eski-1-abc',
+    ]);
+
+    silCevabi = { durum: 204 };
+    await bas('park-bekleyen');
+    await waitFor(() => expect(perakendeOku().silinecekParklar).toEqual([]));
+    await parkSilmeDeposuBosalsin();
+    expect(await silinecekParklariOku(kapsam)).toEqual([]);
   });
 
   it('with no point of sale asks for no list and shows the empty state', async () => {

@@ -13,12 +13,13 @@ import { stokKarti } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri } from '../services/navigasyon';
 import { useVeri } from '../services/useVeri';
-import { useSatisNoktasi, useSatisYetkisi } from './erisim';
+import { useParkTakibi, useSatisNoktasi, useSatisYetkisi } from './erisim';
 import {
   PARK_TAKIP_MESAJ,
   bekleyenParklariSil,
   parkBirakildi,
   parkEklendi,
+  parkSilmeHatasi,
   parkYuklendi,
 } from './parkTakibi';
 import { perakendeOku, satirlariYaz, usePerakende } from './perakendeDurumu';
@@ -82,32 +83,41 @@ export function ParkEkrani() {
   const [bekleyenHata, setBekleyenHata] = useState('');
   const mesgulRef = useRef(false);
   const acik = useRef(true);
+  const takipHazir = useParkTakibi();
 
   const bekleyenleriSil = async () => {
     const h = await bekleyenParklariSil();
     if (acik.current) setBekleyenHata(h ?? '');
   };
 
-  // Deletions a finished sale still owes are tried again whenever the list opens.
   useEffect(() => {
     acik.current = true;
-    if (perakendeOku().silinecekParklar.length > 0) {
-      void bekleyenParklariSil().then((h) => {
-        if (acik.current) setBekleyenHata(h ?? '');
-      });
-    }
     return () => {
       acik.current = false;
     };
   }, []);
 
-  const liste = Array.isArray(okuma.veri) ? okuma.veri : [];
+  // Deletions a finished sale still owes (kept across a logout or a restart) are
+  // tried again whenever the list opens.
+  useEffect(() => {
+    if (!takipHazir || perakendeOku().silinecekParklar.length === 0) return;
+    void bekleyenParklariSil().then((h) => {
+      if (acik.current) setBekleyenHata(h ?? '');
+    });
+  }, [takipHazir]);
+
+  // Before this screen's own attempt ends, the failure last seen (stored with the debt) shows.
+  const bekleyenMetni = bekleyenHata !== '' ? bekleyenHata : takipHazir ? parkSilmeHatasi() : '';
+
+  // Until the owed deletions are known, no row is offered: one of them may be a sold park.
+  const liste = takipHazir && Array.isArray(okuma.veri) ? okuma.veri : [];
   // A sold park whose deletion has not gone through yet is never offered again.
   const parklar = liste.filter((p) => !silinecekParklar.includes(p.id));
   const silVar = y.var(YETKI.parkSil);
 
   const cagir = async (park: ParkOzeti) => {
-    if (mesgulRef.current) return;
+    // A sold park still owed a deletion is never recalled again.
+    if (mesgulRef.current || perakendeOku().silinecekParklar.includes(park.id)) return;
     mesgulRef.current = true;
     setMesgul(true);
     setHata('');
@@ -177,7 +187,7 @@ export function ParkEkrani() {
   };
 
   let govde;
-  if (okuma.yukleniyor && liste.length === 0) {
+  if ((okuma.yukleniyor || !takipHazir) && liste.length === 0) {
     govde = <Iskelet yukseklik={60} yaricap={12} testID="park-iskelet" />;
   } else if (okuma.hata && liste.length === 0) {
     govde = (
@@ -261,7 +271,7 @@ export function ParkEkrani() {
             </Serit>
           </View>
         ) : null}
-        {silinecekParklar.length > 0 && bekleyenHata !== '' ? (
+        {silinecekParklar.length > 0 && bekleyenMetni !== '' ? (
           <Pressable
             accessibilityRole="button"
             testID="park-bekleyen"
@@ -269,7 +279,7 @@ export function ParkEkrani() {
             style={stiller.blok}
           >
             <Serit ton="wn">
-              {PARK_TAKIP_MESAJ.silinemediParkta(silinecekParklar.length) + ' (' + bekleyenHata + ')'}
+              {PARK_TAKIP_MESAJ.silinemediParkta(silinecekParklar.length) + ' (' + bekleyenMetni + ')'}
             </Serit>
           </Pressable>
         ) : null}

@@ -29,7 +29,7 @@ import { stokFiyatlar, useVeri } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
-import { useKdvSekli, useSatisNoktasi, useSatisYetkisi } from './erisim';
+import { useKdvSekli, useParkTakibi, useSatisNoktasi, useSatisYetkisi } from './erisim';
 import { MusteriSheet } from './MusteriSheet';
 import { NoktaSheet } from './NoktaSheet';
 import { ODEME_MESAJ } from './odeme';
@@ -193,9 +193,11 @@ export function SatisEkrani() {
   const ozet = useMemo(() => belgeOzeti(satirlar, kdvSekli), [satirlar, kdvSekli]);
   const duzenlenenIndex = duzenlenen === null ? -1 : satirlar.findIndex((s) => s.anahtar === duzenlenen);
 
-  // Park deletions that an earlier sale still owes are tried again when the till opens.
+  // Park deletions that an earlier sale still owes (also before a logout or a
+  // restart) are tried again when the till opens, once they are loaded.
+  const parkTakibiHazir = useParkTakibi();
   useEffect(() => {
-    if (perakendeOku().silinecekParklar.length === 0) return;
+    if (!parkTakibiHazir || perakendeOku().silinecekParklar.length === 0) return;
     let acik = true;
     void bekleyenParklariSil().then((h) => {
       if (acik && h) setBilgi({ ton: 'er', metin: PARK_TAKIP_MESAJ.silinemedi + h });
@@ -203,7 +205,7 @@ export function SatisEkrani() {
     return () => {
       acik = false;
     };
-  }, []);
+  }, [parkTakibiHazir]);
 
   const kilitGoster = useCallback(() => setBilgi({ ton: 'wn', metin: ODEME_MESAJ.parcaliKilit }), []);
 

@@ -2,9 +2,13 @@
 // works for, which retail rights the user has, and whether the point's prices
 // include VAT. Each reads through the shared data reader, so all retail screens
 // share one request and the cached answer; nothing here keeps state of its own.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
+import { istemciOrtami } from '../services/api';
+import { useOturum } from '../services/login/oturum';
 import { useVeri } from '../services/useVeri';
+import { parkKapsami } from './parkSilmeDeposu';
+import { parkTakibiDinle, parkTakibiHazir, parkTakibiniYukle } from './parkTakibi';
 import { noktaHatirla, noktaOku, perakendeYaz, usePerakende } from './perakendeDurumu';
 import {
   parametreYolu,
@@ -118,4 +122,23 @@ export function useKdvSekli(): 0 | 1 {
   const okuma = useVeri<NoktaParametresi>(parametreYolu(noktaId), { etkin: noktaId > 0 });
   if (!(noktaId > 0) || !kayitMi(okuma.veri)) return 0;
   return sunucuSayisi(okuma.veri.kdvSekli) === 1 ? 1 : 0;
+}
+
+/**
+ * Loads the park deletions the device still owes for the logged-in firm on
+ * this server; true once they are in the store (so the park list can hide
+ * those parks and the till can send them again).
+ */
+export function useParkTakibi(): boolean {
+  const { firma, sonFirmaKodu } = useOturum();
+  const kapsam = parkKapsami(istemciOrtami.taban, firma?.kod || sonFirmaKodu || '');
+  const hazir = useSyncExternalStore(
+    parkTakibiDinle,
+    () => parkTakibiHazir(kapsam),
+    () => parkTakibiHazir(kapsam),
+  );
+  useEffect(() => {
+    if (!parkTakibiHazir(kapsam)) void parkTakibiniYukle(kapsam);
+  }, [kapsam]);
+  return hazir;
 }

@@ -3,6 +3,7 @@
 // are the till's own here; nothing merges them with the others'.
 import { oturumSonuKaydet } from '@/services/api';
 
+import { parkTakibiniBirak } from './parkTakibi';
 import { perakendeSifirla } from './perakendeDurumu';
 
 export * from './yuvarlama';
@@ -12,6 +13,7 @@ export * from './tablolar';
 export * from './perakendeDurumu';
 export * from './perakendeApi';
 export * from './parkTakibi';
+export * from './parkSilmeDeposu';
 export * from './erisim';
 export * from './parcalar';
 export * from './MusteriSheet';
@@ -32,3 +34,5 @@ export * from './RaporEkrani';
 
 // The cart and its context belong to the cashier who is logged in.
 oturumSonuKaydet(perakendeSifirla);
+// The park deletions still owed stay on the device for the next login of the same firm.
+oturumSonuKaydet(parkTakibiniBirak);

@@ -1,9 +1,23 @@
+import { anahtarDeger } from '@/platform/anahtarDeger';
+import { istemciOrtami, oturumSonuCalistir } from '@/services/api';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import './index';
+import {
+  PARK_SILME_ANAHTARI,
+  parkKapsami,
+  parkSilmeDeposuBosalsin,
+  silinecekParklariKaydet,
+  silinecekParklariOku,
+} from './parkSilmeDeposu';
 import {
   bekleyenParklariSil,
   parkBirakildi,
   parkEklendi,
   parkKaynaklari,
+  parkSilmeHatasi,
+  parkTakibiHazir,
+  parkTakibiniBirak,
+  parkTakibiniYukle,
   parkYuklendi,
   sepetiKapat,
 } from './parkTakibi';
@@ -27,6 +41,7 @@ let cevap: (id: string) => SahteYanit;
 
 beforeEach(async () => {
   perakendeSifirla();
+  parkTakibiniBirak();
   cevap = () => ({ durum: 204 });
   sunucu = await sahteSunucuKur((yol) => {
     const m = /\/api\/v1\/perakende\/park\/(\d+)$/.exec(yol);
@@ -114,6 +129,76 @@ describe('parks carried by the cart', () => {
     expect(parkKaynaklari()).toEqual([8]);
     sepetiKapat();
     parkBirakildi(8);
+    expect(perakendeOku().silinecekParklar).toEqual([]);
+  });
+});
+
+describe('owed deletions across a logout and a restart', () => {
+  const firma = () => parkKapsami(istemciOrtami.taban, 'QEV-1');
+  const kayitli = async (kapsam = firma()) => {
+    await parkSilmeDeposuBosalsin();
+    return silinecekParklariOku(kapsam);
+  };
+
+  it('a failed deletion survives a logout, is loaded when the till opens and retried with the same key', async () => {
+    await parkTakibiniYukle(firma());
+    parkYuklendi(7);
+    sepetiKapat();
+    cevap = () => ({ durum: 503, govde: { hata: 'Sunucu meşgul' } });
+    expect(await bekleyenParklariSil()).toBe('Sunucu meşgul');
+    expect((await kayitli()).map((g) => [g.id, g.hata])).toEqual([[7, 'Sunucu meşgul']]);
+
+    oturumSonuCalistir();
+    expect(perakendeOku().silinecekParklar).toEqual([]);
+    expect(parkTakibiHazir(firma())).toBe(false);
+
+    cevap = () => ({ durum: 204 });
+    await parkTakibiniYukle(firma());
+    expect(perakendeOku().silinecekParklar).toEqual([7]);
+    expect(parkSilmeHatasi()).toBe('Sunucu meşgul');
+    expect(await bekleyenParklariSil()).toBeNull();
+    expect(perakendeOku().silinecekParklar).toEqual([]);
+    expect(await kayitli()).toEqual([]);
+    const yedi = silinenler().filter((s) => s.yol.endsWith('/7'));
+    expect(yedi.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(yedi.map((s) => s.anahtar)).size).toBe(1);
+  });
+
+  it('after a restart the stored deletion goes with its stored key, and a 404 removes it from the device', async () => {
+    await silinecekParklariKaydet([{ kapsam: firma(), id: 9, anahtar: 't-kayitli-1-abc', hata: '' }]);
+    cevap = () => ({ durum: 404, govde: { hata: 'Park bulunamadı.' } });
+    // Nothing loaded yet: the retry waits for the stored debts.
+    const yukleme = parkTakibiniYukle(firma());
+    expect(await bekleyenParklariSil()).toBeNull();
+    await yukleme;
+    expect(silinenler()).toEqual([{ yol: '/api/v1/perakende/park/9', anahtar: 't-kayitli-1-abc' }]);
+    expect(await kayitli()).toEqual([]);
+  });
+
+  it('another firm’s debts are neither loaded nor sent, and stay stored for it', async () => {
+    const baska = parkKapsami(istemciOrtami.taban, 'QEV-2');
+    await silinecekParklariKaydet([{ kapsam: baska, id: 5, anahtar: 't-baska-1-abc', hata: '' }]);
+    await parkTakibiniYukle(firma());
+    expect(perakendeOku().silinecekParklar).toEqual([]);
+    expect(await bekleyenParklariSil()).toBeNull();
+    expect(silinenler()).toEqual([]);
+    expect((await kayitli(baska)).map((g) => g.id)).toEqual([5]);
+  });
+
+  it('a deletion owed before the till knew its firm is stored once it does; a park deleted by hand leaves the device', async () => {
+    parkYuklendi(7);
+    parkEklendi(8);
+    sepetiKapat();
+    await parkTakibiniYukle(firma());
+    expect((await kayitli()).map((g) => g.id)).toEqual([7, 8]);
+    parkBirakildi(7);
+    expect((await kayitli()).map((g) => g.id)).toEqual([8]);
+  });
+
+  it('corrupt stored text is no debt and does not stop the till', async () => {
+    await anahtarDeger.yaz(PARK_SILME_ANAHTARI, '[{"kapsam":1}, "x"');
+    await parkTakibiniYukle(firma());
+    expect(parkTakibiHazir(firma())).toBe(true);
     expect(perakendeOku().silinecekParklar).toEqual([]);
   });
 });

@@ -2,9 +2,12 @@
 // or merged into it, stays on the server until the sale that carries its lines
 // has finished (or been cancelled, or parked again); only then is it deleted.
 // A deletion that fails stays owed in the store and is tried again, so a sold
-// park never lingers silently on the park list to be sold a second time.
+// park never lingers silently on the park list to be sold a second time. The
+// owed deletions, each with its key, are kept on the device for the firm and
+// server they belong to (parkSilmeDeposu): a logout or a restart loses none.
 import { yeniAnahtar } from '../services/anahtar';
 import { ApiHata } from '../services/api';
+import { silinecekParkKaldir, silinecekParklariKaydet, silinecekParklariOku } from './parkSilmeDeposu';
 import {
   perakendeOku,
   perakendeYaz,
@@ -43,19 +46,124 @@ export function parkEklendi(parkId: number): void {
   perakendeYaz((d) => ({ kaynakParklar: tekil([...parkKaynaklari(d), parkId]) }));
 }
 
+/** Key and last failure text of each owed deletion, so a retry repeats its key. */
+interface Silme {
+  anahtar: string;
+  hata: string;
+}
+const silmeler = new Map<number, Silme>();
+/** The firm and server whose owed deletions the till holds; null before the till opened. */
+let kapsam: string | null = null;
+let yukleme: Promise<void> | null = null;
+let yuklendi = false;
+const dinleyiciler = new Set<() => void>();
+
+function haberVer(): void {
+  for (const d of [...dinleyiciler]) d();
+}
+
+/** Adds a listener, called when the loaded scope changes; gives back its removal. */
+export function parkTakibiDinle(dinleyici: () => void): () => void {
+  dinleyiciler.add(dinleyici);
+  return () => {
+    dinleyiciler.delete(dinleyici);
+  };
+}
+
+function silme(id: number): Silme {
+  let s = silmeler.get(id);
+  if (s === undefined) {
+    s = { anahtar: yeniAnahtar(), hata: '' };
+    silmeler.set(id, s);
+  }
+  return s;
+}
+
+/** Writes the owed deletions of these parks to the device, once the till knows its firm. */
+function sakla(idler: readonly number[]): void {
+  const k = kapsam;
+  if (k === null || idler.length === 0) return;
+  void silinecekParklariKaydet(idler.map((id) => ({ kapsam: k, id, ...silme(id) })));
+}
+
 /** A park deleted by hand: the cart no longer owes anything to it. */
 export function parkBirakildi(parkId: number): void {
+  const borclu = perakendeOku().silinecekParklar.includes(parkId);
   perakendeYaz((d) => ({
     kaynakParkId: d.kaynakParkId === parkId ? 0 : d.kaynakParkId,
     kaynakParklar: d.kaynakParklar.filter((id) => id !== parkId),
     silinecekParklar: d.silinecekParklar.filter((id) => id !== parkId),
   }));
+  if (borclu || silmeler.has(parkId)) {
+    silmeler.delete(parkId);
+    if (kapsam !== null) void silinecekParkKaldir(kapsam, parkId);
+  }
 }
 
 /** Parks whose lines were sold or dropped: owed a deletion on the server. */
 export function parkSilmeyeAl(idler: readonly number[]): void {
-  if (idler.length === 0) return;
-  perakendeYaz((d) => ({ silinecekParklar: tekil([...d.silinecekParklar, ...idler]) }));
+  const onceki = perakendeOku().silinecekParklar;
+  const yeni = tekil(idler).filter((id) => !onceki.includes(id));
+  if (yeni.length === 0) return;
+  // A key left from an earlier debt of the same id is not reused.
+  for (const id of yeni) silmeler.set(id, { anahtar: yeniAnahtar(), hata: '' });
+  perakendeYaz((d) => ({ silinecekParklar: tekil([...d.silinecekParklar, ...yeni]) }));
+  sakla(yeni);
+}
+
+/**
+ * Loads the deletions the device still owes for this firm and server (when the
+ * till opens) and keeps the ones owed before under it. A call for the scope
+ * already loaded gives the same promise; another scope puts the first one's
+ * debts away (they stay stored for it) and loads its own.
+ */
+export function parkTakibiniYukle(yeniKapsam: string): Promise<void> {
+  if (kapsam === yeniKapsam && yukleme !== null) return yukleme;
+  if (kapsam !== null && kapsam !== yeniKapsam) {
+    silmeler.clear();
+    perakendeYaz({ silinecekParklar: [] });
+  }
+  kapsam = yeniKapsam;
+  yuklendi = false;
+  haberVer();
+  const bu = (async () => {
+    const kayitli = await silinecekParklariOku(yeniKapsam);
+    if (kapsam !== yeniKapsam) return;
+    const simdiki = perakendeOku().silinecekParklar;
+    for (const g of kayitli) {
+      if (!simdiki.includes(g.id) || !silmeler.has(g.id))
+        silmeler.set(g.id, { anahtar: g.anahtar, hata: g.hata });
+    }
+    perakendeYaz((d) => ({ silinecekParklar: tekil([...d.silinecekParklar, ...kayitli.map((g) => g.id)]) }));
+    sakla(simdiki.filter((id) => !kayitli.some((g) => g.id === id)));
+    yuklendi = true;
+    haberVer();
+  })();
+  yukleme = bu;
+  return bu;
+}
+
+/** Whether the owed deletions of this scope have been loaded. */
+export function parkTakibiHazir(k: string): boolean {
+  return kapsam === k && yuklendi;
+}
+
+/** The failure text last shown for an owed deletion (kept across restarts); "" when none. */
+export function parkSilmeHatasi(): string {
+  for (const id of perakendeOku().silinecekParklar) {
+    const h = silmeler.get(id)?.hata;
+    if (h) return h;
+  }
+  return '';
+}
+
+/** The login ended: the till forgets the debts it held; they stay stored for the next login. */
+export function parkTakibiniBirak(): void {
+  silmeler.clear();
+  kapsam = null;
+  yukleme = null;
+  yuklendi = false;
+  haberVer();
 }
 
 /**
@@ -69,28 +177,30 @@ export function sepetiKapat(sonSatis: SonSatis | null = null, haric: readonly nu
   return kaynaklar;
 }
 
-/** One key per owed deletion, so a retry of the same deletion repeats its key. */
-const silmeAnahtarlari = new Map<number, string>();
 let calisan: Promise<string | null> | null = null;
 
 async function hepsiniSil(): Promise<string | null> {
+  if (yukleme !== null) await yukleme;
+  const k = kapsam;
   let hata: string | null = null;
   for (const id of [...perakendeOku().silinecekParklar]) {
-    let anahtar = silmeAnahtarlari.get(id);
-    if (anahtar === undefined) {
-      anahtar = yeniAnahtar();
-      silmeAnahtarlari.set(id, anahtar);
-    }
+    const yeni = !silmeler.has(id);
+    const s = silme(id);
+    if (yeni) sakla([id]);
     try {
-      await parkSil(id, anahtar);
+      await parkSil(id, s.anahtar);
     } catch (e) {
       // A park the server no longer has is as good as deleted.
       if (!(e instanceof ApiHata && e.durum === 404)) {
-        hata ??= e instanceof Error && e.message ? e.message : PARK_TAKIP_MESAJ.yedek;
+        const metin = e instanceof Error && e.message ? e.message : PARK_TAKIP_MESAJ.yedek;
+        hata ??= metin;
+        s.hata = metin;
+        if (k !== null) void silinecekParklariKaydet([{ kapsam: k, id, ...s }]);
         continue;
       }
     }
-    silmeAnahtarlari.delete(id);
+    if (silmeler.get(id) === s) silmeler.delete(id);
+    if (k !== null) void silinecekParkKaldir(k, id);
     perakendeYaz((d) => ({ silinecekParklar: d.silinecekParklar.filter((x) => x !== id) }));
   }
   return hata;
@@ -102,7 +212,8 @@ async function hepsiniSil(): Promise<string | null> {
  */
 export function bekleyenParklariSil(): Promise<string | null> {
   if (calisan) return calisan;
-  if (perakendeOku().silinecekParklar.length === 0) return Promise.resolve(null);
+  const yukleniyor = yukleme !== null && !yuklendi;
+  if (!yukleniyor && perakendeOku().silinecekParklar.length === 0) return Promise.resolve(null);
   calisan = hepsiniSil().finally(() => {
     calisan = null;
   });

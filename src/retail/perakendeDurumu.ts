@@ -1,5 +1,6 @@
 // The till's working state: one process-wide, in-memory store. Nothing of it
-// is persisted except the id of the point of sale the cashier last picked.
+// is persisted here except the id of the point of sale the cashier last picked;
+// the park deletions still owed are kept on the device by the park tracking.
 import { useSyncExternalStore } from 'react';
 
 import { anahtarDeger } from '../platform/anahtarDeger';
