@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { fisBarkodu } from '../src/retail/tablolar';
 import { E } from '../src/scanning/demoKatalog';
 import { ayniAnahtarliYazmalar, formlaGiris, git, gorunen, okut, yanitlariKaybet } from './ortak';
-import { ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
+import { ekranGoruntusu, gunluk, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 const SUT = E('869000100001');
 const MAKARNA = E('869000700003');
@@ -342,9 +342,7 @@ describe('the till: payment, parked carts and return by receipt', () => {
         (await till()).parklar.map((p) => p.id),
         [61],
       );
-      const silmeler = (
-        (await sunucuyaGonder('GET', '/__test/gunluk?yol=/api/v1/perakende/park/62')) as GunlukKaydi[]
-      ).filter((k) => k.yontem === 'DELETE');
+      const silmeler = (await gunluk('/api/v1/perakende/park/62')).filter((k) => k.yontem === 'DELETE');
       assert.ok(silmeler.length >= 2, 'the failed deletion and its retry after the reload');
       for (const k of silmeler) assert.equal(k.idempotencyKey, silmeler[0].idempotencyKey);
     } finally {
