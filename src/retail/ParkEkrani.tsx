@@ -21,6 +21,7 @@ import {
   parkEklendi,
   parkSilmeHatasi,
   parkYuklendi,
+  sunulanParklar,
 } from './parkTakibi';
 import { perakendeOku, satirlariYaz, usePerakende } from './perakendeDurumu';
 import { PARK_YOLU, parkSil, parktanCagir, type ParkOzeti } from './perakendeApi';
@@ -111,8 +112,7 @@ export function ParkEkrani() {
 
   // Until the owed deletions are known, no row is offered: one of them may be a sold park.
   const liste = takipHazir && Array.isArray(okuma.veri) ? okuma.veri : [];
-  // A sold park whose deletion has not gone through yet is never offered again.
-  const parklar = liste.filter((p) => !silinecekParklar.includes(p.id));
+  const parklar = sunulanParklar(liste, silinecekParklar);
   const silVar = y.var(YETKI.parkSil);
 
   const cagir = async (park: ParkOzeti) => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ekraniCiz, oturumDegeri } from '@/test/ekran';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
-import { parkEklendi, parkYuklendi } from './parkTakibi';
+import { parkEklendi, parkYuklendi, sepetiKapat } from './parkTakibi';
 import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz } from './perakendeDurumu';
 import { SatisEkrani } from './SatisEkrani';
 import { satirOlustur } from './sepet';
@@ -76,6 +76,33 @@ describe('SatisEkrani', () => {
       parcalar: [{ kanal: 'nakit', tutar: 5 }],
     });
     expect(perakendeOku().parcalar).toEqual([]);
+  });
+
+  it('the park counter leaves out a sold park whose deletion is still owed', async () => {
+    sunucu.yanitla((yol, istek) => {
+      if (yol.startsWith('/api/v1/perakende/satis-noktalari'))
+        return { govde: [{ id: 1, ad: 'Kasa 1', aktif: true }] };
+      if (yol.startsWith('/api/v1/perakende/satis/yetki')) return { govde: { fiyatDegis: true, ret: {} } };
+      if (yol.startsWith('/api/v1/perakende/park/62') && istek?.yontem === 'DELETE')
+        return { durum: 503, govde: { mesaj: 'Sunucu meşgul' } };
+      if (yol.startsWith('/api/v1/perakende/park'))
+        return {
+          govde: [
+            { id: 61, kalemSayisi: 1, toplam: 10 },
+            { id: 62, kalemSayisi: 2, toplam: 20 },
+          ],
+        };
+      if (yol.startsWith('/api/v1/perakende/parametre')) return { govde: { kdvSekli: 0 } };
+      return undefined;
+    });
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+    satirlariYaz([satir('a', 1, 1)]);
+    parkYuklendi(62);
+    perakendeYaz({ satirlar: [] });
+    await ekraniCiz('perakende', SatisEkrani, oturumDegeri());
+    expect((await screen.findByTestId('park-sayac')).props.children).toBe('2');
+    sepetiKapat();
+    await waitFor(() => expect(screen.getByTestId('park-sayac').props.children).toBe('1'));
   });
 
   it('a cancel deletes every park the cart carried, the recalled one and the merged ones', async () => {

@@ -34,7 +34,7 @@ import { MusteriSheet } from './MusteriSheet';
 import { NoktaSheet } from './NoktaSheet';
 import { ODEME_MESAJ } from './odeme';
 import { IkonCip } from './parcalar';
-import { PARK_TAKIP_MESAJ, bekleyenParklariSil, sepetiKapat } from './parkTakibi';
+import { PARK_TAKIP_MESAJ, bekleyenParklariSil, sepetiKapat, sunulanParklar } from './parkTakibi';
 import { perakendeOku, perakendeYaz, satirlariYaz, usePerakende } from './perakendeDurumu';
 import { PARK_YOLU, iptalArsivYaz, parkaAl, silinenSatirYaz, type ParkOzeti } from './perakendeApi';
 import { SatirSheet } from './SatirSheet';
@@ -187,7 +187,9 @@ export function SatisEkrani() {
     sorgu: { satisNoktasiId: noktaId },
     etkin: noktaId > 0 && y.bilinen && parkCagir,
   });
-  const parkSayisi = Array.isArray(parklar.veri) ? parklar.veri.length : 0;
+  const parkSayisi = Array.isArray(parklar.veri)
+    ? sunulanParklar(parklar.veri, durum.silinecekParklar).length
+    : 0;
 
   const t = useMemo(() => toplamlar(satirlar, kdvSekli), [satirlar, kdvSekli]);
   const ozet = useMemo(() => belgeOzeti(satirlar, kdvSekli), [satirlar, kdvSekli]);

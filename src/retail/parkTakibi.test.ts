@@ -20,6 +20,7 @@ import {
   parkTakibiniYukle,
   parkYuklendi,
   sepetiKapat,
+  sunulanParklar,
 } from './parkTakibi';
 import { perakendeOku, perakendeSifirla, satirlariYaz } from './perakendeDurumu';
 import { satirOlustur } from './sepet';
@@ -200,5 +201,16 @@ describe('owed deletions across a logout and a restart', () => {
     await parkTakibiniYukle(firma());
     expect(parkTakibiHazir(firma())).toBe(true);
     expect(perakendeOku().silinecekParklar).toEqual([]);
+  });
+});
+
+describe('sunulanParklar', () => {
+  const parklar = [{ id: 61 }, { id: 62 }, { id: 63 }];
+  it.each<[string, number[], number[]]>([
+    ['nothing owed offers every park', [], [61, 62, 63]],
+    ['a park owed a deletion is never offered, in the list or in the count', [62], [61, 63]],
+    ['owed parks the server no longer lists change nothing', [99], [61, 62, 63]],
+  ])('%s', (_ad, silinecek, beklenen) => {
+    expect(sunulanParklar(parklar, silinecek).map((p) => p.id)).toEqual(beklenen);
   });
 });

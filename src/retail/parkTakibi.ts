@@ -31,6 +31,14 @@ function tekil(idler: readonly number[]): number[] {
   return sonuc;
 }
 
+/** The parks a till may offer: a sold park whose deletion is still owed is never offered again. */
+export function sunulanParklar<T extends { id: number }>(
+  parklar: readonly T[],
+  silinecek: readonly number[] = perakendeOku().silinecekParklar,
+): T[] {
+  return parklar.filter((p) => !silinecek.includes(p.id));
+}
+
 /** Every parked cart whose lines the cart carries, the recalled one first. */
 export function parkKaynaklari(d: PerakendeDurumu = perakendeOku()): number[] {
   return tekil([d.kaynakParkId, ...d.kaynakParklar]);
