@@ -8,6 +8,7 @@ import { Baslik, Pill, Serit, YetkiKapisi } from '../frame/widgets';
 import { ayarYaz } from '../services/ayarlar';
 import { MODUL } from '../services/login/yetki';
 import { MESAJ, hataMetni } from './mesajlar';
+import { TestEtiketiDugmesi } from './TestEtiketiDugmesi';
 import { useEtiketYazdir } from './useEtiketYazdir';
 
 export const ANA_MAKINE_MESAJ = Object.freeze({
@@ -26,7 +27,7 @@ export const ANA_MAKINE_MESAJ = Object.freeze({
 
 export function EtiketAnaMakineEkrani() {
   const e = useEtiketYazdir();
-  const { ana, bilgi, setBilgi, mesgul, yazdirYetkisi } = e;
+  const { ana, bilgi, setBilgi } = e;
   const { yazicilar } = ana;
   const liste = yazicilar.veri ?? [];
 
@@ -109,17 +110,7 @@ export function EtiketAnaMakineEkrani() {
               onPress={() => void yazicilar.yenile()}
               testID="am-yenile"
             />
-            <Dugme
-              baslik={ANA_MAKINE_MESAJ.test}
-              ikon="printer"
-              style={{ flex: 1 }}
-              yukleniyor={mesgul}
-              devreDisi={!yazdirYetkisi}
-              onPress={() => {
-                if (!mesgul) void e.test();
-              }}
-              testID="et-test"
-            />
+            <TestEtiketiDugmesi baslik={ANA_MAKINE_MESAJ.test} e={e} />
           </View>
         </View>
       </YetkiKapisi>

@@ -14,6 +14,7 @@ import { yaziciKur, type BtCihazi } from './btSurucu';
 import { hazirla, surucuAl, type Hazirlik } from './btTasima';
 import { btBaglan, btKes } from './btYazdirma';
 import { MESAJ, hataMetni } from './mesajlar';
+import { TestEtiketiDugmesi } from './TestEtiketiDugmesi';
 import { useEtiketYazdir } from './useEtiketYazdir';
 
 export const BT_MESAJ = Object.freeze({
@@ -59,7 +60,7 @@ export function EtiketBluetoothEkrani() {
   const a = useAyarlar();
   const bt = useBt();
   const e = useEtiketYazdir();
-  const { bilgi, setBilgi, mesgul, yazdirYetkisi } = e;
+  const { bilgi, setBilgi } = e;
   const [hazirlik, setHazirlik] = useState<Hazirlik | null>(null);
   const [eslesmis, setEslesmis] = useState<BtCihazi[]>([]);
   const [bulunan, setBulunan] = useState<BtCihazi[]>([]);
@@ -173,19 +174,7 @@ export function EtiketBluetoothEkrani() {
     setBilgi({ metin: MESAJ.btEslestirYonerge, ton: 'ok' });
   };
 
-  const testDugmesi = (
-    <Dugme
-      baslik={BT_MESAJ.test}
-      ikon="printer"
-      style={{ flex: 1 }}
-      yukleniyor={mesgul}
-      devreDisi={!yazdirYetkisi}
-      onPress={() => {
-        if (!mesgul) void e.test();
-      }}
-      testID="et-test"
-    />
-  );
+  const testDugmesi = <TestEtiketiDugmesi baslik={BT_MESAJ.test} e={e} />;
 
   let govde;
   if (hazirlik && hazirlik.tur !== 'hazir') {
