@@ -332,8 +332,8 @@ export interface Guncelleme {
 // per group instead of one call per row and one binding per value, which is
 // what a bulk write costs over the bridge. A group is prepared on the JS
 // thread in one stretch, so it stays small enough that a lookup answered
-// meanwhile waits little for it (a few hundred microseconds on a desktop).
-export const GRUP_BOYU = 250;
+// meanwhile waits little for it (about a hundred microseconds on a desktop).
+export const GRUP_BOYU = 100;
 
 const STOK_SUTUNLARI = 'id,kodu,kodu_u,ad,birim,pasif,silinmis,terazi,carpan,barkod,barkod_u,kdv,fiyat,plu';
 
