@@ -60,20 +60,27 @@ const TASMA_DENETIMI = `(() => {
       continue;
     }
     // The nearest ancestor that clips: the text must lie inside it across. Inside a row that
-    // scrolls sideways (the quick actions) the text may stand beyond the screen's edge.
+    // scrolls sideways (the quick actions, a row of figure tiles), also beyond a tile that
+    // clips it, the text may stand beyond the screen's edge.
     let yanaKayar = false;
+    let kirpanBakildi = false;
     for (let ata = ebeveyn.parentElement; ata && ata !== document.body; ata = ata.parentElement) {
       const stil = getComputedStyle(ata);
       if (stil.overflowX === 'visible') continue;
       if (stil.overflowX === 'auto' || stil.overflowX === 'scroll') {
-        yanaKayar = ata.scrollWidth > ata.clientWidth + PAY;
-        break;
+        if (ata.scrollWidth > ata.clientWidth + PAY) {
+          yanaKayar = true;
+          break;
+        }
+        if (!kirpanBakildi) break;
+        continue;
       }
+      if (kirpanBakildi) continue;
+      kirpanBakildi = true;
       const atakutu = ata.getBoundingClientRect();
       if (yazi.left < atakutu.left - PAY || yazi.right > atakutu.right + ASILI) {
         sonuc.push({ metin, neden: 'text ' + kisa(yazi) + ' cut by a clipping ancestor ' + kisa(atakutu) });
       }
-      break;
     }
     if (!yanaKayar && (yazi.left < -PAY || yazi.right > window.innerWidth + PAY)) {
       sonuc.push({ metin, neden: 'text runs off the screen' });
@@ -197,6 +204,40 @@ for (const koyu of [false, true]) {
     });
   });
 }
+
+describe('the document, till and label screens on a narrow terminal', () => {
+  tarayiciKur();
+
+  const EKRANLAR: [string, string, Record<string, unknown>, string][] = [
+    ['faturaliste', 'dar-fatura-liste', {}, 'fat-120'],
+    ['faturadetay', 'dar-fatura-detay', { id: 120 }, 'fd-hero'],
+    ['faturakes', 'dar-fatura-kes', {}, 'fk-adim-1'],
+    ['stokform', 'dar-stok-form', {}, 'sk-kod'],
+    ['fiyatgor', 'dar-fiyat-gor', {}, 'barkod-girdi'],
+    ['perakendepark', 'dar-park', {}, 'park-ekrani'],
+    ['perakendeiade', 'dar-iade', {}, 'iade-ekrani'],
+    ['etikettasarim', 'dar-etiket-tasarim', {}, 'etiket-tasarim-ekrani'],
+    ['etiketkuyruk', 'dar-etiket-kuyruk', {}, 'etiket-kuyruk-ekrani'],
+    ['etiketbluetooth', 'dar-etiket-bluetooth', {}, 'etiket-bluetooth-ekrani'],
+    ['etiketanamakine', 'dar-etiket-anamakine', {}, 'etiket-anamakine-ekrani'],
+  ];
+
+  it('draws every text whole at 360 × 800', async () => {
+    const { sayfa, kapat } = await darSayfa(false);
+    try {
+      const bulunan: string[] = [];
+      await formlaGiris(sayfa);
+      for (const [rota, ad, parametre, bekle] of EKRANLAR) {
+        await git(sayfa, rota, parametre);
+        await gorunen(sayfa, bekle).waitFor();
+        await tumunuDenetle(sayfa, ad, bulunan);
+      }
+      assert.deepEqual(bulunan, []);
+    } finally {
+      await kapat();
+    }
+  });
+});
 
 describe('narrow connection screen with the server failing', () => {
   tarayiciKur();

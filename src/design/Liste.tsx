@@ -60,6 +60,8 @@ export interface SatirProps {
   sagAlt?: string;
   onPress?: () => void;
   ileri?: boolean;
+  /** Lines the subtitle may take before it is cut (2 unless a list's rows carry long ones). */
+  altSatir?: number;
   testID?: string;
 }
 
@@ -73,6 +75,7 @@ export function Satir({
   sagAlt,
   onPress,
   ileri,
+  altSatir = 2,
   testID,
 }: SatirProps) {
   const { renk } = useTema();
@@ -121,7 +124,7 @@ export function Satir({
           {baslik}
         </Yazi>
         {alt ? (
-          <Yazi tur="mini" renk="mt" numberOfLines={2}>
+          <Yazi tur="mini" renk="mt" numberOfLines={altSatir}>
             {alt}
           </Yazi>
         ) : null}

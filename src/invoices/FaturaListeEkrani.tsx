@@ -456,6 +456,8 @@ export function FaturaListeEkrani() {
                       ikonTon={ton}
                       baslik={r.cariGoster}
                       alt={listeAlt(r)}
+                      altSatir={4}
+                      ileri={false}
                       onPress={bolum === 'liste' ? () => git('faturadetay', { id: r.id }) : undefined}
                       sag={
                         bolum === 'liste' ? (

@@ -38,7 +38,7 @@ export function CubukDurumSatiri({
           </Yazi>
         </View>
       ) : null}
-      <Yazi tur="mini" renk="mt" numberOfLines={1} style={stiller.meta} testID={`${testID}-meta`}>
+      <Yazi tur="mini" renk="mt" numberOfLines={2} style={stiller.meta} testID={`${testID}-meta`}>
         {durumMetni}
       </Yazi>
       <Yazi tur="mini" renk="mt2" numberOfLines={1}>
