@@ -30,6 +30,7 @@ export { BelgeSatiri } from './BelgeSatiri';
 export type { BelgeSatiriProps } from './BelgeSatiri';
 export { FormDugmeleri } from './FormDugmeleri';
 export { EvrakNoAlanlari } from './EvrakNoAlanlari';
+export { FiyatKdvSecimi } from './FiyatKdvSecimi';
 export type { FormDugmeleriProps } from './FormDugmeleri';
 export {
   KodAlani,

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Alan, Cip, Dugme, Ekran, IskeletKart, Kart, Segment, Yazi } from '../design/kit';
+import { Alan, Cip, Dugme, Ekran, IskeletKart, Kart, Yazi } from '../design/kit';
 import { BarkodGirisCubugu } from '@/scanning';
 import {
   BelgeSatiri,
@@ -21,6 +21,7 @@ import {
   tutarYaz,
   type StokSatiri,
   FormDugmeleri,
+  FiyatKdvSecimi,
 } from '../frame/widgets';
 import type { BarkodSonucu } from '@/scanning';
 import { AnahtarTutucu } from '../services/anahtar';
@@ -77,14 +78,7 @@ export const FORM_MESAJ = Object.freeze({
 export const EVRAK_NO_SINIRI = 64;
 export const DOVIZLER = Object.freeze(['TL', 'USD', 'EUR']);
 
-const FIYAT_KODLARI = [
-  { id: 0, etiket: 'Alış' },
-  { id: 1, etiket: 'Satış' },
-];
-const KDV_SEKILLERI = [
-  { id: 0, etiket: 'Dahil' },
-  { id: 1, etiket: 'Hariç' },
-];
+const FIYAT_KDV_ETIKETLERI = { alis: 'Alış', satis: 'Satış', dahil: 'Dahil', haric: 'Hariç' };
 
 interface FormParametreleri {
   id?: unknown;
@@ -427,28 +421,15 @@ export function StokFisiFormEkrani() {
           <Yazi tur="mini" renk="mt" style={{ marginBottom: 6 }}>
             {FORM_MESAJ.fiyatKdv}
           </Yazi>
-          <View style={{ flexDirection: 'row', gap: 8 }}>
-            <View style={{ flex: 1 }}>
-              <Segment
-                testID="fis-fiyat-kodu"
-                secenekler={FIYAT_KODLARI}
-                deger={form.fiyatKodu}
-                onDegis={(k) => {
-                  if (!saltOkunur) degistir((f) => ({ ...f, fiyatKodu: k }));
-                }}
-              />
-            </View>
-            <View style={{ flex: 1 }}>
-              <Segment
-                testID="fis-kdv-sekli"
-                secenekler={KDV_SEKILLERI}
-                deger={form.kdvSekli}
-                onDegis={(k) => {
-                  if (!saltOkunur) degistir((f) => ({ ...f, kdvSekli: k }));
-                }}
-              />
-            </View>
-          </View>
+          <FiyatKdvSecimi
+            fiyatKodu={form.fiyatKodu}
+            kdvSekli={form.kdvSekli}
+            etiketler={FIYAT_KDV_ETIKETLERI}
+            kilitli={saltOkunur}
+            onFiyatKodu={(k) => degistir((f) => ({ ...f, fiyatKodu: k }))}
+            onKdvSekli={(k) => degistir((f) => ({ ...f, kdvSekli: k }))}
+            testIDler={{ fiyatKodu: 'fis-fiyat-kodu', kdvSekli: 'fis-kdv-sekli' }}
+          />
           <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8 }}>
             <View style={{ flexDirection: 'row', gap: 6, paddingBottom: 16 }}>
               {dovizler.map((d) => (

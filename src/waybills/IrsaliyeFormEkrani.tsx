@@ -22,6 +22,7 @@ import {
   useKartBaglantisi,
   type StokSatiri,
   FormDugmeleri,
+  FiyatKdvSecimi,
 } from '../frame/widgets';
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
 import { AnahtarTutucu } from '../services/api';
@@ -106,14 +107,6 @@ export const FORM_MESAJ = Object.freeze({
 const YONLER = [
   { id: 0 as Yon, etiket: FORM_MESAJ.giden },
   { id: 1 as Yon, etiket: FORM_MESAJ.gelen },
-];
-const FIYAT_KODLARI = [
-  { id: 0 as const, etiket: FORM_MESAJ.alis },
-  { id: 1 as const, etiket: FORM_MESAJ.satis },
-];
-const KDV_SEKILLERI = [
-  { id: 0 as const, etiket: FORM_MESAJ.kdvDahil },
-  { id: 1 as const, etiket: FORM_MESAJ.kdvHaric },
 ];
 
 interface EklenenStok {
@@ -439,28 +432,21 @@ export function IrsaliyeFormEkrani() {
             editable={!kilitli}
             onChangeText={(t) => alanDegistir('evrakSeriNo', seriYaz(t))}
           />
-          <View style={{ flexDirection: 'row', gap: 8, marginBottom: 12 }}>
-            <View style={{ flex: 1 }}>
-              <Segment
-                testID="irs-fiyatkodu"
-                secenekler={FIYAT_KODLARI}
-                deger={form.fiyatKodu}
-                onDegis={(k) => {
-                  if (!kilitli) degistir((f) => ({ ...f, fiyatKodu: k }));
-                }}
-              />
-            </View>
-            <View style={{ flex: 1 }}>
-              <Segment
-                testID="irs-kdvsekli"
-                secenekler={KDV_SEKILLERI}
-                deger={form.kdvSekli}
-                onDegis={(k) => {
-                  if (!kilitli) degistir((f) => ({ ...f, kdvSekli: k }));
-                }}
-              />
-            </View>
-          </View>
+          <FiyatKdvSecimi
+            style={{ marginBottom: 12 }}
+            fiyatKodu={form.fiyatKodu}
+            kdvSekli={form.kdvSekli}
+            etiketler={{
+              alis: FORM_MESAJ.alis,
+              satis: FORM_MESAJ.satis,
+              dahil: FORM_MESAJ.kdvDahil,
+              haric: FORM_MESAJ.kdvHaric,
+            }}
+            kilitli={kilitli}
+            onFiyatKodu={(k) => degistir((f) => ({ ...f, fiyatKodu: k === 1 ? 1 : 0 }))}
+            onKdvSekli={(k) => degistir((f) => ({ ...f, kdvSekli: k === 1 ? 1 : 0 }))}
+            testIDler={{ fiyatKodu: 'irs-fiyatkodu', kdvSekli: 'irs-kdvsekli' }}
+          />
           <Alan
             etiket={FORM_MESAJ.kur(form.doviz)}
             testID="irs-kur"
