@@ -148,33 +148,16 @@ export interface CariFormu {
   iskonto2: string;
 }
 
-/** The JSON body of a customer save (create or update); the id travels only in the path. */
-export interface CariGovdesi {
-  kodu: string;
-  firmaUnvani: string;
-  tur: string;
-  sekli: string;
-  tel: string;
-  email: string;
-  vergiNo: string;
-  vergiDairesi: string;
-  eBelge: string;
-  ublSenaryo: string;
-  il: string;
-  ilce: string;
-  kartNo: string;
-  grupId: number;
-  bolgeId: number;
-  sektorId: number;
-  plasiyerId: number;
-  adres: string;
-  not: string;
-  odenmezMi: boolean;
+/**
+ * The JSON body of a customer save (create or update): the form's fields with
+ * its three number texts read as numbers; the id travels only in the path.
+ */
+export type CariGovdesi = Omit<CariFormu, 'id' | 'riskLimiti' | 'iskonto' | 'iskonto2'> & {
   riskLimiti: number;
   iskonto: number;
   iskonto2: number;
   otomatikKod?: true;
-}
+};
 
 /** The server's edit record of a customer, as far as the form reads it. */
 export interface CariDuzenlemeKaydi {
