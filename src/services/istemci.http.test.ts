@@ -11,6 +11,7 @@ import {
   baglantiSifirla,
   istemciOrtami,
   istemciOrtaminiSifirla,
+  YANIT_SINIRI_BAYT,
 } from './istemci';
 import { cihazKimligi } from './cihazKimligi';
 import { jeton } from './jeton';
@@ -117,5 +118,46 @@ it('a server that sends its headers and then stalls ends as "zamanAsimi", the co
   } finally {
     takilan.closeAllConnections();
     await new Promise<void>((coz) => takilan.close(() => coz()));
+  }
+});
+
+it('a chunked answer far over 16 MB is dropped once past the limit: the server sees its writing cut off', async () => {
+  // 64 MB offered in 64 KB chunks without a Content-Length, each write waiting for the last to drain.
+  const TOPLAM = 4 * YANIT_SINIRI_BAYT;
+  const parca = Buffer.alloc(64 * 1024, 0x61);
+  let yazilan = 0;
+  let kesildiMi: (kesik: boolean) => void = () => undefined;
+  const kapandi = new Promise<boolean>((coz) => {
+    kesildiMi = coz;
+  });
+  const buyuk = createServer((_istek, yanit) => {
+    yanit.writeHead(200, { 'Content-Type': 'application/json' });
+    yanit.on('error', () => undefined);
+    yanit.on('close', () => kesildiMi(!yanit.writableFinished));
+    const yaz = () => {
+      while (yazilan < TOPLAM) {
+        yazilan += parca.length;
+        if (!yanit.write(parca)) {
+          yanit.once('drain', yaz);
+          return;
+        }
+      }
+      yanit.end();
+    };
+    yanit.write('"');
+    yaz();
+  });
+  await new Promise<void>((coz) => buyuk.listen(0, '127.0.0.1', coz));
+  istemciOrtami.taban = `http://127.0.0.1:${(buyuk.address() as AddressInfo).port}`;
+  try {
+    const hata = await api('/api/v1/stok', { zamanAsimi: 20000, yenidenDene: [] }).catch((e: unknown) => e);
+    expect(hata).toBeInstanceOf(ApiHata);
+    expect(hata).toMatchObject({ tur: 'sunucu', message: 'Sunucu yanıtı çok büyük, okunmadı' });
+    // The client hung up before the end, and well before the server had written twice the limit.
+    expect(await kapandi).toBe(true);
+    expect(yazilan).toBeLessThan(2 * YANIT_SINIRI_BAYT);
+  } finally {
+    buyuk.closeAllConnections();
+    await new Promise<void>((coz) => buyuk.close(() => coz()));
   }
 });

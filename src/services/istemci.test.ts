@@ -1,3 +1,7 @@
+import { fetch as expoFetch } from 'expo/fetch';
+import * as fc from 'fast-check';
+
+import { agIstegi as webAgIstegi } from '../platform/agIstegi.web';
 import { uygulamaSabitleri } from '../platform/sabitler';
 import { sahteZamanlayici, type SahteZamanlayici } from '../platform/zamanlayici';
 import { cihazKimligiSifirla } from './cihazKimligi';
@@ -25,6 +29,9 @@ import {
   type TasimaYaniti,
 } from './istemci';
 import { jeton } from './jeton';
+
+// The device's transport is expo's streaming fetch; its native half is absent under Jest.
+jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
 
 // --- A scripted server --------------------------------------------------------------------
 
@@ -165,18 +172,37 @@ describe('configuration', () => {
     expect(API_URL).not.toMatch(/\/$/);
   });
 
-  it('sends through the global fetch at the configured address by default', async () => {
+  it("sends through expo's streaming fetch at the configured address by default", async () => {
     istemciOrtaminiSifirla();
-    const eskiFetch = globalThis.fetch;
-    const sahteFetch = jest.fn(async () => ({ status: 200, text: async () => '{"tamam":true}' }));
-    globalThis.fetch = sahteFetch as unknown as typeof fetch;
+    const cihazFetch = jest.mocked(expoFetch);
+    cihazFetch.mockImplementation((async () => ({
+      status: 200,
+      text: async () => '{"tamam":true}',
+    })) as unknown as typeof expoFetch);
     try {
       await expect(api('/saglik', { kimliksiz: true })).resolves.toEqual({ tamam: true });
-      expect(sahteFetch).toHaveBeenCalledTimes(1);
-      expect((sahteFetch.mock.calls[0] as unknown[])[0]).toBe(`${API_URL}/saglik`);
+      expect(cihazFetch).toHaveBeenCalledTimes(1);
+      expect((cihazFetch.mock.calls[0] as unknown[])[0]).toBe(`${API_URL}/saglik`);
+    } finally {
+      cihazFetch.mockReset();
+      istemciOrtaminiDegistir({ taban: TABAN, zamanlayici: saat });
+    }
+  });
+
+  it('the web build sends through the global fetch, looked up at each request', async () => {
+    const eskiFetch = globalThis.fetch;
+    const sahteFetch = jest.fn(async () => ({ status: 204 }));
+    globalThis.fetch = sahteFetch as unknown as typeof fetch;
+    try {
+      const sinyal = new AbortController().signal;
+      await webAgIstegi('https://erp.test/x', { method: 'GET', headers: {}, signal: sinyal });
+      expect(sahteFetch).toHaveBeenCalledWith('https://erp.test/x', {
+        method: 'GET',
+        headers: {},
+        signal: sinyal,
+      });
     } finally {
       globalThis.fetch = eskiFetch;
-      istemciOrtaminiDegistir({ taban: TABAN, zamanlayici: saat });
     }
   });
 });
@@ -471,6 +497,125 @@ describe('the size of an answer', () => {
     sirayla({ durum: 200, ham: `"${'x'.repeat(YANIT_SINIRI_BAYT - 2)}"` });
     const s = await calistir(api<string>('/x'));
     expect(s.deger).toHaveLength(YANIT_SINIRI_BAYT - 2);
+  });
+});
+
+describe('a body read through its stream', () => {
+  const PARCA = 64 * 1024;
+
+  /**
+   * An answer whose body streams: `uret` gives the n-th chunk (none ends it),
+   * and the record tells how many chunks were read and whether the reader was cancelled.
+   */
+  function akisYaniti(uret: (n: number) => Uint8Array | 'asili' | 'bozuk' | undefined) {
+    const izi = { okunan: 0, iptal: false, metinOkundu: false };
+    const yanit: TasimaYaniti = {
+      status: 200,
+      text: async () => {
+        izi.metinOkundu = true;
+        return '';
+      },
+      body: {
+        getReader: () => ({
+          read: async () => {
+            const p = uret(izi.okunan);
+            if (p === 'asili') return new Promise<never>(() => undefined);
+            if (p === 'bozuk') throw new TypeError('Network request failed');
+            izi.okunan++;
+            return p === undefined ? { done: true } : { done: false, value: p };
+          },
+          cancel: async () => {
+            izi.iptal = true;
+          },
+        }),
+      },
+    };
+    return { yanit, izi };
+  }
+
+  const baytlar = (metin: string) => new TextEncoder().encode(metin);
+
+  function akistanYanitla(yanit: TasimaYaniti) {
+    let sinyal: AbortSignal | undefined;
+    istemciOrtaminiDegistir({
+      tasima: async (_adres, istek) => {
+        sinyal = istek.signal;
+        return yanit;
+      },
+    });
+    return () => sinyal;
+  }
+
+  it('stops reading an unannounced body once it passes 16 MB and lets the rest go', async () => {
+    // 64 MB on offer, in 64 KB chunks, with no size announced.
+    const dolu = new Uint8Array(PARCA).fill(0x61);
+    const { yanit, izi } = akisYaniti((n) => (n < 1024 ? dolu : undefined));
+    const sinyal = akistanYanitla(yanit);
+    // The scripted clock stands still: only the body decides how this call ends.
+    const h = await api('/x').catch((e: unknown) => e);
+    expect(h).toBeInstanceOf(ApiHata);
+    expect(h).toMatchObject({ tur: 'sunucu', durum: 200, message: 'Sunucu yanıtı çok büyük, okunmadı' });
+    // The chunk that crossed the limit is the last one taken.
+    expect(izi.okunan).toBe(YANIT_SINIRI_BAYT / PARCA + 1);
+    expect(izi.iptal).toBe(true);
+    expect(sinyal()?.aborted).toBe(true);
+    expect(izi.metinOkundu).toBe(false);
+  });
+
+  it('reads a streamed body of exactly 16 MB whole', async () => {
+    const ic = 'x'.repeat(PARCA);
+    const parcalar = [baytlar('"'), ...Array.from({ length: 255 }, () => baytlar(ic))];
+    parcalar.push(baytlar('x'.repeat(PARCA - 2) + '"'));
+    const { yanit, izi } = akisYaniti((n) => parcalar[n]);
+    akistanYanitla(yanit);
+    expect(await api<string>('/x')).toHaveLength(YANIT_SINIRI_BAYT - 2);
+    expect(izi.iptal).toBe(false);
+  });
+
+  it('a body that stalls mid-way ends the attempt at its time-out and cancels the reader', async () => {
+    const { yanit, izi } = akisYaniti((n) => (n === 0 ? baytlar('{"satirlar":[') : 'asili'));
+    akistanYanitla(yanit);
+    const s = await calistir(api('/x', { zamanAsimi: 1000, yenidenDene: [] }));
+    expect(apiHatasi(s).tur).toBe('zamanAsimi');
+    expect(s.zaman! - 1_000_000).toBe(1000);
+    expect(izi.iptal).toBe(true);
+  });
+
+  it.each([
+    ['a connection lost mid-body', 'bozuk' as const],
+    ['a chunk that is no bytes', 'metin' as const],
+  ])('%s makes the answer unreadable', async (_ad, tur) => {
+    const { yanit } = akisYaniti((n) => {
+      if (n === 0) return baytlar('{"a":');
+      return tur === 'bozuk' ? 'bozuk' : ('1}' as unknown as Uint8Array);
+    });
+    akistanYanitla(yanit);
+    const h = await api('/x', { yenidenDene: [] }).catch((e: unknown) => e);
+    expect(h).toBeInstanceOf(ApiHata);
+    expect(h).toMatchObject({ tur: 'sunucu', message: 'Sunucu yanıtı okunamadı' });
+  });
+
+  it('any text cut into chunks anywhere, inside a character too, reads back as it was sent', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.string({ unit: 'grapheme', maxLength: 40 }),
+        fc.array(fc.nat(), { maxLength: 6 }),
+        async (metin, kesimler) => {
+          const tum = baytlar(JSON.stringify({ m: metin }));
+          const sinirlar = [...new Set(kesimler.map((k) => k % (tum.length + 1)))].sort((a, b) => a - b);
+          const parcalar: Uint8Array[] = [];
+          let onceki = 0;
+          for (const k of [...sinirlar, tum.length]) {
+            parcalar.push(tum.slice(onceki, k));
+            onceki = k;
+          }
+          const { yanit } = akisYaniti((n) => parcalar[n]);
+          akistanYanitla(yanit);
+          expect(await api<{ m: string }>('/x')).toEqual({ m: metin });
+        },
+      ),
+      { seed: 54, numRuns: 150 },
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 // The road of one request: configuration, the replaceable environment (transport,
 // base address, clock), the query text, one attempt and the retry loop.
+import { agIstegi } from '../../platform/agIstegi';
 import { uygulamaSabitleri } from '../../platform/sabitler';
 import { gercekZamanlayici, type Zamanlayici } from '../../platform/zamanlayici';
 import { boyutuAsar } from '../boyut';
@@ -49,12 +50,26 @@ export type IstekSecenekleri = {
   signal?: AbortSignal;
 };
 
+/** One step of a body's reader: a chunk of bytes, or the end. */
+export type AkisAdimi = { done: boolean; value?: unknown };
+
+/** The reader of a streamed body (a `ReadableStream` reader satisfies it). */
+export type AkisOkuyucusu = {
+  read(): Promise<AkisAdimi>;
+  cancel(neden?: unknown): Promise<void> | void;
+};
+
 /** The part of an HTTP answer the client reads (a fetch `Response` satisfies it). */
 export type TasimaYaniti = {
   status: number;
   text(): Promise<string>;
   /** The answer's headers, when the transport gives them (Content-Length is read). */
   headers?: { get(ad: string): string | null };
+  /**
+   * The body as a stream, when the transport gives one: it is then read chunk
+   * by chunk and dropped once it passes the size limit, announced or not.
+   */
+  body?: { getReader(): AkisOkuyucusu } | null;
 };
 
 export type TasimaIstegi = {
@@ -77,9 +92,8 @@ export type IstemciOrtami = {
   zamanlayici: Zamanlayici;
 };
 
-// The global fetch is looked up at each request, so a replaced global is honoured too.
-const fetchTasima: Tasima = (adres, istek) =>
-  (globalThis.fetch as unknown as Tasima)(adres, istek as TasimaIstegi);
+// The platform's fetch: expo's on the device, the browser's on the web; both stream the body.
+const fetchTasima: Tasima = (adres, istek) => agIstegi(adres, istek) as Promise<TasimaYaniti>;
 
 export const istemciOrtami: IstemciOrtami = {
   tasima: fetchTasima,
@@ -170,13 +184,86 @@ function bildirilenBoyut(yanit: TasimaYaniti): number | undefined {
   return Number(metin);
 }
 
-/** The body text; a body that cannot be read is none. */
-async function govdeMetni(yanit: TasimaYaniti): Promise<string | null> {
+/** A body over the size limit: dropped unread. */
+const COK_BUYUK = Symbol('cokBuyuk');
+type GovdeOkumasi = string | null | typeof COK_BUYUK;
+
+/** The bytes of one chunk of a streamed body; none for a chunk that is no bytes. */
+function parcaBaytlari(deger: unknown): Uint8Array | null {
+  // Checked by view, not by class: a transport from another realm (Node's, in tests) hands its own.
+  if (!ArrayBuffer.isView(deger)) return null;
+  return new Uint8Array(deger.buffer, deger.byteOffset, deger.byteLength);
+}
+
+/**
+ * The body through its stream reader: bytes are counted as they come, and the
+ * read stops (the reader is cancelled, so the transport drops the connection)
+ * as soon as they pass the limit. So a body never takes more than the limit
+ * in memory, whether its size was announced or not. A reader that fails, or a
+ * chunk that is no bytes, makes the body unreadable (none); the end of the
+ * attempt (`kesildi`: time-out or the caller's abort) ends the read too.
+ */
+async function akistanOku(
+  akis: { getReader(): AkisOkuyucusu },
+  kesildi: Promise<never>,
+): Promise<GovdeOkumasi> {
+  let okuyucu: AkisOkuyucusu;
   try {
-    return await yanit.text();
+    okuyucu = akis.getReader();
   } catch {
     return null;
   }
+  const cozucu = new TextDecoder();
+  const parcalar: string[] = [];
+  let bayt = 0;
+  let bitti = false;
+  try {
+    for (;;) {
+      const adim = await Promise.race([
+        Promise.resolve()
+          .then(() => okuyucu.read())
+          .catch(() => null),
+        kesildi,
+      ]);
+      if (!adim) return null;
+      if (adim.done) break;
+      const parca = parcaBaytlari(adim.value);
+      if (!parca) return null;
+      bayt += parca.byteLength;
+      if (bayt > YANIT_SINIRI_BAYT) return COK_BUYUK;
+      parcalar.push(cozucu.decode(parca, { stream: true }));
+    }
+    parcalar.push(cozucu.decode());
+    bitti = true;
+    return parcalar.join('');
+  } finally {
+    if (!bitti) {
+      try {
+        void Promise.resolve(okuyucu.cancel()).catch(() => undefined);
+      } catch {
+        // the reader is gone with its answer
+      }
+    }
+  }
+}
+
+/** The body text: through its stream when the transport gives one, else whole; unreadable is none. */
+async function govdeOku(yanit: TasimaYaniti, kesildi: Promise<never>): Promise<GovdeOkumasi> {
+  let akis: TasimaYaniti['body'];
+  try {
+    akis = yanit.body;
+  } catch {
+    akis = undefined;
+  }
+  if (akis && typeof akis.getReader === 'function') return akistanOku(akis, kesildi);
+  // A body that fails to arrive is unreadable; the end of the attempt passes on.
+  const metin = await Promise.race([
+    Promise.resolve()
+      .then(() => yanit.text())
+      .catch(() => null),
+    kesildi,
+  ]);
+  return metin !== null && boyutuAsar(metin, YANIT_SINIRI_BAYT) ? COK_BUYUK : metin;
 }
 
 /**
@@ -229,8 +316,10 @@ export async function deneme(yol: string, s: IstekSecenekleri): Promise<OkunanYa
       kontrol.abort();
       return { durum: yanit.status, metin: null, cokBuyuk: true };
     }
-    const metin = await Promise.race([govdeMetni(yanit), kesildi]);
-    if (metin !== null && boyutuAsar(metin, YANIT_SINIRI_BAYT)) {
+    const metin = await govdeOku(yanit, kesildi);
+    if (metin === COK_BUYUK) {
+      // Whatever the transport still holds of it is let go.
+      kontrol.abort();
       return { durum: yanit.status, metin: null, cokBuyuk: true };
     }
     return { durum: yanit.status, metin };
