@@ -11,6 +11,8 @@ import { OturumBaglami, type OturumDegeri, type OturumDurumu } from './login/otu
 import { ONBELLEK_PERIYODU_MS, OnbellekSaglayici, useOnbellek } from './OnbellekSaglayici';
 import { MESAJ } from './onbellekSenkron';
 import { elleBesleme } from '@/test/servisler';
+import { API_URL } from './istemci';
+import { veriSahibi } from './veriSahibi';
 import { ONBELLEK_DOSYASI, type OnbellekKaydi, SqlOnbellek, sqliteAdaptoru } from './sqlOnbellek';
 
 const kart = (id: number): OnbellekKaydi => ({
@@ -41,19 +43,24 @@ function Gosterge() {
   );
 }
 
-const oturumDegeri = (durum: OturumDurumu) => ({ durum }) as unknown as OturumDegeri;
+const oturumDegeri = (durum: OturumDurumu, firmaKodu = '') =>
+  ({ durum, sonFirmaKodu: firmaKodu }) as unknown as OturumDegeri;
+
+/** The server and firm of the login these tests draw (no firm code unless a test gives one). */
+const BU_SAHIP = veriSahibi(API_URL, '');
 
 function kur(
   secenek: {
     durum?: OturumDurumu;
+    firma?: string;
     ac?: (dosya: string) => ReturnType<typeof openDatabaseAsync>;
   } = {},
 ) {
   const besleme = elleBesleme();
   const zamanlayici = sahteZamanlayici();
   const uygulama = sahteUygulamaDurumu('active');
-  const agac = (durum: OturumDurumu) => (
-    <OturumBaglami.Provider value={oturumDegeri(durum)}>
+  const agac = (durum: OturumDurumu, firma = secenek.firma) => (
+    <OturumBaglami.Provider value={oturumDegeri(durum, firma)}>
       <OnbellekSaglayici
         ac={secenek.ac}
         besleme={besleme.fn}
@@ -65,12 +72,15 @@ function kur(
     </OturumBaglami.Provider>
   );
   const r = render(agac(secenek.durum ?? 'acik'));
+  // The first firm code (or none) stays the login's until a test moves to another.
+  let firma = secenek.firma;
   return {
     besleme,
     zamanlayici,
     uygulama,
-    durumaGec: async (durum: OturumDurumu) => {
-      r.rerender(agac(durum));
+    durumaGec: async (durum: OturumDurumu, yeniFirma = firma) => {
+      firma = yeniFirma;
+      r.rerender(agac(durum, firma));
       await act(() => sozleriBosalt(50));
     },
     unmount: r.unmount,
@@ -90,9 +100,11 @@ async function dosyadakiSatirlar(): Promise<number> {
   return r?.n ?? 0;
 }
 
-async function onceDoldur(kayitlar: OnbellekKaydi[], zaman: string) {
+/** The catalogue as an earlier sync of the same login (`sahip`) left it. */
+async function onceDoldur(kayitlar: OnbellekKaydi[], zaman: string, sahip = BU_SAHIP) {
   const k = new SqlOnbellek(sqliteAdaptoru(await openDatabaseAsync(ONBELLEK_DOSYASI)));
   await k.hazirla();
+  await k.sahibeBagla(sahip);
   await k.yaz(kayitlar);
   await k.zamanYaz(zaman);
 }
@@ -310,6 +322,84 @@ it('lets a logout during a sync wait for it, then empties, so no card of that lo
   expect(metin('say')).toBe('0');
   expect(metin('zaman')).toBe('yok');
   expect(await dosyadakiSatirlar()).toBe(0);
+});
+
+describe('a catalogue of another server or firm', () => {
+  it("firm A synced, then a login to firm B: none of A's cards stays offline, and B syncs from scratch", async () => {
+    // Firm A logs in and syncs.
+    const a = kur({ firma: 'QEV-0001' });
+    await hazirOlmasiniBekle();
+    await waitFor(() => expect(a.besleme.fn).toHaveBeenCalledTimes(1));
+    await a.besleme.yanitla({ tamYenileme: true, kayitlar: [kart(1), kart(2)], zaman: 'm1' });
+    expect(metin('say')).toBe('2');
+    // The app closes before anything empties the catalogue (no logout seen).
+    a.unmount();
+    expect(await dosyadakiSatirlar()).toBe(2);
+
+    // The next start is a login to firm B.
+    let bulunan: unknown[] | undefined;
+    function Arayan() {
+      const o = useOnbellek();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            void o
+              .katalog()
+              ?.tamEslesme('K1')
+              .then((r) => (bulunan = r))
+          }
+        >
+          <Text>Ara</Text>
+        </Pressable>
+      );
+    }
+    const besleme = elleBesleme();
+    render(
+      <OturumBaglami.Provider value={oturumDegeri('acik', 'QEV-0002')}>
+        <OnbellekSaglayici
+          besleme={besleme.fn}
+          zamanlayici={sahteZamanlayici()}
+          uygulamaDurumu={sahteUygulamaDurumu('active')}
+        >
+          <Gosterge />
+          <Arayan />
+        </OnbellekSaglayici>
+      </OturumBaglami.Provider>,
+    );
+    await hazirOlmasiniBekle();
+    await waitFor(() => expect(besleme.fn).toHaveBeenCalledTimes(1));
+    // Emptied before the first sync, which asks without A's mark.
+    expect(besleme.sorulan()).toEqual([undefined]);
+    expect(metin('say')).toBe('0');
+    expect(metin('zaman')).toBe('yok');
+    fireEvent.press(screen.getByText('Ara'));
+    await waitFor(() => expect(bulunan).toEqual([]));
+    await besleme.yanitla({ kayitlar: [kart(3)], zaman: 'b1' });
+    expect(metin('say')).toBe('1');
+    expect(metin('zaman')).toBe('b1');
+  });
+
+  it('a login to another firm empties the catalogue even with the automatic sync switched off', async () => {
+    await onceDoldur([kart(1), kart(2)], 'm0', veriSahibi(API_URL, 'QEV-0001'));
+    ayarYaz({ onbellekAcik: false });
+    const t = kur({ durum: 'kilitli', firma: 'QEV-0001' });
+    await hazirOlmasiniBekle();
+    expect(metin('say')).toBe('2');
+    await t.durumaGec('acik', 'QEV-0002');
+    await waitFor(() => expect(metin('say')).toBe('0'));
+    expect(await dosyadakiSatirlar()).toBe(0);
+    expect(t.besleme.fn).not.toHaveBeenCalled();
+  });
+
+  it("the same firm's next login keeps its cards and goes on from its mark", async () => {
+    await onceDoldur([kart(1), kart(2)], 'm0', veriSahibi(API_URL, 'QEV-0001'));
+    const t = kur({ firma: 'QEV-0001' });
+    await hazirOlmasiniBekle();
+    await waitFor(() => expect(t.besleme.fn).toHaveBeenCalledTimes(1));
+    expect(t.besleme.sorulan()).toEqual(['m0']);
+    expect(metin('say')).toBe('2');
+  });
 });
 
 it('empties on request', async () => {

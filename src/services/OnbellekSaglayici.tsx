@@ -18,10 +18,11 @@ import { type SQLiteDatabase, veritabaniAc, type VeritabaniAcici } from '../plat
 import { uygulamaDurumu as platformUygulamaDurumu, type UygulamaDurumu } from '../platform/uygulamaDurumu';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
 import { useAyarlar } from './ayarlar';
-import { useOturum } from './login/oturum';
+import { useOturum, useVeriSahibi } from './login/oturum';
 import { MESAJ, type OnbellekBeslemesi, onbellekSenkronla } from './onbellekSenkron';
 import { ONBELLEK_DOSYASI, SqlOnbellek, sqliteAdaptoru } from './sqlOnbellek';
 import { stokOnbellek } from './sunucu';
+import { sahipMetni } from './veriSahibi';
 
 /** Period of the automatic sync while logged in with the catalogue switched on. */
 export const ONBELLEK_PERIYODU_MS = 900000;
@@ -119,6 +120,7 @@ export function OnbellekSaglayici({
   uygulamaDurumu = platformUygulamaDurumu,
 }: OnbellekSaglayiciOzellikleri) {
   const { durum: oturum } = useOturum();
+  const sahip = useVeriSahibi();
   const { onbellekAcik } = useAyarlar();
   const [depo] = useState(durumDeposu);
   // The provider's own effects follow the two fields they need, and nothing else.
@@ -135,6 +137,11 @@ export function OnbellekSaglayici({
   const okumaAcRef = useRef(okumaAc);
   const zamanlayiciRef = useRef(zamanlayici);
   const uygulamaRef = useRef(uygulamaDurumu);
+  // The login's server and firm, read when a sync or a binding starts.
+  const sahipRef = useRef(sahip);
+  useEffect(() => {
+    sahipRef.current = sahip;
+  }, [sahip]);
   useEffect(() => {
     beslemeRef.current = besleme;
     zamanlayiciRef.current = zamanlayici;
@@ -203,7 +210,7 @@ export function OnbellekSaglayici({
     await sirayaKoy(async () => {
       let yama: Partial<Durum>;
       try {
-        const sonuc = await onbellekSenkronla(katalog, beslemeRef.current);
+        const sonuc = await onbellekSenkronla(katalog, beslemeRef.current, sahipRef.current);
         yama = {
           say: sonuc.toplam,
           sonZaman: await katalog.sonZaman(),
@@ -232,6 +239,20 @@ export function OnbellekSaglayici({
     });
   }, [guncelle, sirayaKoy]);
 
+  /** Ties the catalogue to the login now; one of another server or firm is emptied first. */
+  const sahibeBagla = useCallback(async (): Promise<void> => {
+    const katalog = katalogRef.current;
+    if (!katalog) return;
+    const s = sahipRef.current;
+    await sirayaKoy(async () => {
+      try {
+        if (await katalog.sahibeBagla(s)) guncelle({ say: 0, sonZaman: null });
+      } catch {
+        // The next sync ties it again before it asks the feed.
+      }
+    });
+  }, [guncelle, sirayaKoy]);
+
   const katalog = useCallback(() => katalogRef.current, []);
 
   // Nobody logged in: the catalogue must not keep the previous login's cards.
@@ -239,6 +260,16 @@ export function OnbellekSaglayici({
   useEffect(() => {
     if (bosaltilmali) void temizle();
   }, [bosaltilmali, temizle]);
+
+  // A login (or the catalogue opening during one) ties it to the login's server
+  // and firm before anything else runs on it, whether the setting is on or not:
+  // the cards of another firm never stay for this one. Placed before the sync
+  // below, so the login's first sync comes after it.
+  const sahipAnahtari = sahipMetni(sahip);
+  const bagliOlmali = hazir && oturum === 'acik';
+  useEffect(() => {
+    if (bagliOlmali) void sahibeBagla();
+  }, [bagliOlmali, sahipAnahtari, sahibeBagla]);
 
   // Sync at once when open, logged in and switched on, then on every tick in the foreground.
   const otomatik = hazir && oturum === 'acik' && onbellekAcik;

@@ -72,9 +72,18 @@ export type {
 export { gunlukYaz, gunlukOku, gunlukDinle, gunlukSatiri, hataOzeti, GUNLUK_SINIRI } from './gunluk';
 export type { GunlukKaydi, GunlukSeviyesi } from './gunluk';
 
-// The end-of-login list that business modules join
-export { oturumSonuKaydet, oturumSonuCalistir } from './oturumSonu';
-export type { OturumSonuIsi } from './oturumSonu';
+// The end-of-login list and the change-of-firm list that business modules join
+export {
+  oturumSonuKaydet,
+  oturumSonuCalistir,
+  sahipDegisinceKaydet,
+  sahipDegisinceCalistir,
+} from './oturumSonu';
+export type { OturumSonuIsi, SahipDegisimiIsi } from './oturumSonu';
+
+// The server and firm that device-kept firm data belongs to
+export { veriSahibi, sahipMetni, oturumFirmaKodu, SAHIP_ALAN_SINIRI } from './veriSahibi';
+export type { VeriSahibi } from './veriSahibi';
 
 // Idempotency keys (ImzaliAnahtar is taken from './anahtar' directly)
 export { AnahtarTutucu, yeniAnahtar } from './anahtar';

@@ -157,3 +157,76 @@ it('stores an answer without a mark as no mark, so the next sync asks for everyt
   await onbellekSenkronla(katalog, b.fn);
   expect(b.sorulan).toEqual(['m1', undefined]);
 });
+
+describe('the server and firm the catalogue was synced for', () => {
+  const A = { sunucu: 'http://sunucu.test', firma: 'QEV-0001' };
+  const B = { sunucu: 'http://sunucu.test', firma: 'QEV-0002' };
+  const BASKA_SUNUCU = { sunucu: 'http://diger.test', firma: 'QEV-0001' };
+
+  it.each([
+    ['another firm', B],
+    ['another server address', BASKA_SUNUCU],
+  ])('a sync for %s empties the catalogue and its mark first and asks from scratch', async (_ad, ikinci) => {
+    const b = besleme(
+      yanit({ tamYenileme: true, kayitlar: [kart(1), kart(2)], zaman: 'm1' }),
+      yanit({ kayitlar: [kart(3)], zaman: 'm2' }),
+      yanit({ kayitlar: [kart(4)], zaman: 'm3' }),
+    );
+    await onbellekSenkronla(katalog, b.fn, A);
+    // An answer that is not a full refresh still leaves none of the first firm's cards.
+    await onbellekSenkronla(katalog, b.fn, ikinci);
+    expect(b.sorulan).toEqual([undefined, undefined]);
+    expect(await kimlikler()).toEqual([3]);
+    expect(await katalog.sahibi()).toEqual(ikinci);
+    expect(await katalog.tamEslesme('1')).toEqual([]);
+    // The same login's next sync goes on from its own mark.
+    await onbellekSenkronla(katalog, b.fn, ikinci);
+    expect(b.sorulan[2]).toBe('m2');
+    expect(await kimlikler()).toEqual([3, 4]);
+  });
+
+  it('a catalogue that says nothing of its owner (written by an earlier version) starts again', async () => {
+    await katalog.yaz([kart(1)]);
+    await katalog.zamanYaz('eski');
+    const b = besleme(yanit({ kayitlar: [kart(2)], zaman: 'm1' }));
+    await onbellekSenkronla(katalog, b.fn, A);
+    expect(b.sorulan).toEqual([undefined]);
+    expect(await kimlikler()).toEqual([2]);
+  });
+
+  it('an answer that arrives after the catalogue was tied to another firm is not written', async () => {
+    let cevapla: (y: unknown) => void = () => undefined;
+    const bekleyen = jest.fn(
+      () =>
+        new Promise<unknown>((coz) => {
+          cevapla = coz;
+        }),
+    );
+    const is = onbellekSenkronla(katalog, bekleyen, A);
+    await cagrilanaKadar(bekleyen);
+    expect(await katalog.sahibeBagla(B)).toBe(true);
+    cevapla(yanit({ tamYenileme: true, kayitlar: [kart(1)], zaman: 'm1' }));
+    expect(await is).toEqual({ eklenen: 0, toplam: 0, atlanan: 0, gecersiz: 0 });
+    expect(await katalog.sahibi()).toEqual(B);
+    expect(await katalog.sonZaman()).toBeNull();
+  });
+
+  it('a full refresh keeps the owner; emptying the catalogue forgets it', async () => {
+    const b = besleme(
+      yanit({ tamYenileme: true, kayitlar: [kart(1)], zaman: 'm1' }),
+      yanit({ tamYenileme: true, kayitlar: [kart(2)], zaman: 'm2' }),
+    );
+    await onbellekSenkronla(katalog, b.fn, A);
+    await onbellekSenkronla(katalog, b.fn, A);
+    expect(await katalog.sahibi()).toEqual(A);
+    expect(await katalog.sahibeBagla(A)).toBe(false);
+    await katalog.temizle();
+    expect(await katalog.sahibi()).toBeNull();
+  });
+});
+
+/** Lets queued work run until the mock has been called. */
+async function cagrilanaKadar(fn: jest.Mock) {
+  for (let i = 0; i < 100 && fn.mock.calls.length === 0; i++) await new Promise((coz) => setImmediate(coz));
+  expect(fn).toHaveBeenCalled();
+}

@@ -1,6 +1,7 @@
 // Brings the offline catalogue up to date from the server's catalogue feed.
 
 import { ONBELLEK_SINIRI, type OnbellekYaniti, type SqlOnbellek } from './sqlOnbellek';
+import type { VeriSahibi } from './veriSahibi';
 
 export const MESAJ = {
   acilamadi: 'Önbellek açılamadı',
@@ -43,21 +44,31 @@ function zamanMetni(zaman: unknown): string | null {
  * and applies the answer in one transaction: the emptying of a full refresh,
  * the removals, the records and the new mark. A failure anywhere leaves the
  * catalogue and its mark as they were.
+ *
+ * With `sahip`, the login's server and firm, the catalogue is first tied to
+ * them (a catalogue of another server or firm is emptied, so the feed is asked
+ * from scratch and never with that firm's mark), and the answer is written
+ * only while the catalogue still belongs to them.
  */
 export async function onbellekSenkronla(
   katalog: SqlOnbellek,
   besleme: OnbellekBeslemesi,
+  sahip?: VeriSahibi,
 ): Promise<SenkronSonucu> {
+  if (sahip) await katalog.sahibeBagla(sahip);
   const sonZaman = await katalog.sonZaman();
   const yanit = yanitiDogrula(await besleme(sonZaman ?? undefined));
   const fazla = Math.max(0, yanit.kayitlar.length - ONBELLEK_SINIRI);
   const kayitlar = fazla ? yanit.kayitlar.slice(0, ONBELLEK_SINIRI) : yanit.kayitlar;
-  const { yazilan, gecersiz } = await katalog.guncelle({
+  const { yazilan, gecersiz, sahipDegisti } = await katalog.guncelle({
     tamYenileme: yanit.tamYenileme === true,
     kayitlar,
     silinenler: Array.isArray(yanit.silinenler) ? yanit.silinenler : [],
     // Moving the mark past records that were not written would lose them.
     zaman: fazla ? undefined : zamanMetni(yanit.zaman),
+    sahip,
   });
-  return { eklenen: yazilan, toplam: await katalog.say(), atlanan: fazla, gecersiz };
+  // An answer for a login that is over by now was not written at all.
+  const atlanan = sahipDegisti ? 0 : fazla;
+  return { eklenen: yazilan, toplam: await katalog.say(), atlanan, gecersiz };
 }

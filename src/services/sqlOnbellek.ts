@@ -5,6 +5,8 @@ import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqli
 
 import type { Katalog, KatalogEslesmesi, StokOzeti } from '@/scanning';
 
+import type { VeriSahibi } from './veriSahibi';
+
 export const ONBELLEK_DOSYASI = 'terminal-onbellek.db';
 
 /** At most this many records of one feed answer are written. */
@@ -144,6 +146,8 @@ export const SQL = {
   say: 'SELECT COUNT(*) AS n FROM stok',
   zamanOku: "SELECT v FROM meta WHERE k='zaman'",
   zamanYaz: "INSERT OR REPLACE INTO meta (k,v) VALUES ('zaman',?)",
+  sahipOku: "SELECT k, v FROM meta WHERE k IN ('sunucu','firma')",
+  sahipYaz: "INSERT OR REPLACE INTO meta (k,v) VALUES ('sunucu',?),('firma',?)",
   kodAra: 'SELECT * FROM stok WHERE kodu_u=?',
   barkodAra: 'SELECT * FROM stok WHERE barkod_u=?',
   ekAra: 'SELECT s.*, e.tur AS tur FROM ek e JOIN stok s ON s.id=e.stok_id WHERE e.b_u=?',
@@ -316,6 +320,8 @@ export interface YazmaSonucu {
   yazilan: number;
   /** Records skipped because they carried no whole-number id. */
   gecersiz: number;
+  /** Nothing was written: the catalogue belongs to another server or firm by now. */
+  sahipDegisti?: true;
 }
 
 /** One feed answer applied in a single transaction. */
@@ -325,6 +331,12 @@ export interface Guncelleme {
   silinenler: readonly unknown[];
   /** The mark stored with the rows; `undefined` keeps the stored one. */
   zaman: string | null | undefined;
+  /**
+   * The server and firm the answer was asked for: when the catalogue no longer
+   * belongs to them (it was emptied or tied to another login meanwhile),
+   * nothing is written.
+   */
+  sahip?: VeriSahibi;
 }
 
 // Large answers travel to SQLite as one JSON text per group of rows, bound as
@@ -490,11 +502,14 @@ export class SqlOnbellek implements Katalog {
    */
   guncelle(g: Guncelleme): Promise<YazmaSonucu> {
     return this.db.islem(async (tx) => {
+      const sahip = await sahipOku(tx);
+      if (g.sahip && !ayniSahip(sahip, g.sahip)) return { yazilan: 0, gecersiz: 0, sahipDegisti: true };
       if (g.tamYenileme) {
         const eski = await zamanOku(tx);
         await temizleIcinde(tx);
-        // A kept mark survives the emptying (see `zaman` undefined).
+        // A kept mark survives the emptying (see `zaman` undefined), and so does the owner.
         if (g.zaman === undefined && eski !== null) await tx.calistir(SQL.zamanYaz, [eski]);
+        if (sahip) await tx.calistir(SQL.sahipYaz, [sahip.sunucu, sahip.firma]);
       }
       const sonuc = await yazIcinde(tx, g.kayitlar, g.silinenler, g.tamYenileme);
       if (g.zaman !== undefined) await tx.calistir(SQL.zamanYaz, [g.zaman]);
@@ -515,9 +530,29 @@ export class SqlOnbellek implements Katalog {
     await this.db.calistir(SQL.zamanYaz, [zaman]);
   }
 
-  /** Empties rows, extra barcodes and the mark together. */
+  /** Empties rows, extra barcodes, the mark and the owner together. */
   temizle(): Promise<void> {
     return this.db.islem(temizleIcinde);
+  }
+
+  /** The server and firm the catalogue was synced for; null when it does not say. */
+  sahibi(): Promise<VeriSahibi | null> {
+    return sahipOku(this.db);
+  }
+
+  /**
+   * Ties the catalogue to a login's server and firm. When it belongs to
+   * another one, or says nothing of its owner, the rows, extra barcodes and
+   * mark go and the new owner is stored, in one transaction, so the next sync
+   * starts from an empty mark. True when it emptied.
+   */
+  sahibeBagla(sahip: VeriSahibi): Promise<boolean> {
+    return this.db.islem(async (tx) => {
+      if (ayniSahip(await sahipOku(tx), sahip)) return false;
+      await temizleIcinde(tx);
+      await tx.calistir(SQL.sahipYaz, [sahip.sunucu, sahip.firma]);
+      return true;
+    });
   }
 
   tamEslesme(metin: string): Promise<KatalogEslesmesi[]> {
@@ -560,6 +595,17 @@ export class SqlOnbellek implements Katalog {
     const satirlar = await this.db.tumu<StokSatiri>(SQL.ara, [desen, desen, desen, sinir]);
     return satirlar.map(satirdanOzet);
   }
+}
+
+async function sahipOku(db: VeritabaniAdaptoru): Promise<VeriSahibi | null> {
+  const satirlar = await db.tumu<{ k: string; v: string | null }>(SQL.sahipOku, []);
+  const sunucu = satirlar.find((s) => s.k === 'sunucu')?.v;
+  const firma = satirlar.find((s) => s.k === 'firma')?.v;
+  return typeof sunucu === 'string' && typeof firma === 'string' ? { sunucu, firma } : null;
+}
+
+function ayniSahip(a: VeriSahibi | null, b: VeriSahibi): boolean {
+  return !!a && a.sunucu === b.sunucu && a.firma === b.firma;
 }
 
 async function zamanOku(db: VeritabaniAdaptoru): Promise<string | null> {

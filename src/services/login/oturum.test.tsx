@@ -31,6 +31,7 @@ import { api, ApiHata, baglantiSifirla, istemciOrtaminiDegistir, istemciOrtamini
 import { jeton } from '../jeton';
 import { gitDisaridan } from '../navigasyon';
 import { onbellek } from '../onbellek';
+import { sahipDegisinceKaydet } from '../oturumSonu';
 import { OturumSaglayici, useOturum, type OturumDegeri } from './oturum';
 import { sahteSunucu, TABAN, type SahteSunucu, type Yanit } from '@/test/sahteTasima';
 import { MODUL } from './yetki';
@@ -444,6 +445,76 @@ describe('form login', () => {
     expect(oturum.yetki).toBeUndefined();
     expect(oturum.izin(MODUL.cari)).toBe(false);
     expect(depo.icerik.has('oturum.yetki')).toBe(false);
+  });
+});
+
+describe('a login of another server or firm', () => {
+  /** Logs in and out once, so the device has a last login. */
+  async function girVeCik(firmaKodu: string) {
+    await act(() => oturum.girisYap({ firmaKodu, kullanici: 'ali', parola: '1234' }));
+    await durumBekle('acik');
+    await act(() => oturum.cikis());
+    await durumBekle('girisYok');
+  }
+
+  const firmasiyla = (qevKodu: string) =>
+    sunucu.ayarla('POST /api/v1/oturum/giris', {
+      durum: 200,
+      govde: { ...GIRIS_CEVABI, firma: { qevKodu, ad: qevKodu } },
+    });
+
+  it.each([
+    ['another firm', () => firmasiyla('QEV-0002')],
+    ['another server address', () => istemciOrtaminiDegistir({ taban: 'http://diger.test' })],
+  ])(
+    'with %s empties the response cache and runs the change-of-firm list before the app opens',
+    async (_ad, degistir) => {
+      const durumlar: string[] = [];
+      const birak = sahipDegisinceKaydet(() => {
+        durumlar.push(screen.getByTestId('durum').props.children as string);
+      });
+      try {
+        ciz();
+        await durumBekle('girisYok');
+        await girVeCik('QEV-0001');
+        // The first login of the device has no last owner to match.
+        expect(durumlar).toEqual(['girisYok']);
+        expect(depo.icerik.get('oturum.veriSahibi')).toBe(`${TABAN}|QEV-0001`);
+
+        // A leftover of the last login (an emptying cut short) stays for the same firm.
+        onbellek.yaz('/api/v1/depolar|{}', [{ id: 1 }]);
+        await act(() => oturum.girisYap({ firmaKodu: 'QEV-0001', kullanici: 'ali', parola: '1234' }));
+        await durumBekle('acik');
+        expect(durumlar).toHaveLength(1);
+        await act(() => oturum.cikis());
+        await durumBekle('girisYok');
+
+        onbellek.yaz('/api/v1/depolar|{}', [{ id: 1 }]);
+        degistir();
+        await act(() => oturum.girisYap({ firmaKodu: 'QEV-0002', kullanici: 'ali', parola: '1234' }));
+        await durumBekle('acik');
+        expect(durumlar).toEqual(['girisYok', 'girisYok']);
+        expect(onbellek.oku('/api/v1/depolar|{}')).toBeUndefined();
+        expect(depo.icerik.has('veri:v1:/api/v1/depolar|{}')).toBe(false);
+        expect(depo.icerik.get('oturum.veriSahibi')).not.toBe(`${TABAN}|QEV-0001`);
+      } finally {
+        birak();
+      }
+    },
+  );
+
+  it('a task of the list that fails does not stop the login', async () => {
+    const birak = sahipDegisinceKaydet(async () => {
+      throw new Error('bozuk');
+    });
+    try {
+      ciz();
+      await durumBekle('girisYok');
+      await act(() => oturum.girisYap({ firmaKodu: 'QEV-0001', kullanici: 'ali', parola: '1234' }));
+      await durumBekle('acik');
+    } finally {
+      birak();
+    }
   });
 });
 

@@ -8,6 +8,8 @@ import React, { createContext, useContext, useEffect, useMemo, useState, type Re
 
 import { AcilisEkrani } from '../../design/AcilisEkrani';
 import { gercekZamanlayici, type Zamanlayici } from '../../platform/zamanlayici';
+import { istemciOrtami } from '../api';
+import { oturumFirmaKodu, veriSahibi, type VeriSahibi } from '../veriSahibi';
 import { BiyoTeklifSheet } from './BiyoTeklifSheet';
 import type { KayitliHesap } from './kurallar';
 import type { GirisBilgisi } from './oturumCekirdegi';
@@ -56,6 +58,17 @@ export function useOturum(): OturumDegeri {
   const deger = useContext(OturumBaglami);
   if (!deger) throw new Error('useOturum: OturumSaglayici dışında');
   return deger;
+}
+
+/**
+ * The server and firm of the login now: the owner that the device stores of
+ * firm data keep beside what they write for it, and compare before they read.
+ */
+export function useVeriSahibi(): VeriSahibi {
+  const { firma, sonFirmaKodu } = useOturum();
+  const sunucu = istemciOrtami.taban;
+  const kod = oturumFirmaKodu(firma?.kod, sonFirmaKodu);
+  return useMemo(() => veriSahibi(sunucu, kod), [sunucu, kod]);
 }
 
 export interface OturumSaglayiciOzellikleri {

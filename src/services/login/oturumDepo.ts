@@ -10,6 +10,8 @@ export const ANAHTAR = {
   biyometrik: 'oturum.biyometrik',
   biyoPinVar: 'oturum.biyoPinVar',
   biyoReddedildi: 'oturum.biyoReddedildi',
+  /** Server and firm of the last login on this device (`sahipMetni`); kept across logouts. */
+  veriSahibi: 'oturum.veriSahibi',
   guncellemeBildirim: 'terminal.guncelleme.bildirim',
   biyoPin: 'terminal.biyoPin',
   eskiKayitliGiris: 'terminal.kayitliGiris',

@@ -4,17 +4,18 @@
 import type { Zamanlayici } from '../../platform/zamanlayici';
 import { uygulamaDurumu } from '../../platform/uygulamaDurumu';
 import { cihazKimligi } from '../cihazKimligi';
-import { api, ApiHata, HATA_MESAJI } from '../api';
+import { api, ApiHata, HATA_MESAJI, istemciOrtami } from '../api';
 import { jeton, jetonGecerliMi } from '../jeton';
 import { onbellek } from '../onbellek';
-import { oturumSonuCalistir } from '../oturumSonu';
+import { oturumSonuCalistir, sahipDegisinceCalistir } from '../oturumSonu';
 import { yetkiler } from '../sunucu';
 import { ucustakileriSifirla } from '../useVeri';
+import { oturumFirmaKodu, sahipMetni, veriSahibi } from '../veriSahibi';
 import { acilisYap } from './acilis';
 import { arkaPlanKilidi } from './arkaPlanKilidi';
 import { ayniMetin, biyoTeklifEdilsin, firmaKoduDuzelt, hesapOlustur } from './kurallar';
 import { cekirdekOlustur, type GirisBilgisi, type GirisGovdesi } from './oturumCekirdegi';
-import { ANAHTAR, sil, yaz } from './oturumDepo';
+import { ANAHTAR, oku, sil, yaz } from './oturumDepo';
 import type { IcDurum } from './oturumDurumu';
 import { parmakIziIslemleri } from './parmakIzi';
 import { profilOlustur, type GirisCevabi } from './profil';
@@ -59,6 +60,21 @@ export function oturumIslemleriOlustur(ciz: (d: IcDurum) => void, ilkZamanlayici
     c.gonder({ tur: 'profilUnutuldu' });
     await sil(ANAHTAR.yetki);
     c.gonder({ tur: 'oturumKapandi', bitti });
+  };
+
+  /**
+   * Before a login of another server or firm than the last one on this device
+   * opens the app: the response cache goes with the reads in flight, and every
+   * module forgets what it kept for the other firm (the list of
+   * `sahipDegisinceKaydet`). An unknown last owner counts as another.
+   */
+  const sahibeGec = async (firmaKodu: string) => {
+    const sahip = sahipMetni(veriSahibi(istemciOrtami.taban, firmaKodu));
+    if ((await oku(ANAHTAR.veriSahibi)) === sahip) return;
+    await onbellek.temizle();
+    ucustakileriSifirla();
+    await sahipDegisinceCalistir();
+    await yaz(ANAHTAR.veriSahibi, sahip);
   };
 
   const girisYap = async ({
@@ -126,6 +142,8 @@ export function oturumIslemleriOlustur(ciz: (d: IcDurum) => void, ilkZamanlayici
       m.bekleyenPin = parola;
       parmak.teklifGuncelle({ gorunur: true, hata: '' });
     }
+
+    await sahibeGec(oturumFirmaKodu(profil.firma.kod, ic.current.sonFirmaKodu));
 
     // A new login: answers still on their way for the previous one are dropped,
     // and its rights are never shown to this one.
