@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BellekKatalog, cozumle, E, type KatalogKarti } from '@/scanning';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
-import { anahtarDeger } from '@/platform/anahtarDeger';
+import { istemciOrtami, sahipMetni, veriSahibi } from '@/services/api';
+import { oturumDegeri } from '@/test/ekran';
 import { MalKabulDetayEkrani } from './MalKabulDetayEkrani';
+import { kabulHatirasiOku } from './malKabulHafizasi';
 import { mkCiz } from './malKabulTestOrtami';
 
 const SUT: KatalogKarti = {
@@ -73,10 +75,16 @@ afterEach(() => {
   sahteSunucuKaldir();
 });
 
-const ciz = () =>
-  mkCiz([{ rota: 'malkabul' }, { rota: 'malkabuldetay', parametre: { tur: 'irsaliye', id: 700 } }], {
-    malkabuldetay: MalKabulDetayEkrani,
-  });
+/** The screen of waybill 700, logged in to the given firm (none by default). */
+const ciz = (firmaKodu?: string) =>
+  mkCiz(
+    [{ rota: 'malkabul' }, { rota: 'malkabuldetay', parametre: { tur: 'irsaliye', id: 700 } }],
+    { malkabuldetay: MalKabulDetayEkrani },
+    oturumDegeri({
+      yetki: { tamYetki: true, profil: 'Yönetici', moduller: {} },
+      firma: firmaKodu ? { kod: firmaKodu, ad: firmaKodu } : undefined,
+    }),
+  );
 
 const kayitlar = () => sunucu.gonderilen.filter((g) => g.yol === '/api/v1/stok-fisleri');
 
@@ -199,7 +207,10 @@ describe('a waybill that may already be in stock', () => {
     fireEvent.press(screen.getByTestId('mk-arti-1001'));
     await onayla();
     await screen.findByTestId('mk-sonuc');
-    expect(await anahtarDeger.al('malkabul.irsaliye.700')).toContain('9100');
+    expect(await kabulHatirasiOku(sahipMetni(veriSahibi(istemciOrtami.taban, '')), 700)).toEqual({
+      fisId: 9100,
+      evrakNo: 'SG000125',
+    });
     ilk.unmount();
 
     await ciz();
@@ -211,6 +222,20 @@ describe('a waybill that may already be in stock', () => {
       /^Bu irsaliye daha önce teslim alındı \(stok giriş fişi #9100 SG000125\)/,
     );
     expect(screen.getByTestId('onay-tamam')).toHaveTextContent('Yine de kabul et');
+  });
+
+  it('a waybill of the same number booked here for another firm asks without a warning', async () => {
+    const ilk = await ciz('QEV-0001');
+    await screen.findByTestId('mk-satir-1001');
+    fireEvent.press(screen.getByTestId('mk-arti-1001'));
+    await onayla();
+    await screen.findByTestId('mk-sonuc');
+    ilk.unmount();
+
+    await ciz('QEV-0002');
+    await screen.findByTestId('mk-satir-1001');
+    fireEvent.press(screen.getByTestId('mk-kabul'));
+    expect(await screen.findByTestId('onay-metin')).toHaveTextContent(/^Teslim alınan miktarlar/);
   });
 
   it('an invoiced waybill warns that it was invoiced', async () => {

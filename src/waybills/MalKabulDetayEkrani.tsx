@@ -13,9 +13,11 @@ import { useTema } from '../design/TemaSaglayici';
 import { DepoSecici, OnaySheet, Pill, Serit, YetkiKapisi, birimKisa, miktarYaz2 } from '../frame/widgets';
 import { kalemleriEkle } from '../labels';
 import { AnahtarTutucu } from '../services/anahtar';
+import { useVeriSahibi } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
+import { sahipMetni } from '../services/api';
 import { fisKaydet } from '@/stock';
 import { bugunYaz } from '../stock/tarih';
 import { sayiOku } from '../stock/oku';
@@ -137,6 +139,8 @@ export function MalKabulDetayEkrani() {
   const git = useGit();
   const { renk } = useTema();
   const { katalog } = useOnbellek();
+  // The memory of booked waybills is the logged-in firm's on this server.
+  const sahip = sahipMetni(useVeriSahibi());
 
   const [baslik, setBaslik] = useState<Baslik | null>(null);
   const [satirlar, setSatirlar] = useState<KabulSatiri[]>([]);
@@ -168,7 +172,7 @@ export function MalKabulDetayEkrani() {
   useEffect(() => {
     if (!idVar) return;
     let gecerli = true;
-    Promise.all([irsAyrinti(id as number, true), kabulHatirasiOku(id)]).then(
+    Promise.all([irsAyrinti(id as number, true), kabulHatirasiOku(sahip, id)]).then(
       ([irs, hatira]) => {
         if (!gecerli) return;
         setBaslik({
@@ -201,7 +205,7 @@ export function MalKabulDetayEkrani() {
     return () => {
       gecerli = false;
     };
-  }, [id, tur, idVar, satirlariYap]);
+  }, [id, tur, idVar, sahip, satirlariYap]);
 
   const okundu = useCallback(
     (r: BarkodSonucu) => {
@@ -249,7 +253,7 @@ export function MalKabulDetayEkrani() {
       }
       tutucu.current.yenile();
       const yeni = { id: r.id, evrakNo: r.evrakNo ?? '' };
-      await kabulHatirla(id, { fisId: yeni.id, evrakNo: yeni.evrakNo });
+      await kabulHatirla(sahip, id, { fisId: yeni.id, evrakNo: yeni.evrakNo });
       if (bagli.current) setSonuc(yeni);
     } catch (e) {
       if (bagli.current) setHata(hataMetni(e, MK_MESAJ.kaydedilemedi));
