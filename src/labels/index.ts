@@ -1,4 +1,8 @@
 // The labels subsystem: the one entry other folders import.
+import { sahipDegisinceKaydet } from '@/services/api';
+
+import { gecmisSil } from './isler';
+import { listeTemizle } from './yazdirmaListesi';
 
 // The print list and its rules
 export {
@@ -244,3 +248,11 @@ export type { AnaVeriDegeri, EtiketYazdirDegeri } from './useEtiketYazdir';
 // EtiketEkrani.tsx; UrunEkleme, BelgedenEkleSheet in UrunEkleme.tsx) are imported
 // by file where they are placed, so that this entry stays free of the scanning
 // and screen modules.
+
+// The print list and the Bluetooth job history hold the products, prices and
+// label payloads of the firm they were made for: a login of another server or
+// firm starts with neither. (A logout keeps both, for the next login of the same firm.)
+sahipDegisinceKaydet(async () => {
+  listeTemizle();
+  await gecmisSil();
+});

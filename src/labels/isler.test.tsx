@@ -17,6 +17,9 @@ import {
   useIsler,
   type YazdirmaIsi,
 } from './isler';
+import { sahipDegisinceCalistir } from '@/services/api';
+// The module's entry joins the login's change-of-firm list.
+import './index';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
 import { anahtarDeger, anahtarDegerDegistir, asyncStorageDeposu } from '../platform/anahtarDeger';
 import { bitir, ilerle, yeniBtIs } from './yazdirmaIsi';
@@ -213,5 +216,18 @@ describe('the history mirror', () => {
     expect(gecmisAynasi.oku()).toEqual([]);
     await gecmisiYukle();
     expect(gecmisAynasi.oku().map((i) => i.id)).toEqual([4]);
+  });
+});
+
+describe('a login of another server or firm', () => {
+  it("starts without the last firm's print list and Bluetooth history, and keeps the printer's state", async () => {
+    await gecmisKaydet(yeniBtIs(1, 'İş 1', 3, '10:00', 100));
+    listeEkle({ stokId: 1, kodu: 'A', stokAdi: 'A', barkod: '', birim: '', fiyat: 5 });
+    btYaz({ durum: 'bagli', adres: 'AA:BB', dpi: 300 });
+    await sahipDegisinceCalistir();
+    expect(listeOku()).toEqual([]);
+    expect(gecmisAynasi.oku()).toEqual([]);
+    expect(await AsyncStorage.getItem(GECMIS_ANAHTARI)).toBe('[]');
+    expect(btOku().durum).toBe('bagli');
   });
 });

@@ -1,10 +1,10 @@
 // Retail point of sale: the one entry other folders import. Names that other
 // subsystems also use (`MESAJ`, `tl`, `para`, `satirTutari`, `yeniAnahtar`, …)
 // are the till's own here; nothing merges them with the others'.
-import { oturumSonuKaydet } from '@/services/api';
+import { oturumSonuKaydet, sahipDegisinceKaydet } from '@/services/api';
 
 import { parkTakibiniBirak } from './parkTakibi';
-import { perakendeSifirla } from './perakendeDurumu';
+import { noktaUnut, perakendeSifirla } from './perakendeDurumu';
 
 export * from './yuvarlama';
 export * from './sepet';
@@ -36,3 +36,5 @@ export * from './RaporEkrani';
 oturumSonuKaydet(perakendeSifirla);
 // The park deletions still owed stay on the device for the next login of the same firm.
 oturumSonuKaydet(parkTakibiniBirak);
+// The remembered point of sale is an id of the firm's server: another firm's login starts without it.
+sahipDegisinceKaydet(noktaUnut);

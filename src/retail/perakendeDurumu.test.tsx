@@ -8,6 +8,7 @@ import {
   genelIskontoyuKaldir,
   noktaHatirla,
   noktaOku,
+  noktaUnut,
   perakendeDinle,
   perakendeOku,
   perakendeSifirla,
@@ -17,6 +18,9 @@ import {
   sepetiTemizle,
   usePerakende,
 } from './perakendeDurumu';
+import { sahipDegisinceCalistir } from '@/services/api';
+// The module's entry joins the login's change-of-firm list.
+import './index';
 import type { SepetSatiri } from './sepet';
 import { ornekSatir } from './sepetFixture';
 
@@ -132,6 +136,15 @@ describe('remembered point of sale', () => {
   ])('stored %j reads as %i', async (metin, beklenen) => {
     if (metin !== null) await AsyncStorage.setItem('perakende.nokta', metin);
     expect(await noktaOku()).toBe(beklenen);
+  });
+
+  it('a login of another server or firm forgets it; a failure to forget is ignored', async () => {
+    await noktaHatirla(4);
+    await sahipDegisinceCalistir();
+    expect(await noktaOku()).toBe(0);
+    const sil = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('kilitli'));
+    await expect(noktaUnut()).resolves.toBeUndefined();
+    sil.mockRestore();
   });
 
   it('remembering does not touch the in-memory state or tell listeners', async () => {

@@ -167,6 +167,18 @@ export async function noktaOku(): Promise<number> {
   }
 }
 
+/**
+ * Forgets the remembered point of sale: at a login of another server or firm,
+ * whose point ids are not the ones remembered. A failure is ignored.
+ */
+export async function noktaUnut(): Promise<void> {
+  try {
+    await anahtarDeger.sil(NOKTA_ANAHTARI);
+  } catch {
+    // kept: the point picker still offers only the active points of the server
+  }
+}
+
 /** Adds a listener, called with no argument after every write; gives back its removal. */
 export function perakendeDinle(dinleyici: () => void): () => void {
   dinleyiciler.add(dinleyici);
