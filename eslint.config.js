@@ -41,7 +41,6 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       ...sinirlar(ICINE_GIRIS, ISTEMCI),
     },
   },

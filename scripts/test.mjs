@@ -1,6 +1,6 @@
 // The whole check: lint and format, types, unit tests, the Android bundle,
 // the web build and the browser tests. Ends with one line "N passed, N failed".
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -23,13 +23,24 @@ async function adim(ad, fn) {
   return basarili;
 }
 
-// The cache (.eslintcache, by content, so a fresh checkout reuses it too) skips unchanged files.
-await adim(
-  'ESLint',
-  async () =>
-    (await calistir('npx', ['eslint', '.', '--max-warnings=0', '--cache', '--cache-strategy', 'content']))
-      .kod === 0,
-);
+// The cache (.eslintcache, by content) skips unchanged files; without one (a fresh clone)
+// the files are linted on every core. Import cycles are found by one pass over the import
+// graph (scripts/donguler.mjs).
+await adim('ESLint', async () => {
+  const paralel = existsSync(path.join(KOK, '.eslintcache')) ? 'off' : 'auto';
+  const lint = await calistir('npx', [
+    'eslint',
+    '.',
+    '--max-warnings=0',
+    '--cache',
+    '--cache-strategy',
+    'content',
+    '--concurrency',
+    paralel,
+  ]);
+  const dongu = await calistir(process.execPath, [path.join(KOK, 'scripts', 'donguler.mjs')]);
+  return lint.kod === 0 && dongu.kod === 0;
+});
 await adim('Prettier', async () => (await calistir('npx', ['prettier', '--check', '.'])).kod === 0);
 await adim('TypeScript', async () => (await calistir('npx', ['tsc', '--noEmit'])).kod === 0);
 

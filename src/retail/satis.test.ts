@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { yetkiOzeti } from './tablolar';
 import {
   ISLEMLER,
@@ -73,6 +75,43 @@ describe('anahtarlariTasi', () => {
       satir('p3', 2, 1),
     ];
     expect(anahtarlariTasi(gonderilen, yeni).map((s) => s.anahtar)).toEqual(['p0', 'a', 'b', 'c']);
+  });
+
+  it('matches as taking, for each new line, the first unused sent line of its stock and kind', () => {
+    // The plain pairwise matching, kept here as the reference the queues must agree with.
+    const ayniTur = (a: SepetSatiri, b: SepetSatiri) =>
+      a.stokId === b.stokId &&
+      !!a.iade === !!b.iade &&
+      !!a.depozitoIade === !!b.depozitoIade &&
+      !!a.ikram === !!b.ikram &&
+      !!a.terazi === !!b.terazi;
+    const referans = (g: readonly SepetSatiri[], y: readonly SepetSatiri[]) => {
+      const kullanilan = new Set<number>();
+      return y.map((s) => {
+        const i = g.findIndex((x, j) => !kullanilan.has(j) && ayniTur(x, s));
+        if (i < 0) return s.anahtar;
+        kullanilan.add(i);
+        return g[i].anahtar;
+      });
+    };
+    const tur = fc.record({
+      stokId: fc.integer({ min: 1, max: 4 }),
+      iade: fc.boolean(),
+      terazi: fc.boolean(),
+      ikram: fc.boolean(),
+    });
+    fc.assert(
+      fc.property(fc.array(tur, { maxLength: 12 }), fc.array(tur, { maxLength: 12 }), (g, y) => {
+        const gonderilen = g.map((t, i) =>
+          satir('g' + i, t.stokId, 1, { iade: t.iade, terazi: t.terazi, ikram: t.ikram }),
+        );
+        const yeni = y.map((t, i) =>
+          satir('y' + i, t.stokId, 1, { iade: t.iade, terazi: t.terazi, ikram: t.ikram }),
+        );
+        expect(anahtarlariTasi(gonderilen, yeni).map((s) => s.anahtar)).toEqual(referans(gonderilen, yeni));
+      }),
+      { seed: 5701, numRuns: 300 },
+    );
   });
 });
 

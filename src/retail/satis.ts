@@ -188,14 +188,9 @@ export function cevabiBirlestir(
   return cikti;
 }
 
-function ayniTur(a: SepetSatiri, b: SepetSatiri): boolean {
-  return (
-    a.stokId === b.stokId &&
-    !!a.iade === !!b.iade &&
-    !!a.depozitoIade === !!b.depozitoIade &&
-    !!a.ikram === !!b.ikram &&
-    !!a.terazi === !!b.terazi
-  );
+/** A line's stock and kind (return, deposit return, treat, scale) as one text. */
+function turAnahtari(s: SepetSatiri): string {
+  return `${s.stokId}|${+!!s.iade}${+!!s.depozitoIade}${+!!s.ikram}${+!!s.terazi}`;
 }
 
 /**
@@ -207,11 +202,18 @@ export function anahtarlariTasi(
   gonderilen: readonly SepetSatiri[],
   yeni: readonly SepetSatiri[],
 ): SepetSatiri[] {
-  const kullanilan = new Set<number>();
+  // One queue of sent keys per stock and kind, taken from the front: the same
+  // matching as a scan of the sent lines for each new one, in linear time.
+  const kuyruklar = new Map<string, { anahtarlar: string[]; sira: number }>();
+  for (const g of gonderilen) {
+    const tur = turAnahtari(g);
+    const k = kuyruklar.get(tur);
+    if (k) k.anahtarlar.push(g.anahtar);
+    else kuyruklar.set(tur, { anahtarlar: [g.anahtar], sira: 0 });
+  }
   return yeni.map((y) => {
-    const i = gonderilen.findIndex((g, j) => !kullanilan.has(j) && ayniTur(g, y));
-    if (i < 0) return y;
-    kullanilan.add(i);
-    return satirKopya(y, { anahtar: gonderilen[i].anahtar });
+    const k = kuyruklar.get(turAnahtari(y));
+    if (!k || k.sira >= k.anahtarlar.length) return y;
+    return satirKopya(y, { anahtar: k.anahtarlar[k.sira++] });
   });
 }

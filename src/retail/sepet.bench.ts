@@ -10,6 +10,7 @@ import {
   toplamlar,
   urunEkle,
 } from './sepet';
+import { anahtarlariTasi } from './satis';
 
 const TARAMA = 5000;
 
@@ -60,4 +61,25 @@ it('prints the cost of one scan on a 500-line cart', () => {
       `p99 ${ms(tarama.p99Us)} ms (goal: under 1 ms)\n`,
   );
   expect(Number.isFinite(toplam)).toBe(true);
+});
+
+it('prints how laying the sent keys back onto a server cart grows with the cart', () => {
+  const sonuclar = [10, 100, 500, 2000].map((n) => {
+    const satirlar = Array.from(
+      { length: n },
+      (_, i) => urunEkle([], urun(i % Math.max(1, n / 4)), 1).satirlar[0],
+    ).map((s, i) => ({ ...s, anahtar: 's' + i }));
+    const yeni = satirlar.map((s, i) => ({ ...s, anahtar: 'y' + i }));
+    const adet = Math.max(20, Math.round(20000 / n));
+    return { n, olcum: olc(`anahtarlariTasi over ${n} lines`, adet, () => anahtarlariTasi(satirlar, yeni)) };
+  });
+  yazdir(
+    'Sent keys laid back onto a server cart',
+    sonuclar.map((s) => s.olcum),
+  );
+  const birim = sonuclar[0].olcum.p50Us / sonuclar[0].n;
+  for (const { n, olcum } of sonuclar)
+    process.stdout.write(
+      `  ${n} lines: ${(olcum.p50Us / n / birim).toFixed(2)}× the per-line cost at 10 lines (linear: about 1×)\n`,
+    );
 });

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ekraniCiz, odaktakiRota, oturumDegeri, sakinles, yalnizGoruntule } from '@/test/ekran';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { sahteZamanlayici } from '@/test/saat';
 import { BellekKatalog, cozumle, E } from '@/scanning';
 import type { KatalogKarti } from '@/scanning';
 import type { OturumDegeri } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
+import { YENIDEN_DENEME_ARALIKLARI_MS, istemciOrtaminiDegistir } from '../services/istemci';
 import { navigasyonRef } from '../services/navigasyon';
 import { StokEkrani } from './StokEkrani';
 
@@ -111,6 +113,18 @@ beforeEach(async () => {
   sunucu = await sahteSunucuKur(yanitla);
 });
 afterEach(() => sahteSunucuKaldir());
+
+/**
+ * Puts the client's waits between attempts on a scripted clock; the returned call lets
+ * them pass, so a failing read reaches its last attempt without real seconds of waiting.
+ */
+function denemeSaati(): () => Promise<void> {
+  const saat = sahteZamanlayici(Date.now());
+  istemciOrtaminiDegistir({ zamanlayici: saat });
+  return async () => {
+    for (const ms of YENIDEN_DENEME_ARALIKLARI_MS) await act(() => saat.ilerletAsync(ms));
+  };
+}
 
 const TAM: Partial<OturumDegeri> = { yetki: { tamYetki: true, profil: 'Yönetici', moduller: {} } };
 
@@ -343,11 +357,13 @@ describe('refresh, failures and rights', () => {
   it('a connection failure over shown data keeps it with the offline strip', async () => {
     await ciz();
     await screen.findByTestId('stok-satir-5001');
+    const denemelerGecsin = denemeSaati();
     sunucu.yanitla(() => {
       throw new Error('ağ yok');
     });
     fireEvent.press(screen.getByLabelText('Yenile'));
-    await waitFor(() => expect(screen.getByTestId('cevrimdisi-serit')).toBeTruthy(), { timeout: 5000 });
+    await denemelerGecsin();
+    await waitFor(() => expect(screen.getByTestId('cevrimdisi-serit')).toBeTruthy());
     expect(satirlar()).toHaveLength(50);
   });
 
@@ -356,8 +372,10 @@ describe('refresh, failures and rights', () => {
       if (yol.startsWith('/api/v1/stok')) throw new Error('ağ yok');
       return undefined;
     };
+    const denemelerGecsin = denemeSaati();
     await ciz();
-    expect(await screen.findByText('Bağlantı kurulamadı', {}, { timeout: 5000 })).toBeTruthy();
+    await denemelerGecsin();
+    expect(await screen.findByText('Bağlantı kurulamadı')).toBeTruthy();
     arizali = undefined;
     fireEvent.press(screen.getByText('Yeniden dene'));
     await waitFor(() => expect(satirlar()).toHaveLength(50));
