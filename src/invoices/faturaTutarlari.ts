@@ -5,6 +5,7 @@
 // Pure functions: no state, no settings, never a failure.
 
 import { sayi as sayiBicim } from '../design/bicim';
+import { say } from '../design/sayiOkuma';
 import { r2, r4 } from '../retail/yuvarlama';
 import { UBL_KODLARI } from './ublKodlari';
 
@@ -155,35 +156,8 @@ export interface KdvOzeti {
 // ---------------------------------------------------------------------------------------
 // Number reading
 
-/** Longer texts hold no number a user or the server means; only their start is read. */
-const EN_UZUN_SAYI_METNI = 64;
-const ONDE_SAYI = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
-
-/**
- * Reads a number the invoice screens receive or a user types. A finite number
- * gives itself. A text is trimmed; with a comma, every point separates
- * thousands and the first comma is the decimal point ("1.234,5" is 1234.5,
- * "1,2,3" is 1.2); without a comma, several points separate thousands
- * ("1.234.567" is 1234567) and a single point is the decimal point ("12.75").
- * The longest leading decimal number is read and the rest ignored ("12 adet"
- * is 12). Anything else, or a result that is not finite, gives the default.
- */
-export function say(deger: unknown, varsayilan = 0): number {
-  if (typeof deger === 'number') return Number.isFinite(deger) ? deger : varsayilan;
-  if (typeof deger !== 'string') return varsayilan;
-  let metin = deger.trim().slice(0, EN_UZUN_SAYI_METNI);
-  if (metin.includes(',')) {
-    metin = metin.replace(/\./g, '').replace(',', '.');
-  } else if (/^[+-]?\d*\.\d*\./.test(metin)) {
-    // Several points before anything else: thousands separators.
-    const bas = /^[+-]?[\d.]*/.exec(metin)![0];
-    metin = bas.replace(/\./g, '') + metin.slice(bas.length);
-  }
-  const m = ONDE_SAYI.exec(metin);
-  if (!m) return varsayilan;
-  const n = Number(m[0]);
-  return Number.isFinite(n) ? n : varsayilan;
-}
+/** The invoice screens' reader of numbers; beside the app's other readers in `design/sayiOkuma`. */
+export { say };
 
 // ---------------------------------------------------------------------------------------
 // Line amounts
