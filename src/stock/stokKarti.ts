@@ -6,6 +6,7 @@
 // of the stock card and the feature's user texts. No React, no I/O.
 
 import { sayi } from '../design/bicim';
+import { paraYuvarla } from '../design/paraYuvarla';
 import { coz, cozSifir } from '../design/sayiOkuma';
 import { kucuk, trBuyuk } from '../design/turkce';
 import { bayrakOku, kayit, listeOku, metinOku } from './oku';
@@ -138,11 +139,8 @@ function dortHane(x: number): number {
   return Math.round(x * 10000) / 10000 + 0;
 }
 
-/** Rounded to 2 decimals, halves upwards, after the smallest double increment. */
-function ikiHane(x: number): number {
-  if (Math.abs(x) >= TAM_SINIRI) return x;
-  return Math.round((x + Number.EPSILON) * 100) / 100 + 0;
-}
+/** Rounded to 2 decimals, halves upwards, by the app's money rule. */
+const ikiHane = paraYuvarla;
 
 /** A number as a form text: at most 4 decimals, a decimal comma, no grouping. */
 export function kutuSayi(deger: number | null | undefined): string {
