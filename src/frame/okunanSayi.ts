@@ -63,11 +63,22 @@ export function binlikOlabilir(metin: string): string | null {
   return m ? m[1] + m[2] : null;
 }
 
-/** A unit price with 2 decimals, or as many up to 4 as it carries: 12.5 → "12,50 ₺", 1.2345 → "1,2345 ₺". */
-function fiyatYaz(deger: number, simge: string): string {
-  let hane = 2;
-  while (hane < 4 && Math.abs(Math.round(deger * 10 ** hane) - deger * 10 ** hane) > 1e-6) hane += 1;
-  return `${sayi(deger, hane)} ${simge}`;
+/** Fewest decimals from `enAz` that write the value as it is, at most 6 (a finer value is written rounded). */
+function yeterliHane(deger: number, enAz: number): number {
+  let hane = enAz;
+  while (hane < 6 && Math.abs(deger) < 1e15 && Number(deger.toFixed(hane)) !== deger) hane += 1;
+  return hane;
+}
+
+/** The value in the field's own writing, with every decimal that will be saved. */
+function yaz(deger: number, tur: OkunanSayiTuru, simge: string, birim: string | undefined): string {
+  if (tur === 'para') return tutarYaz(deger, simge);
+  // A unit price with 2 decimals, or as many as it carries: 12.5 → "12,50 ₺", 1.2345 → "1,2345 ₺".
+  if (tur === 'fiyat') return `${sayi(deger, yeterliHane(deger, 2))} ${simge}`;
+  // A quantity as the app writes quantities (up to 3 decimals), with any finer decimals that are saved too.
+  const hane = yeterliHane(deger, 0);
+  const metin = hane <= 3 ? miktarYaz2(deger) : sayi(deger, hane);
+  return birim && birim.trim() !== '' ? `${metin} ${birimKisa(birim.trim())}` : metin;
 }
 
 export interface OkunanSayiSecenekleri {
@@ -89,13 +100,7 @@ export function okunanSayiSatirlari(
   { tur, simge = '₺', birim }: OkunanSayiSecenekleri,
 ): string[] {
   if (metin.trim() === '' || typeof deger !== 'number' || !Number.isFinite(deger)) return [];
-  const yazi =
-    tur === 'para'
-      ? tutarYaz(deger, simge)
-      : tur === 'fiyat'
-        ? fiyatYaz(deger, simge)
-        : miktarYaz2(deger) + (birim && birim.trim() !== '' ? ' ' + birimKisa(birim.trim()) : '');
-  const satirlar = [OKUNAN_SAYI_MESAJ.deger(yazi)];
+  const satirlar = [OKUNAN_SAYI_MESAJ.deger(yaz(deger, tur, simge, birim))];
   const binlik = binlikOlabilir(metin);
   if (binlik !== null) satirlar.push(OKUNAN_SAYI_MESAJ.noktaOndalik(binlik));
   return satirlar;
