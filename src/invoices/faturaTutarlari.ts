@@ -204,6 +204,8 @@ interface KalemSonucu {
   matrah: number;
   kdv: number;
   genel: number;
+  /** The base the VAT is taken from: the special base where there is one, else `matrah`. */
+  vergiMatrahi: number;
 }
 
 function kalemHesapla(tutar: number, oranYuzde: number, sekil: number, ozelMatrah: unknown): KalemSonucu {
@@ -213,19 +215,25 @@ function kalemHesapla(tutar: number, oranYuzde: number, sekil: number, ozelMatra
   if (sekil === 0) {
     if (oran > 0) {
       const n = r4(t / (1 + oran));
-      return { t, matrah: n, kdv: r4(t - n), genel: t };
+      return { t, matrah: n, kdv: r4(t - n), genel: t, vergiMatrahi: n };
     }
-    return { t, matrah: t, kdv: 0, genel: t };
+    return { t, matrah: t, kdv: 0, genel: t, vergiMatrahi: t };
   }
-  const taban = typeof ozelMatrah === 'number' && ozelMatrah >= 0 ? r4(ozelMatrah) : t;
-  const v = oran > 0 ? r4(taban * oran) : 0;
-  return { t, matrah: t, kdv: v, genel: t + v };
+  if (typeof ozelMatrah === 'number' && ozelMatrah >= 0) {
+    // The VAT of a special base is inside the line amount: the revenue administration's
+    // own sample (24,935 with 4,01 VAT of a 22,28 base) pays 24,94, not 28,95.
+    const taban = r4(ozelMatrah);
+    return { t, matrah: t, kdv: oran > 0 ? r4(taban * oran) : 0, genel: t, vergiMatrahi: taban };
+  }
+  const v = oran > 0 ? r4(t * oran) : 0;
+  return { t, matrah: t, kdv: v, genel: t + v, vergiMatrahi: t };
 }
 
 /**
  * Base, VAT and totals of a list of line amounts. A VAT-included amount is
- * split into base and VAT; a VAT-excluded one takes its VAT from the special
- * base when it has one (0 or above), else from the amount.
+ * split into base and VAT; a VAT-excluded one takes its VAT from the amount
+ * and adds it on top, or, when it has a special base (0 or above), takes the
+ * VAT from that base and holds it inside the amount: nothing is added.
  */
 export function kdvOzeti(kalemler: readonly KdvOzetiKalemi[]): KdvOzeti {
   let brut = 0;
@@ -248,7 +256,9 @@ export function kdvOzeti(kalemler: readonly KdvOzetiKalemi[]): KdvOzeti {
  * nowhere. The general discount is taken from the VAT-inclusive total; the
  * base, the VAT and the breakdown stay before it. The breakdown takes each
  * line's VAT as the totals do, special base included, so its VAT adds up to
- * `kdvToplam`.
+ * `kdvToplam`; a special-base line shows its special base there. The VAT of a
+ * special base is held inside the line amount: it adds to `kdvToplam` but not
+ * to `matrah`, `genelKdvDahil` or `genelToplam`.
  */
 export function faturaToplamlari(
   satirlar: readonly ToplamSatiri[],
@@ -278,10 +288,10 @@ export function faturaToplamlari(
     if (net === 0) continue;
     const kova = kovalar.get(s.kdvOrani);
     if (kova) {
-      kova.matrah += h.matrah;
+      kova.matrah += h.vergiMatrahi;
       kova.kdv += h.kdv;
     } else {
-      kovalar.set(s.kdvOrani, { matrah: h.matrah, kdv: h.kdv });
+      kovalar.set(s.kdvOrani, { matrah: h.vergiMatrahi, kdv: h.kdv });
     }
   }
 
