@@ -5,6 +5,7 @@
 // Pure functions: no state, no settings, never a failure.
 
 import { sayi as sayiBicim } from '../design/bicim';
+import { paraYuvarla } from '../design/paraYuvarla';
 import { say } from '../design/sayiOkuma';
 import { r2, r4 } from '../retail/yuvarlama';
 import { UBL_KODLARI } from './ublKodlari';
@@ -322,10 +323,10 @@ export function faturaToplamlari(
   };
 }
 
-/** The totals of the invoice form: its stock lines, its VAT mode, general discount and rounding. */
+/** The totals of the invoice form: its stock lines, its VAT mode, general discount and rounding (to the kuruş, as it is sent). */
 export function formToplamlari(form: FaturaFormu): FaturaTutarlari {
   const satirlar = form.satirlar.filter((s) => s.stokId > 0);
-  return faturaToplamlari(satirlar, form.kdvSekli, say(form.genelIskonto), say(form.yuvarlama));
+  return faturaToplamlari(satirlar, form.kdvSekli, say(form.genelIskonto), paraYuvarla(say(form.yuvarlama)));
 }
 
 /** An amount in lira in a currency of the given rate (a rate of 0 or below counts as 1), 2 decimals. */

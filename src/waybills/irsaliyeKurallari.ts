@@ -208,7 +208,8 @@ export function irsaliyeToplam(
     kdv += dahil ? p - p / (1 + oran / 100) : (p * oran) / 100;
   }
   const iskonto = ara * g;
-  const y = sayi(yuvarlama);
+  // The rounding amount counts as it is sent, to the kuruş.
+  const y = yuvarla2(sayi(yuvarlama));
   const net = ara - iskonto - (dahil ? kdv : 0);
   const genel = ara - iskonto + (dahil ? 0 : kdv) + y;
   return {
