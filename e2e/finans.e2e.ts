@@ -36,7 +36,16 @@ describe('finance', () => {
       await hesapSec(sayfa, 'tf-kasa', 'tf-kasa-1');
       await gorunen(sayfa, 'tf-aciklama').fill('e2e tahsilat');
       await gorunen(sayfa, 'tf-kalem-0').click();
-      await gorunen(sayfa, 'tk-tutar').fill('150,25');
+      await gorunen(sayfa, 'tk-tutar').fill('5.000');
+      await gorunen(sayfa, 'tk-tutar-ipucu-uyari').waitFor();
+      assert.equal(
+        await gorunen(sayfa, 'tk-tutar-ipucu-uyari').textContent(),
+        'Nokta ondalık ayırıcı olarak okundu; beş bin için 5000 yazın.',
+      );
+      // An amount with a third decimal is shown, saved and totalled to the kuruş.
+      await gorunen(sayfa, 'tk-tutar').fill('150,245');
+      await gorunen(sayfa, 'tk-tutar-ipucu-uyari').waitFor({ state: 'detached' });
+      assert.equal(await gorunen(sayfa, 'tk-tutar-ipucu-deger').textContent(), 'Kaydedilecek: 150,25 ₺');
       await gorunen(sayfa, 'tk-tamam').click();
       await ekranGoruntusu(sayfa, 'tahsilat-formu');
       await gorunen(sayfa, 'tf-kaydet').click();

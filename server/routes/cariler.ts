@@ -8,6 +8,7 @@
 // server.
 import type { Context, Hono } from 'hono';
 
+import { paraYuvarla } from '../../src/design/paraYuvarla';
 import { trKucuk } from '../../src/design/turkce';
 import type { SunucuDurumu } from '../durum';
 import type { CariKaydi, Tohum } from '../fiksturler';
@@ -164,9 +165,8 @@ function secenekAdi(liste: Secenek[], id: number): string {
   return liste.find((s) => s.id === id)?.metin ?? '';
 }
 
-function yuvarla(x: number): number {
-  return Math.round((x + Number.EPSILON) * 100) / 100 + 0;
-}
+/** Money to the kuruş by the app's own rule. */
+const yuvarla = paraYuvarla;
 
 function durumu(bakiye: number): 'borclu' | 'alacakli' | 'kapali' {
   return bakiye > 0.005 ? 'borclu' : bakiye < -0.005 ? 'alacakli' : 'kapali';

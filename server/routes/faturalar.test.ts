@@ -226,8 +226,8 @@ describe('saving', () => {
       null,
       200,
     ]);
-    // 106.2 with 10 % VAT, and 1000 with 20 % VAT of its special base 200.
-    expect(kayit.fGenelToplam).toBe(1156.82);
+    // 106.2 with 10 % VAT, and 1000 holding the 20 % VAT of its special base 200 inside it.
+    expect(kayit.fGenelToplam).toBe(1116.82);
   });
 
   it('keeps a typed number and refuses one already in use', async () => {

@@ -1,11 +1,14 @@
 // Cash accounts, collection and payment slips and transfers over real HTTP,
 // through the app's own requests and rules.
+import * as fc from 'fast-check';
+
 import {
   bosFis,
   bosVirman,
   fisDogrula,
   fisFormuDetaydan,
   fisGovde,
+  kalemToplam,
   kasaBakiyeOnayMetni,
   virmanDogrula,
   virmanGovde,
@@ -15,6 +18,7 @@ import {
   type Virman,
 } from '../../src/customers/finans';
 import type { Kasa } from '../../src/customers/kasa';
+import { paraYuvarla } from '../../src/design/paraYuvarla';
 import { api, baglantiSifirla, istemciOrtami, istemciOrtaminiSifirla } from '../../src/services/istemci';
 import { jeton } from '../../src/services/jeton';
 import {
@@ -94,8 +98,8 @@ describe('collection and payment slips', () => {
     const [kasaOnce, cariOnce] = [await bakiye(1), await cariBakiye(502)];
     const yanit = await finansFisKaydet(fisGovde(fis), 't-fis-1');
     expect(yanit).toMatchObject({ id: expect.any(Number), evrakSeri: 'TH', evrakSira: '000211' });
-    expect(await bakiye(1)).toBeCloseTo(kasaOnce! + 1000.01, 2);
-    expect(await cariBakiye(502)).toBeCloseTo(cariOnce - 1000.01, 2);
+    expect(await bakiye(1)).toBe(paraYuvarla(kasaOnce! + 1000.01));
+    expect(await cariBakiye(502)).toBe(paraYuvarla(cariOnce - 1000.01));
 
     const detay = await finansFisDetay(yanit.id);
     expect(detay).toMatchObject({ tip: 0, kasaId: 1, kur: 1, evrakSeri: 'TH' });
@@ -103,11 +107,12 @@ describe('collection and payment slips', () => {
       hesapCinsi: 0,
       cariId: 502,
       hesapKodu: 'M0002',
-      tutar: 1000.005,
+      tutar: 1000.01,
     });
+    expect(detay.toplam).toBe(kalemToplam(fis.kalemler));
     const form = fisFormuDetaydan(detay, await kasalar());
     expect(form).toMatchObject({ id: yanit.id, tarih: BUGUN, kasaAd: 'Merkez Kasa', kasaDoviz: 'TL' });
-    expect(form.kalemler[0]).toMatchObject({ hesapAd: 'M0002 — Deniz Büfe', tutar: '1000,005' });
+    expect(form.kalemler[0]).toMatchObject({ hesapAd: 'M0002 — Deniz Büfe', tutar: '1000,01' });
   });
 
   it('a payment to another cash account moves money out of the slip’s account into it', async () => {
@@ -164,6 +169,11 @@ describe('collection and payment slips', () => {
       '1. kalem: tutar sıfırdan büyük olmalı',
     ],
     [
+      'a line that rounds to 0,00',
+      { kalemler: [{ hesapCinsi: 'cari', cariId: 502, tutar: 0.001, odemeSekli: 1 }] },
+      '1. kalem: tutar sıfırdan büyük olmalı',
+    ],
+    [
       'its own cash account as counter account',
       { kalemler: [{ hesapCinsi: 'kasa', hedefKasaId: 1, tutar: 5 }] },
       '1. kalem: karşı kasa geçersiz',
@@ -179,6 +189,63 @@ describe('collection and payment slips', () => {
       durum: 400,
       message: hata,
     });
+  });
+});
+
+describe('amounts are stored to the kuruş', () => {
+  it('a slip body amount of 100,005 is stored and totalled as 100,01', async () => {
+    const govde = {
+      ...fisGovde(tahsilat()),
+      kalemler: [{ hesapCinsi: 'cari' as const, cariId: 502, tutar: 100.005, odemeSekli: 1 }],
+    };
+    const { id } = await finansFisKaydet(govde, 't-kurus-1');
+    const detay = await finansFisDetay(id);
+    expect(detay.kalemler[0].tutar).toBe(100.01);
+    expect(detay.toplam).toBe(100.01);
+  });
+
+  it('a transfer body amount of 2606,475 is stored as 2606,48 and moves the balances by it', async () => {
+    const govde = {
+      ...virmanGovde({ ...bosVirman(2, BUGUN) }),
+      satirlar: [{ kaynakId: 1, hedefId: 2, tutar: 2606.475 }],
+    };
+    const [k1, k2] = [await bakiye(1), await bakiye(2)];
+    const { id } = await virmanKaydet(govde, 't-kurus-2');
+    expect((await virmanDetay(id)).satirlar[0].tutar).toBe('2606,48');
+    expect([await bakiye(1), await bakiye(2)]).toEqual([
+      paraYuvarla(k1! - 2606.48),
+      paraYuvarla(k2! + 2606.48),
+    ]);
+  });
+
+  /** An amount as an accountant types it: thousands by point, blank or none, a decimal comma, up to 3 decimals. */
+  const yazilanTutar = fc
+    .tuple(
+      fc.integer({ min: 0, max: 999999 }),
+      fc.constantFrom('.', ' ', '\u00A0', ''),
+      fc.integer({ min: 0, max: 3 }),
+      fc.nat(999),
+    )
+    .filter(([tam, , hane, r]) => tam > 0 || (hane > 0 && r % 10 ** hane > 0))
+    .map(([tam, ayrac, hane, r]) => {
+      const tamMetin = String(tam).replace(/\B(?=(\d{3})+$)/g, ayrac);
+      return hane === 0 ? tamMetin : `${tamMetin},${String(r % 10 ** hane).padStart(hane, '0')}`;
+    });
+
+  it('the total a form shows is the kuruş sum the server stores (property)', async () => {
+    let n = 0;
+    await fc.assert(
+      fc.asyncProperty(fc.array(yazilanTutar, { minLength: 1, maxLength: 6 }), async (tutarlar) => {
+        const fis = tahsilat({ kalemler: tutarlar.map((tutar) => yeniKalem({ hesapId: 502, tutar })) });
+        if (fisDogrula(fis) !== null) return;
+        n += 1;
+        const { id } = await finansFisKaydet(fisGovde(fis), `t-ozellik-${n}`);
+        const detay = await finansFisDetay(id);
+        expect(detay.toplam).toBe(kalemToplam(fis.kalemler));
+        expect(paraYuvarla(detay.kalemler.reduce((t, k) => t + k.tutar, 0))).toBe(detay.toplam);
+      }),
+      { seed: 20270602, numRuns: 40 },
+    );
   });
 });
 
@@ -247,6 +314,11 @@ describe('transfers', () => {
       '1. satır: kaynak ve hedef kasa seçin.',
     ],
     ['no lines', { satirlar: [] }, 'En az bir virman satırı girin: kaynak, hedef ve tutar.'],
+    [
+      'a line that rounds to 0,00',
+      { satirlar: [{ kaynakId: 1, hedefId: 2, tutar: 0.004 }] },
+      '1. satır: tutar sıfırdan büyük olmalı.',
+    ],
     ['an unknown kind', { tur: 3 }, 'Virman türü seçin.'],
     ['a bare year and month', { tarih: '2027-03' }, 'Tarih yıl-ay-gün biçiminde olmalı'],
   ])('refuses %s', async (_ad, degisen, hata) => {

@@ -8,6 +8,7 @@
 // Writes go through the idempotency layer like every write of the server.
 import type { Context, Hono } from 'hono';
 
+import { paraYuvarla } from '../../src/design/paraYuvarla';
 import { trKucuk } from '../../src/design/turkce';
 import type { SunucuDurumu } from '../durum';
 import type { CariKaydi, Tohum } from '../fiksturler';
@@ -105,9 +106,8 @@ const EK_KASALAR: KasaKaydi[] = [
 
 const depolar = new WeakMap<Tohum, FinansDeposu>();
 
-function yuvarla(x: number): number {
-  return Math.round((x + Number.EPSILON) * 100) / 100 + 0;
-}
+/** Money to the kuruş by the app's own rule, so what is stored is what the forms showed. */
+const yuvarla = paraYuvarla;
 
 function evrakParcala(evrakNo: string): { seri: string; sira: string } {
   const m = /^([^\d]*)(\d*)$/.exec(evrakNo);
@@ -250,10 +250,11 @@ function tarihDamgasi(deger: unknown, varsayilanSaat: string): string | null {
   return m[4] !== undefined ? t : `${t.slice(0, 10)}T${varsayilanSaat}`;
 }
 
+/** An amount of a body, stored to the kuruş; one that rounds to 0,00 (or is out of bounds) is none. */
 function tutarOku(deger: unknown): number | null {
-  return typeof deger === 'number' && Number.isFinite(deger) && deger > 0 && deger <= TUTAR_SINIRI
-    ? deger
-    : null;
+  if (typeof deger !== 'number' || !Number.isFinite(deger)) return null;
+  const tutar = yuvarla(deger);
+  return tutar > 0 && tutar <= TUTAR_SINIRI ? tutar : null;
 }
 
 function sinirli(m: string, ad: string): string | null {

@@ -11,6 +11,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 
+import { paraToplami } from '../../src/design/paraYuvarla';
 import { trKucuk } from '../../src/design/turkce';
 import { tarihGoster } from '../../src/frame/metin';
 import { eIrsDurumDon } from '../../src/waybills/eIrsaliye';
@@ -517,7 +518,7 @@ export function irsaliyeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, te
     const satirlar = hepsi.map(ozet);
     return c.json({
       toplam: satirlar.length,
-      toplamTutar: Math.round(satirlar.reduce((a, s) => a + s.fGenelToplam, 0) * 100) / 100,
+      toplamTutar: paraToplami(satirlar.map((s) => s.fGenelToplam)),
       satirlar: satirlar.slice(0, take),
     });
   });

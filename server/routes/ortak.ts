@@ -3,6 +3,7 @@
 // several subsystems' answers carry.
 import type { Context } from 'hono';
 
+import { yukariYuvarla } from '../../src/design/paraYuvarla';
 import { trKucuk } from '../../src/design/turkce';
 import type { KatalogKarti } from '../../src/scanning/tipler';
 import type { SunucuDurumu } from '../durum';
@@ -22,9 +23,9 @@ export function kayitBaglami(durum: SunucuDurumu) {
   return { v, depoAdi, stokBul, kartliSatir };
 }
 
+/** Halves up, by the app's own rule of money and quantities. */
 export function yuvarla(x: number, hane = 2): number {
-  const k = 10 ** hane;
-  return Math.round((x + Number.EPSILON) * k) / k;
+  return yukariYuvarla(x, hane);
 }
 
 export function ara(metin: string | undefined): ((...alanlar: string[]) => boolean) | null {

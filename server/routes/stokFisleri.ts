@@ -7,6 +7,7 @@
 // of the server, and the test control's request log shows each with its key.
 import type { Context, Hono } from 'hono';
 
+import { yukariYuvarla } from '../../src/design/paraYuvarla';
 import { trKucuk } from '../../src/design/turkce';
 import { depoAlanlari, FIS_TIPLERI, rgtMi, tipAdi } from '../../src/stock/stokFisi';
 import type { SunucuDurumu } from '../durum';
@@ -28,9 +29,9 @@ export const FIS_SINIRLARI = {
 
 const TARIH = /^\d{4}-\d{2}-\d{2}/;
 
+/** Halves up, by the app's own rule of money and quantities. */
 function yuvarla(x: number, hane: number): number {
-  const k = 10 ** hane;
-  return Math.round((x + Number.EPSILON) * k) / k;
+  return yukariYuvarla(x, hane);
 }
 
 /** Which warehouses a slip type books into and out of. */

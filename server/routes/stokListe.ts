@@ -3,6 +3,7 @@
 // units and warehouses, its prices, and its movements with running balances.
 import type { Context, Hono } from 'hono';
 
+import { yukariYuvarla } from '../../src/design/paraYuvarla';
 import { trKucuk } from '../../src/design/turkce';
 import type { SunucuDurumu } from '../durum';
 import type { StokFisiKaydi, StokKaydi } from '../fiksturler';
@@ -18,9 +19,9 @@ export const HAREKET_SINIRI = 500;
 export const ENVANTER_SUZGECLERI = ['tum', 'stoklu', 'stoksuz', 'negatif'] as const;
 type Suzgec = (typeof ENVANTER_SUZGECLERI)[number];
 
+/** Halves up, by the app's own rule of money and quantities. */
 function yuvarla(x: number, hane = 2): number {
-  const k = 10 ** hane;
-  return Math.round((x + Number.EPSILON) * k) / k;
+  return yukariYuvarla(x, hane);
 }
 
 function toplamMiktar(s: StokKaydi): number {

@@ -14,6 +14,7 @@ import {
   KodAlani,
   OnaySheet,
   OzetKarti,
+  SayiIpucu,
   SecimAlani,
   Sekmeler2,
   tutarYaz,
@@ -31,6 +32,7 @@ import {
   EBELGELER,
   eBelgeSecildi,
   MESAJ,
+  riskLimitiDegeri,
   SEKILLER,
   secimBul,
   senaryoSecenekleri,
@@ -331,6 +333,12 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
           value={form.riskLimiti}
           onChangeText={(riskLimiti) => degis({ riskLimiti })}
           keyboardType="decimal-pad"
+        />
+        <SayiIpucu
+          metin={form.riskLimiti}
+          deger={riskLimitiDegeri(form.riskLimiti)}
+          tur="para"
+          testID="ck-risk-ipucu"
         />
         <View style={{ flexDirection: 'row', gap: 10 }}>
           <Alan

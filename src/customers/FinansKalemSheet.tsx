@@ -7,8 +7,8 @@ import { Pressable, View } from 'react-native';
 import { Alan, Dugme, Ikon, Segment, Sheet, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
 import { YARICAP } from '../design/yaziOlcegi';
-import { SecimAlani, Serit } from '../frame/widgets';
-import { HESAP_CINSLERI, ODEME_SEKILLERI, type FinansKalemi, type HesapCinsi } from './finans';
+import { SayiIpucu, SecimAlani, Serit } from '../frame/widgets';
+import { HESAP_CINSLERI, ODEME_SEKILLERI, tutarDegeri, type FinansKalemi, type HesapCinsi } from './finans';
 
 export const KALEM_MESAJ = Object.freeze({
   baslik: 'Kalem',
@@ -42,6 +42,8 @@ export interface FinansKalemSheetProps {
   onSil: () => void;
   onTamam: () => void;
   kapat: () => void;
+  /** Currency sign of the slip's cash account, for the amount hint; "₺" when not given. */
+  simge?: string;
 }
 
 export function FinansKalemSheet({
@@ -53,6 +55,7 @@ export function FinansKalemSheet({
   onSil,
   onTamam,
   kapat,
+  simge,
 }: FinansKalemSheetProps) {
   const { renk } = useTema();
   const k = kalem;
@@ -102,15 +105,23 @@ export function FinansKalemSheet({
             <Ikon ad="search" boyut={16} renk={renk.mt2} />
           </Pressable>
           <View style={{ flexDirection: 'row', gap: 8 }}>
-            <Alan
-              style={{ flex: 1 }}
-              etiket={KALEM_MESAJ.tutar}
-              testID="tk-tutar"
-              keyboardType="decimal-pad"
-              maxLength={20}
-              value={k.tutar}
-              onChangeText={(t) => degistir({ ...k, tutar: t })}
-            />
+            <View style={{ flex: 1 }}>
+              <Alan
+                etiket={KALEM_MESAJ.tutar}
+                testID="tk-tutar"
+                keyboardType="decimal-pad"
+                maxLength={20}
+                value={k.tutar}
+                onChangeText={(t) => degistir({ ...k, tutar: t })}
+              />
+              <SayiIpucu
+                metin={k.tutar}
+                deger={tutarDegeri(k.tutar)}
+                tur="para"
+                simge={simge}
+                testID="tk-tutar-ipucu"
+              />
+            </View>
             <SecimAlani
               style={{ flex: 1 }}
               etiket={KALEM_MESAJ.odemeSekli}

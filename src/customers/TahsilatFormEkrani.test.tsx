@@ -222,6 +222,40 @@ describe('the collection and payment form', () => {
     expect(kayitlar()[0].govde).toMatchObject({ evrakSeri: 'TH', kalemler: [{ faturaId: 88 }] });
   });
 
+  it('an amount is shown, totalled and sent as it is rounded: 100,005 is 100,01 everywhere', async () => {
+    await ciz({ cariId: 501, cariAd: 'X' });
+    await bas('tf-kalem-0');
+    fireEvent.changeText(screen.getByTestId('tk-tutar'), '100,005');
+    expect(screen.getByTestId('tk-tutar-ipucu-deger')).toHaveTextContent('Kaydedilecek: 100,01 ₺');
+    await bas('tk-tamam');
+    expect(screen.getByTestId('tf-kalem-0')).toHaveTextContent(/100,01 ₺/);
+    expect(screen.getByText('1 satır · 100,01 ₺')).toBeTruthy();
+    await bas('tf-kaydet');
+    await waitFor(() => expect(kayitlar()).toHaveLength(1));
+    expect(kayitlar()[0].govde).toMatchObject({ kalemler: [{ tutar: 100.01 }] });
+  });
+
+  it('an amount of 0,001 is refused with the line’s own text and nothing is sent', async () => {
+    await ciz({ cariId: 501, cariAd: 'X', tutar: '0,001' });
+    await screen.findByTestId('tf-kalem-0');
+    await bas('tf-kaydet');
+    expect(await screen.findByTestId('tf-hata')).toHaveTextContent('1. satır: tutar sıfırdan büyük olmalı.');
+    expect(kayitlar()).toHaveLength(0);
+  });
+
+  it('"5.000" typed as the amount shows that the point was read as the decimal point', async () => {
+    await ciz({ cariId: 501, cariAd: 'X' });
+    await bas('tf-kalem-0');
+    fireEvent.changeText(screen.getByTestId('tk-tutar'), '5.000');
+    expect(screen.getByTestId('tk-tutar-ipucu-deger')).toHaveTextContent('Kaydedilecek: 5,00 ₺');
+    expect(screen.getByTestId('tk-tutar-ipucu-uyari')).toHaveTextContent(
+      'Nokta ondalık ayırıcı olarak okundu; beş bin için 5000 yazın.',
+    );
+    fireEvent.changeText(screen.getByTestId('tk-tutar'), '1.250,75');
+    expect(screen.getByTestId('tk-tutar-ipucu-deger')).toHaveTextContent('Kaydedilecek: 1.250,75 ₺');
+    expect(screen.queryByTestId('tk-tutar-ipucu-uyari')).toBeNull();
+  });
+
   it('cancelling an unchanged slip goes back at once', async () => {
     await ciz();
     await screen.findByTestId('tf-kalem-0');

@@ -19,7 +19,6 @@ import {
 import { AnahtarTutucu, finansFisDetay, finansFisKaydet, stokSecenekleri } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
-import { coz } from '../stock/stokKarti';
 import { bugunYaz } from '../stock/tarih';
 import {
   bosFis,
@@ -31,6 +30,7 @@ import {
   MESAJ,
   odemeSekliAdi,
   TIPLER,
+  tutarDegeri,
   yeniKalem,
   type FinansFisi,
   type FinansKalemi,
@@ -172,7 +172,7 @@ function kasaSecenegi(k: Kasa): { id: number; metin: string } {
 
 function kalemTutarMetni(tutar: string): string {
   if (tutar.trim() === '') return '—';
-  const n = coz(tutar);
+  const n = tutarDegeri(tutar);
   return n === null ? '-' : tutarYaz(n);
 }
 
@@ -525,6 +525,7 @@ export function TahsilatFormEkrani() {
           onSil={kalemSil}
           onTamam={kalemTamam}
           kapat={() => setAcikKalem(null)}
+          simge={lira ? '₺' : buyuk(form?.kasaDoviz ?? '')}
         />
         <HesapSecSheet
           gorunur={hesapSecAcik}

@@ -104,6 +104,22 @@ describe('the transfer form', () => {
     expect(bakiyeSorulari()).toEqual(['/api/v1/finans/virmanlar/bakiye/2/1']);
   });
 
+  it('"5.000" shows how it was read under the amount; the line and the body carry 10,01 for "10,005"', async () => {
+    await ciz({ tur: 2 });
+    await bas('vf-satir-0');
+    fireEvent.changeText(screen.getByTestId('vs-tutar'), '5.000');
+    expect(screen.getByTestId('vs-tutar-ipucu-deger')).toHaveTextContent('Kaydedilecek: 5,00 ₺');
+    expect(screen.getByTestId('vs-tutar-ipucu-uyari')).toHaveTextContent(
+      'Nokta ondalık ayırıcı olarak okundu; beş bin için 5000 yazın.',
+    );
+    await bas('vs-tamam');
+    await satirDoldur(0, 1, 2, '10,005');
+    expect(screen.getByTestId('vf-satir-0')).toHaveTextContent(/10,01 ₺/);
+    await bas('vf-kaydet');
+    await waitFor(() => expect(yazmalar()).toHaveLength(1));
+    expect(yazmalar()[0].govde).toMatchObject({ satirlar: [{ tutar: 10.01 }] });
+  });
+
   it('asks before overdrawing; "Vazgeç" writes nothing, "Evet" writes with the same key', async () => {
     await ciz();
     await screen.findByTestId('vf-satir-0');

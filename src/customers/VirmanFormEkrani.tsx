@@ -9,16 +9,24 @@ import { Pressable, View } from 'react-native';
 import { Alan, Dugme, Ekran, Ikon, IskeletKart, Kart, Satir, Segment, Sheet, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
 import { YARICAP } from '../design/yaziOlcegi';
-import { OnaySheet, Serit, YetkiKapisi, tutarYaz, FormDugmeleri, EvrakNoAlanlari } from '../frame/widgets';
+import {
+  OnaySheet,
+  SayiIpucu,
+  Serit,
+  YetkiKapisi,
+  tutarYaz,
+  FormDugmeleri,
+  EvrakNoAlanlari,
+} from '../frame/widgets';
 import { AnahtarTutucu, virmanBakiye, virmanDetay, virmanKaydet } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
-import { coz } from '../stock/stokKarti';
 import { bugunYaz } from '../stock/tarih';
 import {
   bosVirman,
   kasaBakiyeOnayMetni,
   MESAJ,
+  tutarDegeri,
   VIRMAN_TURLERI,
   virmanDogrula,
   virmanGovde,
@@ -75,7 +83,7 @@ function verildi(d: unknown): boolean {
 
 function tutarMetni(tutar: string): string {
   if (tutar.trim() === '') return '—';
-  const n = coz(tutar);
+  const n = tutarDegeri(tutar);
   return n === null ? '-' : tutarYaz(n);
 }
 
@@ -441,6 +449,12 @@ export function VirmanFormEkrani() {
                 maxLength={20}
                 value={acikSatir.tutar}
                 onChangeText={(t) => setAcikSatir((s) => (s ? { ...s, tutar: t } : s))}
+              />
+              <SayiIpucu
+                metin={acikSatir.tutar}
+                deger={tutarDegeri(acikSatir.tutar)}
+                tur="para"
+                testID="vs-tutar-ipucu"
               />
               <Alan
                 etiket={VIRMAN_MESAJ.aciklama}

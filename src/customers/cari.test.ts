@@ -325,6 +325,14 @@ describe('customer save body', () => {
     );
   });
 
+  it.each([
+    ['1 500,755', 1500.76],
+    ['0,004', 0],
+    ['', 0],
+  ])('sends a risk limit typed as %p to the kuruş: %p', (riskLimiti, beklenen) => {
+    expect(cariGovde({ ...form, riskLimiti }).riskLimiti).toBe(beklenen);
+  });
+
   it('sends a tax number as its digits, whatever separators were typed', () => {
     expect(cariGovde({ ...form, vergiNo: '123-456.78/90' }).vergiNo).toBe('1234567890');
   });

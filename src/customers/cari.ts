@@ -4,6 +4,7 @@
 // of the tax-number field, the lookup pre-check, the balance word, the list
 // records and the normaliser of the statement answer. No React, no I/O.
 
+import { paraYuvarla } from '../design/paraYuvarla';
 import { trBuyuk } from '../design/turkce';
 import { ilk, kayit, listeOku, metinOku, sayiOku, varMi } from '../stock/oku';
 import { coz, kutuSayi } from '../stock/stokKarti';
@@ -307,12 +308,18 @@ const SAYI_ALANLARI: readonly [keyof Pick<CariFormu, 'riskLimiti' | 'iskonto' | 
   ['iskonto2', 'İskonto 2'],
 ];
 
+/** A typed risk limit as the form sends it: to the kuruş; none when the text holds no number, 0 when empty. */
+export function riskLimitiDegeri(metin: string): number | null {
+  const n = coz(metin);
+  return n === null ? null : paraYuvarla(n);
+}
+
 /** The checks before a save, in their fixed order; the first failure only, or none. */
 export function cariDogrula(form: CariFormu, secenek: KodSecenegi = {}): CariHatasi | null {
   if (form.kodu.trim() === '' && !secenek.otomatikKod) return { mesaj: MESAJ.kod, alan: 'kodu' };
   if (form.firmaUnvani.trim() === '') return { mesaj: MESAJ.unvan, alan: 'firmaUnvani' };
   for (const [alan, etiket] of SAYI_ALANLARI) {
-    const n = coz(form[alan]);
+    const n = alan === 'riskLimiti' ? riskLimitiDegeri(form[alan]) : coz(form[alan]);
     if (n === null || n < 0) return { mesaj: `${etiket} geçerli bir sayı olmalıdır.`, alan: 'sayi' };
   }
   return null;
@@ -347,7 +354,7 @@ export function cariGovde(form: CariFormu, secenek: KodSecenegi = {}): CariGovde
     adres: form.adres.trim(),
     not: form.not.trim(),
     odenmezMi: form.odenmezMi,
-    riskLimiti: coz(form.riskLimiti) ?? 0,
+    riskLimiti: riskLimitiDegeri(form.riskLimiti) ?? 0,
     iskonto: coz(form.iskonto) ?? 0,
     iskonto2: coz(form.iskonto2) ?? 0,
   };

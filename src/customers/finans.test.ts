@@ -184,12 +184,13 @@ describe('slip lines and totals', () => {
   });
 
   it.each<[string[], number]>([
-    [['1,005'], 1],
-    [['10,075'], 10.07],
+    [['1,005'], 1.01],
+    [['10,075'], 10.08],
     [['0,005'], 0.01],
-    [['0,004'], 0],
     [['1,10', '2,20'], 3.3],
-  ])('the lines %p total %p (the sum × 100 rounded, halves up, no nudge)', (tutarlar, toplam) => {
+    [['2606,475', '7094,620'], 9701.1],
+    [['0,004', '0,004', '5'], 5],
+  ])('the lines %p total %p (each amount to the kuruş, halves up, then their sum)', (tutarlar, toplam) => {
     expect(kalemToplam(tutarlar.map((tutar) => kalem({ hesapId: 1, tutar })))).toBe(toplam);
   });
 
@@ -254,10 +255,16 @@ describe('slip checks before a save, first failure only', () => {
       { mesaj: '2. satır: büyüteç ile hesabı seçin.', alan: 'kalem' },
     ],
     [
-      'valid lines below half a cent',
+      'an amount that rounds to 0,00',
       { kalemler: [kalem({ hesapId: 1, tutar: '0,004' })] },
       undefined,
-      { mesaj: MESAJ.toplam, alan: 'kalem' },
+      { mesaj: '1. satır: tutar sıfırdan büyük olmalı.', alan: 'kalem' },
+    ],
+    [
+      'a 0,001 amount beside a valid line',
+      { kalemler: [gecerli(), kalem({ hesapId: 2, tutar: '0,001' })] },
+      undefined,
+      { mesaj: '2. satır: tutar sıfırdan büyük olmalı.', alan: 'kalem' },
     ],
     ['half a cent passes', { kalemler: [kalem({ hesapId: 1, tutar: '0,005' })] }, undefined, null],
   ])('%s', (_ad, alanlar, secenek, beklenen) => {
@@ -268,7 +275,7 @@ describe('slip checks before a save, first failure only', () => {
 describe('slip save body', () => {
   const an = new Date(2024, 4, 1, 9, 5, 7);
 
-  it('is the JSON the server reads: fields in order, the local time added, amounts as read', () => {
+  it('is the JSON the server reads: fields in order, the local time added, amounts to the kuruş', () => {
     const f = fis({
       tip: 1,
       evrakSeri: ' A ',
@@ -305,7 +312,7 @@ describe('slip save body', () => {
         evrakSeri: 'A',
         kur: 1.5,
         kalemler: [
-          { hesapCinsi: 'cari', cariId: 501, faturaId: 88, tutar: 1.005, odemeSekli: 4, aciklama: 'ilk' },
+          { hesapCinsi: 'cari', cariId: 501, faturaId: 88, tutar: 1.01, odemeSekli: 4, aciklama: 'ilk' },
           { hesapCinsi: 'kasa', hedefKasaId: 2, tutar: 2, odemeSekli: 1 },
         ],
         dovizId: 3,
@@ -375,11 +382,16 @@ describe('transfer checks and body', () => {
       virman(2, [{ kaynakId: 1, hedefId: 2, tutar: '0' }]),
       '1. satır: tutar sıfırdan büyük olmalı.',
     ],
+    [
+      'an amount that rounds to 0,00',
+      virman(2, [{ kaynakId: 1, hedefId: 2, tutar: '0,004' }]),
+      '1. satır: tutar sıfırdan büyük olmalı.',
+    ],
   ])('%s', (_ad, v, beklenen) => {
     expect(virmanDogrula(v)).toBe(beklenen);
   });
 
-  it('builds the body with midnight and the valid lines, amounts as read', () => {
+  it('builds the body with midnight and the valid lines, amounts to the kuruş', () => {
     const v = {
       ...virman(2, [
         { kaynakId: 1, hedefId: 2, tutar: '1,005', aciklama: ' devir ', kaynakAd: 'K1 — Merkez' },
@@ -393,10 +405,10 @@ describe('transfer checks and body', () => {
         tur: 2,
         tarih: '2024-05-01T00:00:00',
         evrakSeri: 'V',
-        satirlar: [{ kaynakId: 1, hedefId: 2, tutar: 1.005, aciklama: 'devir' }],
+        satirlar: [{ kaynakId: 1, hedefId: 2, tutar: 1.01, aciklama: 'devir' }],
       }),
     );
-    expect(virmanToplam(v)).toBe(1);
+    expect(virmanToplam(v)).toBe(1.01);
     expect(() => virmanGovde({ ...v, tarih: '2024-5-1' })).toThrow(MESAJ.tarih);
   });
 

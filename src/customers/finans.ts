@@ -5,6 +5,7 @@
 // negative cash-balance confirmation. No React, no I/O. These names belong to
 // the finance module; the stock slips keep rules of their own in src/stock/.
 
+import { paraToplami, paraYuvarla } from '../design/paraYuvarla';
 import { ilk, kayit, listeOku, metinOku, sayiOku } from '../stock/oku';
 import { coz, kutuSayi, tarihNormal } from '../stock/stokKarti';
 
@@ -214,21 +215,24 @@ export function bosVirman(tur = 2, tarih = ''): Virman {
 // ---------------------------------------------------------------------------------------
 // Amounts, validity and totals
 
+/**
+ * A typed amount as the form keeps it: read, then rounded to the kuruş by the
+ * app's money rule, so that the amount shown, checked, totalled and sent is
+ * one and the same ("100,005" is 100.01, "0,004" is 0). None when the text
+ * holds no number; the empty text reads 0.
+ */
+export function tutarDegeri(metin: string): number | null {
+  const n = coz(metin);
+  return n === null ? null : paraYuvarla(n);
+}
+
 /** A typed amount; empty reads 0, and an unreadable text counts as 0 too. */
 function tutarOku(metin: string): number {
-  return coz(metin) ?? 0;
+  return tutarDegeri(metin) ?? 0;
 }
 
 function pozitif(n: number): boolean {
   return Number.isFinite(n) && n > 0;
-}
-
-/**
- * The sum × 100 rounded to the nearest whole number with halves going up, over
- * 100, with no correction for inexact binary fractions (1.005 gives 1.00).
- */
-function kurusaYuvarla(toplam: number): number {
-  return Math.round(toplam * 100) / 100 + 0;
 }
 
 /** A line with an account and an amount above zero. */
@@ -236,11 +240,9 @@ export function kalemGecerli(k: FinansKalemi): boolean {
   return pozitif(k.hesapId) && tutarOku(k.tutar) > 0;
 }
 
-/** The rounded total of the valid lines. */
+/** The total of the valid lines: the sum of their amounts as shown, to the kuruş. */
 export function kalemToplam(kalemler: readonly FinansKalemi[]): number {
-  let t = 0;
-  for (const k of kalemler) if (kalemGecerli(k)) t += tutarOku(k.tutar);
-  return kurusaYuvarla(t);
+  return paraToplami(kalemler.filter(kalemGecerli).map((k) => tutarOku(k.tutar)));
 }
 
 /** A transfer line with a source, a target and an amount above zero. */
@@ -248,11 +250,9 @@ function virmanGecerli(s: VirmanSatiri): boolean {
   return pozitif(s.kaynakId) && pozitif(s.hedefId) && tutarOku(s.tutar) > 0;
 }
 
-/** The rounded total of the transfer's valid lines. */
+/** The total of the transfer's valid lines: the sum of their amounts as shown, to the kuruş. */
 export function virmanToplam(v: Virman): number {
-  let t = 0;
-  for (const s of v.satirlar) if (virmanGecerli(s)) t += tutarOku(s.tutar);
-  return kurusaYuvarla(t);
+  return paraToplami(v.satirlar.filter(virmanGecerli).map((s) => tutarOku(s.tutar)));
 }
 
 /** A slip line with nothing typed or chosen in it: no account, no amount, no note, no invoice. */
@@ -372,7 +372,7 @@ export function kasaBakiyeOnayMetni(
     bakilan.add(s.kaynakId);
     const kayitli = bakiyeler[s.kaynakId];
     if (!kayitli || kayitli.bakiye === undefined) continue;
-    const sonra = kurusaYuvarla(sayiOku(kayitli.bakiye, 0) + (etki.get(s.kaynakId) ?? 0));
+    const sonra = paraYuvarla(sayiOku(kayitli.bakiye, 0) + (etki.get(s.kaynakId) ?? 0));
     if (sonra < 0) {
       const ad = kayitli.ad ? kayitli.ad : s.kaynakAd;
       satirlar.push(`${ad}: virman sonrası ${paraYaz(sonra)}`);
@@ -426,9 +426,9 @@ export interface FinansFisGovdesi {
 
 /**
  * The body of a slip save: the date with the device's local time of the
- * moment it is built, the valid lines with their amounts as read (not
- * rounded). Throws for a date that is not a real year-month-day date, which
- * `fisDogrula` refuses first.
+ * moment it is built, the valid lines with their amounts to the kuruş, as the
+ * form shows them. Throws for a date that is not a real year-month-day date,
+ * which `fisDogrula` refuses first.
  */
 export function fisGovde(
   fis: FinansFisi,
@@ -476,7 +476,7 @@ export interface VirmanGovdesi {
   satirlar: VirmanSatirGovdesi[];
 }
 
-/** The body of a transfer save: the date at midnight, the valid lines. Throws for a date that is no real date. */
+/** The body of a transfer save: the date at midnight, the valid lines with their amounts to the kuruş. Throws for a date that is no real date. */
 export function virmanGovde(v: Virman): VirmanGovdesi {
   const govde: Record<string, unknown> = { tur: v.tur, tarih: `${gonderilecekTarih(v.tarih)}T00:00:00` };
   doluysa(govde, 'evrakSeri', v.evrakSeri);

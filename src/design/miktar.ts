@@ -20,20 +20,8 @@ export function miktarYaz(metin: string, tus: MiktarTusu | string): string {
   return metin;
 }
 
-const BASTAKI_SAYI = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
-
-/**
- * Reads the entry text as a number: the empty text counts as 0, the first comma is the
- * decimal separator and the longest leading number is taken ("12," gives 12). A text
- * without a leading number gives NaN, and so does one whose number is not finite
- * ("1e999"): neither is a quantity.
- */
-export function miktarSayi(metin: string): number {
-  const duz = (metin === '' ? '0' : metin).replace(',', '.');
-  const eslesme = BASTAKI_SAYI.exec(duz);
-  const n = eslesme ? Number(eslesme[0]) : NaN;
-  return Number.isFinite(n) ? n : NaN;
-}
+/** The keypad's reader of its entry text; beside the app's other readers in `sayiOkuma`. */
+export { miktarSayi } from './sayiOkuma';
 
 const USTEL = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
 

@@ -1,6 +1,7 @@
 // Text helpers shared by the business screens: money, quantity, unit and date
 // texts, and the number a user typed into a form field.
 import { sayi } from '../design/bicim';
+import { sayiYaz } from '../design/sayiOkuma';
 
 type Sayisal = number | null | undefined;
 
@@ -45,22 +46,5 @@ export function tarihGoster(tarih: unknown): unknown {
   return p ? `${p[3]}.${p[2]}.${p[1]}` : tarih;
 }
 
-/**
- * The number in a form value. Users type decimals with a comma or a point;
- * once a comma is present, points before it separate thousands ("1.234,5" is
- * 1234.5), and several points without a comma separate thousands too
- * ("1.234.567"). The longest leading number is read, leading blanks skipped;
- * anything without one (a missing value included) gives 0.
- */
-export function sayiYaz(deger: unknown): number {
-  if (deger === null || deger === undefined) return 0;
-  let metin = String(deger);
-  const virgul = metin.indexOf(',');
-  if (virgul >= 0) {
-    metin = metin.slice(0, virgul).replace(/\./g, '') + '.' + metin.slice(virgul + 1);
-  } else if ((metin.match(/\./g) ?? []).length > 1) {
-    metin = metin.replace(/\./g, '');
-  }
-  const n = parseFloat(metin);
-  return Number.isFinite(n) ? n : 0;
-}
+/** The number in a form value; beside the app's other readers in `design/sayiOkuma`. */
+export { sayiYaz };

@@ -8,6 +8,7 @@ import { Pressable, View } from 'react-native';
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
 import { CariSecSheet } from '@/waybills';
 import { sayi } from '../design/bicim';
+import { paraYuvarla } from '../design/paraYuvarla';
 import { Alan, Anahtar, Cip, Dugme, Ekran, Iskelet, Kart, Segment, Sheet, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
 import {
@@ -15,6 +16,7 @@ import {
   DepoSecici,
   Kv,
   OnaySheet,
+  SayiIpucu,
   SecimAlani,
   Serit,
   StokSecSheet,
@@ -768,16 +770,23 @@ function Adim5({ d }: { d: FaturaFormDurumu }) {
             value={String(f.genelIskonto)}
             onChangeText={(v) => d.alanYaz('genelIskonto', { genelIskonto: v })}
           />
-          <Alan
-            style={{ flex: 1 }}
-            etiket={FK_MESAJ.yuvarlama}
-            testID="fk-yuvarlama"
-            keyboardType="numbers-and-punctuation"
-            maxLength={12}
-            editable={!ro}
-            value={String(f.yuvarlama)}
-            onChangeText={(v) => d.alanYaz('yuvarlama', { yuvarlama: v })}
-          />
+          <View style={{ flex: 1 }}>
+            <Alan
+              etiket={FK_MESAJ.yuvarlama}
+              testID="fk-yuvarlama"
+              keyboardType="numbers-and-punctuation"
+              maxLength={12}
+              editable={!ro}
+              value={String(f.yuvarlama)}
+              onChangeText={(v) => d.alanYaz('yuvarlama', { yuvarlama: v })}
+            />
+            <SayiIpucu
+              metin={String(f.yuvarlama)}
+              deger={paraYuvarla(say(f.yuvarlama))}
+              tur="para"
+              testID="fk-yuvarlama-ipucu"
+            />
+          </View>
         </View>
         <Alan
           etiket={FK_MESAJ.not}

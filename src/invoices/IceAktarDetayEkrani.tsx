@@ -20,7 +20,16 @@ import {
   Yazi,
 } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
-import { Kv, OnaySheet, Serit, StokSecSheet, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
+import {
+  Kv,
+  OnaySheet,
+  SayiIpucu,
+  Serit,
+  StokSecSheet,
+  YetkiKapisi,
+  tarihGoster,
+  tutarYaz,
+} from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
@@ -663,6 +672,14 @@ function KalemKarti({
                   onChangeText={onCarpan}
                   keyboardType="decimal-pad"
                 />
+                {carpanMetni !== undefined ? (
+                  <SayiIpucu
+                    metin={carpanMetni}
+                    deger={k.carpan}
+                    tur="miktar"
+                    testID={'ia-carpan-' + id + '-ipucu'}
+                  />
+                ) : null}
               </View>
               <Dugme
                 testID={'ia-degistir-' + id}
@@ -725,13 +742,22 @@ function KalemKarti({
           />
         ) : null}
         {satisGuncelle && k.stokId > 0 ? (
-          <Alan
-            testID={'ia-yenisatis-' + id}
-            etiket={IA_MESAJ.yeniSatis}
-            value={k.yeniSatis}
-            onChangeText={onYeniSatis}
-            keyboardType="decimal-pad"
-          />
+          <>
+            <Alan
+              testID={'ia-yenisatis-' + id}
+              etiket={IA_MESAJ.yeniSatis}
+              value={k.yeniSatis}
+              onChangeText={onYeniSatis}
+              keyboardType="decimal-pad"
+            />
+            {/* Only a price above 0 is sent. */}
+            <SayiIpucu
+              metin={k.yeniSatis}
+              deger={say(k.yeniSatis) > 0 ? say(k.yeniSatis) : null}
+              tur="fiyat"
+              testID={'ia-yenisatis-' + id + '-ipucu'}
+            />
+          </>
         ) : null}
       </View>
     </Kart>

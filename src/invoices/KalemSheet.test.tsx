@@ -83,6 +83,21 @@ describe('the line sheet', () => {
     expect(verilen[0].kod).toBeUndefined();
   });
 
+  it('reads "1 000,50" whole, shows each number under its field as it will be saved, the base to the kuruş', async () => {
+    await temaliCiz(<Sahip ublTip="ozelmatrah" />);
+    yaz('fkalem-miktar', '1 000,50');
+    yaz('fkalem-fiyat', '5.000');
+    yaz('fkalem-ozel', '22,284');
+    expect(screen.getByTestId('fkalem-miktar-ipucu-deger')).toHaveTextContent('Kaydedilecek: 1.000,5 adet');
+    expect(screen.getByTestId('fkalem-fiyat-ipucu-deger')).toHaveTextContent('Kaydedilecek: 5,00 ₺');
+    expect(screen.getByTestId('fkalem-fiyat-ipucu-uyari')).toHaveTextContent(
+      'Nokta ondalık ayırıcı olarak okundu; beş bin için 5000 yazın.',
+    );
+    expect(screen.getByTestId('fkalem-ozel-ipucu-deger')).toHaveTextContent('Kaydedilecek: 22,28 ₺');
+    fireEvent.press(screen.getByTestId('fkalem-tamam'));
+    expect(verilen[0].satir).toMatchObject({ miktar: 1000.5, fiyat: 5, ozelMatrah: 22.28 });
+  });
+
   it('one press on the carton hint adds the multiplier; a text that is no number starts from 0', async () => {
     await temaliCiz(<Sahip />);
     yaz('fkalem-miktar', '3');

@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Alan, Dugme, Segment, Sheet, Yazi } from '../design/kit';
-import { Kv, birimKisa, tutarYaz } from '../frame/widgets';
+import { paraYuvarla } from '../design/paraYuvarla';
+import { Kv, SayiIpucu, birimKisa, tutarYaz, type OkunanSayiTuru } from '../frame/widgets';
 import { ozelTipMi } from './faturaKurallari';
 import { SATIR_NOT_SINIRI, duzMetin, kodDugmeBasligi, koliEkle, tipKodu, virgulluMetin } from './faturaFormu';
 import { say, satirNet, type FaturaFormSatiri } from './faturaTutarlari';
@@ -67,7 +68,7 @@ export function duzenlenmisSatir(satir: FaturaFormSatiri, m: Metinler): FaturaFo
     iskonto2: say(m.isk2),
     aciklama: m.not,
     kdvModu: m.kdv === '0' ? 0 : 1,
-    ozelMatrah: m.ozel.trim() === '' ? null : say(m.ozel),
+    ozelMatrah: m.ozel.trim() === '' ? null : paraYuvarla(say(m.ozel)),
   };
   // A price left empty still waits for the user; any typed price is the user's.
   if (satir.fiyatAlinamadi === true && m.fiyat.trim() === '') yeni.fiyatAlinamadi = true;
@@ -110,17 +111,27 @@ export function KalemSheet({ satir, ublTip, kilitli, onKapat, onTamam, onSil }: 
   };
   const carpan = g?.adetCarpani ?? 0;
 
-  const sayiAlani = (alan: keyof Metinler, etiket: string, testID: string) => (
-    <Alan
-      style={{ flex: 1 }}
-      etiket={etiket}
-      testID={testID}
-      keyboardType="decimal-pad"
-      maxLength={20}
-      editable={!kilitli}
-      value={m[alan]}
-      onChangeText={degis(alan)}
-    />
+  const sayiAlani = (alan: keyof Metinler, etiket: string, testID: string, ipucu?: OkunanSayiTuru) => (
+    <View style={{ flex: 1 }}>
+      <Alan
+        etiket={etiket}
+        testID={testID}
+        keyboardType="decimal-pad"
+        maxLength={20}
+        editable={!kilitli}
+        value={m[alan]}
+        onChangeText={degis(alan)}
+      />
+      {ipucu ? (
+        <SayiIpucu
+          metin={m[alan]}
+          deger={alan === 'ozel' ? paraYuvarla(say(m[alan])) : say(m[alan])}
+          tur={ipucu}
+          birim={ipucu === 'miktar' ? g?.birim : undefined}
+          testID={testID + '-ipucu'}
+        />
+      ) : null}
+    </View>
   );
 
   return (
@@ -129,8 +140,8 @@ export function KalemSheet({ satir, ublTip, kilitli, onKapat, onTamam, onSil }: 
         {KALEM_MESAJ.kod(g?.kodu ?? '')}
       </Yazi>
       <View style={{ flexDirection: 'row', gap: 8 }}>
-        {sayiAlani('miktar', KALEM_MESAJ.miktar(g?.birim ?? ''), 'fkalem-miktar')}
-        {sayiAlani('fiyat', KALEM_MESAJ.fiyat, 'fkalem-fiyat')}
+        {sayiAlani('miktar', KALEM_MESAJ.miktar(g?.birim ?? ''), 'fkalem-miktar', 'miktar')}
+        {sayiAlani('fiyat', KALEM_MESAJ.fiyat, 'fkalem-fiyat', 'fiyat')}
       </View>
       <View pointerEvents={kilitli ? 'none' : 'auto'} style={{ marginBottom: 12 }}>
         <Segment
@@ -173,7 +184,7 @@ export function KalemSheet({ satir, ublTip, kilitli, onKapat, onTamam, onSil }: 
           />
         </View>
       ) : null}
-      {tip === 'OZELMATRAH' ? sayiAlani('ozel', KALEM_MESAJ.ozel, 'fkalem-ozel') : null}
+      {tip === 'OZELMATRAH' ? sayiAlani('ozel', KALEM_MESAJ.ozel, 'fkalem-ozel', 'para') : null}
       <Alan
         etiket={KALEM_MESAJ.not}
         testID="fkalem-ac"

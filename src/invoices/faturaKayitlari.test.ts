@@ -14,7 +14,7 @@ import {
   riskOnayiMi,
   type GovdeSecenekleri,
 } from './faturaKayitlari';
-import type { FaturaFormu } from './faturaTutarlari';
+import { formToplamlari, type FaturaFormu } from './faturaTutarlari';
 import { ApiHata } from '../services/istemci';
 
 const DONUSTURUCULER: Record<string, (girdi: unknown) => unknown> = {
@@ -47,6 +47,13 @@ describe('save body', () => {
     const govde = faturaGovdesi(d.form as unknown as FaturaFormu, { eBelgeTipi: 1 });
     expect(govde).not.toHaveProperty('evrakNo');
     expect(govde).not.toHaveProperty('riskOnay');
+  });
+
+  it('sends the rounding amount to the kuruş, as the totals count it', () => {
+    const d = govdeAltin[0];
+    const form = { ...(d.form as unknown as FaturaFormu), yuvarlama: '0,125' };
+    expect(faturaGovdesi(form, { eBelgeTipi: 1 }).yuvarlama).toBe(0.13);
+    expect(formToplamlari(form).yuvarlama).toBe(0.13);
   });
 
   it('carries no link from a return to its source invoice', () => {

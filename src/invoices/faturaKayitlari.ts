@@ -4,6 +4,7 @@
 // requests themselves live in faturaApi.ts.
 
 import type { ApiHata } from '@/services/api';
+import { paraYuvarla } from '../design/paraYuvarla';
 import { kayit, listeOku, type Kayit } from '../stock/oku';
 import { iskontoYuzdeleri, say, type FaturaFormu, type FaturaTutarlari } from './faturaTutarlari';
 
@@ -333,7 +334,7 @@ export function faturaGovdesi(form: FaturaFormu, secenek: GovdeSecenekleri): Fat
   g.aciklama = form.aciklama;
   g.eBelgeTipi = secenek.eBelgeTipi;
   g.genelIskontoYuzde = say(form.genelIskonto);
-  g.yuvarlama = say(form.yuvarlama);
+  g.yuvarlama = paraYuvarla(say(form.yuvarlama));
   g.ublSenaryo = form.senaryo;
   g.ublFaturaTipi = form.ublTip;
   if (varMi(form.cariId) && form.cariId !== 0) g.cariId = form.cariId as number;

@@ -159,13 +159,14 @@ describe('line amounts', () => {
     expect(satirKdvSekli(fatura, satirModu as number | null | undefined)).toBe(beklenen);
   });
 
-  it('takes the special base only for the VAT of a VAT-excluded amount', () => {
+  it('takes the special base only for the VAT of a VAT-excluded amount, and holds that VAT inside it', () => {
     expect(kdvOzeti([{ tutar: 1000, oran: 20, sekil: 1, ozel: 200 }])).toEqual({
       brut: 1000,
       matrah: 1000,
       kdv: 40,
-      genel: 1040,
+      genel: 1000,
     });
+    expect(kdvOzeti([{ tutar: 1000, oran: 20, sekil: 1 }])).toMatchObject({ kdv: 200, genel: 1200 });
     expect(kdvOzeti([{ tutar: 1200, oran: 20, sekil: 0, ozel: 200 }])).toEqual({
       brut: 1200,
       matrah: 1000,
@@ -212,15 +213,47 @@ describe('invoice totals', () => {
       },
     ],
     [
-      'a VAT-excluded line with a special base: the breakdown charges the VAT the totals charge',
+      'a VAT-excluded line with a special base: its VAT is shown and is inside the line amount',
       [satir({ miktar: 1, fiyat: 1000, kdvOrani: 20, ozelMatrah: 200 })],
       0,
       0,
       {
         matrah: 1000,
         kdvToplam: 40,
-        genelToplam: 1040,
-        kdvKirilimi: [{ oranYuzde: 20, matrah: 1000, kdvTutar: 40 }],
+        genelKdvDahil: 1000,
+        genelToplam: 1000,
+        kdvKirilimi: [{ oranYuzde: 20, matrah: 200, kdvTutar: 40 }],
+      },
+    ],
+    [
+      // The revenue administration's OZELMATRAH sample: TaxInclusiveAmount and PayableAmount 24.94.
+      'the published special-base sample: 24,935 with 18 % of a 22,28 base pays 24,94',
+      [satir({ miktar: 1, fiyat: 24.935, kdvOrani: 18, ozelMatrah: 22.28 })],
+      0,
+      0,
+      {
+        matrah: 24.935,
+        kdvToplam: 4.0104,
+        genelKdvDahil: 24.935,
+        genelToplam: 24.94,
+        kdvKirilimi: [{ oranYuzde: 18, matrah: 22.28, kdvTutar: 4.01 }],
+      },
+    ],
+    [
+      // An issued special-base invoice: lines of 25.894,825, payable 25.894,83, 4.519,18 VAT of the bases inside.
+      'issued special-base lines of 25.894,825 pay 25.894,83 with 4.519,18 VAT inside',
+      [
+        satir({ miktar: 1, fiyat: 12894.825, kdvOrani: 20, ozelMatrah: 12000 }),
+        satir({ miktar: 2, fiyat: 6500, kdvOrani: 20, ozelMatrah: 10595.9 }),
+      ],
+      0,
+      0,
+      {
+        matrah: 25894.825,
+        kdvToplam: 4519.18,
+        genelKdvDahil: 25894.825,
+        genelToplam: 25894.83,
+        kdvKirilimi: [{ oranYuzde: 20, matrah: 22595.9, kdvTutar: 4519.18 }],
       },
     ],
     [
@@ -287,9 +320,10 @@ describe('invoice totals', () => {
     expect(kdv).toBeCloseTo(t.kdvToplam, 2);
     expect(t.kdvKirilimi.find((r) => r.oranYuzde === 20)).toEqual({
       oranYuzde: 20,
-      matrah: 1500,
+      matrah: 700,
       kdvTutar: 140,
     });
+    expect(t.genelToplam).toBe(1000 + 600 + 118);
   });
 
   it('keeps a zero-rate bucket only when it carries VAT, and orders buckets by rising rate', () => {

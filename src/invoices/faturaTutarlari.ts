@@ -5,6 +5,8 @@
 // Pure functions: no state, no settings, never a failure.
 
 import { sayi as sayiBicim } from '../design/bicim';
+import { paraYuvarla } from '../design/paraYuvarla';
+import { say } from '../design/sayiOkuma';
 import { r2, r4 } from '../retail/yuvarlama';
 import { UBL_KODLARI } from './ublKodlari';
 
@@ -155,35 +157,8 @@ export interface KdvOzeti {
 // ---------------------------------------------------------------------------------------
 // Number reading
 
-/** Longer texts hold no number a user or the server means; only their start is read. */
-const EN_UZUN_SAYI_METNI = 64;
-const ONDE_SAYI = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
-
-/**
- * Reads a number the invoice screens receive or a user types. A finite number
- * gives itself. A text is trimmed; with a comma, every point separates
- * thousands and the first comma is the decimal point ("1.234,5" is 1234.5,
- * "1,2,3" is 1.2); without a comma, several points separate thousands
- * ("1.234.567" is 1234567) and a single point is the decimal point ("12.75").
- * The longest leading decimal number is read and the rest ignored ("12 adet"
- * is 12). Anything else, or a result that is not finite, gives the default.
- */
-export function say(deger: unknown, varsayilan = 0): number {
-  if (typeof deger === 'number') return Number.isFinite(deger) ? deger : varsayilan;
-  if (typeof deger !== 'string') return varsayilan;
-  let metin = deger.trim().slice(0, EN_UZUN_SAYI_METNI);
-  if (metin.includes(',')) {
-    metin = metin.replace(/\./g, '').replace(',', '.');
-  } else if (/^[+-]?\d*\.\d*\./.test(metin)) {
-    // Several points before anything else: thousands separators.
-    const bas = /^[+-]?[\d.]*/.exec(metin)![0];
-    metin = bas.replace(/\./g, '') + metin.slice(bas.length);
-  }
-  const m = ONDE_SAYI.exec(metin);
-  if (!m) return varsayilan;
-  const n = Number(m[0]);
-  return Number.isFinite(n) ? n : varsayilan;
-}
+/** The invoice screens' reader of numbers; beside the app's other readers in `design/sayiOkuma`. */
+export { say };
 
 // ---------------------------------------------------------------------------------------
 // Line amounts
@@ -230,6 +205,8 @@ interface KalemSonucu {
   matrah: number;
   kdv: number;
   genel: number;
+  /** The base the VAT is taken from: the special base where there is one, else `matrah`. */
+  vergiMatrahi: number;
 }
 
 function kalemHesapla(tutar: number, oranYuzde: number, sekil: number, ozelMatrah: unknown): KalemSonucu {
@@ -239,19 +216,25 @@ function kalemHesapla(tutar: number, oranYuzde: number, sekil: number, ozelMatra
   if (sekil === 0) {
     if (oran > 0) {
       const n = r4(t / (1 + oran));
-      return { t, matrah: n, kdv: r4(t - n), genel: t };
+      return { t, matrah: n, kdv: r4(t - n), genel: t, vergiMatrahi: n };
     }
-    return { t, matrah: t, kdv: 0, genel: t };
+    return { t, matrah: t, kdv: 0, genel: t, vergiMatrahi: t };
   }
-  const taban = typeof ozelMatrah === 'number' && ozelMatrah >= 0 ? r4(ozelMatrah) : t;
-  const v = oran > 0 ? r4(taban * oran) : 0;
-  return { t, matrah: t, kdv: v, genel: t + v };
+  if (typeof ozelMatrah === 'number' && ozelMatrah >= 0) {
+    // The VAT of a special base is inside the line amount: the revenue administration's
+    // own sample (24,935 with 4,01 VAT of a 22,28 base) pays 24,94, not 28,95.
+    const taban = r4(ozelMatrah);
+    return { t, matrah: t, kdv: oran > 0 ? r4(taban * oran) : 0, genel: t, vergiMatrahi: taban };
+  }
+  const v = oran > 0 ? r4(t * oran) : 0;
+  return { t, matrah: t, kdv: v, genel: t + v, vergiMatrahi: t };
 }
 
 /**
  * Base, VAT and totals of a list of line amounts. A VAT-included amount is
- * split into base and VAT; a VAT-excluded one takes its VAT from the special
- * base when it has one (0 or above), else from the amount.
+ * split into base and VAT; a VAT-excluded one takes its VAT from the amount
+ * and adds it on top, or, when it has a special base (0 or above), takes the
+ * VAT from that base and holds it inside the amount: nothing is added.
  */
 export function kdvOzeti(kalemler: readonly KdvOzetiKalemi[]): KdvOzeti {
   let brut = 0;
@@ -274,7 +257,9 @@ export function kdvOzeti(kalemler: readonly KdvOzetiKalemi[]): KdvOzeti {
  * nowhere. The general discount is taken from the VAT-inclusive total; the
  * base, the VAT and the breakdown stay before it. The breakdown takes each
  * line's VAT as the totals do, special base included, so its VAT adds up to
- * `kdvToplam`.
+ * `kdvToplam`; a special-base line shows its special base there. The VAT of a
+ * special base is held inside the line amount: it adds to `kdvToplam` but not
+ * to `matrah`, `genelKdvDahil` or `genelToplam`.
  */
 export function faturaToplamlari(
   satirlar: readonly ToplamSatiri[],
@@ -304,10 +289,10 @@ export function faturaToplamlari(
     if (net === 0) continue;
     const kova = kovalar.get(s.kdvOrani);
     if (kova) {
-      kova.matrah += h.matrah;
+      kova.matrah += h.vergiMatrahi;
       kova.kdv += h.kdv;
     } else {
-      kovalar.set(s.kdvOrani, { matrah: h.matrah, kdv: h.kdv });
+      kovalar.set(s.kdvOrani, { matrah: h.vergiMatrahi, kdv: h.kdv });
     }
   }
 
@@ -338,10 +323,10 @@ export function faturaToplamlari(
   };
 }
 
-/** The totals of the invoice form: its stock lines, its VAT mode, general discount and rounding. */
+/** The totals of the invoice form: its stock lines, its VAT mode, general discount and rounding (to the kuruş, as it is sent). */
 export function formToplamlari(form: FaturaFormu): FaturaTutarlari {
   const satirlar = form.satirlar.filter((s) => s.stokId > 0);
-  return faturaToplamlari(satirlar, form.kdvSekli, say(form.genelIskonto), say(form.yuvarlama));
+  return faturaToplamlari(satirlar, form.kdvSekli, say(form.genelIskonto), paraYuvarla(say(form.yuvarlama)));
 }
 
 /** An amount in lira in a currency of the given rate (a rate of 0 or below counts as 1), 2 decimals. */

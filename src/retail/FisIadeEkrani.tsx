@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { BarkodGirisCubugu, type BarkodSonucu, type Okuma } from '@/scanning';
 import { Alan, Dugme, Ekran, Ikon, Kart, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
-import { Serit, YetkiKapisi } from '../frame/widgets';
+import { SayiIpucu, Serit, YetkiKapisi } from '../frame/widgets';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
@@ -275,6 +275,13 @@ export function FisIadeEkrani() {
                       testID={'iade-miktar-' + s.kaynakDetayId}
                     />
                   </View>
+                  <SayiIpucu
+                    metin={girilen[s.kaynakDetayId] ?? ''}
+                    deger={miktarCoz(girilen[s.kaynakDetayId] ?? '').deger}
+                    tur="miktar"
+                    style={stiller.ipucu}
+                    testID={'iade-miktar-' + s.kaynakDetayId + '-ipucu'}
+                  />
                 </Kart>
               );
             })}
@@ -300,5 +307,6 @@ const stiller = StyleSheet.create({
   arama: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   bul: { marginBottom: 10 },
   miktar: { width: 80, marginBottom: 0 },
+  ipucu: { marginTop: 4, marginBottom: 0, alignItems: 'flex-end' },
   bos: { alignItems: 'center', gap: 8, marginTop: 24, paddingHorizontal: 16 },
 });

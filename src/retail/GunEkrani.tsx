@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { Alan, Dugme, Ekran, Iskelet, Kart, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
-import { OnaySheet, Serit, YetkiKapisi } from '../frame/widgets';
+import { OnaySheet, SayiIpucu, Serit, YetkiKapisi } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
 import { MODUL } from '../services/login/yetki';
 import { useVeri } from '../services/useVeri';
@@ -49,6 +49,15 @@ export function gunZamani(damga: unknown): string {
   if (typeof damga !== 'string') return '—';
   const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}:\d{2})/.exec(damga);
   return m ? `${m[3]}.${m[2]} ${m[4]}` : '—';
+}
+
+/** A typed opening amount as the day opening sends it; none while it holds no valid amount. */
+function devirDegeri(metin: string): number | null {
+  try {
+    return gunTutari('', metin);
+  } catch {
+    return null;
+  }
 }
 
 function aktifGun(d: GunDurumu | undefined): number {
@@ -206,16 +215,17 @@ export function GunEkrani() {
                   [GUN_EKRAN_MESAJ.cekDevir, 'gun-cek', cek, setCek],
                 ] as const
               ).map(([etiket, kimlik, deger, yaz]) => (
-                <Alan
-                  key={kimlik}
-                  etiket={etiket}
-                  testID={kimlik}
-                  keyboardType="decimal-pad"
-                  placeholder="0,00"
-                  value={deger}
-                  onChangeText={yaz}
-                  style={{ flex: 1 }}
-                />
+                <View key={kimlik} style={{ flex: 1 }}>
+                  <Alan
+                    etiket={etiket}
+                    testID={kimlik}
+                    keyboardType="decimal-pad"
+                    placeholder="0,00"
+                    value={deger}
+                    onChangeText={yaz}
+                  />
+                  <SayiIpucu metin={deger} deger={devirDegeri(deger)} tur="para" testID={kimlik + '-ipucu'} />
+                </View>
               ))}
             </View>
             <View style={{ flexDirection: 'row', gap: 8 }}>

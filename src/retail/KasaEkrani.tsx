@@ -7,7 +7,7 @@ import { View } from 'react-native';
 
 import { Alan, Dugme, Ekran, Iskelet, Kart, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
-import { Serit, YetkiKapisi } from '../frame/widgets';
+import { SayiIpucu, Serit, YetkiKapisi } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
 import { MODUL } from '../services/login/yetki';
 import { useParametre } from '../services/navigasyon';
@@ -131,6 +131,7 @@ export function DevirKarti({ noktaId, sistemNakit, onBitti }: DevirKartiProps) {
           value={sayilan}
           onChangeText={setSayilan}
         />
+        <SayiIpucu metin={sayilan} deger={trSayi(sayilan)} tur="fiyat" testID="devir-sayilan-ipucu" />
         <Yazi tur="kucukOrta" renk={fark.ton} testID="devir-fark">
           {fark.metin}
         </Yazi>

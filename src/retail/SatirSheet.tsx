@@ -8,7 +8,7 @@ import { Anahtar } from '../design/Anahtar';
 import { Dugme } from '../design/Dugme';
 import { Sheet } from '../design/Sheet';
 import { Yazi } from '../design/Yazi';
-import { Serit } from '../frame/widgets';
+import { SayiIpucu, Serit } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
 import { perakendeOku, satirlariYaz, usePerakende } from './perakendeDurumu';
 import { elleFiyat, silinenSatirYaz } from './perakendeApi';
@@ -189,6 +189,13 @@ export function SatirSheet({ satir, index, y, noktaId, onKapat, onSeviye }: Sati
             editable={miktarDuzenlenir}
             onChangeText={setMiktar}
           />
+          <SayiIpucu
+            metin={miktar}
+            deger={miktarCoz(miktar).deger}
+            tur="miktar"
+            birim={satir.birim}
+            testID="satir-miktar-ipucu"
+          />
           <Alan
             etiket={fiyatAcik ? SATIR_MESAJ.fiyat : SATIR_MESAJ.fiyatKilitli}
             testID="satir-fiyat"
@@ -198,6 +205,7 @@ export function SatirSheet({ satir, index, y, noktaId, onKapat, onSeviye }: Sati
             editable={fiyatAcik && !parcali}
             onChangeText={setFiyat}
           />
+          <SayiIpucu metin={fiyat} deger={fiyatCoz(fiyat).deger} tur="fiyat" testID="satir-fiyat-ipucu" />
           {fiyatAcik ? (
             <>
               <Alan

@@ -191,7 +191,13 @@ describe('SatirSheet', () => {
       );
     }
     await temaliCiz(<Sahip />);
+    fireEvent.changeText(screen.getByTestId('satir-miktar'), '1.500');
+    expect(screen.getByTestId('satir-miktar-ipucu-deger')).toHaveTextContent(/^Kaydedilecek: 1,5/);
+    expect(screen.getByTestId('satir-miktar-ipucu-uyari')).toHaveTextContent(
+      'Nokta ondalık ayırıcı olarak okundu; bin beş yüz için 1500 yazın.',
+    );
     fireEvent.changeText(screen.getByTestId('satir-miktar'), '3');
+    expect(screen.queryByTestId('satir-miktar-ipucu-uyari')).toBeNull();
     fireEvent.press(screen.getByTestId('satir-tamam'));
     expect(perakendeOku().satirlar[0].miktar).toBe(3);
     expect(sunucu.gonderilen).toHaveLength(0);

@@ -12,7 +12,7 @@ import { Segment } from '../design/Segment';
 import { Sheet } from '../design/Sheet';
 import { useTema } from '../design/TemaSaglayici';
 import { Yazi } from '../design/Yazi';
-import { Serit } from '../frame/widgets';
+import { SayiIpucu, Serit } from '../frame/widgets';
 import { useKdvSekli } from './erisim';
 import { KOPRU_NOTU, IzgaraDugme } from './parcalar';
 import {
@@ -177,6 +177,14 @@ export function IskontoSheet({ gorunur, kapat, onBilgi }: IskontoSheetProps) {
         onChangeText={setDeger}
         style={stiller.ust}
       />
+      {yuzdeModu ? null : (
+        <SayiIpucu
+          metin={deger}
+          deger={iskontoDegeriCoz(deger, false).deger}
+          tur="fiyat"
+          testID="iskonto-deger-ipucu"
+        />
+      )}
       {hata ? (
         <Serit ton="er" testID="iskonto-hata">
           {hata}
@@ -489,6 +497,7 @@ export function DepozitoSheet({ gorunur, kapat }: DepozitoSheetProps) {
             onChangeText={setAdet}
             style={stiller.ust}
           />
+          <SayiIpucu metin={adet} deger={miktarCoz(adet).deger} tur="miktar" testID="depozito-adet-ipucu" />
           {hata ? (
             <Serit ton="er" testID="depozito-hata">
               {hata}

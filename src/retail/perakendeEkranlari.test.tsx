@@ -70,6 +70,9 @@ describe('GunEkrani', () => {
     expect(screen.getByTestId('gun-7')).toHaveTextContent('#7 · 04.03 08:00 → —xKapalı');
     fireEvent.changeText(screen.getByTestId('gun-nakit'), '12,345');
     fireEvent.changeText(screen.getByTestId('gun-kredi'), '1.234,56');
+    expect(screen.getByTestId('gun-nakit-ipucu-deger')).toHaveTextContent('Kaydedilecek: 12,35 ₺');
+    expect(screen.getByTestId('gun-kredi-ipucu-deger')).toHaveTextContent('Kaydedilecek: 1.234,56 ₺');
+    expect(screen.queryByTestId('gun-cek-ipucu')).toBeNull();
     await bas('gun-basi');
     await onayla();
     await waitFor(() => expect(screen.getByTestId('gun-hata')).toHaveTextContent('Sunucu meşgul'));

@@ -3,6 +3,7 @@
 // of a general discount, the request items and the merge of server-priced
 // lines. Every operation returns new lists and line records and never changes
 // its arguments. The server stays the authority on prices and totals.
+import { trSayi } from '../design/sayiOkuma';
 import { trBuyuk } from '../design/turkce';
 import { r2, r3, r4 } from './yuvarlama';
 
@@ -230,33 +231,8 @@ export function yeniAnahtar(): string {
 // ---------------------------------------------------------------------------
 // Reading typed numbers
 
-const SAYI_DESENI = /^[+-]?[\d.,]+$/;
-
-/**
- * A typed number: "₺" and white space dropped, trailing commas and points
- * dropped; with a comma, points separate thousands and the comma is the decimal
- * point; without one, several points separate thousands and a single point is
- * the decimal point. null for anything that is no finite number.
- */
-export function trSayi(deger: unknown): number | null {
-  if (deger === null || deger === undefined) return null;
-  if (typeof deger === 'number') return Number.isFinite(deger) ? deger || 0 : null;
-  if (typeof deger !== 'string') return null;
-  if (deger.length > EN_UZUN_SAYI_METNI) return null;
-  let metin = deger
-    .trim()
-    .replace(/[₺\s]/g, '')
-    .replace(/[.,]+$/, '');
-  if (metin === '' || !SAYI_DESENI.test(metin)) return null;
-  if (metin.includes(',')) {
-    metin = metin.replace(/\./g, '').replace(',', '.');
-  } else if (metin.indexOf('.') !== metin.lastIndexOf('.')) {
-    metin = metin.replace(/\./g, '');
-  }
-  const sayi = Number(metin);
-  if (!Number.isFinite(sayi)) return null;
-  return sayi === 0 ? 0 : sayi;
-}
+/** The till's reader of typed numbers; beside the app's other readers in `design/sayiOkuma`. */
+export { trSayi };
 
 /** The digits of a number written plainly, with a "." before the decimals and never an exponent. */
 function duzYaz(sayi: number): string {

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { paraYuvarla } from '../design/paraYuvarla';
 import { r2, r3, r4, yuvarla } from './yuvarlama';
 
 describe('rounding of money, quantities and unit prices', () => {
@@ -38,5 +41,21 @@ describe('rounding of money, quantities and unit prices', () => {
     expect(yuvarla(-1.5, 0)).toBe(-2);
     expect(yuvarla(1.23456789, 6)).toBe(1.234568);
     expect(yuvarla(1.005, 2)).toBe(r2(1.005));
+  });
+});
+
+describe('the money rule of the till beside the app’s one money rule', () => {
+  it('r2 rounds every non-negative amount of up to 4 decimals to the same kuruş as paraYuvarla (property)', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 99999999 }),
+        fc.integer({ min: 0, max: 9999 }),
+        (tam, onbinde) => {
+          const x = Number(`${tam}.${String(onbinde).padStart(4, '0')}`);
+          expect(r2(x)).toBe(paraYuvarla(x));
+        },
+      ),
+      { seed: 20270604, numRuns: 1000 },
+    );
   });
 });

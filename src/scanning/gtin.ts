@@ -37,28 +37,7 @@ export function upcEdenUpcA(metin: unknown): string | undefined {
 }
 
 /**
- * Number of ten-thousandths nearest to v; of two equally near, the larger.
- * Number#toFixed picks the nearest decimal of the exact binary value but breaks
- * ties away from zero, so negative ties are moved back by one unit. A double can
- * only lie exactly between two 4-place decimals when v × 32 is an odd integer.
+ * Money rounding to whole cents, halves going up (1.005 gives 1.01, −0.125
+ * gives −0.12): the app's one money rule.
  */
-function onbinde(v: number): number {
-  const a = Math.abs(v);
-  const birim = Number(a.toFixed(4).replace('.', ''));
-  if (v >= 0) return birim;
-  const k = a * 32;
-  const esit = Number.isInteger(k) && k % 2 === 1;
-  return esit ? -(birim - 1) : -birim;
-}
-
-/**
- * Money rounding to whole cents: x × 100 is first rounded to 4 decimals (which
- * absorbs representation error, so 1.005 gives 1.01), then to a whole number
- * with halves going up (−0.125 gives −0.12).
- */
-export function yuvarla2(x: number): number {
-  if (!Number.isFinite(x)) return x;
-  const u = onbinde(x * 100);
-  const tam = Math.floor((u + 5000) / 10000);
-  return tam / 100 + 0;
-}
+export { paraYuvarla as yuvarla2 } from '../design/paraYuvarla';

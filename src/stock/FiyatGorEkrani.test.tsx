@@ -193,6 +193,7 @@ describe('FiyatGorEkrani', () => {
     expect(screen.getByText('Satış 3 (KDV hariç)')).toBeTruthy();
     expect(screen.getByTestId('hizli-fiyat-1').props.value).toBe('2001');
     expect(screen.getByTestId('hizli-fiyat-3').props.value).toBe('');
+    expect(screen.getByTestId('hizli-fiyat-1-ipucu-deger')).toHaveTextContent('Kaydedilecek: 2.001,00 ₺');
     fireEvent.changeText(screen.getByTestId('hizli-fiyat-1'), '55');
     fireEvent.changeText(screen.getByTestId('hizli-fiyat-2'), '');
     await bas('hizli-kdv-2');

@@ -6,9 +6,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Alan, Cip, Dugme, Sheet, Yazi } from '../design/kit';
-import { Serit } from '../frame/widgets';
+import { SayiIpucu, Serit } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
-import { kdvMetni, type StokSecenekleri } from './stokKarti';
+import { coz, kdvMetni, type StokSecenekleri } from './stokKarti';
 import {
   duzenlemeFormu,
   hizliFiyatUygula,
@@ -137,20 +137,27 @@ export function FiyatHizliDuzen({ stokId, gorunur, kapat, kaydedildi }: FiyatHiz
               {form.stokAdi}
             </Yazi>
             {form.satis.slice(0, SEVIYE_SAYISI).map((l, i) => (
-              <Alan
-                key={i}
-                etiket={M.hizliFiyat(i + 1, l.dahil)}
-                testID={`hizli-fiyat-${i + 1}`}
-                placeholder={M.hizliFiyatYerTutucu}
-                keyboardType="decimal-pad"
-                selectTextOnFocus
-                maxLength={20}
-                value={fiyatlar[i] ?? ''}
-                onChangeText={(metin) => {
-                  setFiyatlar((f) => f.map((x, j) => (j === i ? metin : x)));
-                  setHata('');
-                }}
-              />
+              <View key={i}>
+                <Alan
+                  etiket={M.hizliFiyat(i + 1, l.dahil)}
+                  testID={`hizli-fiyat-${i + 1}`}
+                  placeholder={M.hizliFiyatYerTutucu}
+                  keyboardType="decimal-pad"
+                  selectTextOnFocus
+                  maxLength={20}
+                  value={fiyatlar[i] ?? ''}
+                  onChangeText={(metin) => {
+                    setFiyatlar((f) => f.map((x, j) => (j === i ? metin : x)));
+                    setHata('');
+                  }}
+                />
+                <SayiIpucu
+                  metin={fiyatlar[i] ?? ''}
+                  deger={coz(fiyatlar[i] ?? '')}
+                  tur="fiyat"
+                  testID={`hizli-fiyat-${i + 1}-ipucu`}
+                />
+              </View>
             ))}
             <Yazi tur="mini" renk="mt">
               {ayriSatisKdv ? M.hizliSatisKdv : M.hizliKdv}

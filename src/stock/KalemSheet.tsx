@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Alan, Dugme, Sheet, Yazi } from '../design/kit';
-import { birimKisa, sayiYaz } from '../frame/widgets';
+import { birimKisa, SayiIpucu, sayiYaz } from '../frame/widgets';
 import type { StokFisiKalemi } from './stokFisi';
 
 export const KALEM_MESAJ = Object.freeze({
@@ -80,26 +80,41 @@ export function KalemSheet({ kalem, onTamam, onSil, kapat }: KalemSheetProps) {
   return (
     <Sheet gorunur={kalem !== null} kapat={kapat} baslik={gosterilen?.stokAdi ?? ''} testID="kalem-sheet">
       <View style={{ flexDirection: 'row', gap: 8 }}>
-        <Alan
-          style={{ flex: 1 }}
-          etiket={KALEM_MESAJ.miktar(gosterilen?.birim ?? '')}
-          testID="kalem-miktar"
-          keyboardType="decimal-pad"
-          maxLength={16}
-          value={alanlar.miktar}
-          onChangeText={degis('miktar')}
-          selectTextOnFocus
-        />
-        <Alan
-          style={{ flex: 1 }}
-          etiket={KALEM_MESAJ.fiyat}
-          testID="kalem-fiyat"
-          keyboardType="decimal-pad"
-          maxLength={16}
-          value={alanlar.fiyat}
-          onChangeText={degis('fiyat')}
-          selectTextOnFocus
-        />
+        <View style={{ flex: 1 }}>
+          <Alan
+            etiket={KALEM_MESAJ.miktar(gosterilen?.birim ?? '')}
+            testID="kalem-miktar"
+            keyboardType="decimal-pad"
+            maxLength={16}
+            value={alanlar.miktar}
+            onChangeText={degis('miktar')}
+            selectTextOnFocus
+          />
+          <SayiIpucu
+            metin={alanlar.miktar}
+            deger={sayiYaz(alanlar.miktar)}
+            tur="miktar"
+            birim={gosterilen?.birim}
+            testID="kalem-miktar-ipucu"
+          />
+        </View>
+        <View style={{ flex: 1 }}>
+          <Alan
+            etiket={KALEM_MESAJ.fiyat}
+            testID="kalem-fiyat"
+            keyboardType="decimal-pad"
+            maxLength={16}
+            value={alanlar.fiyat}
+            onChangeText={degis('fiyat')}
+            selectTextOnFocus
+          />
+          <SayiIpucu
+            metin={alanlar.fiyat}
+            deger={sayiYaz(alanlar.fiyat)}
+            tur="fiyat"
+            testID="kalem-fiyat-ipucu"
+          />
+        </View>
       </View>
       <Alan
         etiket={KALEM_MESAJ.kdv}

@@ -231,8 +231,11 @@ describe('a new slip', () => {
     await okut(CAY.barkod);
     await okut(SU.barkod);
     fireEvent.press(await screen.findByTestId('fis-kalem-42'));
+    fireEvent.changeText(screen.getByTestId('kalem-miktar'), '1 250');
+    expect(screen.getByTestId('kalem-miktar-ipucu-deger')).toHaveTextContent('Kaydedilecek: 1.250 adet');
     fireEvent.changeText(screen.getByTestId('kalem-miktar'), '2,5');
     fireEvent.changeText(screen.getByTestId('kalem-fiyat'), '10,25');
+    expect(screen.getByTestId('kalem-fiyat-ipucu-deger')).toHaveTextContent('Kaydedilecek: 10,25 ₺');
     fireEvent.changeText(screen.getByTestId('kalem-ut'), '2024-04-30');
     fireEvent.press(screen.getByTestId('kalem-tamam'));
     await waitFor(() => expect(screen.getByTestId('fis-kalem-42-miktar')).toHaveTextContent('2,5 adet'));

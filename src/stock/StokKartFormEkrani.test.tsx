@@ -144,7 +144,13 @@ describe('StokKartFormEkrani: a new card', () => {
       { durum: 201, govde: { id: 900, kodu: 'S0100', uyarilar: [] } },
     );
     await yeniKartHazir();
+    yaz('sk-fiyat-1', '12.500');
+    expect(screen.getByTestId('sk-fiyat-1-ipucu-uyari')).toHaveTextContent(
+      'Nokta ondalık ayırıcı olarak okundu; on iki bin beş yüz için 12500 yazın.',
+    );
     yaz('sk-fiyat-1', '12,50');
+    expect(screen.getByTestId('sk-fiyat-1-ipucu-deger')).toHaveTextContent('Kaydedilecek: 12,50 ₺');
+    expect(screen.queryByTestId('sk-fiyat-1-ipucu-uyari')).toBeNull();
     await bas('sk-kaydet');
     expect(screen.getByTestId('sk-hata-metin')).toHaveTextContent('Sunucu kaydedemedi');
     await bas('sk-kaydet');

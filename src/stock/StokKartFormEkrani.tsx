@@ -26,6 +26,7 @@ import {
   KodAlani,
   OzetKarti,
   Pill,
+  SayiIpucu,
   SecimAlani,
   Sekmeler2,
   Serit,
@@ -33,6 +34,7 @@ import {
   tutarYaz,
   useKapatOnayi,
   YetkiKapisi,
+  type OkunanSayiTuru,
 } from '../frame/widgets';
 import { listeEkle } from '../labels';
 import { MODUL } from '../services/login/yetki';
@@ -139,15 +141,16 @@ function Ozet({
   );
 }
 
-/** A decimal field of the form: the device's decimal keypad. */
+/** A decimal field of the form: the device's decimal keypad; a price or quantity shows its value under it. */
 function SayiAlani(p: {
   etiket: string;
   value: string;
   onChangeText: (metin: string) => void;
   testID: string;
   style?: object;
+  ipucu?: OkunanSayiTuru;
 }) {
-  return (
+  const alan = (
     <Alan
       etiket={p.etiket}
       value={p.value}
@@ -156,8 +159,15 @@ function SayiAlani(p: {
       selectTextOnFocus
       maxLength={20}
       testID={p.testID}
-      style={p.style}
+      style={p.ipucu ? undefined : p.style}
     />
+  );
+  if (!p.ipucu) return alan;
+  return (
+    <View style={p.style}>
+      {alan}
+      <SayiIpucu metin={p.value} deger={coz(p.value)} tur={p.ipucu} testID={p.testID + '-ipucu'} />
+    </View>
   );
 }
 
@@ -178,6 +188,7 @@ function SeviyeSatiri({
           style={{ flex: 1.4 }}
           etiket={M.satisSeviyesi(n)}
           testID={`sk-fiyat-${n}`}
+          ipucu="fiyat"
           value={s.fiyat}
           onChangeText={(fiyat) => onDegis({ fiyat })}
         />
@@ -306,6 +317,7 @@ function GenelSekmesi({ d, form, sec }: { d: StokFormDurumu; form: StokKartFormu
         <SayiAlani
           etiket={M.adetCarpani}
           testID="sk-carpan"
+          ipucu="miktar"
           value={form.adetCarpani}
           onChangeText={(adetCarpani) => degis({ adetCarpani })}
         />
@@ -318,6 +330,7 @@ function GenelSekmesi({ d, form, sec }: { d: StokFormDurumu; form: StokKartFormu
         <SayiAlani
           etiket={M.alisFiyati}
           testID="sk-alis"
+          ipucu="fiyat"
           value={form.alisFiyat}
           onChangeText={(alisFiyat) => degis({ alisFiyat })}
         />
@@ -445,6 +458,7 @@ function DigerSekmesi({ d, form }: { d: StokFormDurumu; form: StokKartFormu }) {
             style={{ flex: 1 }}
             etiket={M.netMiktar}
             testID="sk-net"
+            ipucu="miktar"
             value={form.netMiktar}
             onChangeText={(netMiktar) => degis({ netMiktar })}
           />
@@ -598,6 +612,7 @@ function WebSekmesi({ d, form }: { d: StokFormDurumu; form: StokKartFormu }) {
         <SayiAlani
           etiket={M.minStok}
           testID="sk-minstok"
+          ipucu="miktar"
           value={form.minStok}
           onChangeText={(minStok) => degis({ minStok })}
         />

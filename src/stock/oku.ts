@@ -1,4 +1,5 @@
 // Lenient readers of server values shared by the stock normalisers.
+import { sayiOku } from '../design/sayiOkuma';
 
 export type Kayit = Record<string, unknown>;
 
@@ -20,8 +21,6 @@ export function ilk(k: Kayit, ...alanlar: string[]): unknown {
   return undefined;
 }
 
-const ONDE_SAYI = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
-
 /**
  * A value as text, or undefined when it cannot become one: a parsed JSON
  * object may carry its own "toString" field, which String() then chokes on.
@@ -34,18 +33,8 @@ function metne(deger: unknown): string | undefined {
   }
 }
 
-/**
- * A finite number as it is; else the leading decimal number of its text
- * ("12,5" reads 12, "3 adet" reads 3); else the default.
- */
-export function sayiOku(deger: unknown, varsayilan = 0): number {
-  if (typeof deger === 'number') return Number.isFinite(deger) ? deger : varsayilan;
-  if (deger === undefined || deger === null) return varsayilan;
-  const m = ONDE_SAYI.exec(metne(deger) ?? '');
-  if (!m) return varsayilan;
-  const n = Number(m[1]);
-  return Number.isFinite(n) ? n : varsayilan;
-}
+/** The normalisers' lenient number reader; beside the app's other readers in `design/sayiOkuma`. */
+export { sayiOku };
 
 /** The value as text; absent or null gives the default. */
 export function metinOku(deger: unknown, varsayilan = ''): string {

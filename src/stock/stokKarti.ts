@@ -6,6 +6,8 @@
 // of the stock card and the feature's user texts. No React, no I/O.
 
 import { sayi } from '../design/bicim';
+import { paraYuvarla } from '../design/paraYuvarla';
+import { coz, cozSifir } from '../design/sayiOkuma';
 import { kucuk, trBuyuk } from '../design/turkce';
 import { bayrakOku, kayit, listeOku, metinOku } from './oku';
 
@@ -115,33 +117,8 @@ export interface StokSecenekleri {
 // ---------------------------------------------------------------------------------------
 // Number texts
 
-const ONDALIK = /^-?[0-9]+(?:\.[0-9]+)?$/;
-
-/**
- * The number a user typed. White space (any kind) is dropped; with a comma,
- * points separate thousands and the first comma is the decimal point; several
- * points without a comma separate thousands; a single point is the decimal
- * point. Empty text and nothing read 0; anything else that is not a plain
- * decimal (sign, leading or trailing point, exponent, letters) is none.
- */
-export function coz(deger: unknown): number | null {
-  if (typeof deger === 'number') return Number.isFinite(deger) ? deger : null;
-  let metin = (deger === undefined || deger === null ? '' : String(deger)).replace(/\s/gu, '');
-  if (metin === '') return 0;
-  if (metin.includes(',')) {
-    metin = metin.replace(/\./g, '').replace(',', '.');
-  } else if (metin.indexOf('.') !== metin.lastIndexOf('.')) {
-    metin = metin.replace(/\./g, '');
-  }
-  if (!ONDALIK.test(metin)) return null;
-  const n = Number(metin);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** `coz`, with 0 in place of none. */
-export function cozSifir(deger: unknown): number {
-  return coz(deger) ?? 0;
-}
+/** The stock card, customer and finance forms' reader of typed numbers; beside the app's other readers in `design/sayiOkuma`. */
+export { coz, cozSifir };
 
 /** Doubles this large are whole numbers already; rounding them would only overflow. */
 const TAM_SINIRI = 2 ** 52;
@@ -162,11 +139,8 @@ function dortHane(x: number): number {
   return Math.round(x * 10000) / 10000 + 0;
 }
 
-/** Rounded to 2 decimals, halves upwards, after the smallest double increment. */
-function ikiHane(x: number): number {
-  if (Math.abs(x) >= TAM_SINIRI) return x;
-  return Math.round((x + Number.EPSILON) * 100) / 100 + 0;
-}
+/** Rounded to 2 decimals, halves upwards, by the app's money rule. */
+const ikiHane = paraYuvarla;
 
 /** A number as a form text: at most 4 decimals, a decimal comma, no grouping. */
 export function kutuSayi(deger: number | null | undefined): string {

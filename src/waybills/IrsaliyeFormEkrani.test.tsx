@@ -165,6 +165,8 @@ describe('a new waybill', () => {
 
     fireEvent.press(screen.getByTestId('irs-kalem-42'));
     expect(screen.getByTestId('irskalem-fiyat').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('irskalem-fiyat'), '1 012,5');
+    expect(screen.getByTestId('irskalem-fiyat-ipucu-deger')).toHaveTextContent('Kaydedilecek: 1.012,50 ₺');
     fireEvent.changeText(screen.getByTestId('irskalem-fiyat'), '12,5');
     fireEvent.press(screen.getByTestId('irskalem-tamam'));
     await waitFor(() => expect(screen.getByTestId('irs-kalem-42-alt')).toHaveTextContent('CAY-1 · 12,50 ₺'));

@@ -13,6 +13,7 @@ import {
   DepoSecici,
   Kv,
   OnaySheet,
+  SayiIpucu,
   Serit,
   StokSecSheet,
   YetkiKapisi,
@@ -29,6 +30,7 @@ import { AnahtarTutucu } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
+import { yuvarla2 } from '../scanning/gtin';
 import type { CariSatiri } from '../customers';
 import { CariSecSheet } from './CariSecSheet';
 import { SoforSheet } from './SoforSheet';
@@ -556,16 +558,23 @@ export function IrsaliyeFormEkrani() {
               editable={!kilitli}
               onChangeText={(t) => degistir((f) => ({ ...f, genelIskontoYuzde: t }))}
             />
-            <Alan
-              style={{ flex: 1 }}
-              etiket={FORM_MESAJ.yuvarlama}
-              testID="irs-yuvarlama"
-              keyboardType="numbers-and-punctuation"
-              maxLength={12}
-              value={String(form.yuvarlama)}
-              editable={!kilitli}
-              onChangeText={(t) => degistir((f) => ({ ...f, yuvarlama: t }))}
-            />
+            <View style={{ flex: 1 }}>
+              <Alan
+                etiket={FORM_MESAJ.yuvarlama}
+                testID="irs-yuvarlama"
+                keyboardType="numbers-and-punctuation"
+                maxLength={12}
+                value={String(form.yuvarlama)}
+                editable={!kilitli}
+                onChangeText={(t) => degistir((f) => ({ ...f, yuvarlama: t }))}
+              />
+              <SayiIpucu
+                metin={String(form.yuvarlama)}
+                deger={yuvarla2(sayi(form.yuvarlama))}
+                tur="para"
+                testID="irs-yuvarlama-ipucu"
+              />
+            </View>
           </View>
           <Alan
             etiket={FORM_MESAJ.not}

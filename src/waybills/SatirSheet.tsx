@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Alan, Dugme, Sheet } from '../design/kit';
-import { birimKisa, sayiYaz } from '../frame/widgets';
+import { birimKisa, SayiIpucu, sayiYaz, type OkunanSayiTuru } from '../frame/widgets';
 import { alanMetni, SATIR_NOT_SINIRI, type FormSatiri } from './irsaliyeFormu';
 
 export const SATIR_MESAJ = Object.freeze({
@@ -82,23 +82,33 @@ export function SatirSheet({ satir, kapat, onTamam, onSil }: SatirSheetProps) {
     onTamam(yeni);
   };
 
-  const sayiAlani = (alan: keyof Alanlar, etiket: string, testID: string) => (
-    <Alan
-      style={{ flex: 1 }}
-      etiket={etiket}
-      testID={testID}
-      keyboardType="decimal-pad"
-      maxLength={16}
-      value={alanlar[alan]}
-      onChangeText={degis(alan)}
-    />
+  const sayiAlani = (alan: keyof Alanlar, etiket: string, testID: string, ipucu?: OkunanSayiTuru) => (
+    <View style={{ flex: 1 }}>
+      <Alan
+        etiket={etiket}
+        testID={testID}
+        keyboardType="decimal-pad"
+        maxLength={16}
+        value={alanlar[alan]}
+        onChangeText={degis(alan)}
+      />
+      {ipucu ? (
+        <SayiIpucu
+          metin={alanlar[alan]}
+          deger={sayiYaz(alanlar[alan])}
+          tur={ipucu}
+          birim={ipucu === 'miktar' ? gosterilen?.birim : undefined}
+          testID={testID + '-ipucu'}
+        />
+      ) : null}
+    </View>
   );
 
   return (
     <Sheet gorunur={satir !== null} kapat={kapat} baslik={gosterilen?.stokAdi ?? ''} testID="irskalem-sheet">
       <View style={{ flexDirection: 'row', gap: 8 }}>
-        {sayiAlani('miktar', SATIR_MESAJ.miktar(gosterilen?.birim ?? ''), 'irskalem-miktar')}
-        {sayiAlani('fiyat', SATIR_MESAJ.fiyat, 'irskalem-fiyat')}
+        {sayiAlani('miktar', SATIR_MESAJ.miktar(gosterilen?.birim ?? ''), 'irskalem-miktar', 'miktar')}
+        {sayiAlani('fiyat', SATIR_MESAJ.fiyat, 'irskalem-fiyat', 'fiyat')}
       </View>
       <View style={{ flexDirection: 'row', gap: 8 }}>
         {sayiAlani('kdv', SATIR_MESAJ.kdv, 'irskalem-kdv')}

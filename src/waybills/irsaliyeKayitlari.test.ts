@@ -291,6 +291,7 @@ describe('irsGovde', () => {
       { genelIskontoYuzde: '7,5', yuvarlama: '-0,25' },
       { genelIskontoYuzde: 7.5, yuvarlama: -0.25 },
     ],
+    ['a rounding amount goes to the kuruş', { yuvarlama: '0,125' }, { yuvarlama: 0.13 }],
     ['the time goes in its written form', { saat: ' 7:05 ' }, { saat: '07:05' }],
   ])('%s', (_ad, p, beklenen) => {
     expect(irsGovde(form(p))).toMatchObject(beklenen);

@@ -4,6 +4,7 @@
 // reads numbers leniently, takes the first present of alternative fields and
 // turns absent texts into empty texts. No React, no I/O.
 
+import { yuvarla2 } from '../scanning/gtin';
 import { ilk, kayit, metinOku as metin, sayiOku, type Kayit } from '../stock/oku';
 import { gonderilirMi, saatCoz, sayi } from './irsaliyeKurallari';
 
@@ -329,7 +330,7 @@ export function irsGovde(f: IrsaliyeFormu): IrsaliyeGovdesi {
   g.fiyatKodu = f.fiyatKodu;
   g.aciklama = f.aciklama;
   g.genelIskontoYuzde = sayi(f.genelIskontoYuzde);
-  g.yuvarlama = sayi(f.yuvarlama);
+  g.yuvarlama = yuvarla2(sayi(f.yuvarlama));
   g.tasiyiciVkn = f.tasiyiciVkn;
   g.tasiyiciUnvan = f.tasiyiciUnvan;
   g.tasiyiciVergiDairesi = f.tasiyiciVergiDairesi;

@@ -238,6 +238,7 @@ describe('amounts', () => {
     ['VAT excluded', [iki59], 1, 0, 0, { ara: 118, iskonto: 0, net: 118, kdv: 21.24, genel: 139.24 }],
     ['a 10 % general discount', [iki59], 1, 10, 0, { iskonto: 11.8, kdv: 19.12, net: 106.2, genel: 125.32 }],
     ['a typed discount and rounding', [iki59], 1, '10,0', '-0,32', { yuvarlama: -0.32, genel: 125 }],
+    ['a rounding amount counts to the kuruş', [iki59], 1, 0, '0,005', { yuvarlama: 0.01, genel: 139.25 }],
     [
       'lines of quantity 0 or without a stock count for nothing',
       [iki59, satir({ miktar: 0, fiyat: 1000 }), satir({ stokId: 0, miktar: 5, fiyat: 1000 })],

@@ -4,7 +4,7 @@
 // of received against expected quantities. Pure functions: no React, no I/O;
 // every operation returns new values and leaves its inputs unchanged.
 
-import { sayiYaz } from '../frame/metin';
+import { irsaliyeSayisi as sayi } from '../design/sayiOkuma';
 import { yuvarla2 } from '../scanning/gtin';
 import type { IrsaliyeFormSatiri, IrsaliyeFormu } from './irsaliyeKayitlari';
 
@@ -45,18 +45,8 @@ export const MESAJ = Object.freeze({
 // ---------------------------------------------------------------------------------------
 // Numbers
 
-/**
- * The number in a form value: a finite number as it is; anything else as the
- * text a user typed, read by the app's rule for typed numbers (with a comma
- * present, points before it separate thousands, so "1.234,5" is 1234.5;
- * several points without a comma separate thousands too). 0 when nothing
- * finite can be read.
- */
-export function sayi(deger: unknown): number {
-  if (typeof deger === 'number') return Number.isFinite(deger) ? deger : 0;
-  const n = sayiYaz(deger);
-  return Number.isFinite(n) ? n : 0;
-}
+/** The waybill rules' number reading; beside the app's other readers in `design/sayiOkuma`. */
+export { sayi };
 
 /** x to 3 decimals, halves upward; the error of binary fractions is absorbed first. */
 export function yuvarla3(x: number): number {
@@ -218,7 +208,8 @@ export function irsaliyeToplam(
     kdv += dahil ? p - p / (1 + oran / 100) : (p * oran) / 100;
   }
   const iskonto = ara * g;
-  const y = sayi(yuvarlama);
+  // The rounding amount counts as it is sent, to the kuruş.
+  const y = yuvarla2(sayi(yuvarlama));
   const net = ara - iskonto - (dahil ? kdv : 0);
   const genel = ara - iskonto + (dahil ? 0 : kdv) + y;
   return {
