@@ -19,7 +19,7 @@ import {
   soforListe,
 } from './irsaliyeApi';
 import type { IrsaliyeFormu } from './irsaliyeKayitlari';
-import { irsaliyeDogrula, irsaliyeToplam, MESAJ } from './irsaliyeKurallari';
+import { irsaliyeDogrula, irsaliyeToplam } from './irsaliyeKurallari';
 
 let sunucu: CalisanSunucu;
 
