@@ -6,14 +6,22 @@
 /** Digits with an optional sign and decimal point: no hex, no exponent, no blanks inside. */
 const ONDALIK = /^[+-]?\d{1,20}(?:\.\d{1,20})?$/;
 
+export interface SayiSecenekleri {
+  /**
+   * A text may hold the number: a query value, or a body field that the route has always
+   * taken as text too. Without it only a JSON number reads.
+   */
+  metin?: boolean;
+}
+
 /**
- * A number of a request: a finite JSON number, or a decimal text ("12", "-3.5";
- * blanks around it are dropped). Anything else, "0x10", "1e3", "1 000" and "12,5"
- * included, gives undefined.
+ * A number of a request: a finite JSON number, or with `metin` a decimal text ("12",
+ * "-3.5"; blanks around it are dropped). Anything else, "0x10", "1e3", "1 000" and
+ * "12,5" included, gives undefined.
  */
-export function sayiOku(deger: unknown): number | undefined {
+export function sayiOku(deger: unknown, secenek: SayiSecenekleri = {}): number | undefined {
   if (typeof deger === 'number') return Number.isFinite(deger) ? deger + 0 : undefined;
-  if (typeof deger !== 'string') return undefined;
+  if (typeof deger !== 'string' || !secenek.metin) return undefined;
   const metin = deger.trim();
   if (!ONDALIK.test(metin)) return undefined;
   const sayi = Number(metin);
@@ -21,8 +29,8 @@ export function sayiOku(deger: unknown): number | undefined {
 }
 
 /** A whole number of a request read by `sayiOku`; undefined for a fraction or beyond the safe range. */
-export function tamSayiOku(deger: unknown): number | undefined {
-  const sayi = sayiOku(deger);
+export function tamSayiOku(deger: unknown, secenek: SayiSecenekleri = {}): number | undefined {
+  const sayi = sayiOku(deger, secenek);
   return sayi !== undefined && Number.isSafeInteger(sayi) ? sayi : undefined;
 }
 

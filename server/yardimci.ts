@@ -48,7 +48,7 @@ export function hataYaniti(
 
 /** A query value as a whole number (read by the strict reader), or the fallback when it is absent or not a number. */
 export function tamSayi(deger: string | undefined, varsayilan: number): number {
-  const n = sayiOku(deger);
+  const n = sayiOku(deger, { metin: true });
   return n === undefined ? varsayilan : Math.trunc(n);
 }
 

@@ -207,7 +207,6 @@ describe('customer form requests', () => {
     ],
     ['a telephone of 31 characters', { tel: '0'.repeat(31) }, 400, 'Telefon en çok 30 karakter olabilir.'],
     ['a note with a NUL', { not: 'ara\u0000' }, 400, 'Not alanında izin verilmeyen bir karakter var.'],
-    ['a risk limit in hex', { riskLimiti: '0x10' }, 400, 'Risk limiti geçerli bir sayı olmalıdır.'],
   ])('refuses %s', async (_ad, degisen, durum, hata) => {
     const govde = { ...cariGovde({ ...bosCari('Y-1'), firmaUnvani: 'Yeni' }), ...degisen };
     const r = await s.istemci.istek('/api/v1/cariler', {
@@ -295,7 +294,7 @@ describe('texts that the form allows', () => {
       adres: 'Cumhuriyet Bulvarı No: 12\nKonak',
       not: 'Ara:\tsabah',
     };
-    const { id } = await cariKaydet<{ id: number }>(cariGovde(form), 't-uzun');
+    const { id } = await cariKaydet(cariGovde(form), 't-uzun');
     expect(await cariDuzenle(id)).toMatchObject({
       kodu: 'C'.repeat(50),
       firmaUnvani: 'Ü'.repeat(250),

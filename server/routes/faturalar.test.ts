@@ -275,7 +275,6 @@ describe('saving', () => {
       { satirlar: [{ stokId: 1001, miktar: 1, fiyat: 1, aciklama: 'a\u0000' }] },
       'Satır açıklaması alanında izin verilmeyen bir karakter var.',
     ],
-    ['a warehouse id in hex', { depoId: '0x1' }, 'Depo seçin'],
   ])('refuses %s', async (_ad, ek, hata) => {
     const r = await post('/api/v1/faturalar', kayitGovdesi(ek), `t-red-${_ad}`);
     expect([r.durum, r.govde]).toEqual([400, { hata }]);

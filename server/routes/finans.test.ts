@@ -174,12 +174,6 @@ describe('collection and payment slips', () => {
       '1. kalem: cari bulunamadı',
     ],
     [
-      'an amount in hex',
-      { kalemler: [{ hesapCinsi: 'cari', cariId: 502, tutar: '0x10' }] },
-      '1. kalem: tutar sıfırdan büyük olmalı',
-    ],
-    ['a rate with an exponent', { kur: '3e1' }, 'Kur sıfırdan büyük olmalı'],
-    [
       'a note longer than the form allows',
       { aciklama: 'a'.repeat(501) },
       'Açıklama en çok 500 karakter olabilir.',

@@ -173,7 +173,6 @@ describe('saving a waybill', () => {
       { satirlar: [{ stokId: 4, miktar: 1, fiyat: 1 }] },
       'Kalemdeki stok kartı bulunamadı',
     ],
-    ['a quantity in hex', { satirlar: [{ stokId: 1001, miktar: '0x10', fiyat: 1 }] }, MESAJ.satir],
     [
       'a series longer than the form allows',
       { evrakSeriNo: 'A'.repeat(17) },

@@ -774,6 +774,13 @@ describe('numbers of a retail body', () => {
     ]);
   });
 
+  it('a day note with a NUL is refused and no day opens', async () => {
+    await post(`${P}/gun/12/kapat`, { aciklama: '', nakit: 0, kredi: 0, cek: 0 }, 'g-1');
+    const r = await post(`${P}/gun/baslat`, { aciklama: 'Sabah\u0000', nakit: 0, kredi: 0, cek: 0 }, 'g-2');
+    expect([r.durum, r.govde.hata]).toEqual([400, 'Açıklama alanında izin verilmeyen bir karakter var.']);
+    expect((await get(`${P}/gun`)).govde.acikGunVar).toBe(false);
+  });
+
   it.each([
     ['16', 680],
     [' 16 ', 680],

@@ -32,7 +32,7 @@ import { KANAL_HAKLARI, RAPOR_TURLERI, YETKI, para, raporDogrula, tl } from '../
 import { r2, r3, r4 } from '../../src/retail/yuvarlama';
 import { gtinGecerli } from '../../src/scanning/gtin';
 import type { SunucuDurumu } from '../durum';
-import { sayiOku, tamSayiOku } from '../girdi';
+import { metinSorunu, sayiOku, tamSayiOku } from '../girdi';
 import { yanlisPinBeklemesi } from '../oturum';
 import type { Ortam } from '../tipler';
 import { gunKaydir, govdeOku, hataYaniti, kucuk, tamSayi, yerelTarih, yerelZaman } from '../yardimci';
@@ -144,7 +144,9 @@ async function govdeAl(c: Context<Ortam>): Promise<Kayit> {
   return g;
 }
 
-const tamSayiAl = tamSayiOku;
+/** Retail bodies have always taken their numbers as JSON numbers or as decimal texts. */
+const METINDEN = { metin: true } as const;
+const tamSayiAl = (x: unknown) => tamSayiOku(x, METINDEN);
 
 /** A plain text field, trimmed, at most `sinir` characters; `undefined` when absent or no text. */
 function metinAl(x: unknown, sinir = 200): string | undefined {
@@ -233,7 +235,7 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
   }
 
   function noktaKdv(noktaId: number): number {
-    return sayiOku(pv().parametreler[noktaId]?.kdvSekli) === 1 ? 1 : 0;
+    return sayiOku(pv().parametreler[noktaId]?.kdvSekli, METINDEN) === 1 ? 1 : 0;
   }
 
   function fisBul(id: number): FisKaydi | undefined {
@@ -247,12 +249,12 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
     if (!kayitMi(x)) throw new Ret(400, PERAKENDE_MESAJ.satirGecersiz(sira));
     const stokId = tamSayiAl(x.stokId);
     if (stokId === undefined || stokId <= 0) throw new Ret(400, PERAKENDE_MESAJ.stokYok(sira));
-    const miktar = sayiOku(x.miktar);
+    const miktar = sayiOku(x.miktar, METINDEN);
     if (miktar === undefined || !(r3(miktar) > 0)) throw new Ret(400, MESAJ.miktarGecersiz);
     if (miktar > EN_COK_MIKTAR) throw new Ret(400, MESAJ.miktarBuyuk);
     const k: KalemGovdesi = { stokId, miktar: r3(miktar) };
     if (x.fiyat !== undefined && x.fiyat !== null) {
-      const fiyat = sayiOku(x.fiyat);
+      const fiyat = sayiOku(x.fiyat, METINDEN);
       if (fiyat === undefined || fiyat < 0) throw new Ret(400, MESAJ.fiyatGecersiz);
       if (fiyat > EN_COK_FIYAT) throw new Ret(400, MESAJ.fiyatBuyuk);
       k.fiyat = r4(fiyat);
@@ -592,7 +594,7 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
       kasa('kasaId', 'Nakit kasa');
       kasa('krediKasaId', 'Kredi kartı kasası');
       kasa('havaleKasaId', 'Havale kasası');
-      if (g.kdvSekli !== undefined && g.kdvSekli !== null && sayiOku(g.kdvSekli) === undefined) {
+      if (g.kdvSekli !== undefined && g.kdvSekli !== null && sayiOku(g.kdvSekli, METINDEN) === undefined) {
         throw new Ret(400, PERAKENDE_MESAJ.kdvGecersiz);
       }
       if (g.krediliSatis !== undefined && typeof g.krediliSatis !== 'boolean') {
@@ -624,9 +626,11 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
     if (typeof g.aciklama === 'string' && g.aciklama.trim().length > 200) {
       throw new Ret(400, PERAKENDE_MESAJ.aciklamaUzun);
     }
+    const karakter = metinSorunu(metinAl(g.aciklama) ?? '', { ad: 'Açıklama', enCok: 200, not: true });
+    if (karakter) throw new Ret(400, karakter);
     const tutar = (alan: 'nakit' | 'kredi' | 'cek', ad: string) => {
       if (g[alan] === undefined || g[alan] === null) return 0;
-      const n = sayiOku(g[alan]);
+      const n = sayiOku(g[alan], METINDEN);
       if (n === undefined || n < 0 || n > EN_COK_FIYAT) throw new Ret(400, PERAKENDE_MESAJ.tutarGecersiz(ad));
       return r2(n);
     };
@@ -676,7 +680,7 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
     `${P}/satis/toplamlar`,
     sar(async (c) => {
       const g = await govdeAl(c);
-      const kdvSekli = sayiOku(g.kdvSekli) === 1 ? 1 : 0;
+      const kdvSekli = sayiOku(g.kdvSekli, METINDEN) === 1 ? 1 : 0;
       const satirlar = genelIskontoIsle(sepetKur(g.kalemler, true).satirlar, g.genelIskonto);
       const t = toplamlar(satirlar, kdvSekli);
       const ozet = belgeOzeti(satirlar, kdvSekli);
@@ -695,7 +699,7 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
     if (x === undefined || x === null) return [];
     if (!Array.isArray(x) || x.length > 100) throw new Ret(400, PERAKENDE_MESAJ.parcaGecersiz);
     return x.map((p) => {
-      const tutar = kayitMi(p) ? sayiOku(p.tutar) : undefined;
+      const tutar = kayitMi(p) ? sayiOku(p.tutar, METINDEN) : undefined;
       if (!kayitMi(p) || typeof p.kanal !== 'string' || !KANAL_IDLERI.has(p.kanal) || !(tutar! >= 0.01)) {
         throw new Ret(400, PERAKENDE_MESAJ.parcaGecersiz);
       }
@@ -782,7 +786,7 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
       if (!(kalan > 0.005)) throw new Ret(409, ODEME_MESAJ.kalanYok);
       let tutar = kalan;
       if (g.tutar !== undefined && g.tutar !== null) {
-        const n = sayiOku(g.tutar);
+        const n = sayiOku(g.tutar, METINDEN);
         // A round under one kuruş would be kept as nothing.
         if (n === undefined || !(n >= 0.01) || n > EN_COK_FIYAT)
           throw new Ret(400, ODEME_MESAJ.tutarGecersiz);
