@@ -14,7 +14,7 @@ const TOST = E('869000200003');
 const SEKER = E('869000800005');
 
 interface TillDurumu {
-  yazmalar: { yol: string; anahtar: string | null }[];
+  yazmalar: { yol: string; anahtar: string | null; durum: number }[];
   odemeTurlari: { anahtar: string; kanal: string; tutar: number }[];
   fisler: { id: number; genelToplam: number; iade: boolean }[];
   parklar: { id: number; satisNoktasiId: number }[];
@@ -43,8 +43,8 @@ async function bekleMetin(sayfa: Page, testId: string, parca: string): Promise<v
   }
 }
 
-async function satisaGit(sayfa: Page): Promise<void> {
-  await formlaGiris(sayfa);
+async function satisaGit(sayfa: Page, kullanici?: string, pin?: string): Promise<void> {
+  await formlaGiris(sayfa, kullanici, pin);
   await git(sayfa, 'perakende');
   await gorunen(sayfa, 'satis-ekrani').waitFor();
   await bekleMetin(sayfa, 'nokta-cipi', 'Kasa 1');
@@ -122,6 +122,41 @@ describe('the till', () => {
         );
       }
       await ekranGoruntusu(sayfa, 'perakende-fiyatli');
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('a cashier without the manual-price right is refused by the server and keeps her cart as it was', async () => {
+    const { baglam, sayfa, kapat } = await yeniSayfa();
+    try {
+      // The device still holds the rights of an earlier answer, from before her manual-price
+      // right was taken away: the line sheet offers the price, the server decides.
+      await baglam.route('**/api/v1/perakende/satis/yetki', (r) =>
+        r.fulfill({ status: 200, contentType: 'application/json', body: '{"fiyatDegis":true,"ret":{}}' }),
+      );
+      await satisaGit(sayfa, 'zeynep', '135790');
+      await okut(sayfa, SUT);
+      await bekleMetin(sayfa, 'satir-0-alt', '42,50');
+      const toplam = await metin(sayfa, 'toplam-genel');
+
+      await gorunen(sayfa, 'satir-0').click();
+      await gorunen(sayfa, 'satir-fiyat').fill('0,01');
+      await gorunen(sayfa, 'satir-tamam').click();
+      await bekleMetin(sayfa, 'satir-hata', 'Bu işlem için yetkiniz yok');
+      await ekranGoruntusu(sayfa, 'perakende-elle-fiyat-reddi');
+      await gorunen(sayfa, 'satir-sheet-perde').click({ position: { x: 10, y: 10 } });
+      await gorunen(sayfa, 'satir-sheet').waitFor({ state: 'hidden' });
+
+      assert.equal(await sayfa.getByTestId('satir-1').count(), 0);
+      assert.match(await metin(sayfa, 'satir-0-alt'), /42,50 × 1/);
+      assert.doesNotMatch(await metin(sayfa, 'satir-0-alt'), /elle fiyat/);
+      assert.equal(await metin(sayfa, 'toplam-genel'), toplam);
+      const yazma = (await till()).yazmalar.filter((y) => y.yol.endsWith('/satis/elle-fiyat'));
+      assert.deepEqual(
+        yazma.map((y) => y.durum),
+        [403],
+      );
     } finally {
       await kapat();
     }

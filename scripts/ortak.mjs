@@ -214,6 +214,10 @@ export async function sunucuyuBaslat(port, testKontrolu, secenek = {}) {
       TEST_KONTROLU: testKontrolu ? '1' : '0',
       TEST_CALISMA: testKontrolu ? calisma : '',
       WEB_KLASORU: path.join(KOK, 'dist-web'),
+      // The browser tests run their pages in Istanbul time, as the firm's terminals do: the
+      // server's "today" must be the page's, whatever the machine's own zone (near midnight
+      // UTC the two fall on different days).
+      ...(testKontrolu ? { TZ: 'Europe/Istanbul' } : {}),
     },
   });
   const adres = `http://127.0.0.1:${port}`;

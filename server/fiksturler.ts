@@ -105,6 +105,17 @@ const DEPO_YETKISI: YetkiKaydi = {
   },
 };
 
+/** A cashier: the till and price check only; the till's own rights refuse prices, discounts and returns. */
+const KASIYER_YETKISI: YetkiKaydi = {
+  tamYetki: false,
+  profil: 'Kasiyer',
+  moduller: {
+    muh_perakende: hepsi,
+    muh_prk_fiyat_gor: bakis,
+    muh_stok_kart: bakis,
+  },
+};
+
 export const KULLANICILAR: DemoKullanici[] = [
   {
     id: 11,
@@ -132,6 +143,15 @@ export const KULLANICILAR: DemoKullanici[] = [
     rol: 'Depo sorumlusu',
     pin: 'depo.2027',
     yetki: DEPO_YETKISI,
+  },
+  {
+    id: 14,
+    firma: 'DEMO',
+    kullanici: 'zeynep',
+    ad: 'Zeynep Şahin',
+    rol: 'Kasiyer',
+    pin: '135790',
+    yetki: KASIYER_YETKISI,
   },
   {
     id: 21,

@@ -1,7 +1,9 @@
 // Small helpers shared by the server's routes: local time texts, error
-// answers and lenient reading of query values.
+// answers and reading of query values.
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+import { sayiOku } from './girdi';
 
 function iki(n: number): string {
   return String(n).padStart(2, '0');
@@ -44,11 +46,10 @@ export function hataYaniti(
   return c.json({ hata, ...ek }, durum);
 }
 
-/** A query value as a whole number, or the fallback when it is absent or not a number. */
+/** A query value as a whole number (read by the strict reader), or the fallback when it is absent or not a number. */
 export function tamSayi(deger: string | undefined, varsayilan: number): number {
-  if (deger === undefined || deger.trim() === '') return varsayilan;
-  const n = Number(deger);
-  return Number.isFinite(n) ? Math.trunc(n) : varsayilan;
+  const n = sayiOku(deger, { metin: true });
+  return n === undefined ? varsayilan : Math.trunc(n);
 }
 
 /** Locale-independent lower case, for comparisons without regard to case. */

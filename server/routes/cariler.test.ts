@@ -180,6 +180,33 @@ describe('customer form requests', () => {
     ],
     ['a negative discount', { iskonto: -1 }, 400, 'İskonto 1 geçerli bir sayı olmalıdır.'],
     ['an unknown kind', { tur: 'ortak' }, 400, 'Geçersiz cari türü.'],
+    ['a code with a NUL', { kodu: 'M\u00009' }, 400, 'Cari kodu alanında izin verilmeyen bir karakter var.'],
+    [
+      'a code longer than the form allows',
+      { kodu: 'K'.repeat(51) },
+      400,
+      'Cari kodu en çok 50 karakter olabilir.',
+    ],
+    [
+      'a title with an ESC',
+      { firmaUnvani: 'Yeni\u001b[31m' },
+      400,
+      'Firma ünvanı alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a title with a line break',
+      { firmaUnvani: 'Yeni\r\nA.Ş.' },
+      400,
+      'Firma ünvanı alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a title longer than the form allows',
+      { firmaUnvani: 'Ü'.repeat(251) },
+      400,
+      'Firma ünvanı en çok 250 karakter olabilir.',
+    ],
+    ['a telephone of 31 characters', { tel: '0'.repeat(31) }, 400, 'Telefon en çok 30 karakter olabilir.'],
+    ['a note with a NUL', { not: 'ara\u0000' }, 400, 'Not alanında izin verilmeyen bir karakter var.'],
   ])('refuses %s', async (_ad, degisen, durum, hata) => {
     const govde = { ...cariGovde({ ...bosCari('Y-1'), firmaUnvani: 'Yeni' }), ...degisen };
     const r = await s.istemci.istek('/api/v1/cariler', {
@@ -256,5 +283,82 @@ describe('taxpayer lookup', () => {
   ])('refuses %p with %p', async (vkn, durum) => {
     if (durum === 400) expect(gibOnKontrol(vkn)).not.toBeNull();
     await expect(gibSorgu(vkn)).rejects.toMatchObject({ durum });
+  });
+});
+
+describe('texts that the form allows', () => {
+  it('a code of 50 characters, a title of 250 and an address over two lines are saved as typed', async () => {
+    const form = {
+      ...bosCari('C'.repeat(50)),
+      firmaUnvani: 'Ü'.repeat(250),
+      adres: 'Cumhuriyet Bulvarı No: 12\nKonak',
+      not: 'Ara:\tsabah',
+    };
+    const { id } = await cariKaydet(cariGovde(form), 't-uzun');
+    expect(await cariDuzenle(id)).toMatchObject({
+      kodu: 'C'.repeat(50),
+      firmaUnvani: 'Ü'.repeat(250),
+      adres: 'Cumhuriyet Bulvarı No: 12\nKonak',
+      not: 'Ara:\tsabah',
+    });
+  });
+});
+
+describe('balances, risk limits and statements follow the rights of the screens that show them', () => {
+  const oturum = async (kullanici: string, pin: string) => {
+    const j = await s.istemci.girisYap('DEMO', kullanici, pin);
+    return j.erisimJetonu;
+  };
+  const oku = (yol: string, jeton: string) => s.istemci.get(yol, jeton);
+
+  it.each([
+    ['sales staff (customers, collections, invoices)', 'ayse', '246810', true],
+    ['warehouse staff (waybills only)', 'mehmet', 'depo.2027', false],
+    ['the cashier (the till only)', 'zeynep', '135790', false],
+  ])('%s: list balances and totals %p', async (_ad, kullanici, pin, bakiyeli) => {
+    const jeton = await oturum(kullanici, pin);
+    const r = await oku('/api/v1/cariler?take=50', jeton);
+    expect(r.durum).toBe(200);
+    const ilk = r.govde.satirlar.find((x: { id: number }) => x.id === 501);
+    expect(ilk).toMatchObject({ id: 501, kodu: 'M0001', unvan: expect.any(String) });
+    expect('bakiye' in ilk).toBe(bakiyeli);
+    expect('riskLimiti' in ilk).toBe(bakiyeli);
+    expect('toplamBorc' in r.govde).toBe(bakiyeli);
+    expect(r.govde.toplam).toBe(r.govde.satirlar.length);
+  });
+
+  it('a balance filter tells nothing to a user who sees no balances', async () => {
+    const jeton = await oturum('mehmet', 'depo.2027');
+    const hepsi = (await oku('/api/v1/cariler', jeton)).govde.toplam;
+    expect((await oku('/api/v1/cariler?durum=borclu', jeton)).govde.toplam).toBe(hepsi);
+  });
+
+  it.each([
+    ['the card with balance and risk', '/api/v1/cariler/501', [200, 403, 403]],
+    ['the edit record with the risk limit', '/api/v1/cariler/501/duzenle', [200, 403, 403]],
+    ['the statement', '/api/v1/cariler/501/hareketler', [200, 403, 403]],
+  ])('%s: sales staff read it, warehouse staff and the cashier are refused', async (_ad, yol, durumlar) => {
+    const sonuc = [];
+    for (const [k, p] of [
+      ['ayse', '246810'],
+      ['mehmet', 'depo.2027'],
+      ['zeynep', '135790'],
+    ]) {
+      sonuc.push((await oku(yol, await oturum(k, p))).durum);
+    }
+    expect(sonuc).toEqual(durumlar);
+  });
+
+  it('a user with invoice rights alone reads the card the invoice form shows, not the statement', async () => {
+    const k = s.sunucu.uygulama.durum.kullanicilar.find((x) => x.kullanici === 'ayse')!;
+    k.yetki = {
+      ...k.yetki,
+      moduller: { muh_fatura: { goruntule: true, ekle: true, guncelle: true, sil: false, yazdir: true } },
+    };
+    const jeton = await oturum('ayse', '246810');
+    expect((await oku('/api/v1/cariler/501', jeton)).govde.bakiye).toEqual(
+      expect.objectContaining({ net: expect.any(Number) }),
+    );
+    expect((await oku('/api/v1/cariler/501/hareketler', jeton)).durum).toBe(403);
   });
 });

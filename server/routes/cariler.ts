@@ -12,8 +12,10 @@ import { paraYuvarla } from '../../src/design/paraYuvarla';
 import { trKucuk } from '../../src/design/turkce';
 import type { SunucuDurumu } from '../durum';
 import type { CariKaydi, Tohum } from '../fiksturler';
+import { metinOku, sayiOku, takvimTarihi, type MetinKurali } from '../girdi';
 import type { Ortam } from '../tipler';
 import { govdeOku, gunKaydir, hataYaniti, sayfala, tamSayi, yerelTarih } from '../yardimci';
+import { izinVar } from '../yetkiDenetimi';
 import { cariFinansHareketleri } from './finans';
 
 type Secenek = { id: number; metin: string };
@@ -70,9 +72,31 @@ const TURLER = ['satici', 'musteri', 'satici-musteri'];
 const SEKILLER = ['pesin', 'kredi'];
 const EBELGELER = ['belirtilmedi', 'e-fatura', 'e-arsiv'];
 
-const KOD_SINIRI = 30;
-const UNVAN_SINIRI = 200;
-const METIN_SINIRI = 500;
+const KOD_SINIRI = 50;
+const UNVAN_SINIRI = 250;
+
+/** The customer form's free text fields, with the lengths the form allows. */
+const METINLER = {
+  telefon: { ad: 'Telefon', enCok: 30 },
+  eposta: { ad: 'E-posta', enCok: 100 },
+  vergiDairesi: { ad: 'Vergi dairesi', enCok: 100 },
+  il: { ad: 'İl', enCok: 100 },
+  ilce: { ad: 'İlçe', enCok: 100 },
+  adres: { ad: 'Adres', enCok: 500, not: true },
+  kartNo: { ad: 'Kart no', enCok: 50 },
+  not: { ad: 'Not', enCok: 500, not: true },
+  ublSenaryo: { ad: 'UBL senaryo', enCok: 40 },
+} satisfies Record<string, MetinKurali>;
+
+/**
+ * Who sees customer balances and risk limits: the customer screens, the collection
+ * form's account picker (balances in the list) and the invoice form (balance and
+ * risk of the card). The waybill and till pickers show neither.
+ */
+const BAKIYE_GORENLER = ['muh_cari', 'muh_tahsilat', 'muh_fatura'];
+const KART_GORENLER = ['muh_cari', 'muh_fatura'];
+/** The statement and the edit record belong to the customer screens alone. */
+const CARI_EKRANLARI = ['muh_cari'];
 
 const KOD_VAR = 'Bu cari kodu başka bir caride zaten kullanılıyor. Farklı bir kod seçin.';
 const BAKIYE_VAR = 'Bu müşteri üzerinde işlem yapılamaz. Artı veya eksi bakiyesi bulunmaktadır.';
@@ -185,7 +209,8 @@ function kimlik(deger: unknown, liste: Secenek[]): number {
 
 function oran(deger: unknown): number | null {
   if (deger === undefined) return 0;
-  return typeof deger === 'number' && Number.isFinite(deger) && deger >= 0 && deger <= 1e12 ? deger : null;
+  const n = sayiOku(deger);
+  return n !== undefined && n >= 0 && n <= 1e12 ? n : null;
 }
 
 interface OkunanCari {
@@ -205,13 +230,15 @@ interface OkunanCari {
 
 /** Reads a save body; the customer's fields, or the message of the first problem. */
 function cariOku(g: Record<string, unknown>): OkunanCari | string {
-  const kodu = metin(g.kodu);
+  const kod = metinOku(g.kodu, { ad: 'Cari kodu', enCok: KOD_SINIRI });
+  if (kod.hata !== undefined) return kod.hata;
+  const kodu = kod.metin;
   const otomatikKod = g.otomatikKod === true && kodu === '';
   if (!kodu && !otomatikKod) return 'Cari kodu girilmelidir.';
-  if (kodu.length > KOD_SINIRI) return `Cari kodu en çok ${KOD_SINIRI} karakter olabilir.`;
-  const unvan = metin(g.firmaUnvani);
+  const ad = metinOku(g.firmaUnvani, { ad: 'Firma ünvanı', enCok: UNVAN_SINIRI });
+  if (ad.hata !== undefined) return ad.hata;
+  const unvan = ad.metin;
   if (!unvan) return 'Firma ünvanı girilmelidir.';
-  if (unvan.length > UNVAN_SINIRI) return `Firma ünvanı en çok ${UNVAN_SINIRI} karakter olabilir.`;
   const vergiNo = metin(g.vergiNo);
   if (vergiNo !== '' && !/^(?:\d{10}|\d{11})$/.test(vergiNo)) {
     return 'Vergi numarası 10 (VKN) veya 11 (TCKN) rakamdan oluşmalıdır.';
@@ -228,19 +255,22 @@ function cariOku(g: Record<string, unknown>): OkunanCari | string {
   if (riskLimiti === null) return 'Risk limiti geçerli bir sayı olmalıdır.';
   if (iskonto === null || iskonto > 100) return 'İskonto 1 geçerli bir sayı olmalıdır.';
   if (iskonto2 === null || iskonto2 > 100) return 'İskonto 2 geçerli bir sayı olmalıdır.';
-  const metinler = {
-    telefon: metin(g.tel),
-    eposta: metin(g.email),
-    vergiDairesi: metin(g.vergiDairesi),
-    il: metin(g.il),
-    ilce: metin(g.ilce),
-    adres: metin(g.adres),
-    kartNo: metin(g.kartNo),
-    not: metin(g.not),
-    ublSenaryo: metin(g.ublSenaryo),
+  const govdeAdlari: Record<keyof typeof METINLER, string> = {
+    telefon: 'tel',
+    eposta: 'email',
+    vergiDairesi: 'vergiDairesi',
+    il: 'il',
+    ilce: 'ilce',
+    adres: 'adres',
+    kartNo: 'kartNo',
+    not: 'not',
+    ublSenaryo: 'ublSenaryo',
   };
-  if (Object.values(metinler).some((m) => m.length > METIN_SINIRI)) {
-    return `Metin alanları en çok ${METIN_SINIRI} karakter olabilir.`;
+  const metinler = {} as Record<keyof typeof METINLER, string>;
+  for (const alan of Object.keys(METINLER) as (keyof typeof METINLER)[]) {
+    const m = metinOku(g[govdeAdlari[alan]], METINLER[alan]);
+    if (m.hata !== undefined) return m.hata;
+    metinler[alan] = m.metin;
   }
   return {
     kodu,
@@ -296,9 +326,7 @@ function ayEtiketi(tarih: string): string {
 }
 
 function gercekTarih(deger: string | undefined): string | null {
-  if (!deger || !/^\d{4}-\d{2}-\d{2}$/.test(deger)) return null;
-  const t = new Date(`${deger}T12:00:00`);
-  return !Number.isNaN(t.getTime()) && yerelTarih(t.getTime()) === deger ? deger : null;
+  return takvimTarihi(deger) ? deger : null;
 }
 
 // -------------------------------------------------------------------------------------
@@ -342,15 +370,30 @@ export function cariRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void 
   /** A list row: the demo record with the names the app reads beside the older ones. */
   const satir = (c: CariKaydi) => ({ ...c, tel: c.telefon, email: c.eposta });
 
+  /** Whether the user's rights grant a read of one of the modules. */
+  const gorur = (c: Context<Ortam>, moduller: string[]) =>
+    izinVar(c.get('kullanici').yetki, moduller, 'goruntule');
+  const yetkiYok = (c: Context) => hataYaniti(c, 403, 'Bu işlem için yetkiniz yok');
+
   app.get('/api/v1/cariler', (c) => {
     const a = trKucuk(c.req.query('ara')?.trim() ?? '');
     const eslesen = v().cariler.filter(
       (k) => !a || [k.unvan, k.kodu, k.vergiNo, k.telefon].some((x) => trKucuk(x).includes(a)),
     );
+    const take = c.req.query('take') ? tamSayi(c.req.query('take'), 50) : undefined;
+    // A picker of the waybill or till screens gets the accounts without their figures.
+    if (!gorur(c, BAKIYE_GORENLER)) {
+      return c.json({
+        toplam: eslesen.length,
+        satirlar: sayfala(eslesen, tamSayi(c.req.query('skip'), 0), take).map((k) => {
+          const { bakiye: _bakiye, riskLimiti: _risk, ...kalan } = satir(k);
+          return kalan;
+        }),
+      });
+    }
     const d = c.req.query('durum');
     const hepsi = eslesen.filter((k) => !d || d === 'tum' || durumu(k.bakiye) === d);
     const say = (x: string) => eslesen.filter((k) => durumu(k.bakiye) === x).length;
-    const take = c.req.query('take') ? tamSayi(c.req.query('take'), 50) : undefined;
     return c.json({
       toplam: hepsi.length,
       toplamBorc: yuvarla(hepsi.filter((k) => k.bakiye > 0).reduce((t, k) => t + k.bakiye, 0)),
@@ -385,6 +428,7 @@ export function cariRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void 
   );
 
   app.get('/api/v1/cariler/:id', (c) => {
+    if (!gorur(c, KART_GORENLER)) return yetkiYok(c);
     const k = cariBul(kimlikOku(c));
     if (!k) return bulunamadi(c);
     const e = cariEki(k);
@@ -418,6 +462,7 @@ export function cariRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void 
   });
 
   app.get('/api/v1/cariler/:id/duzenle', (c) => {
+    if (!gorur(c, CARI_EKRANLARI)) return yetkiYok(c);
     const k = cariBul(kimlikOku(c));
     if (!k) return bulunamadi(c);
     const e = cariEki(k);
@@ -520,6 +565,7 @@ export function cariRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void 
   });
 
   app.get('/api/v1/cariler/:id/hareketler', (c) => {
+    if (!gorur(c, CARI_EKRANLARI)) return yetkiYok(c);
     const k = cariBul(kimlikOku(c));
     if (!k) return bulunamadi(c);
     const simdi = durum.simdi();

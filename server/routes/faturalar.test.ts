@@ -252,9 +252,39 @@ describe('saving', () => {
       { evrakNo: 'ABC20270000000011' },
       'Evrak numarası en çok 16 karakter olabilir',
     ],
+    ['a date that is not on the calendar', { tarih: '2027-02-30' }, 'Tarih yıl-ay-gün biçiminde olmalı'],
+    ['a due date in month 13', { vade: '2027-13-01' }, 'Vade yıl-ay-gün biçiminde olmalı'],
+    [
+      'a number with a NUL',
+      { evrakNo: 'ABC\u00002027' },
+      'Evrak no alanında izin verilmeyen bir karakter var.',
+    ],
+    ['a note with an ESC', { aciklama: 'not\u001b[0m' }, 'Not alanında izin verilmeyen bir karakter var.'],
+    [
+      'a UBL type with a line break',
+      { ublFaturaTipi: 'SATIS\r\n' },
+      'UBL fatura tipi alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a UBL scenario with a NUL',
+      { ublSenaryo: 'TEMEL\u0000' },
+      'UBL senaryo alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a line note with a NUL',
+      { satirlar: [{ stokId: 1001, miktar: 1, fiyat: 1, aciklama: 'a\u0000' }] },
+      'Satır açıklaması alanında izin verilmeyen bir karakter var.',
+    ],
   ])('refuses %s', async (_ad, ek, hata) => {
     const r = await post('/api/v1/faturalar', kayitGovdesi(ek), `t-red-${_ad}`);
     expect([r.durum, r.govde]).toEqual([400, { hata }]);
+  });
+
+  it('a note keeps its tabs and line breaks', async () => {
+    const aciklama = 'Teslim:\tdepo\r\nİkinci satır';
+    const r = await post('/api/v1/faturalar', kayitGovdesi({ aciklama }), 't-not');
+    expect(r.durum).toBe(201);
+    expect((await get(`/api/v1/faturalar/${r.govde.id}`)).govde.fatura.faturaAciklama).toBe(aciklama);
   });
 
   it('takes no link from a return to its source invoice', async () => {

@@ -15,6 +15,7 @@ import { r2, r4 } from '../../src/retail/yuvarlama';
 import { kontrolHanesi } from '../../src/scanning/gtin';
 import type { SunucuDurumu } from '../durum';
 import type { CariKaydi, StokKaydi, Tohum } from '../fiksturler';
+import { metinSorunu, sayiOku, takvimTarihi, type MetinKurali } from '../girdi';
 import type { Ortam } from '../tipler';
 import { gunKaydir, govdeOku, hataYaniti, tamSayi, yerelTarih, yerelZaman } from '../yardimci';
 import { izinVar, type Hak } from '../yetkiDenetimi';
@@ -565,11 +566,25 @@ function tl(n: number): string {
 }
 
 function sonluSayi(deger: unknown): number | null {
-  return typeof deger === 'number' && Number.isFinite(deger) ? deger : null;
+  return sayiOku(deger) ?? null;
 }
 
 function metinMi(deger: unknown, enCok: number): deger is string {
   return typeof deger === 'string' && deger.length <= enCok;
+}
+
+/** The invoice form's text fields, with the lengths the form allows. */
+const METINLER = {
+  aciklama: { ad: 'Not', enCok: 500, not: true },
+  evrakNo: { ad: 'Evrak no', enCok: 16 },
+  ublSenaryo: { ad: 'UBL senaryo', enCok: 40 },
+  ublFaturaTipi: { ad: 'UBL fatura tipi', enCok: 40 },
+  satirAciklama: { ad: 'Satır açıklaması', enCok: 250, not: true },
+} satisfies Record<string, MetinKurali>;
+
+/** A control character in a text field of the body (a field that is no text is judged elsewhere). */
+function karakterSorunu(deger: unknown, kural: MetinKurali): string | null {
+  return typeof deger === 'string' ? metinSorunu(deger.slice(0, kural.enCok), kural) : null;
 }
 
 /** Credit state: sending stops from −10, needs a confirmation from 0. */
@@ -632,6 +647,44 @@ function pdfBase64(satirlar: string[]): string {
   for (const k of konumlar) metin += `${String(k).padStart(10, '0')} 00000 n \n`;
   metin += `trailer\n<< /Size ${nesneler.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(metin, 'latin1').toString('base64');
+}
+
+/** What an invoice made from a waybill takes from it. */
+export interface IrsaliyeFaturasiGirdisi {
+  /** 0 outgoing: a sales invoice; 1 incoming: a purchase invoice. */
+  yon: 0 | 1;
+  evrakSeriNo: string;
+  cariId: number;
+  depoId: number;
+  dovizId: number;
+  kur: number;
+  kdvSekli: 0 | 1;
+  fiyatKodu: 0 | 1;
+  aciklama: string;
+  genelIskontoYuzde: number;
+  yuvarlama: number;
+  satirlar: {
+    stokId: number;
+    miktar: number;
+    fiyat: number;
+    iskonto1: number;
+    iskonto2: number;
+    aciklama: string;
+  }[];
+}
+
+/** The invoice writer of each running server, set when its invoice routes are added. */
+const faturaKesiciler = new WeakMap<SunucuDurumu, (g: IrsaliyeFaturasiGirdisi) => SunucuFaturasi>();
+
+/**
+ * Writes the invoice of a waybill into the invoice data: a sales invoice for an outgoing
+ * waybill, a purchase invoice for an incoming one, with the waybill's customer, lines and
+ * terms, dated today. The invoice lists, opens and is edited like any other.
+ */
+export function irsaliyeFaturasiKes(durum: SunucuDurumu, g: IrsaliyeFaturasiGirdisi): SunucuFaturasi {
+  const kes = faturaKesiciler.get(durum);
+  if (!kes) throw new Error('Fatura rotaları eklenmedi');
+  return kes(g);
 }
 
 // ---------------------------------------------------------------------------------------
@@ -835,6 +888,8 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
       const ublKod = tam ? (r.ublKalemKod ?? '') : '';
       const ozelMatrah = tam ? (r.ozelMatrah ?? null) : null;
       if (!metinMi(aciklama, 250)) return 'Satır açıklaması en çok 250 karakter olabilir';
+      const karakter = karakterSorunu(aciklama, METINLER.satirAciklama);
+      if (karakter) return karakter;
       if (!metinMi(ublKod, 3) || !/^\d{0,3}$/.test(ublKod)) return 'Kalem UBL kodu geçersiz';
       if (ozelMatrah !== null && (sonluSayi(ozelMatrah) === null || (ozelMatrah as number) < 0)) {
         return 'Özel matrah geçersiz';
@@ -859,9 +914,8 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
     const tur = turBul(sonluSayi(g.turId) ?? NaN);
     if (!tur) return 'Fatura türü bulunamadı';
     const tip = g.tip === 1 ? 1 : 0;
-    if (!metinMi(g.tarih, 10) || !TARIH.test(g.tarih)) return 'Tarih yıl-ay-gün biçiminde olmalı';
-    if (g.vade !== undefined && (!metinMi(g.vade, 10) || !TARIH.test(g.vade)))
-      return 'Vade yıl-ay-gün biçiminde olmalı';
+    if (!takvimTarihi(g.tarih)) return 'Tarih yıl-ay-gün biçiminde olmalı';
+    if (g.vade !== undefined && !takvimTarihi(g.vade)) return 'Vade yıl-ay-gün biçiminde olmalı';
     const kur = sonluSayi(g.kur);
     if (kur === null || !(kur > 0)) return 'Döviz kuru geçerli olmalıdır';
     const depoId = sonluSayi(g.depoId);
@@ -875,6 +929,11 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
     if (!metinMi(g.aciklama ?? '', 500)) return 'Açıklama en çok 500 karakter olabilir';
     if (!metinMi(g.ublSenaryo ?? '', 40) || !metinMi(g.ublFaturaTipi ?? '', 40))
       return 'UBL bilgisi geçersiz';
+    const karakter =
+      karakterSorunu(g.aciklama, METINLER.aciklama) ??
+      karakterSorunu(g.ublSenaryo, METINLER.ublSenaryo) ??
+      karakterSorunu(g.ublFaturaTipi, METINLER.ublFaturaTipi);
+    if (karakter) return karakter;
     const genel = sonluSayi(g.genelIskontoYuzde ?? 0);
     const yuvarlama = sonluSayi(g.yuvarlama ?? 0);
     if (genel === null || genel < 0 || genel > 100) return 'Genel iskonto yüzde 0 ile 100 arasında olmalı';
@@ -905,6 +964,8 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
   function evrakNoKontrol(g: Record<string, unknown>, fa: SunucuFaturasi): string | null {
     if (g.evrakNo === undefined) return null;
     if (!metinMi(g.evrakNo, 16) || !g.evrakNo.trim()) return 'Evrak numarası en çok 16 karakter olabilir';
+    const karakter = karakterSorunu(g.evrakNo, METINLER.evrakNo);
+    if (karakter) return karakter;
     const no = g.evrakNo.trim();
     if (f().faturalar.some((x) => x.id !== fa.id && x.evrakSeriNo === no)) {
       return 'Bu evrak numarası başka bir faturada kullanılıyor';
@@ -1413,6 +1474,43 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
       fiyatHatalari,
       faturaId: fa.id,
     });
+  });
+
+  // Invoices of waybills ------------------------------------------------------
+
+  faturaKesiciler.set(durum, (g) => {
+    const simdi = durum.simdi();
+    const turId = g.yon === 1 ? 2 : 1;
+    const tarih = yerelTarih(simdi);
+    const not = [`İrsaliye ${g.evrakSeriNo}`, g.aciklama.trim()].filter((x) => x !== '').join(' · ');
+    const fa = faturaTaslagi({
+      id: yeniId(),
+      turId,
+      tarih,
+      saat: yerelZaman(simdi).slice(11, 16),
+      cariId: g.cariId,
+      evrakSeriNo: evrakNoVer(turId),
+      kur: g.kur,
+      dovizId: g.dovizId,
+      depoId: g.depoId,
+      fiyatKodu: g.fiyatKodu,
+      kdvSekli: g.kdvSekli,
+      aciklama: not.slice(0, 500),
+      genelIskontoYuzde: g.genelIskontoYuzde,
+      yuvarlama: g.yuvarlama,
+      ublTip: turId === 2 ? 'ALIS' : 'SATIS',
+      satirlar: g.satirlar.map((s) =>
+        satir(s.stokId, s.miktar, s.fiyat, {
+          iskonto1: s.iskonto1,
+          iskonto2: s.iskonto2,
+          kdvModu: g.kdvSekli === 0 ? 0 : 1,
+          aciklama: s.aciklama.slice(0, 250),
+        }),
+      ),
+    });
+    toplamiYenile(fa);
+    f().faturalar.push(fa);
+    return fa;
   });
 
   // Test control ------------------------------------------------------------

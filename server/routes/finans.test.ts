@@ -183,6 +183,36 @@ describe('collection and payment slips', () => {
       { kalemler: [{ hesapCinsi: 'cari', cariId: 9, tutar: 5 }] },
       '1. kalem: cari bulunamadı',
     ],
+    [
+      'a note longer than the form allows',
+      { aciklama: 'a'.repeat(501) },
+      'Açıklama en çok 500 karakter olabilir.',
+    ],
+    [
+      'a note with a NUL',
+      { aciklama: 'Kasa\u0000devri' },
+      'Açıklama alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a series longer than the form allows',
+      { evrakSeri: 'S'.repeat(17) },
+      'Fiş seri en çok 16 karakter olabilir.',
+    ],
+    [
+      'a number with a line break',
+      { evrakSira: '12\n34' },
+      'Fiş sıra alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a line note longer than its sheet allows',
+      { kalemler: [{ hesapCinsi: 'cari', cariId: 502, tutar: 5, aciklama: 'x'.repeat(201) }] },
+      '1. kalem açıklaması en çok 200 karakter olabilir.',
+    ],
+    [
+      'a line note with an ESC',
+      { kalemler: [{ hesapCinsi: 'cari', cariId: 502, tutar: 5, aciklama: 'a\u001b[2J' }] },
+      '1. kalem açıklaması alanında izin verilmeyen bir karakter var.',
+    ],
   ])('refuses %s', async (_ad, degisen, hata) => {
     const govde = { ...fisGovde(tahsilat()), ...degisen };
     await expect(finansFisKaydet(govde as never, 't-red')).rejects.toMatchObject({
@@ -249,6 +279,55 @@ describe('amounts are stored to the kuruş', () => {
   });
 });
 
+describe('foreign-currency slips', () => {
+  /** A slip on the USD cash account K03 at a rate of 30. */
+  const dolar = (alanlar: Partial<FinansFisi> = {}) =>
+    tahsilat({ kasaId: 3, kur: '30', kalemler: [yeniKalem({ hesapId: 502, tutar: '100' })], ...alanlar });
+
+  it.each<[string, FinansFisi, { kasa: Record<number, number>; cari: number }]>([
+    ['a collection of 100 USD at 30', dolar(), { kasa: { 3: 100 }, cari: -3000 }],
+    ['a payment of 100 USD at 30', dolar({ tip: 1 }), { kasa: { 3: -100 }, cari: 3000 }],
+    [
+      'a collection of 0,333 USD (kept as 0,33) at 30,5',
+      dolar({ kur: '30,5', kalemler: [yeniKalem({ hesapId: 502, tutar: '0,333' })] }),
+      { kasa: { 3: 0.33 }, cari: -10.07 },
+    ],
+    [
+      'a USD payment into the lira cash account K01',
+      dolar({ tip: 1, kalemler: [yeniKalem({ hesapCinsi: 'kasa', hesapId: 1, tutar: '100' })] }),
+      { kasa: { 3: -100, 1: 3000 }, cari: 0 },
+    ],
+    [
+      'a lira slip, whose rate does not count',
+      tahsilat({ kur: '30', kalemler: [yeniKalem({ hesapId: 502, tutar: '100' })] }),
+      { kasa: { 1: 100 }, cari: -100 },
+    ],
+  ])('%s moves the customer and the cash by the lira it is worth', async (_ad, fis, etki) => {
+    const once = { 1: await bakiye(1), 3: await bakiye(3), cari: await cariBakiye(502) };
+    const { id } = await finansFisKaydet(fisGovde(fis), 't-doviz');
+    for (const [k, fark] of Object.entries(etki.kasa)) {
+      expect(await bakiye(Number(k))).toBeCloseTo(once[Number(k) as 1 | 3]! + fark, 2);
+    }
+    expect(await cariBakiye(502)).toBeCloseTo(once.cari + etki.cari, 2);
+    await finansFisArsivle(id);
+    expect([await bakiye(1), await bakiye(3), await cariBakiye(502)]).toEqual([once[1], once[3], once.cari]);
+  });
+
+  it('the slip keeps its currency, rate and amount; the statement and the list’s lira totals take its lira', async () => {
+    const { id } = await finansFisKaydet(fisGovde(dolar()), 't-doviz-2');
+    expect(await finansFisDetay(id)).toMatchObject({ kasaId: 3, kur: 30, toplam: 100 });
+    const liste = await finansFisListe({ ilk: BUGUN, son: BUGUN });
+    expect(liste.satirlar.find((r) => r.id === id)).toMatchObject({ toplam: 100, doviz: 'USD' });
+    expect(liste).toMatchObject({ toplamTahsilat: 15500, toplamOdeme: 4800.75 });
+    const ekstre = (
+      await api<{ satirlar: { tlAlacak: number; evrSeriNo: string }[] }>(
+        `/api/v1/cariler/502/hareketler?ilk=${BUGUN}&son=${BUGUN}`,
+      )
+    ).satirlar;
+    expect(ekstre.at(-1)).toMatchObject({ tlAlacak: 3000 });
+  });
+});
+
 describe('transfers', () => {
   function kasaVirmani(satirlar: Partial<Virman['satirlar'][number]>[]): Virman {
     return { ...bosVirman(2, BUGUN), satirlar: satirlar.map((x) => yeniVirmanSatiri(x)) };
@@ -264,7 +343,7 @@ describe('transfers', () => {
   });
 
   it('saves a cash transfer, asking first when the source would go below zero', async () => {
-    const v = kasaVirmani([{ kaynakId: 2, hedefId: 3, tutar: '7000' }]);
+    const v = kasaVirmani([{ kaynakId: 2, hedefId: 1, tutar: '7000' }]);
     expect(virmanDogrula(v)).toBeNull();
     const b = await virmanBakiye(2, 2);
     expect(b).toEqual({ kodu: 'K02', adi: 'Mağaza Kasası', bakiye: 6320.5 });
@@ -272,12 +351,12 @@ describe('transfers', () => {
     expect(metin).toContain('K02 — Mağaza Kasası: virman sonrası -679.5');
 
     const { id } = await virmanKaydet(virmanGovde(v), 't-vir-1');
-    expect([await bakiye(2), await bakiye(3)]).toEqual([-679.5, 8500]);
+    expect([await bakiye(2), await bakiye(1)]).toEqual([-679.5, 55250]);
     const form = await virmanDetay(id);
     expect(form).toMatchObject({ id, tur: 2, tarih: BUGUN, evrakSeri: 'VR', evrakSira: '000042' });
     expect(form.satirlar[0]).toMatchObject({
       kaynakAd: 'K02 — Mağaza Kasası',
-      hedefAd: 'K03 — Döviz Kasası',
+      hedefAd: 'K01 — Merkez Kasa',
       tutar: '7000',
     });
 
@@ -303,6 +382,12 @@ describe('transfers', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
+    [
+      'cash accounts of different currencies, for a transfer carries no rate',
+      { satirlar: [{ kaynakId: 3, hedefId: 1, tutar: 100 }] },
+      'Farklı döviz cinsindeki kasalar arasında virman yapılamaz.',
+    ],
+    ['a series with a tab', { evrakSeri: 'V\tR' }, 'Fiş seri alanında izin verilmeyen bir karakter var.'],
     [
       'the same cash account on both sides',
       { satirlar: [{ kaynakId: 1, hedefId: 1, tutar: 5 }] },

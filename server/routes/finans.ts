@@ -12,6 +12,7 @@ import { paraYuvarla } from '../../src/design/paraYuvarla';
 import { trKucuk } from '../../src/design/turkce';
 import type { SunucuDurumu } from '../durum';
 import type { CariKaydi, Tohum } from '../fiksturler';
+import { metinOku, sayiOku, takvimTarihi, tamSayiOku, type MetinKurali } from '../girdi';
 import type { Ortam } from '../tipler';
 import { gunKaydir, govdeOku, hataYaniti, sayfala, tamSayi } from '../yardimci';
 
@@ -90,9 +91,31 @@ export interface CariFinansHareketi {
 }
 
 const SATIR_SINIRI = 200;
-const METIN_SINIRI = 500;
 const TUTAR_SINIRI = 1e12;
 const ODEME_SEKLI_EN_BUYUK = 6;
+
+/** The text fields of the slip and transfer forms, with the lengths those forms allow. */
+const METINLER = {
+  aciklama: { ad: 'Açıklama', enCok: 500, not: true },
+  evrakSeri: { ad: 'Fiş seri', enCok: 16 },
+  evrakSira: { ad: 'Fiş sıra', enCok: 32 },
+  kalemAciklama: (no: string): MetinKurali => ({ ad: `${no} açıklaması`, enCok: 200, not: true }),
+} satisfies Record<string, MetinKurali | ((no: string) => MetinKurali)>;
+
+export const FINANS_MESAJ = {
+  dovizFarkli: 'Farklı döviz cinsindeki kasalar arasında virman yapılamaz.',
+} as const;
+
+/** A lira cash account: no currency, TL or TRY. */
+function liraMi(doviz: string): boolean {
+  const d = doviz.trim().toUpperCase();
+  return d === '' || d === 'TL' || d === 'TRY';
+}
+
+/** Whether two cash accounts keep their balances in the same currency. */
+function ayniDoviz(a: string, b: string): boolean {
+  return liraMi(a) ? liraMi(b) : a.trim().toUpperCase() === b.trim().toUpperCase();
+}
 
 const KASA_EKLERI: Record<number, Omit<KasaKaydi, 'id' | 'ad' | 'doviz'>> = {
   1: { kodu: 'K01', cins: 'Nakit', bakiye: 48250 },
@@ -186,6 +209,15 @@ export function finansDeposu(v: Tohum): FinansDeposu {
   return d;
 }
 
+/**
+ * What a slip line moves in lira: its amount for a slip on a lira cash account, the amount
+ * times the slip's rate (to the kuruş) for one on a foreign-currency account.
+ */
+function tlTutari(d: FinansDeposu, f: TahsilatFisi, tutar: number): number {
+  const kasa = d.kasalar.find((k) => k.id === f.kasaId);
+  return kasa && !liraMi(kasa.doviz) ? yuvarla(tutar * f.kur) : tutar;
+}
+
 /** The movements that the live finance documents booked on a customer, in date order. */
 export function cariFinansHareketleri(v: Tohum, cariId: number): CariFinansHareketi[] {
   const d = finansDeposu(v);
@@ -201,8 +233,8 @@ export function cariFinansHareketleri(v: Tohum, cariId: number): CariFinansHarek
         evrSiraNo: f.evrakSira,
         modul: f.tip === 1 ? 'Ödeme' : 'Tahsilat',
         aciklama: k.aciklama || f.aciklama,
-        borc: f.tip === 1 ? k.tutar : 0,
-        alacak: f.tip === 1 ? 0 : k.tutar,
+        borc: f.tip === 1 ? tlTutari(d, f, k.tutar) : 0,
+        alacak: f.tip === 1 ? 0 : tlTutari(d, f, k.tutar),
       });
     }
   }
@@ -227,38 +259,39 @@ export function cariFinansHareketleri(v: Tohum, cariId: number): CariFinansHarek
 // -------------------------------------------------------------------------------------
 // Reading bodies
 
-function metin(deger: unknown): string {
-  return typeof deger === 'string' ? deger.trim() : typeof deger === 'number' ? String(deger) : '';
-}
-
 function tamKimlik(deger: unknown): number {
-  return typeof deger === 'number' && Number.isSafeInteger(deger) && deger > 0 ? deger : 0;
-}
-
-function gunSayisi(yil: number, ay: number): number {
-  return new Date(yil, ay, 0).getDate();
+  const n = tamSayiOku(deger);
+  return n !== undefined && n > 0 ? n : 0;
 }
 
 /** A date as year-month-day, optionally with a time; the stored stamp, or none. */
 function tarihDamgasi(deger: unknown, varsayilanSaat: string): string | null {
-  const t = metin(deger);
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}):(\d{2}))?$/.exec(t);
-  if (!m) return null;
-  const [yil, ay, gun] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (ay < 1 || ay > 12 || gun < 1 || gun > gunSayisi(yil, ay)) return null;
-  if (m[4] !== undefined && (Number(m[4]) > 23 || Number(m[5]) > 59 || Number(m[6]) > 59)) return null;
-  return m[4] !== undefined ? t : `${t.slice(0, 10)}T${varsayilanSaat}`;
+  const t = typeof deger === 'string' ? deger.trim() : '';
+  const m = /^(\d{4}-\d{2}-\d{2})(?:T(\d{2}):(\d{2}):(\d{2}))?$/.exec(t);
+  if (!m || !takvimTarihi(m[1])) return null;
+  if (m[2] !== undefined && (Number(m[2]) > 23 || Number(m[3]) > 59 || Number(m[4]) > 59)) return null;
+  return m[2] !== undefined ? t : `${m[1]}T${varsayilanSaat}`;
 }
 
 /** An amount of a body, stored to the kuruş; one that rounds to 0,00 (or is out of bounds) is none. */
 function tutarOku(deger: unknown): number | null {
-  if (typeof deger !== 'number' || !Number.isFinite(deger)) return null;
-  const tutar = yuvarla(deger);
+  const n = sayiOku(deger);
+  if (n === undefined) return null;
+  const tutar = yuvarla(n);
   return tutar > 0 && tutar <= TUTAR_SINIRI ? tutar : null;
 }
 
-function sinirli(m: string, ad: string): string | null {
-  return m.length > METIN_SINIRI ? `${ad} en çok ${METIN_SINIRI} karakter olabilir` : null;
+/** The header texts of a slip or transfer body, or the message of the first one at fault. */
+function baslikMetinleri(
+  g: Record<string, unknown>,
+): { aciklama: string; evrakSeri: string; evrakSira: string } | string {
+  const aciklama = metinOku(g.aciklama, METINLER.aciklama);
+  if (aciklama.hata !== undefined) return aciklama.hata;
+  const seri = metinOku(g.evrakSeri, METINLER.evrakSeri);
+  if (seri.hata !== undefined) return seri.hata;
+  const sira = metinOku(g.evrakSira, METINLER.evrakSira);
+  if (sira.hata !== undefined) return sira.hata;
+  return { aciklama: aciklama.metin, evrakSeri: seri.metin, evrakSira: sira.metin };
 }
 
 // -------------------------------------------------------------------------------------
@@ -282,14 +315,21 @@ export function finansRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): voi
     if (c) c.bakiye = yuvarla(c.bakiye + fark);
   }
 
-  /** Books a slip's movements (sign -1 takes them back). */
+  /**
+   * Books a slip's movements (sign -1 takes them back). The slip's cash account moves by
+   * the amounts in its own currency; customers, and a lira counter account, move by the
+   * lira they are worth.
+   */
   function fisIsle(f: TahsilatFisi, isaret: 1 | -1): void {
     const yon = f.tip === 1 ? -1 : 1;
+    const doviz = kasaBul(f.kasaId)?.doviz ?? '';
     for (const k of f.kalemler) {
       const t = isaret * yon * k.tutar;
+      const tl = isaret * yon * tlTutari(d(), f, k.tutar);
       kasaOynat(f.kasaId, t);
-      if (k.hesapCinsi === 'kasa') kasaOynat(k.hesapId, -t);
-      else cariOynat(k.hesapId, -t);
+      if (k.hesapCinsi === 'kasa')
+        kasaOynat(k.hesapId, ayniDoviz(kasaBul(k.hesapId)?.doviz ?? '', doviz) ? -t : -tl);
+      else cariOynat(k.hesapId, -tl);
     }
   }
 
@@ -326,6 +366,9 @@ export function finansRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): voi
   // Collections and payments --------------------------------------------
 
   const fisToplami = (f: TahsilatFisi) => yuvarla(f.kalemler.reduce((a, k) => a + k.tutar, 0));
+  /** The slip's total in lira, as the list's lira totals add it up. */
+  const fisTlToplami = (f: TahsilatFisi) =>
+    yuvarla(f.kalemler.reduce((a, k) => a + tlTutari(d(), f, k.tutar), 0));
 
   function hesapAdi(k: FisKalemi): { kodu: string; adi: string } {
     if (k.hesapCinsi === 'kasa') {
@@ -358,7 +401,7 @@ export function finansRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): voi
     const tip = c.req.query('tip');
     const kasaId = c.req.query('kasaId');
     const ara = trKucuk((c.req.query('q') ?? c.req.query('ara'))?.trim() ?? '');
-    const hepsi = sirala(
+    const bulunan = sirala(
       tarihSuz(
         c,
         d().fisler.filter((f) => f.arsivde === arsiv),
@@ -368,9 +411,14 @@ export function finansRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): voi
           (!kasaId || String(f.kasaId) === kasaId),
       ),
     )
-      .map(fisSatiri)
-      .filter((s) => !ara || [s.cari, s.belgeNo, s.aciklama, s.kasa].some((x) => trKucuk(x).includes(ara)));
-    const topla = (t: 0 | 1) => yuvarla(hepsi.filter((s) => s.tip === t).reduce((a, s) => a + s.toplam, 0));
+      .map((f) => ({ satir: fisSatiri(f), tl: fisTlToplami(f) }))
+      .filter(
+        ({ satir: s }) =>
+          !ara || [s.cari, s.belgeNo, s.aciklama, s.kasa].some((x) => trKucuk(x).includes(ara)),
+      );
+    const hepsi = bulunan.map((x) => x.satir);
+    const topla = (t: 0 | 1) =>
+      yuvarla(bulunan.filter((x) => x.satir.tip === t).reduce((a, x) => a + x.tl, 0));
     const toplamTahsilat = topla(0);
     const toplamOdeme = topla(1);
     const take = c.req.query('take') ? tamSayi(c.req.query('take'), 50) : undefined;
@@ -421,9 +469,11 @@ export function finansRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): voi
 
   /** Reads and checks a slip body; the slip's fields, or the message of the first problem. */
   function fisOku(g: Record<string, unknown>): Omit<TahsilatFisi, 'id' | 'arsivde'> | string {
-    if (g.tip !== 0 && g.tip !== 1) return 'İşlem tipi seçin.';
+    const tip = tamSayiOku(g.tip);
+    if (tip !== 0 && tip !== 1) return 'İşlem tipi seçin.';
     const kasaId = tamKimlik(g.kasaId);
-    if (!kasaBul(kasaId)) return 'Kasa seçin.';
+    const kasa = kasaBul(kasaId);
+    if (!kasa) return 'Kasa seçin.';
     const tarih = tarihDamgasi(g.tarih, '00:00:00');
     if (!tarih) return 'Tarih yıl-ay-gün biçiminde olmalı';
     if (!Array.isArray(g.kalemler) || g.kalemler.length === 0) return 'Fişte en az bir kalem olmalı';
@@ -435,43 +485,35 @@ export function finansRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): voi
       const cins = r.hesapCinsi === 'kasa' ? 'kasa' : r.hesapCinsi === 'cari' ? 'cari' : null;
       if (!cins) return `${no}: hesap cinsi cari veya kasa olmalı`;
       const hesapId = tamKimlik(cins === 'kasa' ? r.hedefKasaId : r.cariId);
-      if (cins === 'kasa' && (!kasaBul(hesapId) || hesapId === kasaId)) return `${no}: karşı kasa geçersiz`;
+      const karsi = cins === 'kasa' ? kasaBul(hesapId) : undefined;
+      // A counter cash account keeps the slip's currency, or lira that the rate converts into.
+      const karsiDovizi = karsi && (ayniDoviz(karsi.doviz, kasa.doviz) || liraMi(karsi.doviz));
+      if (cins === 'kasa' && (!karsiDovizi || hesapId === kasaId)) return `${no}: karşı kasa geçersiz`;
       if (cins === 'cari' && !cariBul(hesapId)) return `${no}: cari bulunamadı`;
       const tutar = tutarOku(r.tutar);
       if (tutar === null) return `${no}: tutar sıfırdan büyük olmalı`;
-      const odemeSekli = r.odemeSekli === undefined ? 1 : r.odemeSekli;
-      if (
-        typeof odemeSekli !== 'number' ||
-        !Number.isInteger(odemeSekli) ||
-        odemeSekli < 0 ||
-        odemeSekli > ODEME_SEKLI_EN_BUYUK
-      ) {
+      const odemeSekli = r.odemeSekli === undefined ? 1 : tamSayiOku(r.odemeSekli);
+      if (odemeSekli === undefined || odemeSekli < 0 || odemeSekli > ODEME_SEKLI_EN_BUYUK) {
         return `${no}: ödeme şekli geçersiz`;
       }
-      const aciklama = metin(r.aciklama);
-      const uzun = sinirli(aciklama, `${no} açıklaması`);
-      if (uzun) return uzun;
+      const aciklama = metinOku(r.aciklama, METINLER.kalemAciklama(no));
+      if (aciklama.hata !== undefined) return aciklama.hata;
       kalemler.push({
         hesapCinsi: cins,
         hesapId,
         faturaId: tamKimlik(r.faturaId) || null,
         tutar,
         odemeSekli,
-        aciklama,
+        aciklama: aciklama.metin,
       });
     }
-    const kur = g.kur === undefined ? 1 : g.kur;
-    if (typeof kur !== 'number' || !Number.isFinite(kur) || kur <= 0 || kur > 1e6)
-      return 'Kur sıfırdan büyük olmalı';
-    const aciklama = metin(g.aciklama);
-    const evrakSeri = metin(g.evrakSeri);
-    const evrakSira = metin(g.evrakSira);
-    const uzun =
-      sinirli(aciklama, 'Açıklama') ??
-      (evrakSeri.length > 20 || evrakSira.length > 20 ? 'Evrak numarası çok uzun' : null);
-    if (uzun) return uzun;
+    const kur = g.kur === undefined ? 1 : sayiOku(g.kur);
+    if (kur === undefined || kur <= 0 || kur > 1e6) return 'Kur sıfırdan büyük olmalı';
+    const metinler = baslikMetinleri(g);
+    if (typeof metinler === 'string') return metinler;
+    const { aciklama, evrakSeri, evrakSira } = metinler;
     return {
-      tip: g.tip,
+      tip,
       kasaId,
       tarih,
       dovizId: tamKimlik(g.dovizId) || null,
@@ -631,8 +673,8 @@ export function finansRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): voi
   });
 
   function virmanOku(g: Record<string, unknown>): Omit<VirmanKaydi, 'id' | 'arsivde'> | string {
-    if (g.tur !== 1 && g.tur !== 2) return 'Virman türü seçin.';
-    const tur = g.tur;
+    const tur = tamSayiOku(g.tur);
+    if (tur !== 1 && tur !== 2) return 'Virman türü seçin.';
     const tarih = tarihDamgasi(g.tarih, '00:00:00');
     if (!tarih) return 'Tarih yıl-ay-gün biçiminde olmalı';
     if (!Array.isArray(g.satirlar) || g.satirlar.length === 0) {
@@ -645,26 +687,24 @@ export function finansRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): voi
       const no = `${i + 1}. satır`;
       const kaynakId = tamKimlik(r.kaynakId);
       const hedefId = tamKimlik(r.hedefId);
-      if (!taraf(tur, kaynakId) || !taraf(tur, hedefId)) {
+      const kaynak = taraf(tur, kaynakId);
+      const hedef = taraf(tur, hedefId);
+      if (!kaynak || !hedef) {
         return `${no}: kaynak ve hedef ${tur === 2 ? 'kasa' : 'cari'} seçin.`;
       }
       if (kaynakId === hedefId)
         return tur === 2 ? 'Çıkan ve giren kasa aynı olamaz.' : 'Kaynak ve hedef cari aynı olamaz.';
+      // A transfer carries no rate: both sides must keep the same currency.
+      if (!ayniDoviz(kaynak.doviz, hedef.doviz)) return FINANS_MESAJ.dovizFarkli;
       const tutar = tutarOku(r.tutar);
       if (tutar === null) return `${no}: tutar sıfırdan büyük olmalı.`;
-      const aciklama = metin(r.aciklama);
-      const uzun = sinirli(aciklama, `${no} açıklaması`);
-      if (uzun) return uzun;
-      satirlar.push({ kaynakId, hedefId, tutar, aciklama });
+      const aciklama = metinOku(r.aciklama, METINLER.kalemAciklama(no));
+      if (aciklama.hata !== undefined) return aciklama.hata;
+      satirlar.push({ kaynakId, hedefId, tutar, aciklama: aciklama.metin });
     }
-    const aciklama = metin(g.aciklama);
-    const evrakSeri = metin(g.evrakSeri);
-    const evrakSira = metin(g.evrakSira);
-    const uzun =
-      sinirli(aciklama, 'Açıklama') ??
-      (evrakSeri.length > 20 || evrakSira.length > 20 ? 'Evrak numarası çok uzun' : null);
-    if (uzun) return uzun;
-    return { tur, tarih, evrakSeri, evrakSira, aciklama, satirlar };
+    const metinler = baslikMetinleri(g);
+    if (typeof metinler === 'string') return metinler;
+    return { tur, tarih, ...metinler, satirlar };
   }
 
   function virmanEvrakVer(r: Omit<VirmanKaydi, 'id' | 'arsivde'>, onceki?: VirmanKaydi): void {

@@ -173,6 +173,48 @@ describe('saving a waybill', () => {
       { satirlar: [{ stokId: 4, miktar: 1, fiyat: 1 }] },
       'Kalemdeki stok kartı bulunamadı',
     ],
+    [
+      'a series longer than the form allows',
+      { evrakSeriNo: 'A'.repeat(17) },
+      'GİB seri en çok 16 karakter olabilir.',
+    ],
+    [
+      'a series with a line break',
+      { evrakSeriNo: 'IRS\n2027' },
+      'GİB seri alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a note longer than the form allows',
+      { aciklama: 'n'.repeat(401) },
+      'Not en çok 400 karakter olabilir.',
+    ],
+    ['a note with a NUL', { aciklama: 'a\u0000b' }, 'Not alanında izin verilmeyen bir karakter var.'],
+    ['a plate with an ESC', { plaka: '35\u001bAK' }, 'Plaka alanında izin verilmeyen bir karakter var.'],
+    [
+      'a driver name of 100000 characters',
+      { soforAd: 'A'.repeat(100000) },
+      'Şoför adı en çok 50 karakter olabilir.',
+    ],
+    [
+      'a carrier tax number of 12 digits',
+      { tasiyiciVkn: '123456789012' },
+      'Taşıyıcı VKN/TCKN en çok 11 karakter olabilir.',
+    ],
+    [
+      'a transport note with a DEL',
+      { tasimaNotu: 'soğuk\u007f' },
+      'Taşıma notu alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a line note with a NUL',
+      { satirlar: [{ stokId: 1001, miktar: 1, fiyat: 1, aciklama: 'x\u0000' }] },
+      'Satır notu alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a driver identity number whose check digits fail',
+      { soforKimlikNo: '10000000147' },
+      'Şoför TCKN 11 haneli geçerli bir TC kimlik numarası olmalıdır.',
+    ],
   ])('refuses %s', async (_ad, ek, hata) => {
     const r = await post('/api/v1/irsaliyeler', { ...irsGovde(form()), ...ek }, 'k-red');
     expect(r.durum).toBe(400);
@@ -188,12 +230,48 @@ describe('saving a waybill', () => {
     expect((await put('/api/v1/irsaliyeler/702', irsGovde(form()), 'k-put3')).durum).toBe(409);
   });
 
-  it('invoices a waybill once, and refuses a second time', async () => {
+  it('invoices a waybill once into an invoice that opens, lists and carries its customer and lines', async () => {
     const r = await post('/api/v1/irsaliyeler/701/faturalandir', {}, 'k-fat');
-    expect(r.govde).toEqual({ mesaj: 'Fatura oluşturuldu (Fatura #901).', faturaId: 901 });
-    expect(irsListeDon((await get('/api/v1/irsaliyeler?q=701')).govde).satirlar[0].faturaId).toBe(901);
+    const id = r.govde.faturaId as number;
+    expect(r.govde).toEqual({ mesaj: MESAJ.faturaOlustu(id), faturaId: id });
+    const { fatura } = (await get(`/api/v1/faturalar/${id}`)).govde;
+    expect(fatura).toMatchObject({ id, faturaTuru: 2, cariId: 601, fiyatKodu: 0, kdvSekli: 1 });
+    expect(fatura.faturaAciklama).toBe('İrsaliye EGE2027000000150 · Sabah sevkiyatı');
+    expect(
+      fatura.satirlar.map((x: { stokId: number; miktar: number; fiyat: number; aciklama: string }) => [
+        x.stokId,
+        x.miktar,
+        x.fiyat,
+        x.aciklama,
+      ]),
+    ).toEqual([
+      [1001, 120, 34.2, ''],
+      [1002, 40, 19.8, 'Ekmek kasası iade edildi'],
+    ]);
+    const liste = (await get('/api/v1/faturalar?grup=alis')).govde.satirlar as {
+      id: number;
+      cariId: number;
+    }[];
+    expect(liste.find((x) => x.id === id)).toMatchObject({ cariId: 601 });
+    expect(irsListeDon((await get('/api/v1/irsaliyeler?q=701')).govde).satirlar[0].faturaId).toBe(id);
     const ikinci = await post('/api/v1/irsaliyeler/701/faturalandir', {}, 'k-fat-2');
-    expect([ikinci.durum, ikinci.govde.hata]).toEqual([409, MESAJ.zatenFatura(901)]);
+    expect([ikinci.durum, ikinci.govde.hata]).toEqual([409, MESAJ.zatenFatura(id)]);
+  });
+
+  it('an outgoing waybill becomes a sales invoice', async () => {
+    const r = await post('/api/v1/irsaliyeler/705/faturalandir', {}, 'k-fat-3');
+    const { fatura } = (await get(`/api/v1/faturalar/${r.govde.faturaId}`)).govde;
+    expect(fatura).toMatchObject({ faturaTuru: 1, cariId: 501, evrakSeriNo: 'ZZA2027000000129' });
+  });
+
+  it.each([
+    ['warehouse staff, without invoice rights', 'mehmet', 'depo.2027'],
+    ['sales staff, without waybill rights', 'ayse', '246810'],
+  ])('%s may not invoice: 403, and the waybill stays open', async (_ad, kullanici, pin) => {
+    const jeton = (await s.istemci.girisYap('DEMO', kullanici, pin)).erisimJetonu;
+    const r = await post('/api/v1/irsaliyeler/701/faturalandir', {}, `k-fat-${kullanici}`, jeton);
+    expect([r.durum, r.govde.hata]).toEqual([403, 'Bu işlem için yetkiniz yok']);
+    expect(irsListeDon((await get('/api/v1/irsaliyeler?q=701')).govde).satirlar[0].faturaId).toBeNull();
   });
 });
 
@@ -213,6 +291,36 @@ describe('drivers', () => {
   it('refuses a driver without a surname', async () => {
     const r = await post('/api/v1/irsaliyeler/soforler', { ad: 'Ali', soyad: ' ' }, 'k');
     expect([r.durum, r.govde.hata]).toEqual([400, 'Şoför adı ve soyadı girin.']);
+  });
+
+  const TCKN = 'Şoför TCKN 11 haneli geçerli bir TC kimlik numarası olmalıdır.';
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a name of 100000 characters', { ad: 'A'.repeat(100000) }, 'Şoför adı en çok 50 karakter olabilir.'],
+    [
+      'a surname with a line break',
+      { soyad: 'Kaya\r\nX' },
+      'Şoför soyadı alanında izin verilmeyen bir karakter var.',
+    ],
+    ['a plate of 17 characters', { plaka: 'P'.repeat(17) }, 'Plaka en çok 16 karakter olabilir.'],
+    [
+      'an identity number of 100000 digits',
+      { kimlikNo: '1'.repeat(100000) },
+      'Şoför TCKN en çok 11 karakter olabilir.',
+    ],
+    ['an identity number of 10 digits', { kimlikNo: '1234567890' }, TCKN],
+    ['an identity number starting with 0', { kimlikNo: '01234567890' }, TCKN],
+    ['an identity number whose check digits fail', { kimlikNo: '10000000147' }, TCKN],
+    ['an identity number with letters', { kimlikNo: '1000000014a' }, TCKN],
+  ])('refuses a driver with %s; nothing is saved', async (_ad, ek, hata) => {
+    const sofor = { ad: 'Ali', soyad: 'Kaya', kimlikNo: '', plaka: '35 AK 100', ...ek };
+    const r = await post('/api/v1/irsaliyeler/soforler', sofor, 'k-sof-red');
+    expect([r.durum, r.govde.hata]).toEqual([400, hata]);
+    expect((await get('/api/v1/irsaliyeler/soforler')).govde).toHaveLength(2);
+  });
+
+  it('saves a driver with a valid identity number', async () => {
+    const sofor = { ad: 'Ali', soyad: 'Kaya', kimlikNo: '10000000146', plaka: '35 AK 100' };
+    expect((await post('/api/v1/irsaliyeler/soforler', sofor, 'k-sof-tc')).durum).toBe(204);
   });
 });
 
@@ -338,6 +446,18 @@ describe('answering incoming e-waybills', () => {
       'Giden e-irsaliye yanıtlanamaz.',
     ],
     ['an unknown e-waybill', { ettn: 'yok', mod: 4, neden: 'x' }, 404, 'E-irsaliye bulunamadı'],
+    [
+      'a reason longer than the form allows',
+      { ettn: KREDI, mod: 4, neden: 'r'.repeat(501) },
+      400,
+      'Red sebebi en çok 500 karakter olabilir.',
+    ],
+    [
+      'a reason with an ESC',
+      { ettn: KREDI, mod: 4, neden: 'eksik\u001b' },
+      400,
+      'Red sebebi alanında izin verilmeyen bir karakter var.',
+    ],
   ])('refuses %s', async (_ad, govde, durum, hata) => {
     const r = await post('/api/v1/ebelge/red', govde, 'k-rr');
     expect([r.durum, r.govde.hata]).toEqual([durum, hata]);

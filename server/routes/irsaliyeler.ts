@@ -12,6 +12,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 
 import { paraToplami } from '../../src/design/paraYuvarla';
+import { tcknGecerli } from '../../src/customers/cari';
 import { trKucuk } from '../../src/design/turkce';
 import { tarihGoster } from '../../src/frame/metin';
 import { eIrsDurumDon } from '../../src/waybills/eIrsaliye';
@@ -24,9 +25,11 @@ import {
 } from '../../src/waybills/irsaliyeKurallari';
 import type { SunucuDurumu } from '../durum';
 import type { CariKaydi, EIrsaliyeKaydi, Tohum } from '../fiksturler';
+import { metinOku, metinSorunu, sayiOku, takvimTarihi, type MetinKurali } from '../girdi';
 import type { Ortam } from '../tipler';
 import { gunKaydir, govdeOku, hataYaniti, tamSayi, yerelTarih, yerelZaman } from '../yardimci';
 import { izinVar, type Hak } from '../yetkiDenetimi';
+import { irsaliyeFaturasiKes } from './faturalar';
 
 // ---------------------------------------------------------------------------------------
 // Records
@@ -83,7 +86,6 @@ interface IrsaliyeVerisi {
   irsaliyeler: SunucuIrsaliyesi[];
   soforler: SoforKaydi[];
   sonId: number;
-  sonFaturaId: number;
   /** Test control: every send without `onay=true` is held back for a credit confirmation. */
   kontorOnayi: boolean;
   /** Test control: the next send fails at the integrator with this text. */
@@ -101,8 +103,9 @@ const EIRS_YOK = 'E-irsaliye bulunamadı';
 const GIDEN_YANITLANMAZ = 'Giden e-irsaliye yanıtlanamaz.';
 const ZATEN_YANITLANDI = 'Bu e-irsaliye zaten yanıtlandı.';
 
-/** Longest text field kept, and the most lines and drivers taken. */
+/** Longest text of the fields no form writes (an e-waybill's ETTN, a rejection reason). */
 const METIN_SINIRI = 500;
+/** The most lines and drivers taken. */
 const SATIR_SINIRI = 1000;
 const SOFOR_SINIRI = 200;
 const LISTE_SINIRI = 500;
@@ -254,7 +257,6 @@ function tohum(simdi: number): IrsaliyeVerisi {
       { ad: 'Mustafa', soyad: 'Demir', kimlikNo: '', plaka: '34 KL 4521' },
     ],
     sonId: 705,
-    sonFaturaId: 900,
     kontorOnayi: false,
     gonderimHatasi: null,
   };
@@ -273,21 +275,43 @@ function hakGerek(moduller: string[], hak: Hak): MiddlewareHandler<Ortam> {
 }
 
 function sonlu(x: unknown): number | null {
-  return typeof x === 'number' && Number.isFinite(x) ? x : null;
+  return sayiOku(x) ?? null;
 }
 
 function metinAl(x: unknown): string {
   return typeof x === 'string' ? x.slice(0, METIN_SINIRI) : '';
 }
 
-const TARIH = /^(\d{4})-(\d{2})-(\d{2})$/;
+/** The text fields of a waybill and a driver, with the lengths the waybill form and the driver sheet allow. */
+const METINLER = {
+  evrakSeriNo: { ad: 'GİB seri', enCok: 16 },
+  aciklama: { ad: 'Not', enCok: 400, not: true },
+  tasiyiciVkn: { ad: 'Taşıyıcı VKN/TCKN', enCok: 11 },
+  tasiyiciUnvan: { ad: 'Taşıyıcı ünvanı', enCok: 200 },
+  tasiyiciVergiDairesi: { ad: 'Taşıyıcı vergi dairesi', enCok: 100 },
+  soforAd: { ad: 'Şoför adı', enCok: 50 },
+  soforSoyad: { ad: 'Şoför soyadı', enCok: 50 },
+  soforKimlikNo: { ad: 'Şoför TCKN', enCok: 11 },
+  plaka: { ad: 'Plaka', enCok: 16 },
+  tasimaNotu: { ad: 'Taşıma notu', enCok: 500, not: true },
+  satirAciklama: { ad: 'Satır notu', enCok: 500, not: true },
+} satisfies Record<string, MetinKurali>;
 
-function takvimTarihi(metin: string): boolean {
-  const m = TARIH.exec(metin);
-  if (!m) return false;
-  const ay = Number(m[2]);
-  const gun = Number(m[3]);
-  return ay >= 1 && ay <= 12 && gun >= 1 && gun <= new Date(Date.UTC(Number(m[1]), ay, 0)).getUTCDate();
+const SOFOR_TCKN = 'Şoför TCKN 11 haneli geçerli bir TC kimlik numarası olmalıdır.';
+
+/** A text field of a waybill body, kept as it came (not trimmed); the message when it is at fault. */
+function irsMetni(
+  deger: unknown,
+  kural: MetinKurali,
+): { metin: string; hata?: undefined } | { hata: string } {
+  const metin = typeof deger === 'string' ? deger : '';
+  const hata = metinSorunu(metin, kural);
+  return hata ? { hata } : { metin };
+}
+
+/** A driver's identity number: none, or an 11-digit TCKN whose check digits hold, as a customer's. */
+function kimlikNoSorunu(kimlikNo: string): string | null {
+  return kimlikNo === '' || tcknGecerli(kimlikNo) ? null : SOFOR_TCKN;
 }
 
 function sozcukIceriyor(aranan: string, ...alanlar: string[]): boolean {
@@ -435,7 +459,8 @@ export function irsaliyeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, te
   function govdeAlanlari(
     g: Record<string, unknown>,
   ): Omit<SunucuIrsaliyesi, 'id' | 'faturaId' | 'gibDurum' | 'gibHata' | 'ettn' | 'eIrsaliyeNo'> | string {
-    if (g.yon !== 0 && g.yon !== 1) return 'Geçersiz irsaliye yönü';
+    const yon = sonlu(g.yon);
+    if (yon !== 0 && yon !== 1) return 'Geçersiz irsaliye yönü';
     const tarih = typeof g.tarih === 'string' ? g.tarih.slice(0, 10) : '';
     if (!takvimTarihi(tarih)) return MESAJ.tarih;
     const saat = saatOku(g.saat);
@@ -473,11 +498,32 @@ export function irsaliyeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, te
       ) {
         return 'İskonto 0 ile 100 arasında olmalı';
       }
-      satirlar.push({ stokId, miktar, fiyat, iskonto1, iskonto2, aciklama: metinAl(r.aciklama) });
+      const not = irsMetni(r.aciklama, METINLER.satirAciklama);
+      if (not.hata !== undefined) return not.hata;
+      satirlar.push({ stokId, miktar, fiyat, iskonto1, iskonto2, aciklama: not.metin });
     }
-    const seri = metinAl(g.evrakSeriNo).trim();
+    const metinler: Partial<Record<keyof typeof METINLER, string>> = {};
+    for (const alan of [
+      'evrakSeriNo',
+      'aciklama',
+      'tasiyiciVkn',
+      'tasiyiciUnvan',
+      'tasiyiciVergiDairesi',
+      'soforAd',
+      'soforSoyad',
+      'soforKimlikNo',
+      'plaka',
+      'tasimaNotu',
+    ] as const) {
+      const m = irsMetni(g[alan], METINLER[alan]);
+      if (m.hata !== undefined) return m.hata;
+      metinler[alan] = m.metin;
+    }
+    const kimlikSorunu = kimlikNoSorunu((metinler.soforKimlikNo ?? '').trim());
+    if (kimlikSorunu) return kimlikSorunu;
+    const seri = (metinler.evrakSeriNo ?? '').trim();
     return {
-      yon: g.yon,
+      yon,
       tarih,
       saat,
       evrakSeriNo: seri,
@@ -487,17 +533,17 @@ export function irsaliyeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, te
       kur,
       kdvSekli: g.kdvSekli === 0 ? 0 : 1,
       fiyatKodu: g.fiyatKodu === 1 ? 1 : 0,
-      aciklama: metinAl(g.aciklama),
+      aciklama: metinler.aciklama ?? '',
       genelIskontoYuzde: Math.min(100, Math.max(0, sonlu(g.genelIskontoYuzde) ?? 0)),
       yuvarlama: sonlu(g.yuvarlama) ?? 0,
-      tasiyiciVkn: metinAl(g.tasiyiciVkn),
-      tasiyiciUnvan: metinAl(g.tasiyiciUnvan),
-      tasiyiciVergiDairesi: metinAl(g.tasiyiciVergiDairesi),
-      soforAd: metinAl(g.soforAd),
-      soforSoyad: metinAl(g.soforSoyad),
-      soforKimlikNo: metinAl(g.soforKimlikNo),
-      plaka: metinAl(g.plaka),
-      tasimaNotu: metinAl(g.tasimaNotu),
+      tasiyiciVkn: metinler.tasiyiciVkn ?? '',
+      tasiyiciUnvan: metinler.tasiyiciUnvan ?? '',
+      tasiyiciVergiDairesi: metinler.tasiyiciVergiDairesi ?? '',
+      soforAd: metinler.soforAd ?? '',
+      soforSoyad: metinler.soforSoyad ?? '',
+      soforKimlikNo: metinler.soforKimlikNo ?? '',
+      plaka: metinler.plaka ?? '',
+      tasimaNotu: metinler.tasimaNotu ?? '',
       satirlar,
     };
   }
@@ -539,13 +585,23 @@ export function irsaliyeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, te
   app.post('/api/v1/irsaliyeler/soforler', async (c) => {
     const g = await govdeOku(c);
     if (!g) return hataYaniti(c, 400, 'İstek gövdesi okunamadı');
+    const alanlar = {
+      ad: metinOku(g.ad, METINLER.soforAd),
+      soyad: metinOku(g.soyad, METINLER.soforSoyad),
+      kimlikNo: metinOku(g.kimlikNo, METINLER.soforKimlikNo),
+      plaka: metinOku(g.plaka, METINLER.plaka),
+    };
+    for (const a of Object.values(alanlar)) if (a.hata !== undefined) return hataYaniti(c, 400, a.hata);
+    const oku = (a: (typeof alanlar)[keyof typeof alanlar]) => (a.hata === undefined ? a.metin : '');
     const sofor: SoforKaydi = {
-      ad: metinAl(g.ad).trim(),
-      soyad: metinAl(g.soyad).trim(),
-      kimlikNo: metinAl(g.kimlikNo).trim(),
-      plaka: metinAl(g.plaka).trim(),
+      ad: oku(alanlar.ad),
+      soyad: oku(alanlar.soyad),
+      kimlikNo: oku(alanlar.kimlikNo),
+      plaka: oku(alanlar.plaka),
     };
     if (!sofor.ad || !sofor.soyad) return hataYaniti(c, 400, SOFOR_EKSIK);
+    const kimlikSorunu = kimlikNoSorunu(sofor.kimlikNo);
+    if (kimlikSorunu) return hataYaniti(c, 400, kimlikSorunu);
     const d = v();
     const ayni = d.soforler.some(
       (s) =>
@@ -599,15 +655,15 @@ export function irsaliyeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, te
     return c.json({ id: i.id, evrakSeriNo: i.evrakSeriNo });
   });
 
-  app.post('/api/v1/irsaliyeler/:id/faturalandir', (c) => {
+  // Invoicing writes an invoice: it needs the invoice right beside the waybill's.
+  app.post('/api/v1/irsaliyeler/:id/faturalandir', hakGerek(['muh_fatura'], 'ekle'), (c) => {
     const i = irsaliyeBul(c);
     if (!i) return hataYaniti(c, 404, 'Kayıt bulunamadı');
     if (i.faturaId !== null) return hataYaniti(c, 409, MESAJ.zatenFatura(i.faturaId));
-    if (!cariBul(i.cariId)) return hataYaniti(c, 400, MESAJ.cari);
-    const d = v();
-    d.sonFaturaId += 1;
-    i.faturaId = d.sonFaturaId;
-    return c.json({ mesaj: MESAJ.faturaOlustu(i.faturaId), faturaId: i.faturaId });
+    if (i.cariId === null || !cariBul(i.cariId)) return hataYaniti(c, 400, MESAJ.cari);
+    const fatura = irsaliyeFaturasiKes(durum, { ...i, cariId: i.cariId });
+    i.faturaId = fatura.id;
+    return c.json({ mesaj: MESAJ.faturaOlustu(fatura.id), faturaId: fatura.id });
   });
 
   // E-waybills ------------------------------------------------------------------
@@ -668,7 +724,9 @@ export function irsaliyeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, te
     if (g.mod !== kayit.mod) return hataYaniti(c, 404, EIRS_YOK);
     const sinif = eIrsDurumDon(kayit.durum);
     if (sinif === 'kabul' || sinif === 'red') return hataYaniti(c, 409, ZATEN_YANITLANDI);
-    if (!kabul && metinAl(g.neden).trim() === '') return hataYaniti(c, 400, MESAJ.redSebep);
+    const neden = irsMetni(g.neden, { ad: 'Red sebebi', enCok: METIN_SINIRI, not: true });
+    if (neden.hata !== undefined) return hataYaniti(c, 400, neden.hata);
+    if (!kabul && neden.metin.trim() === '') return hataYaniti(c, 400, MESAJ.redSebep);
     kayit.durum = kabul ? 'Kabul edildi' : 'Reddedildi';
     return c.body(null, 204);
   }

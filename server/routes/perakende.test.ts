@@ -8,9 +8,11 @@ const P = '/api/v1/perakende';
 
 let ahmet = '';
 let ayse = '';
+let zeynep = '';
 beforeEach(async () => {
   ahmet = (await s.istemci.girisYap('DEMO', 'ahmet', '1234')).erisimJetonu;
   ayse = (await s.istemci.girisYap('DEMO', 'ayse', '246810')).erisimJetonu;
+  zeynep = (await s.istemci.girisYap('DEMO', 'zeynep', '135790')).erisimJetonu;
 });
 
 const get = (yol: string, jeton = ahmet) => s.istemci.get(yol, jeton);
@@ -567,5 +569,224 @@ describe('agreement with the device', () => {
     const sunucu = (await post(`${P}/satis/toplamlar`, { kalemler: kalemlerGovde(satirlar), kdvSekli: 1 }))
       .govde;
     expect(sunucu.genelToplam).toBe(belgeOzeti(satirlar, 1).belge);
+  });
+});
+
+describe('every retail write re-checks the rights of its content', () => {
+  const YETKI_YOK = 'Bu işlem için yetkiniz yok';
+  const SATIS: KalemGovdesi[] = [{ stokId: 1001, miktar: 2 }];
+  const ELLE: KalemGovdesi[] = [{ stokId: 1001, miktar: 2, fiyat: 0.01 }];
+  const FISTEN: KalemGovdesi[] = [
+    { stokId: 1001, miktar: 1, iade: true, kaynakFaturaId: 1, kaynakFaturaDetayId: 101 },
+  ];
+  const FISSIZ: KalemGovdesi[] = [{ stokId: 1001, miktar: 1, iade: true }];
+  const DEPOZITO: KalemGovdesi[] = [{ stokId: 9101, miktar: 4, depozitoIade: true }];
+  const odeme = (kalemler: KalemGovdesi[], ek: Record<string, unknown> = {}) => ({
+    satisNoktasiId: 1,
+    kalemler,
+    kanal: 'nakit',
+    ...ek,
+  });
+
+  it('the cashier sees her refusals in the rights answer and can still sell', async () => {
+    expect((await get(`${P}/satis/yetki`, zeynep)).govde).toEqual({
+      fiyatDegis: false,
+      ret: {
+        muh_prk_fiyat_degistir: true,
+        muh_prk_kalici_fiyat_degistir: true,
+        muh_prk_genel_iskonto: true,
+        muh_prk_urun_iade: true,
+        muh_prk_ayarlar: true,
+      },
+    });
+    const satis = await post(`${P}/satis/odeme`, odeme(SATIS), 'z-satis', zeynep);
+    expect(satis.govde).toMatchObject({ tamam: true, belgeToplam: 85 });
+  });
+
+  it.each<[string, string, unknown]>([
+    [
+      'a manual price, by its own route',
+      `${P}/satis/elle-fiyat`,
+      { kalemler: SATIS, satirIndex: 0, fiyat: '1' },
+    ],
+    [
+      'a general discount, by its own route',
+      `${P}/satis/genel-iskonto`,
+      { kalemler: SATIS, yuzdeModu: true, deger: '99' },
+    ],
+    [
+      'a deposit return, by its own route',
+      `${P}/satis/depozito-iade`,
+      { kalemler: [], depozitoStokId: 9101, adetMetni: '4' },
+    ],
+    ['a payment with a manual price', `${P}/satis/odeme`, odeme(ELLE)],
+    [
+      'a payment with a general discount',
+      `${P}/satis/odeme`,
+      odeme(SATIS, { genelIskonto: { yuzdeModu: true, deger: '99' } }),
+    ],
+    ['a payment of a return by receipt', `${P}/satis/odeme`, odeme(FISTEN)],
+    ['a payment of a return without receipt', `${P}/satis/odeme`, odeme(FISSIZ)],
+    ['a payment of a deposit return', `${P}/satis/odeme`, odeme(DEPOZITO)],
+    ['a park with a manual price', `${P}/park`, { satisNoktasiId: 1, kalemler: ELLE }],
+    ['a park with a return', `${P}/park`, { satisNoktasiId: 1, kalemler: FISSIZ }],
+  ])('%s is refused to the cashier with the helper’s text; nothing is written', async (_ad, yol, govde) => {
+    const fisler = await fisSayisi();
+    const r = await post(yol, govde, `z-${yol}-${JSON.stringify(govde).length}`, zeynep);
+    expect([r.durum, r.govde.hata]).toEqual([403, YETKI_YOK]);
+    expect(await fisSayisi()).toBe(fisler);
+    expect((await get(`${P}/park?satisNoktasiId=1`)).govde).toHaveLength(2);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a manual price', odeme(ELLE), 0.02],
+    ['a general discount', odeme(SATIS, { genelIskonto: { yuzdeModu: true, deger: '10' } }), 76.5],
+    ['a return by receipt', odeme(FISTEN), 42.5],
+    ['a deposit return', odeme(DEPOZITO), 10],
+  ])('the same payment with %s goes through for a user with the right', async (_ad, govde, belge) => {
+    const r = await post(`${P}/satis/odeme`, govde, `a-${JSON.stringify(govde).length}`);
+    expect(r.govde).toMatchObject({ tamam: true, belgeToplam: belge });
+  });
+
+  it('a return by receipt in the payment needs the return right, also for ayse when it is taken away', async () => {
+    s.sunucu.uygulama.durum.veri.perakende.yetkiler[12].ret.muh_prk_urun_iade = true;
+    const r = await post(`${P}/satis/odeme`, odeme(FISTEN), 'y-iade', ayse);
+    expect([r.durum, r.govde.hata]).toEqual([403, YETKI_YOK]);
+  });
+});
+
+describe('return lines are bound to their receipt line and to the card', () => {
+  const odeme = (kalemler: KalemGovdesi[]) => ({ satisNoktasiId: 1, kalemler, kanal: 'nakit' });
+
+  it.each<[string, KalemGovdesi, number, string]>([
+    [
+      'a return naming another product than its receipt line (water at the milk price)',
+      { stokId: 2001, miktar: 1, iade: true, kaynakFaturaId: 1, kaynakFaturaDetayId: 101 },
+      400,
+      'Satır 1: iade edilen ürün fiş satırındaki ürün olmalı.',
+    ],
+    [
+      'more than is left on the receipt line',
+      { stokId: 1001, miktar: 4, iade: true, kaynakFaturaId: 1, kaynakFaturaDetayId: 101 },
+      409,
+      '«Süt 1 L Tam Yağlı» için iade edilebilecek miktar 3.',
+    ],
+    [
+      'a return naming only a receipt line id',
+      { stokId: 1001, miktar: 1, iade: true, kaynakFaturaDetayId: 101 },
+      400,
+      'Satır 1: iade edilen fiş satırı bulunamadı.',
+    ],
+    [
+      'a return without receipt above the card’s price',
+      { stokId: 1001, miktar: 1, iade: true, fiyat: 100000000 },
+      400,
+      '«Süt 1 L Tam Yağlı» için iade fiyatı kartın satış fiyatından yüksek olamaz.',
+    ],
+    [
+      'a deposit return above the card’s price',
+      { stokId: 9102, miktar: 1, depozitoIade: true, fiyat: 26 },
+      400,
+      '«Depozito Plastik Kasa» için iade fiyatı kartın satış fiyatından yüksek olamaz.',
+    ],
+    [
+      'a return without receipt beyond the usual quantity bound',
+      { stokId: 1001, miktar: 1000000, iade: true },
+      400,
+      'Miktar çok büyük.',
+    ],
+  ])('%s is refused and no stock moves', async (_ad, kalem, durum, hata) => {
+    const sut = await stokMagaza(1001);
+    const su = await stokMagaza(2001);
+    const r = await post(`${P}/satis/odeme`, odeme([kalem]), `b-${JSON.stringify(kalem)}`);
+    expect([r.durum, r.govde.hata]).toEqual([durum, hata]);
+    expect([await stokMagaza(1001), await stokMagaza(2001)]).toEqual([sut, su]);
+  });
+
+  it.each<[string, KalemGovdesi, number]>([
+    ['a return without receipt at the card’s price', { stokId: 1001, miktar: 2, iade: true }, 85],
+    ['a return without receipt at a lower price', { stokId: 1001, miktar: 2, iade: true, fiyat: 40 }, 80],
+    ['a deposit return at the card’s price', { stokId: 9102, miktar: 2, depozitoIade: true }, 50],
+  ])('%s is paid out', async (_ad, kalem, belge) => {
+    const r = await post(`${P}/satis/odeme`, odeme([kalem]), `c-${JSON.stringify(kalem)}`);
+    expect(r.govde).toMatchObject({ tamam: true, belgeToplam: belge });
+  });
+});
+
+describe('split payments take their earlier rounds from the server’s record', () => {
+  const SUT: KalemGovdesi[] = [{ stokId: 1001, miktar: 2 }];
+  const tur = (ek: Record<string, unknown>) => ({ satisNoktasiId: 1, kalemler: SUT, ...ek });
+
+  it('a round the server never recorded does not close a receipt', async () => {
+    const r = await post(
+      `${P}/satis/odeme`,
+      tur({ kanal: 'nakit', parcalar: [{ kanal: 'kredi', tutar: 84 }] }),
+      'd-1',
+    );
+    expect([r.durum, r.govde.hata]).toEqual([
+      409,
+      'Önceki tahsilat turları sunucudaki kayıtla uyuşmuyor. «Tahsilatı sıfırla» ile baştan başlayın.',
+    ]);
+    expect(await fisSayisi()).toBe(4);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a larger earlier round than recorded', { parcalar: [{ kanal: 'kredi', tutar: 84 }] }],
+    ['another channel than recorded', { parcalar: [{ kanal: 'nakit', tutar: 40 }] }],
+    [
+      'the rounds of another cart',
+      { kalemler: [{ stokId: 1001, miktar: 3 }], parcalar: [{ kanal: 'kredi', tutar: 40 }] },
+    ],
+  ])('%s is refused after a recorded round of 40', async (_ad, ek) => {
+    const ilk = await post(`${P}/satis/odeme`, tur({ kanal: 'kredi', tutar: 40 }), 'd-ilk');
+    expect(ilk.govde.kalan).toBe(45);
+    const r = await post(`${P}/satis/odeme`, tur({ kanal: 'nakit', ...ek }), 'd-ikinci');
+    expect(r.durum).toBe(409);
+    expect(await fisSayisi()).toBe(4);
+  });
+
+  it('the recorded rounds close the receipt, which lists them; the payment starts afresh without rounds', async () => {
+    await post(`${P}/satis/odeme`, tur({ kanal: 'kredi', tutar: 40 }), 'e-1');
+    // The device reset its rounds: a new start, the 40 of before no longer counts.
+    const yeni = await post(`${P}/satis/odeme`, tur({ kanal: 'kredi', tutar: 50 }), 'e-2');
+    expect(yeni.govde).toMatchObject({ kalan: 35, parcalar: [{ kanal: 'kredi', tutar: 50 }] });
+    const son = await post(`${P}/satis/odeme`, tur({ kanal: 'nakit', parcalar: yeni.govde.parcalar }), 'e-3');
+    expect(son.govde).toMatchObject({ tamam: true, belgeToplam: 85 });
+    const liste = (await get('/api/v1/faturalar?grup=perakende&sinir=1')).govde.satirlar[0];
+    expect(liste.odemeGoster).toBe('Kredi Kartı + Nakit');
+  });
+
+  it.each([0.004, 0, -1, '0.004'])('a round of %p is refused', async (tutar) => {
+    const r = await post(`${P}/satis/odeme`, tur({ kanal: 'kredi', tutar }), `f-${tutar}`);
+    expect([r.durum, r.govde.hata]).toEqual([
+      400,
+      'Geçerli tutar yok. Satır seçin, tutar girin veya «Tümü»ne basın.',
+    ]);
+  });
+});
+
+describe('numbers of a retail body', () => {
+  it.each(['0x10', '1e1', '1 6', '16,0', 'Infinity'])('a quantity text %p is refused', async (miktar) => {
+    const r = await post(`${P}/satis/toplamlar`, { kalemler: [{ stokId: 1001, miktar }], kdvSekli: 0 });
+    expect([r.durum, r.govde.hata]).toEqual([
+      400,
+      'Geçerli bir miktar girin (ondalık için virgül veya nokta).',
+    ]);
+  });
+
+  it('a day note with a NUL is refused and no day opens', async () => {
+    await post(`${P}/gun/12/kapat`, { aciklama: '', nakit: 0, kredi: 0, cek: 0 }, 'g-1');
+    const r = await post(`${P}/gun/baslat`, { aciklama: 'Sabah\u0000', nakit: 0, kredi: 0, cek: 0 }, 'g-2');
+    expect([r.durum, r.govde.hata]).toEqual([400, 'Açıklama alanında izin verilmeyen bir karakter var.']);
+    expect((await get(`${P}/gun`)).govde.acikGunVar).toBe(false);
+  });
+
+  it.each([
+    ['16', 680],
+    [' 16 ', 680],
+    ['1.5', 63.75],
+  ])('a quantity text %p reads as a decimal', async (miktar, toplam) => {
+    const r = await post(`${P}/satis/toplamlar`, { kalemler: [{ stokId: 1001, miktar }], kdvSekli: 0 });
+    expect(r.govde.genelToplam).toBe(toplam);
   });
 });

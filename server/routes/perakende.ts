@@ -22,7 +22,6 @@ import {
   kgBirimMi,
   miktarCoz,
   satirOlustur,
-  sunucuSayisi,
   toplamlar,
   trSayi,
   type KalemGovdesi,
@@ -33,6 +32,7 @@ import { KANAL_HAKLARI, RAPOR_TURLERI, YETKI, para, raporDogrula, tl } from '../
 import { r2, r3, r4 } from '../../src/retail/yuvarlama';
 import { gtinGecerli } from '../../src/scanning/gtin';
 import type { SunucuDurumu } from '../durum';
+import { metinSorunu, sayiOku, tamSayiOku } from '../girdi';
 import { yanlisPinBeklemesi } from '../oturum';
 import type { Ortam } from '../tipler';
 import { gunKaydir, govdeOku, hataYaniti, kucuk, tamSayi, yerelTarih, yerelZaman } from '../yardimci';
@@ -81,6 +81,10 @@ export const PERAKENDE_MESAJ = {
   kanalGecersiz: 'Geçersiz ödeme türü.',
   musteriYok: 'Müşteri bulunamadı.',
   parcaGecersiz: 'Önceki tahsilat turları okunamadı.',
+  parcaUyusmaz:
+    'Önceki tahsilat turları sunucudaki kayıtla uyuşmuyor. «Tahsilatı sıfırla» ile baştan başlayın.',
+  iadeUrunu: (sira: number) => `Satır ${sira}: iade edilen ürün fiş satırındaki ürün olmalı.`,
+  iadeFiyati: (ad: string) => `«${ad}» için iade fiyatı kartın satış fiyatından yüksek olamaz.`,
   depozitoYok: 'Depozito ürünü bulunamadı.',
   parkYok: 'Park bulunamadı.',
   fisYok: 'Fiş bulunamadı.',
@@ -140,10 +144,9 @@ async function govdeAl(c: Context<Ortam>): Promise<Kayit> {
   return g;
 }
 
-function tamSayiAl(x: unknown): number | undefined {
-  const n = sunucuSayisi(x);
-  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
-}
+/** Retail bodies have always taken their numbers as JSON numbers or as decimal texts. */
+const METINDEN = { metin: true } as const;
+const tamSayiAl = (x: unknown) => tamSayiOku(x, METINDEN);
 
 /** A plain text field, trimmed, at most `sinir` characters; `undefined` when absent or no text. */
 function metinAl(x: unknown, sinir = 200): string | undefined {
@@ -232,7 +235,7 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
   }
 
   function noktaKdv(noktaId: number): number {
-    return sunucuSayisi(pv().parametreler[noktaId]?.kdvSekli) === 1 ? 1 : 0;
+    return sayiOku(pv().parametreler[noktaId]?.kdvSekli, METINDEN) === 1 ? 1 : 0;
   }
 
   function fisBul(id: number): FisKaydi | undefined {
@@ -246,12 +249,12 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
     if (!kayitMi(x)) throw new Ret(400, PERAKENDE_MESAJ.satirGecersiz(sira));
     const stokId = tamSayiAl(x.stokId);
     if (stokId === undefined || stokId <= 0) throw new Ret(400, PERAKENDE_MESAJ.stokYok(sira));
-    const miktar = sunucuSayisi(x.miktar);
+    const miktar = sayiOku(x.miktar, METINDEN);
     if (miktar === undefined || !(r3(miktar) > 0)) throw new Ret(400, MESAJ.miktarGecersiz);
     if (miktar > EN_COK_MIKTAR) throw new Ret(400, MESAJ.miktarBuyuk);
     const k: KalemGovdesi = { stokId, miktar: r3(miktar) };
     if (x.fiyat !== undefined && x.fiyat !== null) {
-      const fiyat = sunucuSayisi(x.fiyat);
+      const fiyat = sayiOku(x.fiyat, METINDEN);
       if (fiyat === undefined || fiyat < 0) throw new Ret(400, MESAJ.fiyatGecersiz);
       if (fiyat > EN_COK_FIYAT) throw new Ret(400, MESAJ.fiyatBuyuk);
       k.fiyat = r4(fiyat);
@@ -288,14 +291,23 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
     let listeFiyat = liste;
     let birimFiyat = liste;
     let seviye: number | undefined;
-    const kaynak = k.iade ? kaynakSatiri(k) : undefined;
-    if (k.iade && k.kaynakFaturaId && !kaynak) throw new Ret(400, PERAKENDE_MESAJ.kaynakYok(sira));
+    // A return names its receipt line by both ids; one of them alone names nothing.
+    const kaynakli =
+      k.iade === true && (k.kaynakFaturaId !== undefined || k.kaynakFaturaDetayId !== undefined);
+    const kaynak = kaynakli ? kaynakSatiri(k) : undefined;
+    if (kaynakli && !kaynak) throw new Ret(400, PERAKENDE_MESAJ.kaynakYok(sira));
+    // Goods given back without a receipt, and deposits, are refunded at most at the card's price.
+    const kartFiyatli = !kaynak && (k.iade === true || k.depozitoIade === true);
     if (kaynak) {
+      if (kaynak.stokId !== u.id) throw new Ret(400, PERAKENDE_MESAJ.iadeUrunu(sira));
+      const kalan = r3(kaynak.miktar - kaynak.iadeEdilen);
+      if (k.miktar > kalan + 0.0005) throw new Ret(409, PERAKENDE_MESAJ.iadeFazla(kaynak.urunAdi, kalan));
       birimFiyat = kaynak.netBirimFiyat;
       listeFiyat = Math.max(kaynak.listeBirimFiyat, kaynak.netBirimFiyat);
     } else if (k.fiyat !== undefined) {
+      if (kartFiyatli && k.fiyat > liste + 0.00005) throw new Ret(400, PERAKENDE_MESAJ.iadeFiyati(u.ad));
       birimFiyat = k.fiyat;
-    } else if (k.seviye !== undefined && (u.fiyatlar[k.seviye - 1] ?? 0) > 0) {
+    } else if (!kartFiyatli && k.seviye !== undefined && (u.fiyatlar[k.seviye - 1] ?? 0) > 0) {
       seviye = k.seviye;
       birimFiyat = u.fiyatlar[k.seviye - 1];
     }
@@ -373,6 +385,26 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
     if (i === undefined || i < 0 || i >= satirlar.length)
       throw new Ret(400, PERAKENDE_MESAJ.satirSecGecersiz);
     return i;
+  }
+
+  /**
+   * The rights a cart's content needs, each checked as its helper route checks it: a
+   * manual price as the manual-price route, a general discount as the discount route,
+   * returns and deposit returns as the return routes. A body that holds what the user
+   * may not do is refused with the helper's 403, whatever the device let through.
+   */
+  function icerikHaklari(c: Context<Ortam>, kalemler: KalemGovdesi[], genelIskonto?: unknown): void {
+    for (const k of kalemler) {
+      // A return by receipt takes the receipt line's price; a price it carries is not used.
+      const kaynakli =
+        k.iade === true && (k.kaynakFaturaId !== undefined || k.kaynakFaturaDetayId !== undefined);
+      if (k.fiyat !== undefined && !kaynakli) {
+        if (!yetkisi(c).fiyatDegis) throw new Ret(403, PERAKENDE_MESAJ.yetki);
+        hakIste(c, YETKI.fiyatDegistir);
+      }
+      if (k.iade || k.depozitoIade) hakIste(c, YETKI.urunIade);
+    }
+    if (genelIskonto !== undefined && genelIskonto !== null) hakIste(c, YETKI.genelIskonto);
   }
 
   // ---------------------------------------------------------------------------------------
@@ -562,7 +594,7 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
       kasa('kasaId', 'Nakit kasa');
       kasa('krediKasaId', 'Kredi kartı kasası');
       kasa('havaleKasaId', 'Havale kasası');
-      if (g.kdvSekli !== undefined && g.kdvSekli !== null && sunucuSayisi(g.kdvSekli) === undefined) {
+      if (g.kdvSekli !== undefined && g.kdvSekli !== null && sayiOku(g.kdvSekli, METINDEN) === undefined) {
         throw new Ret(400, PERAKENDE_MESAJ.kdvGecersiz);
       }
       if (g.krediliSatis !== undefined && typeof g.krediliSatis !== 'boolean') {
@@ -594,9 +626,11 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
     if (typeof g.aciklama === 'string' && g.aciklama.trim().length > 200) {
       throw new Ret(400, PERAKENDE_MESAJ.aciklamaUzun);
     }
+    const karakter = metinSorunu(metinAl(g.aciklama) ?? '', { ad: 'Açıklama', enCok: 200, not: true });
+    if (karakter) throw new Ret(400, karakter);
     const tutar = (alan: 'nakit' | 'kredi' | 'cek', ad: string) => {
       if (g[alan] === undefined || g[alan] === null) return 0;
-      const n = sunucuSayisi(g[alan]);
+      const n = sayiOku(g[alan], METINDEN);
       if (n === undefined || n < 0 || n > EN_COK_FIYAT) throw new Ret(400, PERAKENDE_MESAJ.tutarGecersiz(ad));
       return r2(n);
     };
@@ -646,7 +680,7 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
     `${P}/satis/toplamlar`,
     sar(async (c) => {
       const g = await govdeAl(c);
-      const kdvSekli = sunucuSayisi(g.kdvSekli) === 1 ? 1 : 0;
+      const kdvSekli = sayiOku(g.kdvSekli, METINDEN) === 1 ? 1 : 0;
       const satirlar = genelIskontoIsle(sepetKur(g.kalemler, true).satirlar, g.genelIskonto);
       const t = toplamlar(satirlar, kdvSekli);
       const ozet = belgeOzeti(satirlar, kdvSekli);
@@ -665,12 +699,23 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
     if (x === undefined || x === null) return [];
     if (!Array.isArray(x) || x.length > 100) throw new Ret(400, PERAKENDE_MESAJ.parcaGecersiz);
     return x.map((p) => {
-      const tutar = kayitMi(p) ? sunucuSayisi(p.tutar) : undefined;
-      if (!kayitMi(p) || typeof p.kanal !== 'string' || !KANAL_IDLERI.has(p.kanal) || !(tutar! > 0)) {
+      const tutar = kayitMi(p) ? sayiOku(p.tutar, METINDEN) : undefined;
+      if (!kayitMi(p) || typeof p.kanal !== 'string' || !KANAL_IDLERI.has(p.kanal) || !(tutar! >= 0.01)) {
         throw new Ret(400, PERAKENDE_MESAJ.parcaGecersiz);
       }
       return { kanal: p.kanal, tutar: r2(tutar!) };
     });
+  }
+
+  /** Whether two lists of rounds hold the same channels and amounts in the same order. */
+  function ayniParcalar(
+    a: { kanal: string; tutar: number }[],
+    b: { kanal: string; tutar: number }[],
+  ): boolean {
+    return (
+      a.length === b.length &&
+      a.every((p, i) => p.kanal === b[i].kanal && Math.abs(p.tutar - b[i].tutar) < 0.005)
+    );
   }
 
   app.post(
@@ -683,7 +728,9 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
       hakIste(c, KANAL_HAKLARI[kanal]);
       const gun = aktifGun();
       if (!gun) throw new Ret(409, PERAKENDE_MESAJ.gunYok);
-      const kuru = sepetKur(g.kalemler).satirlar;
+      const sepet = sepetKur(g.kalemler);
+      icerikHaklari(c, sepet.kalemler, g.genelIskonto);
+      const kuru = sepet.satirlar;
       if (kuru.some((s) => s.depozitoIade) && kuru.some((s) => satisSatiri(s))) {
         throw new Ret(400, MESAJ.depozitoKarisik);
       }
@@ -701,9 +748,13 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
       }
       iadeMiktarlariniDenetle(satirlar);
       const anahtar = c.req.header('Idempotency-Key')?.trim();
+      // The rounds of this receipt so far are the server's own record, kept per point and user.
+      const acikAnahtari = `${nokta.id}|${c.get('kullanici').id}`;
+      const acik = pv().acikTahsilatlar.get(acikAnahtari);
 
       if (ozet.tur === 'iade') {
         const fis = fisKes(c, nokta, gun, satirlar, [{ kanal, tutar: ozet.belge }], ozet.belge, true, cariId);
+        pv().acikTahsilatlar.delete(acikAnahtari);
         if (anahtar) {
           pv().odemeTurlari.set(anahtar, {
             kanal,
@@ -715,13 +766,30 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
         return c.json({ tamam: true, faturaId: fis.id, paraUstu: 0, belgeToplam: ozet.belge });
       }
 
-      const onceki = parcalarOku(g.parcalar);
+      // The device names the rounds it holds; they must be the ones the server recorded for
+      // this very cart, or the payment starts afresh when it names none.
+      const bildirilen = parcalarOku(g.parcalar);
+      const imza = JSON.stringify([sepet.kalemler, g.genelIskonto ?? null]);
+      let onceki: { kanal: string; tutar: number }[] = [];
+      if (bildirilen.length > 0) {
+        if (
+          !acik ||
+          acik.imza !== imza ||
+          acik.belge !== ozet.belge ||
+          !ayniParcalar(acik.parcalar, bildirilen)
+        ) {
+          throw new Ret(409, PERAKENDE_MESAJ.parcaUyusmaz);
+        }
+        onceki = acik.parcalar;
+      }
       const kalan = r2(ozet.belge - onceki.reduce((a, p) => a + p.tutar, 0));
       if (!(kalan > 0.005)) throw new Ret(409, ODEME_MESAJ.kalanYok);
       let tutar = kalan;
       if (g.tutar !== undefined && g.tutar !== null) {
-        const n = sunucuSayisi(g.tutar);
-        if (n === undefined || !(n > 0) || n > EN_COK_FIYAT) throw new Ret(400, ODEME_MESAJ.tutarGecersiz);
+        const n = sayiOku(g.tutar, METINDEN);
+        // A round under one kuruş would be kept as nothing.
+        if (n === undefined || !(n >= 0.01) || n > EN_COK_FIYAT)
+          throw new Ret(400, ODEME_MESAJ.tutarGecersiz);
         tutar = r2(n);
       }
       if (kanal !== 'nakit' && tutar > kalan + 0.01) throw new Ret(400, ODEME_MESAJ.kalandanBuyuk);
@@ -738,9 +806,11 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
       }
       const yeniKalan = r2(kalan - alinan);
       if (yeniKalan > 0.005) {
+        pv().acikTahsilatlar.set(acikAnahtari, { imza, belge: ozet.belge, parcalar });
         return c.json({ kalan: yeniKalan, parcalar, mesaj: ODEME_MESAJ.turKaydedildi(yeniKalan) });
       }
       const fis = fisKes(c, nokta, gun, satirlar, parcalar, ozet.belge, false, cariId);
+      pv().acikTahsilatlar.delete(acikAnahtari);
       return c.json({ tamam: true, faturaId: fis.id, paraUstu, belgeToplam: ozet.belge });
     }),
   );
@@ -959,6 +1029,7 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
       const nokta = noktaAl(g.satisNoktasiId);
       if (!Array.isArray(g.kalemler) || g.kalemler.length === 0) throw new Ret(400, MESAJ.parkBos);
       const { kalemler } = sepetKur(g.kalemler);
+      icerikHaklari(c, kalemler);
       const v = pv();
       const eski = tamSayiAl(g.eskiParkId);
       if (eski !== undefined && eski > 0) {
@@ -1052,6 +1123,8 @@ export function perakendeRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, t
         tutar: belgeOzeti(satirlar, noktaKdv(nokta.id)).belge,
         parcalar: parcalarOku(g.parcalar),
       });
+      // The cancelled cart's rounds end with it.
+      v.acikTahsilatlar.delete(`${nokta.id}|${c.get('kullanici').id}`);
       if (v.iptaller.length > KAYIT_SINIRI) v.iptaller.shift();
       return c.body(null, 204);
     }),

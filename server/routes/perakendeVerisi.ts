@@ -82,6 +82,14 @@ export interface DepozitoKaydi {
   satisFiyat1: number;
 }
 
+/** A split payment under way: the cart it is for, its total and the rounds taken. */
+export interface AcikTahsilat {
+  /** The cart and general discount of the rounds, as read from the body. */
+  imza: string;
+  belge: number;
+  parcalar: { kanal: string; tutar: number }[];
+}
+
 export interface PerakendeYetkisi {
   fiyatDegis: boolean;
   ret: Record<string, true>;
@@ -131,6 +139,8 @@ export interface PerakendeVerisi {
   yetkiler: Record<number, PerakendeYetkisi>;
   /** Payment rounds by their Idempotency-Key. */
   odemeTurlari: Map<string, { kanal: string; tutar: number; zaman: number; satisNoktasiId: number }>;
+  /** The rounds of a split payment not yet closed, by point and user ("1|12"). */
+  acikTahsilatlar: Map<string, AcikTahsilat>;
   silinenSatirlar: SilinenSatirKaydi[];
   iptaller: IptalKaydi[];
   /** Every retail write that reached the till, with its key. */
@@ -335,8 +345,20 @@ export function perakendeTohumu(simdi: number): PerakendeVerisi {
         fiyatDegis: true,
         ret: { muh_prk_kalici_fiyat_degistir: true, muh_prk_ayarlar: true, muh_prk_park_sil: true },
       },
+      // The cashier: sales only; no manual price, general discount, returns or settings.
+      14: {
+        fiyatDegis: false,
+        ret: {
+          muh_prk_fiyat_degistir: true,
+          muh_prk_kalici_fiyat_degistir: true,
+          muh_prk_genel_iskonto: true,
+          muh_prk_urun_iade: true,
+          muh_prk_ayarlar: true,
+        },
+      },
     },
     odemeTurlari: new Map(),
+    acikTahsilatlar: new Map(),
     silinenSatirlar: [
       {
         zaman: simdi - 40 * dk,

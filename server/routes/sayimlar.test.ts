@@ -36,6 +36,17 @@ describe('count drafts', () => {
       { depoId: 1, satirlar: [{ stokId: 1001, sayimMiktar: '5' }] },
       'Sayım miktarı geçersiz',
     ],
+    [
+      'a date of 30 February',
+      { depoId: 1, tarih: '2027-02-30', satirlar: [] },
+      'Tarih yıl-ay-gün biçiminde olmalı',
+    ],
+    [
+      'a note with a NUL',
+      { depoId: 1, aciklama: 'raf\u0000', satirlar: [] },
+      'Açıklama alanında izin verilmeyen bir karakter var.',
+    ],
+    ['a note that is no text', { depoId: 1, aciklama: { a: 1 }, satirlar: [] }, 'Açıklama bir metin olmalı.'],
   ])('refuses %s with 400 and its message', async (_ad, govde, hata) => {
     const r = await s.istemci.post(YOL, govde, { jeton: j });
     expect([r.durum, r.govde]).toEqual([400, { hata }]);

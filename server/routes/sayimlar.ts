@@ -9,6 +9,7 @@ import type { Context, Hono } from 'hono';
 import { kesinlestirPlani } from '../../src/stock/sayimKurallari';
 import type { SunucuDurumu } from '../durum';
 import type { SayimKaydi, StokFisiKaydi } from '../fiksturler';
+import { metinSorunu, sayiOku, takvimTarihi } from '../girdi';
 import type { Ortam } from '../tipler';
 import { govdeOku, hataYaniti, sorguSayfasi, yerelTarih } from '../yardimci';
 import { bulunamadi, kayitBaglami, kimlikOku, yuvarla } from './ortak';
@@ -19,9 +20,7 @@ const YOL = '/api/v1/sayimlar';
 /** Bounds of a count body. */
 export const SAYIM_SINIRLARI = { satir: 2000, aciklama: 500, miktar: 1e9, fiyat: 1e12 } as const;
 
-function sonluSayi(x: unknown): number | undefined {
-  return typeof x === 'number' && Number.isFinite(x) ? x : undefined;
-}
+const sonluSayi = sayiOku;
 
 export function sayimRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void {
   const { v, depoAdi, stokBul, kartliSatir } = kayitBaglami(durum);
@@ -52,8 +51,13 @@ export function sayimRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
   function govdeAlanlari(g: Record<string, unknown>): Omit<SayimKaydi, 'id' | 'durum' | 'tarih'> | string {
     const depoId = sonluSayi(g.depoId);
     if (depoId === undefined || !v().depolar.some((d) => d.id === depoId)) return 'Depo seçiniz.';
-    const aciklama = g.aciklama === undefined || g.aciklama === null ? '' : String(g.aciklama);
+    if (g.aciklama !== undefined && g.aciklama !== null && typeof g.aciklama !== 'string') {
+      return 'Açıklama bir metin olmalı.';
+    }
+    const aciklama = g.aciklama ?? '';
     if (aciklama.length > SAYIM_SINIRLARI.aciklama) return 'Açıklama çok uzun';
+    const karakter = metinSorunu(aciklama, { ad: 'Açıklama', enCok: SAYIM_SINIRLARI.aciklama, not: true });
+    if (karakter) return karakter;
     if (g.satirlar !== undefined && !Array.isArray(g.satirlar)) return 'Satırlar okunamadı';
     const ham = (g.satirlar ?? []) as unknown[];
     if (ham.length > SAYIM_SINIRLARI.satir)
@@ -103,10 +107,12 @@ export function sayimRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
     if (!g) return hataYaniti(c, 400, 'İstek gövdesi okunamadı');
     const alanlar = govdeAlanlari(g);
     if (typeof alanlar === 'string') return hataYaniti(c, 400, alanlar);
-    const tarih =
-      typeof g.tarih === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(g.tarih)
-        ? g.tarih
-        : yerelTarih(durum.simdi());
+    // Without a date the count is today's; a date given must be one of the calendar.
+    const verilen = typeof g.tarih === 'string' ? g.tarih.trim() : '';
+    if (verilen !== '' && (!takvimTarihi(verilen.slice(0, 10)) || !/^.{10}(?:$|T)/.test(verilen))) {
+      return hataYaniti(c, 400, 'Tarih yıl-ay-gün biçiminde olmalı');
+    }
+    const tarih = verilen === '' ? yerelTarih(durum.simdi()) : verilen.slice(0, 10);
     const s: SayimKaydi = { ...alanlar, id: durum.yeniKimlik(), tarih, durum: 0 };
     sayimlar().push(s);
     return c.json({ id: s.id }, 201);

@@ -62,6 +62,36 @@ describe('saving a slip', () => {
       { tip: 0, girisDepoId: 1, evrakNo: 'X'.repeat(65), satirlar: [satir] },
       'Fiş no en çok 64 karakter olabilir',
     ],
+    [
+      'a production date of 30 February',
+      { tip: 0, girisDepoId: 1, satirlar: [{ ...satir, uretimTarihi: '2027-02-30' }] },
+      'Üretim tarihi yıl-ay-gün biçiminde olmalı',
+    ],
+    [
+      'a production date in month 13',
+      { tip: 0, girisDepoId: 1, satirlar: [{ ...satir, uretimTarihi: '2027-13-01' }] },
+      'Üretim tarihi yıl-ay-gün biçiminde olmalı',
+    ],
+    [
+      'a slip date of 31 April',
+      { tip: 0, girisDepoId: 1, tarih: '2027-04-31', satirlar: [satir] },
+      'Tarih yıl-ay-gün biçiminde olmalı',
+    ],
+    [
+      'a number with a NUL',
+      { tip: 0, girisDepoId: 1, evrakNo: 'GF\u0000001', satirlar: [satir] },
+      'Fiş no alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a number with a line break',
+      { tip: 0, girisDepoId: 1, evrakNo: 'GF\n001', satirlar: [satir] },
+      'Fiş no alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a note with an ESC',
+      { tip: 0, girisDepoId: 1, aciklama: 'sayım\u001b', satirlar: [satir] },
+      'Açıklama alanında izin verilmeyen bir karakter var.',
+    ],
   ])('refuses %s with 400 and its message', async (_ad, govde, hata) => {
     const r = await s.istemci.post(YOL, govde, { jeton: j });
     expect([r.durum, r.govde]).toEqual([400, { hata }]);

@@ -12,6 +12,7 @@ import { trKucuk } from '../../src/design/turkce';
 import { depoAlanlari, FIS_TIPLERI, rgtMi, tipAdi } from '../../src/stock/stokFisi';
 import type { SunucuDurumu } from '../durum';
 import type { FisSatiri, StokFisiKaydi } from '../fiksturler';
+import { metinSorunu, sayiOku, takvimTarihi } from '../girdi';
 import type { Ortam } from '../tipler';
 import { govdeOku, hataYaniti, sayfala, tamSayi, yerelTarih } from '../yardimci';
 
@@ -27,7 +28,8 @@ export const FIS_SINIRLARI = {
   kur: 1e6,
 } as const;
 
-const TARIH = /^\d{4}-\d{2}-\d{2}/;
+/** A date, or a date followed by a time; the date part must be on the calendar. */
+const TARIH = /^\d{4}-\d{2}-\d{2}(?:$|T)/;
 
 /** Halves up, by the app's own rule of money and quantities. */
 function yuvarla(x: number, hane: number): number {
@@ -133,20 +135,21 @@ function arananMi(durum: SunucuDurumu, f: StokFisiKaydi, q: string | undefined):
 
 type FisAlanlari = Omit<StokFisiKaydi, 'id' | 'arsivde'>;
 
-function sonluSayi(x: unknown): number | undefined {
-  return typeof x === 'number' && Number.isFinite(x) ? x : undefined;
-}
+const sonluSayi = sayiOku;
 
 /** Reads and checks a slip body; gives the slip fields or the message of the first problem. */
 function fisGovdesiOku(durum: SunucuDurumu, g: Record<string, unknown>): FisAlanlari | string {
-  const tip = typeof g.tip === 'number' ? g.tip : NaN;
+  const tip = sonluSayi(g.tip) ?? NaN;
   if (!FIS_TIPLERI.some((t) => t.id === tip)) return 'Geçersiz fiş türü';
   const y = yonler(tip);
   const hamTarih = typeof g.tarih === 'string' && g.tarih ? g.tarih : yerelTarih(durum.simdi());
-  if (!TARIH.test(hamTarih)) return 'Tarih yıl-ay-gün biçiminde olmalı';
+  if (!TARIH.test(hamTarih) || !takvimTarihi(hamTarih.slice(0, 10)))
+    return 'Tarih yıl-ay-gün biçiminde olmalı';
   const tarih = hamTarih.slice(0, 10);
-  const depo = (x: unknown) =>
-    typeof x === 'number' && durum.veri.depolar.some((d) => d.id === x) ? x : null;
+  const depo = (x: unknown) => {
+    const id = sonluSayi(x);
+    return id !== undefined && durum.veri.depolar.some((d) => d.id === id) ? id : null;
+  };
   const girisDepoId = y.giris ? depo(g.girisDepoId) : null;
   const cikisDepoId = y.cikis ? depo(g.cikisDepoId) : null;
   if (y.giris && girisDepoId === null) return 'Giriş deposu seçin';
@@ -159,6 +162,10 @@ function fisGovdesiOku(durum: SunucuDurumu, g: Record<string, unknown>): FisAlan
   if (aciklama.length > FIS_SINIRLARI.aciklama) {
     return `Açıklama en çok ${FIS_SINIRLARI.aciklama} karakter olabilir`;
   }
+  const karakter =
+    metinSorunu(evrakNo, { ad: 'Fiş no', enCok: FIS_SINIRLARI.evrakNo }) ??
+    metinSorunu(aciklama, { ad: 'Açıklama', enCok: FIS_SINIRLARI.aciklama, not: true });
+  if (karakter) return karakter;
   const kur = g.kur === undefined ? 1 : sonluSayi(g.kur);
   if (kur === undefined || !(kur > 0) || kur > FIS_SINIRLARI.kur) return 'Döviz kuru geçersiz';
   if (!Array.isArray(g.satirlar) || g.satirlar.length === 0) return 'Fişte en az bir kalem olmalı';
@@ -175,7 +182,7 @@ function fisGovdesiOku(durum: SunucuDurumu, g: Record<string, unknown>): FisAlan
     if (fiyat === undefined || fiyat < 0 || fiyat > FIS_SINIRLARI.fiyat) return 'Kalem fiyatı geçersiz';
     const satir: FisSatiri = { stokId, miktar: yuvarla(miktar, 3), fiyat };
     if (r.uretimTarihi !== undefined && r.uretimTarihi !== null && r.uretimTarihi !== '') {
-      if (typeof r.uretimTarihi !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(r.uretimTarihi)) {
+      if (!takvimTarihi(r.uretimTarihi)) {
         return 'Üretim tarihi yıl-ay-gün biçiminde olmalı';
       }
       satir.uretimTarihi = r.uretimTarihi;

@@ -176,6 +176,55 @@ describe('edit record and save', () => {
       409,
       `Barkod başka bir stok kartında kullanılıyor: ${E('869000100019')}`,
     ],
+    [
+      'a name with a NUL',
+      { stokAdi: 'Süt\u0000' },
+      400,
+      'Stok adı alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a code with a line break',
+      { kodu: 'A\nB' },
+      400,
+      'Stok kodu alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a second name longer than the form allows',
+      { stokAdi2: 'x'.repeat(251) },
+      400,
+      'Stok adı 2 en çok 250 karakter olabilir.',
+    ],
+    [
+      'a note with an ESC',
+      { aciklama: 'a\u001b' },
+      400,
+      'Açıklama alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a web name longer than the form allows',
+      { webAdi: 'w'.repeat(101) },
+      400,
+      'Web adı en çok 100 karakter olabilir.',
+    ],
+    [
+      'a barcode with a tab',
+      { barkod: '8690\t001' },
+      400,
+      'Barkod alanında izin verilmeyen bir karakter var.',
+    ],
+    [
+      'a production date of 30 February',
+      { uretimTarihi: '2027-02-30' },
+      400,
+      'Üretim tarihi yıl-ay-gün biçiminde olmalı',
+    ],
+    ['an expiry date in month 13', { skt1: '2027-13-01' }, 400, 'SKT 1 yıl-ay-gün biçiminde olmalı'],
+    [
+      'a second expiry date that is no date',
+      { skt2: '31.12.2027' },
+      400,
+      'SKT 2 yıl-ay-gün biçiminde olmalı',
+    ],
   ])('refuses a card with %s', async (_ad, ek, durum, hata) => {
     const r = await yaz('POST', '/api/v1/stok', yeniKartGovdesi(ek), `t-${durum}-${Object.keys(ek)[0]}`);
     expect([r.durum, r.govde.hata]).toEqual([durum, hata]);

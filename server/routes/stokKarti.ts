@@ -10,6 +10,7 @@ import { trBuyuk, trKucuk } from '../../src/design/turkce';
 import { gtinGecerli, kontrolHanesi } from '../../src/scanning/gtin';
 import type { SunucuDurumu } from '../durum';
 import type { StokKaydi, Tohum } from '../fiksturler';
+import { metinSorunu, sayiOku, takvimTarihi, type MetinKurali } from '../girdi';
 import type { Ortam } from '../tipler';
 import { govdeOku, hataYaniti, tamSayi } from '../yardimci';
 
@@ -101,6 +102,17 @@ const AD_SINIRI = 250;
 const BARKOD_SINIRI = 80;
 const LISTE_SINIRI = 200;
 
+/** The card form's other text fields, with the lengths the form allows. */
+const METINLER = {
+  stokAdi2: { ad: 'Stok adı 2', enCok: 250 },
+  aciklama: { ad: 'Açıklama', enCok: 2000, not: true },
+  resim: { ad: 'Resim yolu', enCok: 500 },
+  mensei: { ad: 'Menşei', enCok: 80 },
+  webAdi: { ad: 'Web adı', enCok: 100 },
+} satisfies Record<string, MetinKurali>;
+
+const TARIHLER = { uretimTarihi: 'Üretim tarihi', skt1: 'SKT 1', skt2: 'SKT 2' } as const;
+
 /** The card fields that the demo catalogue does not carry. */
 interface KartEki {
   stokAdi2: string;
@@ -185,7 +197,7 @@ function metin(deger: unknown): string {
 }
 
 function sayi(deger: unknown, varsayilan = 0): number {
-  return typeof deger === 'number' && Number.isFinite(deger) ? deger : varsayilan;
+  return sayiOku(deger) ?? varsayilan;
 }
 
 function kimlik(deger: unknown, liste?: { id: number }[]): number {
@@ -206,7 +218,7 @@ function bayrakListesi(deger: unknown): boolean[] {
 
 function tarih(deger: unknown): string | null {
   const t = metin(deger);
-  return /^\d{4}-\d{2}-\d{2}$/.test(t) ? t : null;
+  return takvimTarihi(t) ? t : null;
 }
 
 function tarihDamgasi(t: string | null): string | null {
@@ -239,6 +251,19 @@ function kartOku(g: Record<string, unknown>, onceki: KartEki | undefined): Okuna
   if (kodu.length > KOD_SINIRI) return `Stok kodu en çok ${KOD_SINIRI} karakter olabilir`;
   if (!stokAdi) return 'Stok adı girilmelidir';
   if (stokAdi.length > AD_SINIRI) return `Stok adı en çok ${AD_SINIRI} karakter olabilir`;
+  const karakter =
+    metinSorunu(kodu, { ad: 'Stok kodu', enCok: KOD_SINIRI }) ??
+    metinSorunu(stokAdi, { ad: 'Stok adı', enCok: AD_SINIRI });
+  if (karakter) return karakter;
+  for (const [alan, kural] of Object.entries(METINLER)) {
+    const sorun = metinSorunu(metin(g[alan]), kural);
+    if (sorun) return sorun;
+  }
+  // A date given must be on the calendar; an empty one is no date.
+  for (const [alan, ad] of Object.entries(TARIHLER)) {
+    const t = metin(g[alan]);
+    if (t !== '' && !takvimTarihi(t)) return `${ad} yıl-ay-gün biçiminde olmalı`;
+  }
   const birimId = kimlik(g.birimId, BIRIMLER);
   if (!birimId) return 'Geçersiz birim';
   const barkod = metin(g.barkod);
@@ -247,6 +272,10 @@ function kartOku(g: Record<string, unknown>, onceki: KartEki | undefined): Okuna
   if ([barkod, ...ekler].some((b) => b.length > BARKOD_SINIRI)) {
     return `Barkod en çok ${BARKOD_SINIRI} karakter olabilir`;
   }
+  const barkodSorunu = [barkod, ...ekler]
+    .map((b) => metinSorunu(b, { ad: 'Barkod', enCok: BARKOD_SINIRI }))
+    .find((x) => x !== null);
+  if (barkodSorunu) return barkodSorunu;
   const muadiller = Array.isArray(g.muadiller) ? g.muadiller.map((x) => kimlik(x)).filter(Boolean) : [];
   const ek: KartEki = {
     stokAdi2: metin(g.stokAdi2),

@@ -167,6 +167,7 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
           value={form.tel}
           onChangeText={(tel) => degis({ tel })}
           keyboardType="phone-pad"
+          maxLength={30}
         />
         <Alan
           etiket={F.email}
@@ -175,6 +176,7 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
           onChangeText={(email) => degis({ email })}
           keyboardType="email-address"
           autoCapitalize="none"
+          maxLength={100}
         />
       </Kart>
 
@@ -202,6 +204,7 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
           testID="ck-vd"
           value={form.vergiDairesi}
           onChangeText={(vergiDairesi) => degis({ vergiDairesi })}
+          maxLength={100}
         />
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 }}>
           <Dugme
@@ -265,6 +268,7 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
           testID="ck-kartno"
           value={form.kartNo}
           onChangeText={(kartNo) => degis({ kartNo })}
+          maxLength={50}
         />
       </Kart>
 
@@ -311,6 +315,7 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
           testID="ck-adres"
           value={form.adres}
           onChangeText={(adres) => degis({ adres })}
+          maxLength={500}
           multiline
         />
         <Alan
@@ -318,6 +323,7 @@ function KartSekmesi({ d, form, sec }: { d: CariFormDurumu; form: CariFormu; sec
           testID="ck-not"
           value={form.not}
           onChangeText={(not) => degis({ not })}
+          maxLength={500}
           multiline
         />
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -37,7 +37,7 @@ import {
 } from './finans';
 import { faturasiz, FinansKalemSheet } from './FinansKalemSheet';
 import { HesapSecSheet } from './HesapSecSheet';
-import type { Kasa, SecilenHesap } from './kasa';
+import { liraMi, type Kasa, type SecilenHesap } from './kasa';
 import { useKasalar } from './useKasalar';
 import { finansDegistir, finansHataMetni } from './useFinans';
 
@@ -114,11 +114,7 @@ function buyuk(m: string): string {
   return m.trim().toUpperCase();
 }
 
-/** Lira: no currency, or "TL" or "TRY". */
-export function liraMi(doviz: string): boolean {
-  const d = buyuk(doviz);
-  return d === '' || d === 'TL' || d === 'TRY';
-}
+export { liraMi };
 
 /** The id of the currency entry whose text matches the account's currency; none without a match. */
 export function dovizIdBul(

@@ -7,6 +7,7 @@ import { VirmanFormEkrani } from './VirmanFormEkrani';
 const KASALAR = [
   { id: 1, kodu: 'K01', ad: 'Merkez Kasa', cins: 'Nakit', doviz: 'TL', bakiye: 50 },
   { id: 2, kodu: 'K02', ad: 'Mağaza Kasası', cins: 'Nakit', doviz: 'TL', bakiye: 0 },
+  { id: 3, kodu: 'K03', ad: 'Döviz Kasası', cins: 'Döviz', doviz: 'USD', bakiye: 1500 },
 ];
 const KAYITLI = {
   id: 9,
@@ -192,6 +193,18 @@ describe('the transfer form', () => {
       tur: 1,
       satirlar: [{ kaynakId: 501, hedefId: 502, tutar: 40 }],
     });
+    expect(bakiyeSorulari()).toHaveLength(0);
+  });
+
+  it('a cash transfer between a USD and a lira account is refused before anything is sent', async () => {
+    await ciz({ tur: 2 });
+    await screen.findByTestId('vf-satir-0');
+    await satirDoldur(0, 3, 1, '100');
+    await bas('vf-kaydet');
+    expect(screen.getByTestId('vf-hata')).toHaveTextContent(
+      'Farklı döviz cinsindeki kasalar arasında virman yapılamaz.',
+    );
+    expect(yazmalar()).toHaveLength(0);
     expect(bakiyeSorulari()).toHaveLength(0);
   });
 

@@ -29,6 +29,7 @@ import {
   tutarDegeri,
   VIRMAN_TURLERI,
   virmanDogrula,
+  virmanDovizHatasi,
   virmanGovde,
   virmanToplam,
   yeniVirmanSatiri,
@@ -38,6 +39,7 @@ import {
 } from './finans';
 import { HesapSecSheet } from './HesapSecSheet';
 import { finansDegistir, finansHataMetni } from './useFinans';
+import { useKasalar } from './useKasalar';
 
 export const VIRMAN_MESAJ = Object.freeze({
   ad: 'Virman',
@@ -180,6 +182,8 @@ export function VirmanFormEkrani() {
   const tutucu = useRef(new AnahtarTutucu());
   const kilit = useRef(false);
   const bagli = useRef(true);
+  // The currencies of the cash accounts, so that a transfer across currencies stops here.
+  const kasaListesi = useKasalar().veri;
 
   if (!duzenleme && durum.yapi !== yapi) {
     setDurum({ yapi, form: bosVirman(yeniTur, bugunYaz()), kayitli: null, yukHata: '', degisti: false });
@@ -245,7 +249,9 @@ export function VirmanFormEkrani() {
 
   const kaydet = async () => {
     if (!form || kilit.current) return;
-    const sorun = virmanDogrula(form);
+    const dovizler: Record<number, string> = {};
+    for (const k of Array.isArray(kasaListesi) ? kasaListesi : []) dovizler[k.id] = String(k.doviz ?? '');
+    const sorun = virmanDogrula(form) ?? virmanDovizHatasi(form, dovizler);
     if (sorun) {
       setHata(sorun);
       return;

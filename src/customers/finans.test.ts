@@ -17,6 +17,7 @@ import {
   odemeSekliAdi,
   tipAdi,
   virmanDogrula,
+  virmanDovizHatasi,
   virmanFormuDon,
   virmanGovde,
   virmanListeDon,
@@ -389,6 +390,27 @@ describe('transfer checks and body', () => {
     ],
   ])('%s', (_ad, v, beklenen) => {
     expect(virmanDogrula(v)).toBe(beklenen);
+  });
+
+  const DOVIZLER = { 1: 'TL', 2: 'TRY', 3: 'USD', 4: ' usd ', 5: 'EUR' };
+  it.each<[string, Virman, string | null]>([
+    [
+      'a USD account to a lira one',
+      virman(2, [tam, { kaynakId: 3, hedefId: 1, tutar: '100' }]),
+      MESAJ.kasaDovizFarkli,
+    ],
+    [
+      'a USD account to a EUR one',
+      virman(2, [{ kaynakId: 3, hedefId: 5, tutar: '1' }]),
+      MESAJ.kasaDovizFarkli,
+    ],
+    ['TL and TRY are one currency', virman(2, [tam]), null],
+    ['USD written in another case', virman(2, [{ kaynakId: 3, hedefId: 4, tutar: '1' }]), null],
+    ['an account whose currency is not known', virman(2, [{ kaynakId: 3, hedefId: 9, tutar: '1' }]), null],
+    ['an empty line is not judged', virman(2, [tam, { kaynakId: 3, hedefId: 1 }]), null],
+    ['customers carry no currency', virman(1, [{ kaynakId: 3, hedefId: 1, tutar: '1' }]), null],
+  ])('currencies of a cash transfer: %s', (_ad, v, beklenen) => {
+    expect(virmanDovizHatasi(v, DOVIZLER)).toBe(beklenen);
   });
 
   it('builds the body with midnight and the valid lines, amounts to the kuruş', () => {

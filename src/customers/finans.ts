@@ -8,6 +8,7 @@
 import { paraToplami, paraYuvarla } from '../design/paraYuvarla';
 import { ilk, kayit, listeOku, metinOku, sayiOku } from '../stock/oku';
 import { coz, kutuSayi, tarihNormal } from '../stock/stokKarti';
+import { ayniDoviz } from './kasa';
 
 // ---------------------------------------------------------------------------------------
 // Tables and texts
@@ -77,6 +78,8 @@ export const MESAJ = Object.freeze({
   virmanTur: 'Virman türü seçin.',
   virmanSatir: 'En az bir virman satırı girin: kaynak, hedef ve tutar.',
   kasaAyni: 'Çıkan ve giren kasa aynı olamaz.',
+  /** The app's own rule: a transfer body carries no rate, so both cash accounts keep one currency. */
+  kasaDovizFarkli: 'Farklı döviz cinsindeki kasalar arasında virman yapılamaz.',
   cariAyni: 'Kaynak ve hedef cari aynı olamaz.',
   virmanSil: IKI_PARCA(
     'Virman fişi silinsin mi?',
@@ -303,6 +306,21 @@ export function fisDogrula(fis: FinansFisi, secenek: FisDogrulamaSecenekleri = {
   }
   if (!fis.kalemler.some(kalemGecerli)) return { mesaj: MESAJ.kalem, alan: 'kalem' };
   if (!(kalemToplam(fis.kalemler) > 0)) return { mesaj: MESAJ.toplam, alan: 'kalem' };
+  return null;
+}
+
+/**
+ * A cash-to-cash transfer between accounts of different currencies: its text, or none.
+ * Accounts missing from the currencies by id are not judged (the server still is).
+ */
+export function virmanDovizHatasi(v: Virman, dovizler: Readonly<Record<number, string>>): string | null {
+  if (v.tur !== 2) return null;
+  for (const s of v.satirlar) {
+    if (!virmanGecerli(s)) continue;
+    const a = dovizler[s.kaynakId];
+    const b = dovizler[s.hedefId];
+    if (a !== undefined && b !== undefined && !ayniDoviz(a, b)) return MESAJ.kasaDovizFarkli;
+  }
   return null;
 }
 

@@ -29,6 +29,17 @@ export interface SecilenHesap {
 
 export const KASALAR_YOLU = '/api/v1/kasalar';
 
+/** Lira: no currency, or "TL" or "TRY". */
+export function liraMi(doviz: string): boolean {
+  const d = doviz.trim().toUpperCase();
+  return d === '' || d === 'TL' || d === 'TRY';
+}
+
+/** Whether two cash accounts keep their balances in the same currency (every lira spelling is one). */
+export function ayniDoviz(a: string, b: string): boolean {
+  return liraMi(a) ? liraMi(b) : a.trim().toUpperCase() === b.trim().toUpperCase();
+}
+
 function iki(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }

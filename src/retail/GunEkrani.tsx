@@ -205,6 +205,7 @@ export function GunEkrani() {
               testID="gun-aciklama-alan"
               placeholder={acikVar ? GUN_MESAJ.gunSonu : GUN_MESAJ.gunBasi}
               value={aciklama}
+              maxLength={200}
               onChangeText={setAciklama}
             />
             <View style={{ flexDirection: 'row', gap: 8 }}>

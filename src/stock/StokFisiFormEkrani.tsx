@@ -415,6 +415,7 @@ export function StokFisiFormEkrani() {
               placeholder={evrakNoOner(form.tip)}
               autoCapitalize="characters"
               editable={!saltOkunur}
+              maxLength={EVRAK_NO_SINIRI}
               onChangeText={(t) => degistir((f) => ({ ...f, evrakNo: t.slice(0, EVRAK_NO_SINIRI) }))}
             />
           </View>

@@ -424,6 +424,7 @@ function GenelSekmesi({ d, form, sec }: { d: StokFormDurumu; form: StokKartFormu
             testID="sk-resim"
             placeholder={M.resimYerTutucu}
             autoCapitalize="none"
+            maxLength={500}
             value={form.resim}
             onChangeText={(resim) => degis({ resim })}
           />

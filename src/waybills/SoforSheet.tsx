@@ -115,10 +115,18 @@ export function SoforSheet({ gorunur, kapat, onSec }: SoforSheetProps) {
         Yeni şoför
       </Yazi>
       <View style={stiller.yanyana}>
-        <Alan etiket="Ad" testID="sofor-ad" value={ad} onChangeText={setAd} style={stiller.alan} />
+        <Alan
+          etiket="Ad"
+          testID="sofor-ad"
+          maxLength={50}
+          value={ad}
+          onChangeText={setAd}
+          style={stiller.alan}
+        />
         <Alan
           etiket="Soyad"
           testID="sofor-soyad"
+          maxLength={50}
           value={soyad}
           onChangeText={setSoyad}
           style={stiller.alan}
@@ -129,6 +137,7 @@ export function SoforSheet({ gorunur, kapat, onSec }: SoforSheetProps) {
           etiket="TCKN"
           testID="sofor-kimlik"
           keyboardType="number-pad"
+          maxLength={11}
           value={kimlikNo}
           onChangeText={setKimlikNo}
           style={stiller.alan}
@@ -137,6 +146,7 @@ export function SoforSheet({ gorunur, kapat, onSec }: SoforSheetProps) {
           etiket="Plaka"
           testID="sofor-plaka"
           autoCapitalize="characters"
+          maxLength={16}
           value={plaka}
           onChangeText={setPlaka}
           style={stiller.alan}

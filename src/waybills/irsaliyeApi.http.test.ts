@@ -19,7 +19,7 @@ import {
   soforListe,
 } from './irsaliyeApi';
 import type { IrsaliyeFormu } from './irsaliyeKayitlari';
-import { irsaliyeDogrula, irsaliyeToplam, MESAJ } from './irsaliyeKurallari';
+import { irsaliyeDogrula, irsaliyeToplam } from './irsaliyeKurallari';
 
 let sunucu: CalisanSunucu;
 
@@ -152,13 +152,12 @@ describe('a waybill from template to e-waybill', () => {
     expect(giden.bekleyen).toBe(0);
   });
 
-  it('invoices a waybill and refuses a second invoicing with its text', async () => {
-    const r = await irsFaturalandir(701, yeniAnahtar());
-    expect(r.mesaj).toBe(MESAJ.faturaOlustu(901));
+  it('invoicing needs the invoice right: warehouse staff are refused and the waybill stays open', async () => {
     await expect(irsFaturalandir(701, yeniAnahtar())).rejects.toMatchObject({
-      durum: 409,
-      message: MESAJ.zatenFatura(901),
+      durum: 403,
+      message: 'Bu işlem için yetkiniz yok',
     });
+    expect((await irsListe({ q: '701', take: 5 })).satirlar[0].faturaId).toBeNull();
   });
 });
 
