@@ -33,6 +33,7 @@ export const SATIS_MESAJ = {
   iskonto: 'İskonto',
   genelIskonto: 'Genel iskonto',
   genelToplam: 'GENEL TOPLAM',
+  degisimIade: 'İade',
   parkaAl: 'Parka al',
   satisIptal: 'Satış iptal',
   iptalEt: 'İptal et',
