@@ -3,7 +3,7 @@
 // records each round under its key and issues the receipt; the screen then
 // shows the finished sale with its receipt number and the change to give.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Cip, Dugme, Ekran, Ikon, Kart, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
@@ -208,6 +208,8 @@ export function OdemeEkrani() {
   useSatisNoktasi();
   useAcikTur();
   const kdvSekli = useKdvSekli();
+  // On a short screen the keypad gives up some height to what is to pay above it.
+  const kisaEkran = useWindowDimensions().height < KISA_EKRAN;
 
   const [sunucuBelge, setSunucuBelge] = useState<number | null>(null);
   const [ustKanal, setUstKanal] = useState<string>('nakit');
@@ -578,7 +580,7 @@ export function OdemeEkrani() {
                 </ScrollView>
               ) : null}
               <View style={stiller.blok}>
-                <Tuslar deger={girdi} onDegis={girdiYaz} testID="odeme-tus" />
+                <Tuslar deger={girdi} onDegis={girdiYaz} testID="odeme-tus" sik={kisaEkran} />
               </View>
             </>
           ) : null}
@@ -610,6 +612,8 @@ export function OdemeEkrani() {
 
 /** Room below the button for the tab bar's scan button, which rises above the bar. */
 const AYAK_ALT_BOSLUK = 22;
+/** Below this window height the keypad's keys are lower. */
+const KISA_EKRAN = 860;
 
 const stiller = StyleSheet.create({
   esnek: { flex: 1 },
