@@ -10,9 +10,8 @@ import {
   type SahteSunucu,
   type SahteYanit,
 } from '@/test/sahteSunucu';
-import { ACIK_TUR_MESAJ, acikTurDeposuBosalsin, acikTurOku, acikTuruBirak } from './acikTur';
+import { ACIK_TUR_MESAJ, acikTurDeposuBosalsin, acikTurKapsami, acikTurOku, acikTuruBirak } from './acikTur';
 import { OdemeEkrani } from './OdemeEkrani';
-import { parkKapsami } from './parkSilmeDeposu';
 import { parkEklendi, parkYuklendi } from './parkTakibi';
 import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz } from './perakendeDurumu';
 import { satirOlustur, type SepetSatiri } from './sepet';
@@ -470,6 +469,6 @@ describe('a payment round whose answer never came', () => {
     expect(ikinci.metin).toBe(ilk.metin);
     expect(fisler).toEqual([701]);
     await act(async () => acikTurDeposuBosalsin());
-    expect(await acikTurOku(parkKapsami(istemciOrtami.taban, ''))).toBeUndefined();
+    expect(await acikTurOku(acikTurKapsami(istemciOrtami.taban, '', undefined))).toBeUndefined();
   });
 });

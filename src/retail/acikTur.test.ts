@@ -6,6 +6,7 @@ import {
   ACIK_TUR_ANAHTARI,
   ACIK_TUR_METIN_SINIRI,
   acikTurDeposuBosalsin,
+  acikTurKapsami,
   acikTurlariCoz,
   acikTurOku,
   acikTuruBirak,
@@ -41,8 +42,10 @@ const TUR = {
   iade: false,
 };
 
+const KAPSAM = acikTurKapsami('http://sunucu.test/', 'DEMO', '7');
+
 const KAYIT: AcikTurKaydi = {
-  kapsam: 'http://sunucu.test|DEMO',
+  kapsam: KAPSAM,
   tur: TUR,
   sepet: {
     satirlar: [SATIR],
@@ -159,8 +162,6 @@ describe('the open round as the device keeps it', () => {
 });
 
 describe('keeping the open round with its cart', () => {
-  const KAPSAM = 'http://sunucu.test|DEMO';
-
   beforeEach(async () => {
     anahtarDegerDegistir(bellekAnahtarDeger());
     acikTuruBirak();
@@ -181,14 +182,17 @@ describe('keeping the open round with its cart', () => {
     expect(await acikTurOku(KAPSAM)).toBeUndefined();
   });
 
-  it('a logout leaves it kept; the next opening of the till brings the cart and its round back', async () => {
+  it('a logout leaves it kept; the next opening of the same user’s till brings the cart and its round back', async () => {
     await anahtarDeger.yaz(ACIK_TUR_ANAHTARI, metin([KAYIT]));
     acikTuruBirak();
     perakendeSifirla();
     await acikTurDeposuBosalsin();
     expect(await acikTurOku(KAPSAM)).toEqual(KAYIT);
 
-    await acikTuruYukle('http://sunucu.test|BASKA');
+    // Another firm, or another user of the firm (whose key the server would not know), gets nothing.
+    await acikTuruYukle(acikTurKapsami('http://sunucu.test', 'BASKA', '7'));
+    expect(perakendeOku().acikTur).toBeNull();
+    await acikTuruYukle(acikTurKapsami('http://sunucu.test', 'DEMO', '8'));
     expect(perakendeOku().acikTur).toBeNull();
     await acikTuruYukle(KAPSAM);
     expect(perakendeOku()).toMatchObject({

@@ -2,10 +2,10 @@
 // 5xx) may have been recorded by the server. Until it is answered, the till
 // sends that same round again, body and key unchanged, before anything else is
 // paid: its channel, its amount and the cart stay as they were. The round and
-// the cart it belongs to are kept on the device for the firm and server they
-// belong to, so that a restart or a logout does not forget a payment that may
-// have gone through; a success, a refusal, a cancel or a finished sale forgets
-// them.
+// the cart it belongs to are kept on the device for the server, firm and user
+// they belong to (the server knows a key only for the user who sent it), so
+// that a restart or a logout does not forget a payment that may have gone
+// through; a success, a refusal, a cancel or a finished sale forgets them.
 import { anahtarDeger } from '../platform/anahtarDeger';
 import { ApiHata } from '../services/api';
 import { kanalAdi } from './odeme';
@@ -17,6 +17,7 @@ import {
   type PerakendeDurumu,
 } from './perakendeDurumu';
 import type { OdemeGovdesi } from './perakendeApi';
+import { parkKapsami } from './parkSilmeDeposu';
 import { EN_COK_SATIR, satirOlustur, type GenelIskontoAyari, type SepetSatiri } from './sepet';
 import { tl } from './tablolar';
 
@@ -38,6 +39,11 @@ const KAPSAM_SINIRI = 512;
 const METIN_SINIRI = 200;
 const ANAHTAR_DESENI = /^[A-Za-z0-9_-]{1,128}$/;
 const EN_COK_PARCA = 100;
+
+/** The scope of an open round: one server, one firm, one user. */
+export function acikTurKapsami(sunucu: string, firmaKodu: string, kullanici: string | undefined): string {
+  return `${parkKapsami(sunucu, firmaKodu)}|${kullanici ?? ''}`;
+}
 
 /** Whether a failed payment request may still have been recorded: no answer, or a server failure. */
 export function sonucBilinmiyor(e: unknown): boolean {
@@ -70,7 +76,7 @@ export interface AcikTurSepeti {
 }
 
 export interface AcikTurKaydi {
-  /** The server and firm the round belongs to (`parkKapsami`). */
+  /** The server, firm and user the round belongs to (`acikTurKapsami`). */
   kapsam: string;
   tur: AcikTur;
   sepet: AcikTurSepeti;

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { istemciOrtami } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { useVeri } from '../services/useVeri';
-import { acikTuruYukle } from './acikTur';
+import { acikTurKapsami, acikTuruYukle } from './acikTur';
 import { parkKapsami } from './parkSilmeDeposu';
 import { parkTakibiDinle, parkTakibiHazir, parkTakibiniYukle } from './parkTakibi';
 import { noktaHatirla, noktaOku, perakendeYaz, usePerakende } from './perakendeDurumu';
@@ -133,11 +133,16 @@ function useTillKapsami(): string {
 
 /**
  * Loads the payment round whose answer never came, kept on the device for the
- * logged-in firm on this server (across a restart or a logout): with an empty
- * cart, that cart and its round come back.
+ * logged-in user of the firm on this server (across a restart or a logout):
+ * with an empty cart, that cart and its round come back.
  */
 export function useAcikTur(): void {
-  const kapsam = useTillKapsami();
+  const { firma, sonFirmaKodu, kullanici } = useOturum();
+  const kapsam = acikTurKapsami(
+    istemciOrtami.taban,
+    firma?.kod || sonFirmaKodu || '',
+    kullanici?.id ?? kullanici?.ad,
+  );
   useEffect(() => {
     void acikTuruYukle(kapsam);
   }, [kapsam]);
