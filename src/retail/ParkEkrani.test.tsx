@@ -12,7 +12,7 @@ import {
 } from './parkSilmeDeposu';
 import { gizliParklar, parkKaynaklari, parkTakibiniBirak, parkYuklendi } from './parkTakibi';
 import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz } from './perakendeDurumu';
-import { satirOlustur } from './sepet';
+import { MESAJ, satirOlustur } from './sepet';
 
 const P = '/api/v1/perakende';
 
@@ -257,5 +257,16 @@ describe('ParkEkrani', () => {
     );
     expect(perakendeOku().satirlar).toEqual([mevcut]);
     expect(sunucu.gonderilen.filter((g) => g.yol.includes('/cagir'))).toHaveLength(0);
+  });
+
+  it('a park of sale lines does not join a cart holding a deposit return', async () => {
+    const depozito = satirOlustur({ ...mevcut, anahtar: 'd', stokId: 9101, depozitoIade: true });
+    satirlariYaz([depozito]);
+    await ac();
+    await bas('park-cagir-61');
+    await bas('onay-tamam');
+    await waitFor(() => expect(screen.getByTestId('park-hata')).toHaveTextContent(MESAJ.depozitoKarisik));
+    expect(perakendeOku().satirlar).toEqual([depozito]);
+    expect(parkKaynaklari()).toEqual([]);
   });
 });
