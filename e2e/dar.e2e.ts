@@ -7,7 +7,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { formlaGiris, git, gorunen } from './ortak';
+import { E } from '../src/scanning/demoKatalog';
+import { formlaGiris, git, gorunen, okut } from './ortak';
 import { ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 const DAR = { width: 360, height: 800 };
@@ -299,4 +300,60 @@ describe('the web page', () => {
       await kapat();
     }
   });
+});
+
+describe('the payment screen on narrow terminals', () => {
+  tarayiciKur();
+
+  /** The button and the keypad's keys lie whole above the tab bar and its raised scan button, uncovered. */
+  async function ulasilir(sayfa: Page, ne: string): Promise<void> {
+    const cubuk = (await sayfa.getByTestId('sekme-cubugu').boundingBox())!;
+    const daire = (await sayfa.getByTestId('tara-daire').boundingBox())!;
+    for (const id of ['tahsil-et', 'odeme-tus-7', 'odeme-tus-0', 'odeme-tus-sil']) {
+      const kutu = (await gorunen(sayfa, id).boundingBox())!;
+      assert.ok(kutu.y >= 0 && kutu.y + kutu.height <= cubuk.y, `${ne}: ${id} stands above the tab bar`);
+      assert.equal(kesisir(kutu, daire), false, `${ne}: the scan button covers ${id}`);
+      const ustte = await gorunen(sayfa, id).evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const ust = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !!ust && e.contains(ust);
+      });
+      assert.ok(ustte, `${ne}: ${id} is not covered`);
+    }
+  }
+
+  for (const boyut of [
+    { width: 360, height: 800 },
+    { width: 412, height: 915 },
+  ]) {
+    it(`keeps "Tahsil et" and the keypad in reach at ${boyut.width} × ${boyut.height}, also with part payments`, async () => {
+      const { sayfa, kapat } = await yeniSayfa();
+      try {
+        await sayfa.setViewportSize(boyut);
+        await formlaGiris(sayfa);
+        await git(sayfa, 'perakende');
+        await gorunen(sayfa, 'satis-ekrani').waitFor();
+        await okut(sayfa, '2*' + E('869000100001'));
+        await gorunen(sayfa, 'satir-0').waitFor();
+        await gorunen(sayfa, 'odeme-al').click();
+        await gorunen(sayfa, 'tahsil-et').waitFor();
+        const bulunan: string[] = [];
+        await ulasilir(sayfa, 'one round');
+        await tumunuDenetle(sayfa, `dar-odeme-${boyut.width}`, bulunan);
+
+        await sayfa.evaluate(() =>
+          globalThis.__zendraE2EUygulama!.perakendeParcalari([
+            { kanal: 'nakit', tutar: 40 },
+            { kanal: 'kredi', tutar: 10 },
+          ]),
+        );
+        await gorunen(sayfa, 'parcalar').waitFor();
+        await ulasilir(sayfa, 'part payments');
+        await tumunuDenetle(sayfa, `dar-odeme-parcali-${boyut.width}`, bulunan);
+        assert.deepEqual(bulunan, []);
+      } finally {
+        await kapat();
+      }
+    });
+  }
 });

@@ -108,12 +108,27 @@ describe('the till', () => {
       await bekleMetin(sayfa, 'toplam-iskonto', 'Genel iskonto %10');
       assert.notEqual(await metin(sayfa, 'toplam-genel'), oncekiToplam);
 
+      // A deposit return never shares a receipt with a sale: refused at once, the cart unchanged.
+      await gorunen(sayfa, 'islemler-ac').click();
+      await gorunen(sayfa, 'islem-depozito').click();
+      await gorunen(sayfa, 'depozito-9101').click();
+      await gorunen(sayfa, 'depozito-adet').fill('2');
+      await gorunen(sayfa, 'depozito-ekle').click();
+      await bekleMetin(sayfa, 'depozito-hata', 'Depozito iadesi satışla aynı fişte yapılamaz.');
+      await gorunen(sayfa, 'depozito-sheet-perde').click({ position: { x: 10, y: 10 } });
+      await sayfa.getByTestId('depozito-sheet').filter({ visible: true }).waitFor({ state: 'detached' });
+      await gorunen(sayfa, 'iptal-ac').click();
+      await gorunen(sayfa, 'onay-tamam').click();
+      await gorunen(sayfa, 'sepet-bos').waitFor();
+
+      // On its own it is taken, and the till pays it out.
       await gorunen(sayfa, 'islemler-ac').click();
       await gorunen(sayfa, 'islem-depozito').click();
       await gorunen(sayfa, 'depozito-9101').click();
       await gorunen(sayfa, 'depozito-adet').fill('2');
       await gorunen(sayfa, 'depozito-ekle').click();
       await bekleMetin(sayfa, 'sepet-listesi', 'İADE');
+      await bekleMetin(sayfa, 'odeme-al', 'İadeyi öde');
       const yollar = (await till()).yazmalar.map((y) => y.yol);
       for (const parca of ['fiyat-seviyesi/uygula', 'elle-fiyat', 'genel-iskonto', 'depozito-iade']) {
         assert.ok(
@@ -210,7 +225,7 @@ async function odemeyeGit(sayfa: Page): Promise<void> {
 describe('the till: payment, parked carts and return by receipt', () => {
   tarayiciKur();
 
-  it('a sale paid as cash 40 and card for the rest ends in "Satış tamamlandı" with its receipt number', async () => {
+  it('a sale paid as cash 40 and card for the rest ends in "Satış tamamlandı" naming both channels', async () => {
     const { sayfa, kapat } = await yeniSayfa();
     try {
       await satisaGit(sayfa);
@@ -234,7 +249,7 @@ describe('the till: payment, parked carts and return by receipt', () => {
       await bekleMetin(sayfa, 'odeme-sonuc', 'Satış tamamlandı');
       const fis = (await till()).fisler.at(-1)!;
       assert.equal(fis.genelToplam, 85);
-      assert.equal(await metin(sayfa, 'sonuc-fis'), `Fiş no ${fis.id} · 85,00 ₺ · Kredi Kartı`);
+      assert.equal(await metin(sayfa, 'sonuc-fis'), `Fiş no ${fis.id} · 85,00 ₺ · Nakit + Kredi Kartı`);
       assert.equal(await sayfa.getByTestId('sonuc-para-ustu').filter({ visible: true }).count(), 0);
       await sayfa.waitForTimeout(700);
       await ekranGoruntusu(sayfa, 'perakende-satis-tamam');
@@ -410,6 +425,83 @@ describe('the till: payment, parked carts and return by receipt', () => {
       const fis = (await till()).fisler.at(-1)!;
       assert.equal(fis.iade, true);
       await bekleMetin(sayfa, 'sonuc-fis', `Fiş no ${fis.id} · -222,38 ₺ · Nakit`);
+    } finally {
+      await kapat();
+    }
+  });
+});
+
+describe('the till: a lost payment answer and a recalled park', () => {
+  tarayiciKur();
+
+  const ODEME = '/api/v1/perakende/satis/odeme';
+
+  it('a card payment whose answer is lost refuses a change to cash, is asked again and ends on one receipt', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await satisaGit(sayfa);
+      await okut(sayfa, SUT);
+      await gorunen(sayfa, 'satir-0').waitFor();
+      await odemeyeGit(sayfa);
+      await bekleMetin(sayfa, 'odeme-tutar', '42,50 ₺');
+      await gorunen(sayfa, 'kanal-kredi').click();
+      const once = (await till()).fisler.length;
+      await yanitlariKaybet(ODEME);
+      await gorunen(sayfa, 'tahsil-et').click();
+      await bekleMetin(sayfa, 'odeme-belirsiz', 'Ödemenin sonucu alınamadı. Aynı ödeme yeniden sorulacak.');
+      assert.equal(
+        (await till()).fisler.length,
+        once + 1,
+        'the server wrote the receipt whose answer was lost',
+      );
+
+      // "The card did not go through": the cashier turns to cash.
+      await gorunen(sayfa, 'kanal-nakit').click();
+      await bekleMetin(sayfa, 'odeme-hata', 'Sonucu alınamayan ödeme önce yeniden sorulmalı');
+      // Still the card round: its entry caption, not the cash one.
+      await bekleMetin(sayfa, 'odeme-ayak', 'Bu tur tutarı');
+      await sayfa.waitForTimeout(500);
+      await ekranGoruntusu(sayfa, 'perakende-odeme-belirsiz');
+
+      await sunucuyaGonder('DELETE', '/__test/ariza');
+      await gorunen(sayfa, 'tahsil-et').click();
+      await gorunen(sayfa, 'odeme-sonuc').waitFor();
+      const fisler = (await till()).fisler;
+      assert.equal(fisler.length, once + 1, 'one receipt on the server');
+      await bekleMetin(sayfa, 'sonuc-fis', `Fiş no ${fisler.at(-1)!.id} · 42,50 ₺ · Kredi Kartı`);
+      const turlar = await ayniAnahtarliYazmalar(ODEME);
+      assert.equal(turlar.at(-1)!.tekrar, true, 'the answer came from the stored one');
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('a recalled park leaves this till’s park list, and the news of the parked cart goes', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await satisaGit(sayfa);
+      await okut(sayfa, MAKARNA);
+      await gorunen(sayfa, 'satir-0').waitFor();
+      await gorunen(sayfa, 'parka-al').click();
+      await bekleMetin(sayfa, 'satis-bilgi', 'Park no');
+      const park = (await till()).parklar.at(-1)!;
+      await bekleMetin(sayfa, 'park-sayac', '3');
+
+      await gorunen(sayfa, 'park-cagir').click();
+      await gorunen(sayfa, `park-cagir-${park.id}`).click();
+      await gorunen(sayfa, 'satis-ekrani').waitFor();
+      await bekleMetin(sayfa, 'satir-0', 'Makarna');
+      assert.equal(await sayfa.getByTestId('satis-bilgi').filter({ visible: true }).count(), 0);
+      await bekleMetin(sayfa, 'park-sayac', '2');
+      assert.ok(
+        (await till()).parklar.some((p) => p.id === park.id),
+        'the server keeps the park until the sale',
+      );
+
+      await gorunen(sayfa, 'park-cagir').click();
+      await gorunen(sayfa, 'park-61').waitFor();
+      assert.equal(await sayfa.getByTestId(`park-${park.id}`).filter({ visible: true }).count(), 0);
+      await ekranGoruntusu(sayfa, 'perakende-park-cagrildi');
     } finally {
       await kapat();
     }

@@ -84,8 +84,15 @@ describe('return entries', () => {
     expect(iadeHazirla(FIS, { 101: 'abc' }).hata).toBe(
       'Ürün 101: Geçerli bir miktar girin (ondalık için virgül veya nokta).',
     );
-    expect(iadeHazirla(FIS, { 101: '0' }).hata).toMatch(/^Ürün 101: /);
+    expect(iadeHazirla(FIS, { 101: '-1' }).hata).toMatch(/^Ürün 101: /);
     expect(iadeHazirla(FIS, {}).hata).toBe('İade edilecek ürün seçin.');
+  });
+
+  it.each(['', '0', '0,00', ' 0 ', '0.0'])('a line at "%s" is not returned; the others are', (metin) => {
+    const sonuc = iadeHazirla(FIS, { 101: metin, 102: '1' });
+    if (sonuc.hata !== undefined) throw new Error(sonuc.hata);
+    expect(sonuc.satirlar.map((s) => s.kaynakFaturaDetayId)).toEqual([102]);
+    expect(iadeHazirla(FIS, { 101: metin, 102: '0' }).hata).toBe('İade edilecek ürün seçin.');
   });
 });
 

@@ -16,7 +16,7 @@ import { gunAyYil } from './ekranOrtak';
 import { useSatisNoktasi } from './erisim';
 import { perakendeOku, satirlariYaz, usePerakende } from './perakendeDurumu';
 import { fisIadeYukle } from './perakendeApi';
-import { MESAJ, miktarCoz, sunucuSayisi } from './sepet';
+import { MESAJ, miktarCoz, sunucuSayisi, trSayi } from './sepet';
 import { iadeSatirlariOlustur, para, tl, type IadeFisi, type IadeFisiSatiri } from './tablolar';
 import { r3 } from './yuvarlama';
 
@@ -71,7 +71,8 @@ export function iadeHazirla(
   const miktarlar = new Map<number, number>();
   for (const s of Array.isArray(fis.satirlar) ? fis.satirlar : []) {
     const metin = (girilen[s.kaynakDetayId] ?? '').trim();
-    if (metin === '') continue;
+    // A line left empty or at 0 (its placeholder, and what a line with nothing left shows) is not returned.
+    if (metin === '' || trSayi(metin) === 0) continue;
     const okuma = miktarCoz(metin);
     if (okuma.hata !== undefined) return { hata: `${s.urunAdi ?? ''}: ${okuma.hata}` };
     miktarlar.set(s.kaynakDetayId, r3(okuma.deger));

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { istemciOrtami } from '@/services/api';
 import { ekraniCiz, oturumDegeri } from '@/test/ekran';
+import { senaryoSunucusuKur, type SenaryoSunucusu, type SenaryoYaniti } from '@/test/senaryoSunucusu';
 import {
   sahteSunucuKaldir,
   sahteSunucuKur,
@@ -8,6 +10,7 @@ import {
   type SahteSunucu,
   type SahteYanit,
 } from '@/test/sahteSunucu';
+import { ACIK_TUR_MESAJ, acikTurDeposuBosalsin, acikTurKapsami, acikTurOku, acikTuruBirak } from './acikTur';
 import { OdemeEkrani } from './OdemeEkrani';
 import { parkEklendi, parkYuklendi } from './parkTakibi';
 import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz } from './perakendeDurumu';
@@ -72,7 +75,7 @@ async function ac() {
 }
 
 describe('OdemeEkrani', () => {
-  it('takes cash 40 then the rest by card, and shows the finished sale with its receipt number', async () => {
+  it('takes cash 40 then the rest by card, and shows the finished sale naming both channels', async () => {
     satirlariYaz([satir('a', 100)]);
     let tur = 0;
     odeme = () =>
@@ -92,7 +95,7 @@ describe('OdemeEkrani', () => {
     expect(screen.getByText('Bu tur tutarı (boş = kalanın tamamı)')).toBeTruthy();
     await bas('tahsil-et');
     await waitFor(() => expect(screen.getByTestId('odeme-sonuc')).toBeTruthy());
-    expect(screen.getByTestId('sonuc-fis')).toHaveTextContent('Fiş no 77 · 100,00 ₺ · Kredi Kartı');
+    expect(screen.getByTestId('sonuc-fis')).toHaveTextContent('Fiş no 77 · 100,00 ₺ · Nakit + Kredi Kartı');
     expect(screen.getByTestId('sonuc-stok')).toHaveTextContent('Stok düştü.');
     const [ilk, ikinci] = odemeler();
     expect(ilk.govde).toEqual({
@@ -111,7 +114,7 @@ describe('OdemeEkrani', () => {
     expect(perakendeOku()).toMatchObject({
       satirlar: [],
       parcalar: [],
-      sonSatis: { faturaId: 77, kanal: 'Kredi Kartı' },
+      sonSatis: { faturaId: 77, kanal: 'Nakit + Kredi Kartı' },
     });
 
     await bas('yeni-satis');
@@ -312,5 +315,160 @@ describe('OdemeEkrani', () => {
     await bas('park-sil-tekrar');
     await waitFor(() => expect(screen.queryByTestId('park-silinemedi')).toBeNull());
     expect(perakendeOku().silinecekParklar).toEqual([]);
+  });
+});
+
+describe('a payment round whose answer never came', () => {
+  let senaryo: SenaryoSunucusu;
+  /** What the scripted server answers to a payment it has recorded: its stored answer, or a lost one. */
+  let yanit: (kayitli: SenaryoYaniti) => SenaryoYaniti;
+  /** The stored answer of each key, with the body it was recorded for. */
+  let kayitlar: Map<string, { metin: string | undefined; cevap: SenaryoYaniti }>;
+  let fisler: number[];
+
+  beforeEach(async () => {
+    kayitlar = new Map();
+    fisler = [];
+    yanit = () => 'kopuk';
+    senaryo = await senaryoSunucusuKur((istek) => {
+      const yol = istek.yol;
+      if (yol.startsWith(`${P}/satis-noktalari`)) return { govde: [{ id: 1, ad: 'Kasa 1', aktif: true }] };
+      if (yol.startsWith(`${P}/satis/yetki`)) return { govde: { fiyatDegis: true, ret: {} } };
+      if (yol.startsWith(`${P}/parametre`)) return { govde: { kdvSekli: 0 } };
+      if (yol.startsWith(`${P}/satis/toplamlar`)) return { govde: { genelToplam: 100 } };
+      if (yol.startsWith(`${P}/satis/odeme`)) {
+        const anahtar = istek.basliklar['Idempotency-Key'];
+        const kayitli = kayitlar.get(anahtar);
+        if (kayitli && kayitli.metin !== istek.metin)
+          return { durum: 422, govde: { hata: 'Anahtar kullanılmış' } };
+        if (kayitli) return yanit(kayitli.cevap);
+        const sonuc = yanit({ govde: {} });
+        // A refusal writes nothing; anything else is a receipt, whether its answer arrives or not.
+        if (typeof sonuc === 'object' && (sonuc.durum ?? 200) >= 400 && (sonuc.durum ?? 200) < 500)
+          return sonuc;
+        fisler.push(700 + fisler.length + 1);
+        const cevap = { govde: { tamam: true, faturaId: fisler.at(-1), paraUstu: 0, belgeToplam: 100 } };
+        kayitlar.set(anahtar, { metin: istek.metin, cevap });
+        return yanit(cevap);
+      }
+      return { govde: {} };
+    });
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+  });
+
+  const turlar = () => senaryo.istekler.filter((i) => i.yol.endsWith('/satis/odeme'));
+
+  async function kartlaKaybet() {
+    satirlariYaz([satir('a', 100)]);
+    await ac();
+    await bas('kanal-kredi');
+    await bas('tahsil-et');
+    await waitFor(() =>
+      expect(screen.getByTestId('odeme-belirsiz')).toHaveTextContent(
+        'Ödemenin sonucu alınamadı. Aynı ödeme yeniden sorulacak. (Kredi Kartı · 100,00 ₺)',
+      ),
+    );
+  }
+
+  it('keeps the channel and amount, and its repeat under the same key ends the sale on one receipt', async () => {
+    await kartlaKaybet();
+    expect(screen.getByTestId('odeme-hata')).toHaveTextContent(/Sunucuya ulaşılamıyor/);
+    expect(perakendeOku().satirlar).toHaveLength(1);
+
+    // "The card did not go through": the cashier turns to cash; the open round refuses it.
+    await bas('kanal-nakit');
+    expect(screen.getByTestId('odeme-hata')).toHaveTextContent(ACIK_TUR_MESAJ.kilit);
+    expect(screen.getByTestId('kanal-kredi').props.accessibilityState).toMatchObject({ selected: true });
+    await tusla('5');
+    expect(screen.getByTestId('odeme-girilen')).toHaveTextContent('0');
+    expect(turlar()).toHaveLength(1);
+
+    yanit = (kayitli) => kayitli;
+    await bas('tahsil-et');
+    await waitFor(() =>
+      expect(screen.getByTestId('sonuc-fis')).toHaveTextContent('Fiş no 701 · 100,00 ₺ · Kredi Kartı'),
+    );
+    const [ilk, ikinci] = turlar();
+    expect(ikinci.basliklar['Idempotency-Key']).toBe(ilk.basliklar['Idempotency-Key']);
+    expect(ikinci.metin).toBe(ilk.metin);
+    expect(JSON.parse(ikinci.metin!)).toMatchObject({ kanal: 'kredi' });
+    expect(fisler).toEqual([701]);
+    expect(perakendeOku()).toMatchObject({ satirlar: [], acikTur: null });
+  });
+
+  it('a refusal of its repeat frees the screen: another channel goes with a new key', async () => {
+    await kartlaKaybet();
+    yanit = () => ({ durum: 409, govde: { hata: 'Açık perakende günü yok. Önce gün başı yapın.' } });
+    // The repeat is refused by the server this time (say the day was closed meanwhile).
+    kayitlar.clear();
+    await bas('tahsil-et');
+    await waitFor(() =>
+      expect(screen.getByTestId('odeme-hata')).toHaveTextContent(/Açık perakende günü yok/),
+    );
+    expect(screen.queryByTestId('odeme-belirsiz')).toBeNull();
+    expect(perakendeOku().acikTur).toBeNull();
+    expect(screen.getByTestId('kanal-kredi').props.accessibilityState).toMatchObject({ selected: true });
+
+    yanit = (kayitli) => kayitli;
+    await bas('kanal-nakit');
+    await bas('tahsil-et');
+    await waitFor(() => expect(screen.getByTestId('odeme-sonuc')).toBeTruthy());
+    const [ilk, ikinci, ucuncu] = turlar();
+    expect(ikinci.basliklar['Idempotency-Key']).toBe(ilk.basliklar['Idempotency-Key']);
+    expect(ucuncu.basliklar['Idempotency-Key']).not.toBe(ilk.basliklar['Idempotency-Key']);
+    expect(JSON.parse(ucuncu.metin!)).toMatchObject({ kanal: 'nakit' });
+    expect(fisler).toHaveLength(2);
+  });
+
+  it.each([
+    ['a server failure (500)', { durum: 500, govde: { hata: 'Sunucu hatası' } }],
+    ['a service outage (503)', { durum: 503, govde: {} }],
+  ])('%s leaves the round open as well', async (_ad, cevap) => {
+    satirlariYaz([satir('a', 100)]);
+    yanit = () => cevap;
+    await ac();
+    await bas('tahsil-et');
+    await waitFor(() => expect(screen.getByTestId('odeme-belirsiz')).toBeTruthy());
+    expect(perakendeOku().acikTur).toMatchObject({ govde: { kanal: 'nakit' }, tutar: 100 });
+  });
+
+  it('survives a restart: the cart and its round come back, and the repeat is the same request', async () => {
+    satirlariYaz([satir('a', 100), satir('b', 20, { stokId: 11 })]);
+    perakendeYaz({ parcalar: [{ kanal: 'nakit', tutar: 20 }] });
+    await ekraniCiz('perakendeodeme', OdemeEkrani, oturumDegeri());
+    await waitFor(() => expect(screen.getByTestId('odeme-tutar')).toHaveTextContent('80,00 ₺'));
+    await bas('kanal-kredi');
+    await bas('tahsil-et');
+    await waitFor(() => expect(screen.getByTestId('odeme-belirsiz')).toBeTruthy());
+    await act(async () => acikTurDeposuBosalsin());
+    screen.unmount();
+
+    // The app starts again: nothing of the till is left in memory.
+    acikTuruBirak();
+    perakendeSifirla();
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+    yanit = (kayitli) => kayitli;
+    await ekraniCiz('perakendeodeme', OdemeEkrani, oturumDegeri());
+    await waitFor(() =>
+      expect(screen.getByTestId('odeme-belirsiz')).toHaveTextContent(/Kredi Kartı · 80,00 ₺/),
+    );
+    expect(perakendeOku()).toMatchObject({
+      satirlar: [{ anahtar: 'a' }, { anahtar: 'b' }],
+      parcalar: [{ kanal: 'nakit', tutar: 20 }],
+    });
+    expect(screen.getByTestId('kanal-kredi').props.accessibilityState).toMatchObject({ selected: true });
+
+    await bas('tahsil-et');
+    await waitFor(() =>
+      expect(screen.getByTestId('sonuc-fis')).toHaveTextContent(
+        'Fiş no 701 · 100,00 ₺ · Nakit + Kredi Kartı',
+      ),
+    );
+    const [ilk, ikinci] = turlar();
+    expect(ikinci.basliklar['Idempotency-Key']).toBe(ilk.basliklar['Idempotency-Key']);
+    expect(ikinci.metin).toBe(ilk.metin);
+    expect(fisler).toEqual([701]);
+    await act(async () => acikTurDeposuBosalsin());
+    expect(await acikTurOku(acikTurKapsami(istemciOrtami.taban, '', undefined))).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@
 // records each round under its key and issues the receipt; the screen then
 // shows the finished sale with its receipt number and the change to give.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Cip, Dugme, Ekran, Ikon, Kart, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
@@ -11,12 +11,14 @@ import { OnaySheet, Serit, YetkiKapisi } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
 import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
-import { useKdvSekli, useSatisNoktasi, useSatisYetkisi } from './erisim';
+import { ACIK_TUR_MESAJ, acikTurMetni, sonucBilinmiyor } from './acikTur';
+import { useAcikTur, useKdvSekli, useSatisNoktasi, useSatisYetkisi } from './erisim';
 import {
   KANALLAR,
   ODEME_MESAJ,
   kalanTutar,
   kanalAdi,
+  kanallarAdi,
   nakitOnerileri,
   paraUstu,
   parcalarToplami,
@@ -25,8 +27,8 @@ import {
 } from './odeme';
 import { KOPRU_NOTU, Satir, Tuslar } from './parcalar';
 import { PARK_TAKIP_MESAJ, bekleyenParklariSil, sepetiKapat } from './parkTakibi';
-import { perakendeOku, perakendeYaz, usePerakende } from './perakendeDurumu';
-import { satisOdeme, satisToplamlar, type OdemeGovdesi } from './perakendeApi';
+import { perakendeOku, perakendeYaz, usePerakende, type AcikTur } from './perakendeDurumu';
+import { odemeAnahtari, satisOdeme, satisToplamlar, type OdemeGovdesi } from './perakendeApi';
 import { belgeOzeti, kalemlerGovde, trMetin, trSayi } from './sepet';
 import { belgeTutariMetni, para, tl } from './tablolar';
 import { r2 } from './yuvarlama';
@@ -201,10 +203,13 @@ function SonucGorunumu() {
 
 export function OdemeEkrani() {
   const durum = usePerakende();
-  const { satirlar, genelIskonto, musteri, noktaAd, parcalar, sonSatis } = durum;
+  const { satirlar, genelIskonto, musteri, noktaAd, parcalar, sonSatis, acikTur } = durum;
   const { y } = useSatisYetkisi();
   useSatisNoktasi();
+  useAcikTur();
   const kdvSekli = useKdvSekli();
+  // On a short screen the keypad gives up some height to what is to pay above it.
+  const kisaEkran = useWindowDimensions().height < KISA_EKRAN;
 
   const [sunucuBelge, setSunucuBelge] = useState<number | null>(null);
   const [ustKanal, setUstKanal] = useState<string>('nakit');
@@ -266,53 +271,85 @@ export function OdemeEkrani() {
     () => ANA_KANALLAR.filter((k) => y.kanalVar(k.id === 'yemek' ? 'yemek-karti' : k.id)),
     [y],
   );
-  const secili = gosterilen.some((k) => k.id === ustKanal) ? ustKanal : (gosterilen[0]?.id ?? '');
+  const secim = gosterilen.some((k) => k.id === ustKanal) ? ustKanal : (gosterilen[0]?.id ?? '');
   // A chip that the rights take away hands the choice to the first shown one, with a clean entry.
-  const [oncekiSecili, setOncekiSecili] = useState(secili);
-  if (oncekiSecili !== secili) {
-    setOncekiSecili(secili);
+  const [oncekiSecim, setOncekiSecim] = useState(secim);
+  if (oncekiSecim !== secim) {
+    setOncekiSecim(secim);
     setGirdi('');
     setHata('');
   }
 
-  const kanal = secili === 'yemek' ? yemekKanali : secili;
+  // While a round whose answer never came is open, the screen shows that round: its channel and amount.
+  const turKanali = acikTur ? acikTur.govde.kanal : null;
+  const turYemekMi = turKanali !== null && YEMEK_KANALLARI.some((k) => k.id === turKanali);
+  const secili = turKanali === null ? secim : turYemekMi ? 'yemek' : turKanali;
+  const seciliYemek = turKanali !== null && turYemekMi ? turKanali : yemekKanali;
+  const kanal = turKanali ?? (secim === 'yemek' ? yemekKanali : secim);
+  const girilenMetin = acikTur
+    ? acikTur.govde.tutar !== undefined
+      ? trMetin(acikTur.govde.tutar)
+      : ''
+    : girdi;
+
   const sunucuDegeri = tur === 'satis' || tur === 'degisim' ? sunucuBelge : null;
   const belge = iade ? ozet.belge : (sunucuDegeri ?? ozet.belge);
   const kalan = iade ? belge : kalanTutar(belge, parcalar);
-  const girilen = girdi.trim() === '' ? null : trSayi(girdi);
+  const girilen = girilenMetin.trim() === '' ? null : trSayi(girilenMetin);
   const ustu = iade ? 0 : paraUstu(kanal, girilen, kalan);
   const nakit = kanal === 'nakit';
 
+  /** Nothing of the next round changes while the open round waits for its answer. */
+  const turAcikMi = () => {
+    if (!perakendeOku().acikTur) return false;
+    setHata(ACIK_TUR_MESAJ.kilit);
+    return true;
+  };
   const kanalSec = (id: string) => {
+    if (turAcikMi()) return;
     setUstKanal(id);
     setGirdi('');
     setHata('');
   };
   const yemekSec = (id: string) => {
+    if (turAcikMi()) return;
     setYemekKanali(id);
     setGirdi('');
     setHata('');
   };
+  const girdiYaz = (metin: string) => {
+    if (!turAcikMi()) setGirdi(metin);
+  };
+  /** The screen takes the channel of a round it had not chosen itself (one kept across a restart). */
+  const kanalaGec = (id: string) => {
+    const yemekMi = YEMEK_KANALLARI.some((k) => k.id === id);
+    const ust = yemekMi ? 'yemek' : id;
+    if (!gosterilen.some((k) => k.id === ust)) return;
+    setUstKanal(ust);
+    setOncekiSecim(ust);
+    if (yemekMi) setYemekKanali(id);
+  };
 
   const tahsilEt = async () => {
-    if (mesgulRef.current || kanal === '') return;
+    if (mesgulRef.current) return;
     const d = perakendeOku();
-    // An entry that reads as no number is no amount to send.
-    const tutar = iade ? null : girdi.trim() === '' ? null : (trSayi(girdi) ?? NaN);
-    const sorun = turDogrula({ kanal, tutar, belge, parcalar: d.parcalar, iade });
-    if (sorun) {
-      setHata(sorun);
-      return;
-    }
-    if (d.noktaId === 0) {
-      setHata(ODEME_MESAJ.noktaYok);
-      return;
-    }
-    mesgulRef.current = true;
-    setMesgul(true);
-    setHata('');
-    setBilgi('');
-    try {
+    let gonderilen: AcikTur;
+    if (d.acikTur) {
+      // The round whose answer never came goes again first, body and key unchanged.
+      gonderilen = d.acikTur;
+    } else {
+      if (kanal === '') return;
+      // An entry that reads as no number is no amount to send.
+      const tutar = iade ? null : girdi.trim() === '' ? null : (trSayi(girdi) ?? NaN);
+      const sorun = turDogrula({ kanal, tutar, belge, parcalar: d.parcalar, iade });
+      if (sorun) {
+        setHata(sorun);
+        return;
+      }
+      if (d.noktaId === 0) {
+        setHata(ODEME_MESAJ.noktaYok);
+        return;
+      }
       const govde = odemeGovdesi({
         noktaId: d.noktaId,
         satirlar: d.satirlar,
@@ -323,28 +360,49 @@ export function OdemeEkrani() {
         musteriId: d.musteri ? d.musteri.id : null,
         genelIskonto: d.genelIskonto,
       });
-      const sonuc = turSonucu(await satisOdeme(govde, anahtar.current));
+      gonderilen = {
+        anahtar: odemeAnahtari(anahtar.current, govde),
+        govde,
+        tutar: govde.tutar ?? kalan,
+        iade,
+      };
+    }
+    mesgulRef.current = true;
+    setMesgul(true);
+    setHata('');
+    setBilgi('');
+    try {
+      const sonuc = turSonucu(await satisOdeme(gonderilen.govde, gonderilen.anahtar));
       anahtar.current.yenile();
       if (sonuc.durum === 'devam') {
-        perakendeYaz({ parcalar: sonuc.parcalar });
+        perakendeYaz({ parcalar: sonuc.parcalar, acikTur: null });
         if (acik.current) {
           setBilgi(sonuc.mesaj);
           setGirdi('');
         }
       } else {
         const simdi = perakendeOku();
+        const kanallar = [...(gonderilen.govde.parcalar ?? []).map((p) => p.kanal), gonderilen.govde.kanal];
         sepetiKapat({
           faturaId: sonuc.faturaId,
           belge: sonuc.belge,
           paraUstu: sonuc.paraUstu,
-          iade,
-          kanal: kanalAdi(kanal),
+          iade: gonderilen.iade,
+          kanal: kanallarAdi(kanallar),
           satirSayisi: simdi.satirlar.length,
         });
         // The parks the sale carried are deleted now; the completion view shows a failure.
         void bekleyenParklariSil();
       }
     } catch (e) {
+      if (sonucBilinmiyor(e)) {
+        // The server may have recorded it: nothing else is paid before it is answered.
+        perakendeYaz({ acikTur: gonderilen });
+      } else if (perakendeOku().acikTur) {
+        // Refused: nothing was recorded, and the round may change again.
+        perakendeYaz({ acikTur: null });
+        if (acik.current) kanalaGec(gonderilen.govde.kanal);
+      }
       if (acik.current) setHata(hataMetni(e, ODEME_EKRAN_MESAJ.odemeYapilamadi));
     } finally {
       mesgulRef.current = false;
@@ -354,6 +412,7 @@ export function OdemeEkrani() {
 
   const sifirla = () => {
     setSifirlaAcik(false);
+    if (perakendeOku().acikTur) return;
     perakendeYaz({ parcalar: [] });
     setBilgi('');
     setHata('');
@@ -374,145 +433,169 @@ export function OdemeEkrani() {
     <Ekran
       baslik={iade ? ODEME_EKRAN_MESAJ.iadeOde : ODEME_EKRAN_MESAJ.odemeAl}
       alt={alt}
+      kaydirma={false}
       testID="odeme-ekrani"
     >
       <YetkiKapisi moduller={[MODUL.perakende]} hak="ekle" ad={ODEME_EKRAN_MESAJ.perakende}>
-        {satirlar.length === 0 ? (
-          <View style={stiller.blok}>
-            <Serit ton="er" testID="odeme-bos">
-              {ODEME_MESAJ.bos}
-            </Serit>
-          </View>
-        ) : null}
-        <Kart style={stiller.blok}>
-          <Yazi tur="mini" renk="mt">
-            {iade ? ODEME_EKRAN_MESAJ.iadeTutari : baslikMetni}
-          </Yazi>
-          <Yazi tur="buyuk" renk={iade ? 'er' : 'ink'} testID="odeme-tutar">
-            {iade ? belgeTutariMetni('iade', belge) : para(kalan)}
-          </Yazi>
-          {turlar ? (
-            <View testID="parcalar" style={stiller.turlar}>
-              <Satir k={ODEME_EKRAN_MESAJ.belgeToplami} v={para(belge)} />
-              {parcalar.map((p, i) => (
-                <Satir
-                  key={i}
-                  k={ODEME_EKRAN_MESAJ.alinan + kanalAdi(p.kanal)}
-                  v={para(p.tutar)}
-                  testID={'parca-' + i}
-                />
-              ))}
-              <Satir k={ODEME_EKRAN_MESAJ.alinanToplam} v={para(parcalarToplami(parcalar))} ton="ok" />
-              <Satir k={ODEME_EKRAN_MESAJ.kalanBakiye} v={para(kalan)} ton="wn" />
+        {/* What is to pay scrolls; the channel, the entry, the keypad and the button stay in reach. */}
+        <ScrollView
+          testID="odeme-ust"
+          style={stiller.esnek}
+          contentContainerStyle={stiller.ustIcerik}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          {satirlar.length === 0 ? (
+            <View style={stiller.blok}>
+              <Serit ton="er" testID="odeme-bos">
+                {ODEME_MESAJ.bos}
+              </Serit>
             </View>
           ) : null}
-        </Kart>
+          {acikTur ? (
+            <View style={stiller.blok}>
+              <Serit ton="wn" testID="odeme-belirsiz">
+                {acikTurMetni(acikTur)}
+              </Serit>
+            </View>
+          ) : null}
+          {bilgi !== '' ? (
+            <View style={stiller.blok}>
+              <Serit ton="ok" testID="odeme-bilgi">
+                {bilgi}
+              </Serit>
+            </View>
+          ) : null}
+          {hata !== '' ? (
+            <View style={stiller.blok}>
+              <Serit ton="er" testID="odeme-hata">
+                {hata}
+              </Serit>
+            </View>
+          ) : null}
+          <Kart style={stiller.blok}>
+            <Yazi tur="mini" renk="mt">
+              {iade ? ODEME_EKRAN_MESAJ.iadeTutari : baslikMetni}
+            </Yazi>
+            <Yazi tur="buyuk" renk={iade ? 'er' : 'ink'} testID="odeme-tutar">
+              {iade ? belgeTutariMetni('iade', belge) : para(kalan)}
+            </Yazi>
+            {turlar ? (
+              <View testID="parcalar" style={stiller.turlar}>
+                <Satir k={ODEME_EKRAN_MESAJ.belgeToplami} v={para(belge)} />
+                {parcalar.map((p, i) => (
+                  <Satir
+                    key={i}
+                    k={ODEME_EKRAN_MESAJ.alinan + kanalAdi(p.kanal)}
+                    v={para(p.tutar)}
+                    testID={'parca-' + i}
+                  />
+                ))}
+                <Satir k={ODEME_EKRAN_MESAJ.alinanToplam} v={para(parcalarToplami(parcalar))} ton="ok" />
+                <Satir k={ODEME_EKRAN_MESAJ.kalanBakiye} v={para(kalan)} ton="wn" />
+              </View>
+            ) : null}
+          </Kart>
+          {turlar ? (
+            <View style={stiller.blok}>
+              <Dugme
+                baslik={ODEME_EKRAN_MESAJ.sifirla}
+                ikon="undo"
+                tur="ikincil"
+                testID="tahsilat-sifirla"
+                devreDisi={mesgul || acikTur !== null}
+                onPress={() => setSifirlaAcik(true)}
+              />
+            </View>
+          ) : null}
+          <View style={stiller.blok}>
+            <Serit ton="bl" testID="odeme-kopru">
+              {ODEME_EKRAN_MESAJ.kopru + KOPRU_NOTU}
+            </Serit>
+          </View>
+        </ScrollView>
 
-        <View style={[stiller.blok, stiller.cipler]}>
-          {gosterilen.map((k) => (
-            <Cip
-              key={k.id}
-              etiket={k.ad}
-              secili={k.id === secili}
-              onPress={() => kanalSec(k.id)}
-              testID={'kanal-' + k.id}
-            />
-          ))}
-        </View>
-        {secili === 'yemek' ? (
-          <View style={[stiller.blok, stiller.cipler]}>
-            {YEMEK_KANALLARI.map((k) => (
+        <View testID="odeme-ayak" style={stiller.ayak}>
+          <View style={stiller.cipler}>
+            {gosterilen.map((k) => (
               <Cip
                 key={k.id}
                 etiket={k.ad}
-                secili={k.id === yemekKanali}
-                onPress={() => yemekSec(k.id)}
-                testID={'yemek-' + k.id}
+                secili={k.id === secili}
+                onPress={() => kanalSec(k.id)}
+                testID={'kanal-' + k.id}
               />
             ))}
           </View>
-        ) : null}
-
-        {!iade ? (
-          <View style={stiller.blok}>
-            <Kart>
-              <Yazi tur="mini" renk="mt">
-                {nakit ? ODEME_EKRAN_MESAJ.alinanTutar : ODEME_EKRAN_MESAJ.turTutari}
-              </Yazi>
-              <Yazi tur="buyuk" testID="odeme-girilen">
-                {girdi === '' ? '0' : girdi}
-              </Yazi>
-            </Kart>
-            {nakit ? (
-              <View style={[stiller.blok, stiller.cipler]}>
-                {nakitOnerileri(kalan).map((n) => (
+          {secili === 'yemek' ? (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={stiller.blok}>
+              <View style={stiller.satirCipler}>
+                {YEMEK_KANALLARI.map((k) => (
                   <Cip
-                    key={n}
-                    etiket={tl(n)}
-                    onPress={() => setGirdi(trMetin(n))}
-                    testID={'nakit-oneri-' + trMetin(n)}
+                    key={k.id}
+                    etiket={k.ad}
+                    secili={k.id === seciliYemek}
+                    onPress={() => yemekSec(k.id)}
+                    testID={'yemek-' + k.id}
                   />
                 ))}
               </View>
-            ) : null}
-            <View style={stiller.blok}>
-              <Tuslar deger={girdi} onDegis={setGirdi} testID="odeme-tus" />
-            </View>
-            {nakit ? (
+            </ScrollView>
+          ) : null}
+
+          {!iade ? (
+            <>
+              <Kart style={[stiller.blok, stiller.girdi]}>
+                <View style={stiller.esnek}>
+                  <Yazi tur="mini" renk="mt">
+                    {nakit ? ODEME_EKRAN_MESAJ.alinanTutar : ODEME_EKRAN_MESAJ.turTutari}
+                  </Yazi>
+                  <Yazi tur="buyuk" testID="odeme-girilen">
+                    {girilenMetin === '' ? '0' : girilenMetin}
+                  </Yazi>
+                </View>
+                {nakit ? (
+                  <View style={stiller.ustu} testID="odeme-para-ustu">
+                    <Yazi tur="mini" renk="mt">
+                      {ODEME_EKRAN_MESAJ.paraUstu}
+                    </Yazi>
+                    <Yazi tur="orta" renk={ustu > 0 ? 'ok' : 'ink'}>
+                      {ustu > 0 ? para(ustu) : '-'}
+                    </Yazi>
+                  </View>
+                ) : null}
+              </Kart>
+              {nakit ? (
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} style={stiller.blok}>
+                  <View style={stiller.satirCipler}>
+                    {nakitOnerileri(kalan).map((n) => (
+                      <Cip
+                        key={n}
+                        etiket={tl(n)}
+                        onPress={() => girdiYaz(trMetin(n))}
+                        testID={'nakit-oneri-' + trMetin(n)}
+                      />
+                    ))}
+                  </View>
+                </ScrollView>
+              ) : null}
               <View style={stiller.blok}>
-                <Satir
-                  k={ODEME_EKRAN_MESAJ.paraUstu}
-                  v={ustu > 0 ? para(ustu) : '-'}
-                  ton={ustu > 0 ? 'ok' : 'ink'}
-                  testID="odeme-para-ustu"
-                />
+                <Tuslar deger={girdi} onDegis={girdiYaz} testID="odeme-tus" sik={kisaEkran} />
               </View>
-            ) : null}
-          </View>
-        ) : null}
+            </>
+          ) : null}
 
-        {bilgi !== '' ? (
-          <View style={stiller.blok}>
-            <Serit ton="ok" testID="odeme-bilgi">
-              {bilgi}
-            </Serit>
-          </View>
-        ) : null}
-        {hata !== '' ? (
-          <View style={stiller.blok}>
-            <Serit ton="er" testID="odeme-hata">
-              {hata}
-            </Serit>
-          </View>
-        ) : null}
-
-        <View style={stiller.blok}>
-          <Dugme
-            baslik={iade ? ODEME_EKRAN_MESAJ.iadeyiOde : ODEME_EKRAN_MESAJ.tahsilEt}
-            ikon="check"
-            tur="vurgu"
-            testID="tahsil-et"
-            yukleniyor={mesgul}
-            devreDisi={satirlar.length === 0 || secili === ''}
-            onPress={() => void tahsilEt()}
-          />
-        </View>
-        {turlar ? (
           <View style={stiller.blok}>
             <Dugme
-              baslik={ODEME_EKRAN_MESAJ.sifirla}
-              ikon="undo"
-              tur="ikincil"
-              testID="tahsilat-sifirla"
-              devreDisi={mesgul}
-              onPress={() => setSifirlaAcik(true)}
+              baslik={iade ? ODEME_EKRAN_MESAJ.iadeyiOde : ODEME_EKRAN_MESAJ.tahsilEt}
+              ikon="check"
+              tur="vurgu"
+              testID="tahsil-et"
+              yukleniyor={mesgul}
+              devreDisi={satirlar.length === 0 || (secili === '' && acikTur === null)}
+              onPress={() => void tahsilEt()}
             />
           </View>
-        ) : null}
-        <View style={stiller.blok}>
-          <Serit ton="bl" testID="odeme-kopru">
-            {ODEME_EKRAN_MESAJ.kopru + KOPRU_NOTU}
-          </Serit>
         </View>
         <OnaySheet
           gorunur={sifirlaAcik}
@@ -527,9 +610,20 @@ export function OdemeEkrani() {
   );
 }
 
+/** Room below the button for the tab bar's scan button, which rises above the bar. */
+const AYAK_ALT_BOSLUK = 22;
+/** Below this window height the keypad's keys are lower. */
+const KISA_EKRAN = 860;
+
 const stiller = StyleSheet.create({
+  esnek: { flex: 1 },
   blok: { marginTop: 10 },
-  cipler: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  ustIcerik: { paddingBottom: 10 },
+  ayak: { paddingBottom: AYAK_ALT_BOSLUK },
+  cipler: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  satirCipler: { flexDirection: 'row', gap: 8 },
+  girdi: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  ustu: { alignItems: 'flex-end' },
   turlar: { marginTop: 8 },
   sonuc: { alignItems: 'center', gap: 8, marginTop: 24 },
   tik: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },

@@ -10,9 +10,9 @@ import {
   silinecekParklariKaydet,
   silinecekParklariOku,
 } from './parkSilmeDeposu';
-import { parkKaynaklari, parkTakibiniBirak, parkYuklendi } from './parkTakibi';
+import { gizliParklar, parkKaynaklari, parkTakibiniBirak, parkYuklendi } from './parkTakibi';
 import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz } from './perakendeDurumu';
-import { satirOlustur } from './sepet';
+import { MESAJ, satirOlustur } from './sepet';
 
 const P = '/api/v1/perakende';
 
@@ -223,5 +223,50 @@ describe('ParkEkrani', () => {
     await ekraniCiz('perakendepark', ParkEkrani, oturumDegeri());
     expect(await screen.findByText('Parkta bekleyen sepet yok.')).toBeTruthy();
     expect(sunucu.istekler.some((y) => y.startsWith(`${P}/park?`))).toBe(false);
+  });
+
+  it('a park whose lines are in the cart is not offered again; once the cart is empty it is', async () => {
+    await ac();
+    await bas('park-cagir-61');
+    await waitFor(() => expect(perakendeOku().kaynakParkId).toBe(61));
+    expect(gizliParklar()).toEqual([61]);
+    screen.unmount();
+
+    await ekraniCiz('perakendepark', ParkEkrani, oturumDegeri());
+    expect(await screen.findByTestId('park-no-62')).toBeTruthy();
+    expect(screen.queryByTestId('park-no-61')).toBeNull();
+    act(() => satirlariYaz([]));
+    expect(await screen.findByTestId('park-no-61')).toBeTruthy();
+  });
+
+  it('while a payment round waits for its answer, no park joins the cart', async () => {
+    satirlariYaz([mevcut]);
+    perakendeYaz({
+      acikTur: {
+        anahtar: 't-1',
+        govde: { satisNoktasiId: 1, kalemler: [{ stokId: 5, miktar: 1 }], kanal: 'kredi' },
+        tutar: 10,
+        iade: false,
+      },
+    });
+    await ac();
+    await bas('park-cagir-61');
+    await bas('onay-tamam');
+    expect(screen.getByTestId('park-hata')).toHaveTextContent(
+      /Sonucu alınamayan ödeme önce yeniden sorulmalı/,
+    );
+    expect(perakendeOku().satirlar).toEqual([mevcut]);
+    expect(sunucu.gonderilen.filter((g) => g.yol.includes('/cagir'))).toHaveLength(0);
+  });
+
+  it('a park of sale lines does not join a cart holding a deposit return', async () => {
+    const depozito = satirOlustur({ ...mevcut, anahtar: 'd', stokId: 9101, depozitoIade: true });
+    satirlariYaz([depozito]);
+    await ac();
+    await bas('park-cagir-61');
+    await bas('onay-tamam');
+    await waitFor(() => expect(screen.getByTestId('park-hata')).toHaveTextContent(MESAJ.depozitoKarisik));
+    expect(perakendeOku().satirlar).toEqual([depozito]);
+    expect(parkKaynaklari()).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import { useParkTakibi, useSatisNoktasi, useSatisYetkisi } from './erisim';
 import {
   PARK_TAKIP_MESAJ,
   bekleyenParklariSil,
+  gizliParklar,
   parkBirakildi,
   parkEklendi,
   parkSilmeHatasi,
@@ -25,7 +26,8 @@ import {
 } from './parkTakibi';
 import { perakendeOku, satirlariYaz, usePerakende } from './perakendeDurumu';
 import { PARK_YOLU, parkSil, parktanCagir, type ParkOzeti } from './perakendeApi';
-import { MESAJ, sunucuSayisi } from './sepet';
+import { ACIK_TUR_MESAJ } from './acikTur';
+import { MESAJ, depozitoKarisikMi, sunucuSayisi } from './sepet';
 import { YETKI, para, sunucuKalemleriniCevir, type StokAyrintisi } from './tablolar';
 
 export const PARK_MESAJ = {
@@ -72,7 +74,8 @@ function kalemSayisi(p: ParkOzeti): number {
 export function ParkEkrani() {
   const { renk } = useTema();
   const geri = useGeri();
-  const { noktaId, noktaAd, silinecekParklar } = usePerakende();
+  const durum = usePerakende();
+  const { noktaId, noktaAd, silinecekParklar } = durum;
   useSatisNoktasi();
   const { y } = useSatisYetkisi();
   const okuma = useVeri<ParkOzeti[]>(PARK_YOLU, { sorgu: { satisNoktasiId: noktaId }, etkin: noktaId > 0 });
@@ -112,12 +115,18 @@ export function ParkEkrani() {
 
   // Until the owed deletions are known, no row is offered: one of them may be a sold park.
   const liste = takipHazir && Array.isArray(okuma.veri) ? okuma.veri : [];
-  const parklar = sunulanParklar(liste, silinecekParklar);
+  const parklar = sunulanParklar(liste, gizliParklar(durum));
   const silVar = y.var(YETKI.parkSil);
 
   const cagir = async (park: ParkOzeti) => {
-    // A sold park still owed a deletion is never recalled again.
-    if (mesgulRef.current || perakendeOku().silinecekParklar.includes(park.id)) return;
+    // A sold park still owed a deletion, or one whose lines are in the cart, is not recalled again.
+    if (mesgulRef.current || gizliParklar().includes(park.id)) return;
+    // The cart of a payment round whose answer never came stays as it was sent.
+    if (perakendeOku().acikTur) {
+      setOnay(null);
+      setHata(ACIK_TUR_MESAJ.kilit);
+      return;
+    }
     mesgulRef.current = true;
     setMesgul(true);
     setHata('');
@@ -145,6 +154,10 @@ export function ParkEkrani() {
         }),
       );
       const gelen = sunucuKalemleriniCevir(kalemler, kartlar);
+      // Nothing changed the cart's lock while the park was read; a deposit return and a sale
+      // never share one receipt.
+      if (perakendeOku().acikTur) throw new Error(ACIK_TUR_MESAJ.kilit);
+      if (depozitoKarisikMi([...gelen, ...perakendeOku().satirlar])) throw new Error(MESAJ.depozitoKarisik);
       if (perakendeOku().satirlar.length > 0) {
         satirlariYaz((simdiki) => [...gelen, ...simdiki]);
         parkEklendi(park.id);

@@ -12,7 +12,7 @@ import { SayiIpucu, Serit } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
 import { perakendeOku, satirlariYaz, usePerakende } from './perakendeDurumu';
 import { elleFiyat, silinenSatirYaz } from './perakendeApi';
-import { SATIS_MESAJ, cevabiBirlestir, hataMetni } from './satis';
+import { SATIS_MESAJ, cevabiBirlestir, hataMetni, sepetKilidi } from './satis';
 import {
   MESAJ,
   type SepetSatiri,
@@ -76,7 +76,7 @@ export function SatirSheet({ satir, index, y, noktaId, onKapat, onSeviye }: Sati
     }
   }
 
-  const parcali = usePerakende().parcalar.length > 0;
+  const parcali = sepetKilidi(usePerakende()) !== null;
   const iade = satir ? iadeSatiriMi(satir) : false;
   const fiyatAcik = y.elleFiyat && !iade;
   const miktarDuzenlenir = !iade && !parcali && y.var(YETKI.miktarDegistir);
@@ -144,8 +144,10 @@ export function SatirSheet({ satir, index, y, noktaId, onKapat, onSeviye }: Sati
           seviye: undefined,
         });
       }
-      // Joined by line key with the cart of this moment: a scan made meanwhile stays.
-      satirlariYaz((simdi) => cevabiBirlestir(simdi, calisma, islenen));
+      // Joined by line key with the cart of this moment: a scan made meanwhile stays. The
+      // edit's own quantity came back in the answer; only a change made since it was sent
+      // (measured against the cart as it was then) is laid over it.
+      satirlariYaz((simdi) => cevabiBirlestir(simdi, durum.satirlar, islenen));
       onKapat();
     } catch (e) {
       setHata(hataMetni(e));

@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ekraniCiz, oturumDegeri } from '@/test/ekran';
+import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
 import { parkEklendi, parkYuklendi, sepetiKapat } from './parkTakibi';
 import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz } from './perakendeDurumu';
 import { SatisEkrani } from './SatisEkrani';
-import { satirOlustur } from './sepet';
+import { MESAJ, satirOlustur } from './sepet';
 
 const satir = (anahtar: string, stokId: number, miktar: number) =>
   satirOlustur({
@@ -21,16 +21,26 @@ const satir = (anahtar: string, stokId: number, miktar: number) =>
   });
 
 let sunucu: SahteSunucu;
+/** The day state the server answers; undefined answers nothing (no read yet). */
+let gun: unknown;
 
 beforeEach(async () => {
   perakendeSifirla();
+  gun = undefined;
   sunucu = await sahteSunucuKur((yol) => {
+    if (yol.startsWith('/api/v1/perakende/gun') && gun !== undefined) return { govde: gun };
     if (yol.startsWith('/api/v1/perakende/satis-noktalari'))
       return { govde: [{ id: 1, ad: 'Kasa 1', aktif: true }] };
     if (yol.startsWith('/api/v1/perakende/satis/yetki')) return { govde: { fiyatDegis: true, ret: {} } };
     if (yol.startsWith('/api/v1/perakende/park')) return { govde: [] };
     if (yol.startsWith('/api/v1/perakende/parametre')) return { govde: { kdvSekli: 0 } };
     if (yol.startsWith('/api/v1/perakende/satis/')) return { durum: 204 };
+    if (yol.startsWith('/api/v1/stok?'))
+      return {
+        govde: {
+          satirlar: [{ id: 5, kodu: 'K5', stokAdi: 'Su', birim: 'ADET', kdvOrani: 1, satisFiyat: [7] }],
+        },
+      };
     return undefined;
   });
 });
@@ -136,5 +146,87 @@ describe('SatisEkrani', () => {
     );
     const park = sunucu.gonderilen.find((g) => g.yontem === 'POST' && g.yol.endsWith('/perakende/park'));
     expect(park?.govde).toMatchObject({ eskiParkId: 7 });
+  });
+
+  it('with no open day shows the day text above the cart, and "Gün başı" opens the day screen', async () => {
+    gun = { acikGunVar: false, aktifGunId: 0, gunler: [] };
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+    await ekraniCiz('perakende', SatisEkrani, oturumDegeri());
+    expect(await screen.findByTestId('gun-yok')).toHaveTextContent(
+      'Açık gün yok. Gün başı ile yeni iş günü açabilirsiniz.',
+    );
+    fireEvent.press(screen.getByTestId('gun-basi-ac'));
+    await waitFor(() => expect(odaktakiRota()).toBe('perakendegun'));
+  });
+
+  it('with a day open shows no day banner', async () => {
+    gun = { acikGunVar: true, aktifGunId: 4, gunler: [] };
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+    await ekraniCiz('perakende', SatisEkrani, oturumDegeri());
+    await waitFor(() => expect(sunucu.gonderilen.some((i) => i.yol.endsWith('/perakende/gun'))).toBe(true));
+    await act(async () => {});
+    expect(screen.queryByTestId('gun-yok')).toBeNull();
+  });
+
+  it('an exchange cart shows the amount of its pay button as its total', async () => {
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+    satirlariYaz([
+      satir('a', 1, 5),
+      satirOlustur({ ...satir('i', 2, 1), iade: true, kaynakFaturaId: 1, kaynakFaturaDetayId: 101 }),
+    ]);
+    await ekraniCiz('perakende', SatisEkrani, oturumDegeri());
+    expect(await screen.findByTestId('toplam-iade')).toHaveTextContent('İade-10,00 ₺');
+    expect(screen.getByTestId('toplam-genel')).toHaveTextContent('40,00 ₺');
+    expect(screen.getByText('Ödeme al · 40,00 ₺')).toBeTruthy();
+  });
+
+  it('a sale product added to a cart with a deposit return is refused with the deposit text', async () => {
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+    satirlariYaz([satirOlustur({ ...satir('d', 9101, 2), depozitoIade: true })]);
+    await ekraniCiz('perakende', SatisEkrani, oturumDegeri());
+    fireEvent.press(await screen.findByTestId('stok-ara'));
+    fireEvent.press(await screen.findByTestId('stoksec-5'));
+    expect(await screen.findByTestId('satis-bilgi')).toHaveTextContent(MESAJ.depozitoKarisik);
+    expect(perakendeOku().satirlar.map((s) => s.anahtar)).toEqual(['d']);
+  });
+
+  it('an open payment round locks the cart, and the cancel names that round before it goes', async () => {
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+    satirlariYaz([satir('a', 1, 2)]);
+    perakendeYaz({
+      acikTur: {
+        anahtar: 't-1',
+        govde: { satisNoktasiId: 1, kalemler: [{ stokId: 1, miktar: 2 }], kanal: 'kredi' },
+        tutar: 20,
+        iade: false,
+      },
+    });
+    await ekraniCiz('perakende', SatisEkrani, oturumDegeri());
+    expect(await screen.findByTestId('satis-belirsiz')).toHaveTextContent(
+      'Ödemenin sonucu alınamadı. Aynı ödeme yeniden sorulacak. (Kredi Kartı · 20,00 ₺)',
+    );
+    expect(screen.queryByTestId('azalt-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('stok-ara'));
+    expect(screen.queryByTestId('stoksec-5')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('iptal-ac'));
+    expect(screen.getByTestId('onay-metin').props.children).toContain(
+      'Sonucu alınamayan bir ödeme turu açık (Kredi Kartı · 20,00 ₺)',
+    );
+    fireEvent.press(screen.getByTestId('onay-tamam'));
+    await waitFor(() => expect(perakendeOku()).toMatchObject({ satirlar: [], acikTur: null }));
+  });
+
+  it('the news of a parked cart goes when a park is recalled into the cart', async () => {
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+    satirlariYaz([satir('a', 1, 2)]);
+    await ekraniCiz('perakende', SatisEkrani, oturumDegeri());
+    fireEvent.press(await screen.findByTestId('parka-al'));
+    expect(await screen.findByTestId('satis-bilgi')).toHaveTextContent(/Sepet beklemeye alındı/);
+    act(() => {
+      satirlariYaz([satir('p', 1, 2)]);
+      parkYuklendi(63);
+    });
+    await waitFor(() => expect(screen.queryByTestId('satis-bilgi')).toBeNull());
   });
 });

@@ -29,14 +29,31 @@ import { stokFiyatlar, useVeri } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
-import { useKdvSekli, useParkTakibi, useSatisNoktasi, useSatisYetkisi } from './erisim';
+import { acikTurMetni } from './acikTur';
+import { useAcikTur, useKdvSekli, useParkTakibi, useSatisNoktasi, useSatisYetkisi } from './erisim';
+import { GUN_EKRAN_MESAJ } from './GunEkrani';
 import { MusteriSheet } from './MusteriSheet';
 import { NoktaSheet } from './NoktaSheet';
 import { ODEME_MESAJ } from './odeme';
 import { IkonCip } from './parcalar';
-import { PARK_TAKIP_MESAJ, bekleyenParklariSil, sepetiKapat, sunulanParklar } from './parkTakibi';
+import {
+  PARK_TAKIP_MESAJ,
+  bekleyenParklariSil,
+  gizliParklar,
+  parkKaynaklari,
+  sepetiKapat,
+  sunulanParklar,
+} from './parkTakibi';
 import { perakendeOku, perakendeYaz, satirlariYaz, usePerakende } from './perakendeDurumu';
-import { PARK_YOLU, iptalArsivYaz, parkaAl, silinenSatirYaz, type ParkOzeti } from './perakendeApi';
+import {
+  GUN_YOLU,
+  PARK_YOLU,
+  iptalArsivYaz,
+  parkaAl,
+  silinenSatirYaz,
+  type GunDurumu,
+  type ParkOzeti,
+} from './perakendeApi';
 import { SatirSheet } from './SatirSheet';
 import { DepozitoSheet, IskontoSheet, IslemlerSheet, SeviyeSheet } from './SatisSheetleri';
 import {
@@ -47,6 +64,7 @@ import {
   okumaMiktari,
   satirAdMetni,
   satirAltMetni,
+  sepetKilidi,
   virgullu,
   type IslemId,
 } from './satis';
@@ -54,6 +72,7 @@ import {
   MESAJ,
   type SepetSatiri,
   belgeOzeti,
+  depozitoKarisikMi,
   iadeSatiriMi,
   kalemlerGovde,
   kgBirimMi,
@@ -66,6 +85,8 @@ import { YETKI, belgeTutariMetni, para, satirTutarMetni } from './tablolar';
 
 type AcikSheet = 'islemler' | 'nokta' | 'musteri' | 'seviye' | 'iskonto' | 'depozito' | 'iptal' | null;
 type BilgiTonu = 'ok' | 'wn' | 'er' | 'bl';
+/** The info banner; `park` marks the news of a parked cart, which a recall makes stale. */
+type Bilgi = { ton: BilgiTonu; metin: string; park?: true };
 
 interface Urun {
   stokId: number;
@@ -173,7 +194,7 @@ export function SatisEkrani() {
   const [tumSepet, setTumSepet] = useState(true);
   const [duzenlenen, setDuzenlenen] = useState<string | null>(null);
   const [seviyeIndex, setSeviyeIndex] = useState(0);
-  const [bilgi, setBilgi] = useState<{ ton: BilgiTonu; metin: string } | null>(null);
+  const [bilgi, setBilgi] = useState<Bilgi | null>(null);
   const [vurgulu, setVurgulu] = useState<string | null>(null);
   const [mesgul, setMesgul] = useState(false);
   const mesgulRef = useRef(false);
@@ -181,15 +202,28 @@ export function SatisEkrani() {
   const [tartilacak, setTartilacak] = useState<StokSatiri | null>(null);
   const parkAnahtari = useRef(new ImzaliAnahtar());
 
-  const kilit = parcalar.length > 0;
+  const { acikTur } = durum;
+  const kilit = sepetKilidi(durum) !== null;
   const parkCagir = y.var(YETKI.parktanCagir);
   const parklar = useVeri<ParkOzeti[]>(PARK_YOLU, {
     sorgu: { satisNoktasiId: noktaId },
     etkin: noktaId > 0 && y.bilinen && parkCagir,
   });
   const parkSayisi = Array.isArray(parklar.veri)
-    ? sunulanParklar(parklar.veri, durum.silinecekParklar).length
+    ? sunulanParklar(parklar.veri, gizliParklar(durum)).length
     : 0;
+  // Whether a retail day is open: without one the server takes no payment.
+  const gun = useVeri<GunDurumu>(GUN_YOLU);
+  const gunYok = gun.veri !== undefined && gun.veri !== null && gun.veri.acikGunVar === false;
+  useAcikTur();
+
+  // The news of a parked cart goes once a park is recalled into the cart.
+  const parkIzi = parkKaynaklari(durum).join(',');
+  const [oncekiParkIzi, setOncekiParkIzi] = useState(parkIzi);
+  if (oncekiParkIzi !== parkIzi) {
+    setOncekiParkIzi(parkIzi);
+    if (parkIzi !== '' && bilgi?.park) setBilgi(null);
+  }
 
   const t = useMemo(() => toplamlar(satirlar, kdvSekli), [satirlar, kdvSekli]);
   const ozet = useMemo(() => belgeOzeti(satirlar, kdvSekli), [satirlar, kdvSekli]);
@@ -209,11 +243,14 @@ export function SatisEkrani() {
     };
   }, [parkTakibiHazir]);
 
-  const kilitGoster = useCallback(() => setBilgi({ ton: 'wn', metin: ODEME_MESAJ.parcaliKilit }), []);
+  const kilitGoster = useCallback(
+    () => setBilgi({ ton: 'wn', metin: sepetKilidi(perakendeOku()) ?? ODEME_MESAJ.parcaliKilit }),
+    [],
+  );
 
   const barkodlaEkle = useCallback(
     async (urun: Urun, miktar: number, terazi: boolean) => {
-      if (perakendeOku().parcalar.length > 0) {
+      if (sepetKilidi(perakendeOku()) !== null) {
         kilitGoster();
         return;
       }
@@ -229,9 +266,18 @@ export function SatisEkrani() {
         }
       }
       const d = perakendeOku();
+      if (sepetKilidi(d) !== null) {
+        kilitGoster();
+        return;
+      }
       const sonuc = urunEkle(d.satirlar, { ...urun, seviyeFiyati }, miktar, { terazi, seviye: d.seviye });
       if (sonuc.hata !== undefined) {
         setBilgi({ ton: 'er', metin: sonuc.hata });
+        return;
+      }
+      // A sale line never joins a deposit return on one receipt.
+      if (depozitoKarisikMi(sonuc.satirlar)) {
+        setBilgi({ ton: 'er', metin: MESAJ.depozitoKarisik });
         return;
       }
       setBilgi(null);
@@ -288,7 +334,7 @@ export function SatisEkrani() {
   const adim = useCallback(
     (anahtar: string, yon: number) => {
       const d = perakendeOku();
-      if (d.parcalar.length > 0) {
+      if (sepetKilidi(d) !== null) {
         kilitGoster();
         return;
       }
@@ -345,7 +391,7 @@ export function SatisEkrani() {
       sepetiKapat(null, [d.kaynakParkId]);
       const mesaj = typeof cevap?.mesaj === 'string' && cevap.mesaj ? cevap.mesaj : MESAJ.parkaAlindi;
       const no = cevap?.parkBarkodNo;
-      setBilgi({ ton: 'ok', metin: mesaj + (no ? SATIS_MESAJ.parkNo + String(no) : '') });
+      setBilgi({ ton: 'ok', metin: mesaj + (no ? SATIS_MESAJ.parkNo + String(no) : ''), park: true });
       const silmeHatasi = await bekleyenParklariSil();
       if (silmeHatasi) setBilgi({ ton: 'er', metin: PARK_TAKIP_MESAJ.silinemedi + silmeHatasi });
       void parklar.yenile();
@@ -481,10 +527,17 @@ export function SatisEkrani() {
           ))}
         </View>
       </ScrollView>
-      {kilit ? (
+      {parcalar.length > 0 ? (
         <View style={stiller.blok}>
           <Serit ton="wn" testID="parcali-kilit">
             {ODEME_MESAJ.parcaliKilit}
+          </Serit>
+        </View>
+      ) : null}
+      {acikTur ? (
+        <View style={stiller.blok}>
+          <Serit ton="wn" testID="satis-belirsiz">
+            {acikTurMetni(acikTur)}
           </Serit>
         </View>
       ) : null}
@@ -500,6 +553,25 @@ export function SatisEkrani() {
           <Serit ton={bilgi.ton} testID="satis-bilgi">
             {bilgi.metin}
           </Serit>
+        </View>
+      ) : null}
+      {gunYok ? (
+        <View style={[stiller.blok, stiller.gunYok]}>
+          <View style={stiller.esnek}>
+            <Serit ton="wn" testID="gun-yok">
+              {GUN_EKRAN_MESAJ.acikGunYok}
+            </Serit>
+          </View>
+          {y.var(YETKI.gunSonu) ? (
+            <Dugme
+              baslik={GUN_EKRAN_MESAJ.gunBasi}
+              ikon="clock"
+              tur="ikincil"
+              kucuk
+              testID="gun-basi-ac"
+              onPress={() => git('perakendegun')}
+            />
+          ) : null}
         </View>
       ) : null}
       <View style={stiller.blok}>
@@ -556,10 +628,13 @@ export function SatisEkrani() {
                 {t.satirIskonto > 0 ? (
                   <Kv k={iskontoEtiketi} v={'-' + para(t.satirIskonto)} testID="toplam-iskonto" />
                 ) : null}
+                {ozet.tur === 'degisim' ? (
+                  <Kv k={SATIS_MESAJ.degisimIade} v={'-' + para(ozet.iade)} testID="toplam-iade" />
+                ) : null}
                 <View style={stiller.genel}>
                   <Yazi tur="kucukOrta">{SATIS_MESAJ.genelToplam}</Yazi>
                   <Yazi tur="buyuk" testID="toplam-genel">
-                    {para(t.genelToplam)}
+                    {belgeTutariMetni(ozet.tur, ozet.belge)}
                   </Yazi>
                 </View>
               </View>
@@ -734,7 +809,7 @@ export function SatisEkrani() {
         <OnaySheet
           gorunur={acik === 'iptal'}
           baslik={SATIS_MESAJ.satisIptal}
-          metin={iptalMetni(satirlar.length, parcalar)}
+          metin={iptalMetni(satirlar.length, parcalar, acikTur)}
           onayEtiket={SATIS_MESAJ.iptalEt}
           yukleniyor={mesgul}
           onOnay={() => void iptalEt()}
@@ -785,6 +860,7 @@ const stiller = StyleSheet.create({
     justifyContent: 'center',
   },
   genel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  gunYok: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   ikili: { flexDirection: 'row', gap: 8 },
   rozet: {
     position: 'absolute',

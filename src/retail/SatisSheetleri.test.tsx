@@ -7,7 +7,7 @@ import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/saht
 import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz, usePerakende } from './perakendeDurumu';
 import { SatirSheet } from './SatirSheet';
 import { DepozitoSheet, IskontoSheet } from './SatisSheetleri';
-import { satirOlustur, urunEkle, type SepetSatiri, type SunucuKalemi } from './sepet';
+import { MESAJ, satirOlustur, urunEkle, type SepetSatiri, type SunucuKalemi } from './sepet';
 import { yetkiOzeti } from './tablolar';
 
 const SUT = satirOlustur({
@@ -21,6 +21,16 @@ const SUT = satirOlustur({
   listeFiyat: 100,
   birimFiyat: 100,
 });
+/** The same milk given back against its receipt. */
+const SUT_IADE = satirOlustur({ ...SUT, iade: true, kaynakFaturaId: 1, kaynakFaturaDetayId: 101 });
+const DEPOZITO = { id: 9101, stokAdi: 'Depozito şişe', kodu: 'DPZ', satisFiyat1: 2 };
+const DEPOZITO_SATIRI: SunucuKalemi = {
+  muhStokId: 9101,
+  urunAdi: 'Depozito şişe',
+  adet: 2,
+  birimFiyat: 2,
+  depozitoIadeSatiriMi: true,
+};
 const EKMEK = { stokId: 1002, kodu: 'EKM', ad: 'Ekmek', birim: 'ADET', kdvOrani: 1, fiyat: 10 };
 
 let sunucu: SahteSunucu;
@@ -82,12 +92,10 @@ describe('a scan made while a sheet asks the server', () => {
     expect(satirlar[1]).toMatchObject({ birimFiyat: 90, elleFiyat: 90 });
   });
 
-  it('stays in the cart when a deposit return answers, and the old lines keep their unit and VAT rate', async () => {
-    satirlariYaz([SUT]);
+  it('a deposit return joins a cart of return lines, which keep their unit and VAT rate', async () => {
+    satirlariYaz([SUT_IADE]);
     sunucu = await sahteSunucuKur((yol) => {
-      if (yol.endsWith('/depozito-iade/kalemler')) {
-        return { govde: [{ id: 9101, stokAdi: 'Depozito şişe', kodu: 'DPZ', satisFiyat1: 2 }] };
-      }
+      if (yol.endsWith('/depozito-iade/kalemler')) return { govde: [DEPOZITO] };
       if (yol.endsWith('/depozito-iade')) return tut();
       return undefined;
     });
@@ -97,17 +105,33 @@ describe('a scan made while a sheet asks the server', () => {
     fireEvent.press(screen.getByTestId('depozito-ekle'));
     await waitFor(() => expect(bekleyen).not.toBeNull());
 
-    taramaEkle();
-    await birak({
-      sepet: [
-        { muhStokId: 9101, urunAdi: 'Depozito şişe', adet: 2, birimFiyat: 2, depozitoIadeSatiriMi: true },
-        sunucuKalemi(SUT),
-      ],
-    });
+    await birak({ sepet: [DEPOZITO_SATIRI, { ...sunucuKalemi(SUT_IADE), iptal: true }] });
 
     const satirlar = perakendeOku().satirlar;
-    expect(satirlar.map((s) => s.ad)).toEqual(['Ekmek', 'Depozito şişe', 'Süt 1 L']);
-    expect(satirlar[2]).toMatchObject({ anahtar: 'sut', kdvOrani: 10, birim: 'ADET' });
+    expect(satirlar.map((s) => s.ad)).toEqual(['Depozito şişe', 'Süt 1 L']);
+    expect(satirlar[1]).toMatchObject({ anahtar: 'sut', kdvOrani: 10, birim: 'ADET', iade: true });
+  });
+
+  it('a deposit return beside a sale line is refused: at once, or when a sale was scanned meanwhile', async () => {
+    satirlariYaz([SUT]);
+    sunucu = await sahteSunucuKur((yol) => {
+      if (yol.endsWith('/depozito-iade/kalemler')) return { govde: [DEPOZITO] };
+      if (yol.endsWith('/depozito-iade')) return tut();
+      return undefined;
+    });
+    await temaliCiz(<DepozitoSheet gorunur kapat={() => {}} />);
+    fireEvent.press(await screen.findByTestId('depozito-9101'));
+    fireEvent.press(screen.getByTestId('depozito-ekle'));
+    expect(screen.getByTestId('depozito-hata')).toHaveTextContent(MESAJ.depozitoKarisik);
+    expect(sunucu.gonderilen.filter((i) => i.yol.endsWith('/depozito-iade'))).toHaveLength(0);
+
+    act(() => satirlariYaz([SUT_IADE]));
+    fireEvent.press(screen.getByTestId('depozito-ekle'));
+    await waitFor(() => expect(bekleyen).not.toBeNull());
+    taramaEkle();
+    await birak({ sepet: [DEPOZITO_SATIRI, { ...sunucuKalemi(SUT_IADE), iptal: true }] });
+    expect(screen.getByTestId('depozito-hata')).toHaveTextContent(MESAJ.depozitoKarisik);
+    expect(perakendeOku().satirlar.map((s) => s.ad)).toEqual(['Ekmek', 'Süt 1 L']);
   });
 
   it('stays in the cart when a general discount answers', async () => {
@@ -213,5 +237,62 @@ describe('SatirSheet', () => {
       kalemler: [{ stokId: 1001, miktar: 3 }],
     });
     expect(perakendeOku().satirlar[0]).toMatchObject({ elleFiyat: 90, miktar: 3 });
+  });
+});
+
+describe('SatirSheet keeps every field of one edit', () => {
+  /** The server prices the cart it is sent: each line at its quantity, the edited one at the asked price. */
+  async function fiyatlayanSunucu() {
+    sunucu = await sahteSunucuKur((yol, istek) => {
+      if (!yol.includes('elle-fiyat')) return undefined;
+      const g = istek!.govde as {
+        kalemler: { stokId: number; miktar: number }[];
+        satirIndex: number;
+        fiyat: string;
+      };
+      const fiyat = Number(g.fiyat.replace(',', '.'));
+      return {
+        govde: {
+          sepet: g.kalemler.map((k, i) => ({
+            muhStokId: k.stokId,
+            adet: k.miktar,
+            birimFiyat: i === g.satirIndex ? fiyat : 100,
+            listeBirimFiyat: 100,
+          })),
+          kalemler: g.kalemler.map((_, i) => (i === g.satirIndex ? { fiyat } : {})),
+        },
+      };
+    });
+  }
+
+  it.each([
+    ['the quantity alone', { miktar: '4' }, null, { miktar: 4, birimFiyat: 100 }],
+    ['the quantity and a line discount', { miktar: '4', iskonto: '5' }, '95', { miktar: 4, birimFiyat: 95 }],
+    ['the quantity and a price', { miktar: '4', fiyat: '80' }, '80', { miktar: 4, birimFiyat: 80 }],
+    ['a line discount alone', { iskonto: '10' }, '90', { miktar: 1, birimFiyat: 90 }],
+    ['a price alone', { fiyat: '80,5' }, '80,5', { miktar: 1, birimFiyat: 80.5 }],
+  ])('%s', async (_ad, alanlar: { miktar?: string; fiyat?: string; iskonto?: string }, istenen, sonuc) => {
+    perakendeYaz({ noktaId: 1 });
+    satirlariYaz([SUT]);
+    await fiyatlayanSunucu();
+    const kapat = jest.fn();
+    const y = yetkiOzeti({ fiyatDegis: true, ret: {} });
+    await temaliCiz(
+      <SatirSheet satir={SUT} index={0} y={y} noktaId={1} onKapat={kapat} onSeviye={() => {}} />,
+    );
+    if (alanlar.miktar) fireEvent.changeText(screen.getByTestId('satir-miktar'), alanlar.miktar);
+    if (alanlar.fiyat) fireEvent.changeText(screen.getByTestId('satir-fiyat'), alanlar.fiyat);
+    if (alanlar.iskonto) fireEvent.changeText(screen.getByTestId('satir-iskonto'), alanlar.iskonto);
+    fireEvent.press(screen.getByTestId('satir-tamam'));
+    await waitFor(() => expect(kapat).toHaveBeenCalled());
+
+    const istekler = sunucu.gonderilen.filter((i) => i.yol.includes('elle-fiyat'));
+    if (istenen === null) expect(istekler).toHaveLength(0);
+    else {
+      expect(istekler).toHaveLength(1);
+      expect(istekler[0].govde).toMatchObject({ fiyat: istenen, kalemler: [{ miktar: sonuc.miktar }] });
+    }
+    expect(perakendeOku().satirlar).toHaveLength(1);
+    expect(perakendeOku().satirlar[0]).toMatchObject(sonuc);
   });
 });

@@ -33,22 +33,24 @@ import {
   type SeviyeSecenegi,
   type SeviyeSecenekleri,
 } from './perakendeApi';
-import { ODEME_MESAJ } from './odeme';
 import {
   SATIS_MESAJ,
   anahtarlariTasi,
   cevabiBirlestir,
   hataMetni,
+  sepetKilidi,
   sunulanIslemler,
   type IslemId,
 } from './satis';
 import {
   MESAJ,
+  depozitoKarisikMi,
   iskontoDegeriCoz,
   iskontoyuYenidenUygula,
   kalemlerGovde,
   miktarCoz,
   satirKopya,
+  satisSatiriMi,
   sunucuSayisi,
   sunucuSepetiniIsle,
   trMetin,
@@ -448,11 +450,17 @@ export function DepozitoSheet({ gorunur, kapat }: DepozitoSheetProps) {
   }, [gorunur]);
 
   const ekle = async () => {
-    if (perakendeOku().parcalar.length > 0) {
-      setHata(ODEME_MESAJ.parcaliKilit);
+    const kilidi = sepetKilidi(perakendeOku());
+    if (kilidi !== null) {
+      setHata(kilidi);
       return;
     }
     if (mesgulRef.current || !secili) return;
+    // A deposit return is paid out on a receipt of its own, never beside a sale.
+    if (perakendeOku().satirlar.some(satisSatiriMi)) {
+      setHata(MESAJ.depozitoKarisik);
+      return;
+    }
     const okunan = miktarCoz(adet);
     if (okunan.hata !== undefined) {
       setHata(MESAJ.depozitoAdet);
@@ -473,7 +481,13 @@ export function DepozitoSheet({ gorunur, kapat }: DepozitoSheetProps) {
         gonderilen,
         sunucuKalemleriniCevir(cevap?.sepet, stokAyrintilari(gonderilen)),
       );
-      satirlariYaz((simdi) => cevabiBirlestir(simdi, gonderilen, yeni));
+      // A sale line scanned while the request ran would share the receipt with the deposit return.
+      const birlesik = cevabiBirlestir(perakendeOku().satirlar, gonderilen, yeni);
+      if (depozitoKarisikMi(birlesik)) {
+        setHata(MESAJ.depozitoKarisik);
+        return;
+      }
+      satirlariYaz(birlesik);
       kapat();
     } catch (e) {
       setHata(hataMetni(e));

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { istemciOrtami } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { useVeri } from '../services/useVeri';
+import { acikTurKapsami, acikTuruYukle } from './acikTur';
 import { parkKapsami } from './parkSilmeDeposu';
 import { parkTakibiDinle, parkTakibiHazir, parkTakibiniYukle } from './parkTakibi';
 import { noktaHatirla, noktaOku, perakendeYaz, usePerakende } from './perakendeDurumu';
@@ -124,14 +125,36 @@ export function useKdvSekli(): 0 | 1 {
   return sunucuSayisi(okuma.veri.kdvSekli) === 1 ? 1 : 0;
 }
 
+/** The firm and server whose till state the device keeps apart from any other's. */
+function useTillKapsami(): string {
+  const { firma, sonFirmaKodu } = useOturum();
+  return parkKapsami(istemciOrtami.taban, firma?.kod || sonFirmaKodu || '');
+}
+
+/**
+ * Loads the payment round whose answer never came, kept on the device for the
+ * logged-in user of the firm on this server (across a restart or a logout):
+ * with an empty cart, that cart and its round come back.
+ */
+export function useAcikTur(): void {
+  const { firma, sonFirmaKodu, kullanici } = useOturum();
+  const kapsam = acikTurKapsami(
+    istemciOrtami.taban,
+    firma?.kod || sonFirmaKodu || '',
+    kullanici?.id ?? kullanici?.ad,
+  );
+  useEffect(() => {
+    void acikTuruYukle(kapsam);
+  }, [kapsam]);
+}
+
 /**
  * Loads the park deletions the device still owes for the logged-in firm on
  * this server; true once they are in the store (so the park list can hide
  * those parks and the till can send them again).
  */
 export function useParkTakibi(): boolean {
-  const { firma, sonFirmaKodu } = useOturum();
-  const kapsam = parkKapsami(istemciOrtami.taban, firma?.kod || sonFirmaKodu || '');
+  const kapsam = useTillKapsami();
   const hazir = useSyncExternalStore(
     parkTakibiDinle,
     () => parkTakibiHazir(kapsam),

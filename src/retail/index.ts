@@ -3,6 +3,7 @@
 // are the till's own here; nothing merges them with the others'.
 import { oturumSonuKaydet, sahipDegisinceKaydet } from '@/services/api';
 
+import { acikTuruBirak } from './acikTur';
 import { parkTakibiniBirak } from './parkTakibi';
 import { noktaUnut, perakendeSifirla } from './perakendeDurumu';
 
@@ -14,6 +15,7 @@ export * from './perakendeDurumu';
 export * from './perakendeApi';
 export * from './parkTakibi';
 export * from './parkSilmeDeposu';
+export * from './acikTur';
 export * from './erisim';
 export * from './parcalar';
 export * from './MusteriSheet';
@@ -32,6 +34,9 @@ export * from './AyarEkrani';
 export * from './SatisListeEkrani';
 export * from './RaporEkrani';
 
+// A payment round whose answer never came stays on the device for the next login of the same
+// firm: the till lets go of it first, so that forgetting the cart does not forget it.
+oturumSonuKaydet(acikTuruBirak);
 // The cart and its context belong to the cashier who is logged in.
 oturumSonuKaydet(perakendeSifirla);
 // The park deletions still owed stay on the device for the next login of the same firm.

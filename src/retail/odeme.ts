@@ -90,6 +90,16 @@ export function kanalAdi(id: string): string {
   return KANALLAR.find((k) => k.id === id)?.ad ?? id;
 }
 
+/** The names of the channels a receipt was paid with, each once, in order ("Nakit + Kredi Kartı"). */
+export function kanallarAdi(kanallar: readonly string[]): string {
+  const adlar: string[] = [];
+  for (const k of kanallar) {
+    const ad = kanalAdi(k);
+    if (!adlar.includes(ad)) adlar.push(ad);
+  }
+  return adlar.join(' + ');
+}
+
 export function parcalarToplami(parcalar: readonly OdemeParcasi[]): number {
   let toplam = 0;
   for (const p of parcalar) toplam += p.tutar;

@@ -36,10 +36,12 @@ export interface TuslarProps {
   onDegis: (yeni: string) => void;
   /** Each key's test id is this, "-" and the key id; default "tus". */
   testID?: string;
+  /** Lower keys, for a short screen that must keep more above the keypad. */
+  sik?: boolean;
 }
 
 /** A numeric keypad over the caller's text, with the quantity keypad's editing rules. */
-export function Tuslar({ deger, onDegis, testID = 'tus' }: TuslarProps) {
+export function Tuslar({ deger, onDegis, testID = 'tus', sik = false }: TuslarProps) {
   const { renk } = useTema();
   const satirlar = [0, 3, 6, 9].map((i) => TUS_SIRASI.slice(i, i + 3));
   return (
@@ -57,6 +59,7 @@ export function Tuslar({ deger, onDegis, testID = 'tus' }: TuslarProps) {
                 onPress={tikla(() => onDegis(miktarYaz(deger, tus)))}
                 style={({ pressed }) => [
                   stiller.tus,
+                  sik ? stiller.sikTus : null,
                   { backgroundColor: pressed ? renk.ln : renk.sf2, borderColor: renk.ln2 },
                 ]}
               >
@@ -173,6 +176,7 @@ export function Satir({ k, v, ton = 'ink', testID }: SatirProps) {
 const stiller = StyleSheet.create({
   pad: { gap: 8 },
   sira: { flexDirection: 'row', gap: 8 },
+  sikTus: { height: 48 },
   tus: {
     flex: 1,
     height: 54,

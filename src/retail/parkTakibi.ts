@@ -44,6 +44,15 @@ export function parkKaynaklari(d: PerakendeDurumu = perakendeOku()): number[] {
   return tekil([d.kaynakParkId, ...d.kaynakParklar]);
 }
 
+/**
+ * The parks this till does not offer: those sold whose deletion is still owed,
+ * and those whose lines are in the cart now (recalled once, they are not
+ * recalled again; the server keeps them until the sale).
+ */
+export function gizliParklar(d: PerakendeDurumu = perakendeOku()): number[] {
+  return tekil([...d.silinecekParklar, ...(d.satirlar.length > 0 ? parkKaynaklari(d) : [])]);
+}
+
 /** A park recalled into an empty cart: the cart now comes from that park alone. */
 export function parkYuklendi(parkId: number): void {
   perakendeYaz({ kaynakParkId: parkId, kaynakParklar: [parkId] });

@@ -237,10 +237,16 @@ export function satisToplamlar(govde: {
   return yaz('POST', `${PERAKENDE_YOLU}/satis/toplamlar`, govde);
 }
 
+const ODEME_YOLU = `${PERAKENDE_YOLU}/satis/odeme`;
+
+/** The key a payment round goes with: a round kept for a repeat is sent again under this very key. */
+export function odemeAnahtari(anahtar: BagliAnahtar, govde: OdemeGovdesi): string {
+  return bagliAnahtar(anahtar, ODEME_YOLU, govde);
+}
+
 /** One payment round. */
 export function satisOdeme(govde: OdemeGovdesi, anahtar: BagliAnahtar): Promise<OdemeCevabi> {
-  const yol = `${PERAKENDE_YOLU}/satis/odeme`;
-  return yaz('POST', yol, govde, bagliAnahtar(anahtar, yol, govde));
+  return yaz('POST', ODEME_YOLU, govde, odemeAnahtari(anahtar, govde));
 }
 
 /** The price levels on offer for one line and for the whole cart. */

@@ -44,6 +44,7 @@ describe('retail store', () => {
       kaynakParkId: 0,
       kaynakParklar: [],
       silinecekParklar: [],
+      acikTur: null,
       sonSatis: null,
     });
     expect(sepetBosMu()).toBe(true);

@@ -1,10 +1,13 @@
 // The till's working state: one process-wide, in-memory store. Nothing of it
 // is persisted here except the id of the point of sale the cashier last picked;
-// the park deletions still owed are kept on the device by the park tracking.
+// the park deletions still owed are kept on the device by the park tracking,
+// and a payment round whose answer never came, with its cart, by the open
+// round's keeping (acikTur).
 import { useSyncExternalStore } from 'react';
 
 import { anahtarDeger } from '../platform/anahtarDeger';
 import type { OdemeParcasi } from './odeme';
+import type { OdemeGovdesi } from './perakendeApi';
 import {
   type GenelIskontoAyari,
   type SepetSatiri,
@@ -19,6 +22,22 @@ export interface SonSatis {
   iade: boolean;
   kanal: string;
   satirSayisi: number;
+}
+
+/**
+ * A payment round whose outcome is unknown (a time-out, a lost connection, a
+ * 5xx): the server may have recorded it. It is sent again exactly as it went,
+ * under its key, before anything else is paid for this cart.
+ */
+export interface AcikTur {
+  /** The Idempotency-Key it was sent with. */
+  anahtar: string;
+  /** The body exactly as sent. */
+  govde: OdemeGovdesi;
+  /** The amount the round asked for (the typed amount, else what was left to pay). */
+  tutar: number;
+  /** The cart was a return. */
+  iade: boolean;
 }
 
 export interface PerakendeMusterisi {
@@ -44,6 +63,8 @@ export interface PerakendeDurumu {
   kaynakParklar: readonly number[];
   /** Parked carts already sold or cancelled whose deletion on the server has not gone through yet. */
   silinecekParklar: readonly number[];
+  /** The payment round whose answer never came; null when none is open. */
+  acikTur: AcikTur | null;
   sonSatis: SonSatis | null;
 }
 
@@ -61,6 +82,7 @@ function baslangic(): PerakendeDurumu {
     kaynakParkId: 0,
     kaynakParklar: [],
     silinecekParklar: [],
+    acikTur: null,
     sonSatis: null,
   };
 }
@@ -122,7 +144,7 @@ export function genelIskontoyuKaldir(): void {
 
 /**
  * Ends the sale in the cart: the price level and point of sale stay, and so do
- * the park deletions still owed by earlier sales.
+ * the park deletions still owed by earlier sales; an open round goes with the cart.
  */
 export function sepetiTemizle(sonSatis: SonSatis | null = null): void {
   degistir({
@@ -133,6 +155,7 @@ export function sepetiTemizle(sonSatis: SonSatis | null = null): void {
     parcalar: [],
     kaynakParkId: 0,
     kaynakParklar: [],
+    acikTur: null,
     sonSatis,
   });
 }

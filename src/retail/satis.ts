@@ -3,8 +3,10 @@
 // and how a sheet's priced answer joins the cart as it is when the answer comes.
 import type { IkonAdi } from '../design/ikonYollari';
 import type { BarkodSonucu } from '@/scanning';
+import { ACIK_TUR_MESAJ, acikTurAdi } from './acikTur';
 import type { OdemeParcasi } from './odeme';
-import { parcalarToplami } from './odeme';
+import { ODEME_MESAJ, parcalarToplami } from './odeme';
+import type { AcikTur, PerakendeDurumu } from './perakendeDurumu';
 import { type SepetSatiri, iadeSatiriMi, iskontoYuzdesi, kgBirimMi, satirKopya, trMetin } from './sepet';
 import { YETKI, tl } from './tablolar';
 import { r3 } from './yuvarlama';
@@ -31,6 +33,7 @@ export const SATIS_MESAJ = {
   iskonto: 'İskonto',
   genelIskonto: 'Genel iskonto',
   genelToplam: 'GENEL TOPLAM',
+  degisimIade: 'İade',
   parkaAl: 'Parka al',
   satisIptal: 'Satış iptal',
   iptalEt: 'İptal et',
@@ -136,12 +139,31 @@ export function adimliMi(s: SepetSatiri): boolean {
   return !s.terazi && !s.iade && !s.ikram && !s.depozitoIade;
 }
 
-/** The cancel confirmation's text; with accepted rounds it names them and their sum. */
-export function iptalMetni(satirSayisi: number, parcalar: readonly OdemeParcasi[]): string {
-  const metin = SATIS_MESAJ.iptalMetni(satirSayisi);
-  return parcalar.length > 0
-    ? metin + SATIS_MESAJ.iptalTahsilat(parcalar.length, parcalarToplami(parcalar))
-    : metin;
+/**
+ * The cancel confirmation's text; with accepted rounds it names them and their
+ * sum, with a round whose answer never came it names that round.
+ */
+export function iptalMetni(
+  satirSayisi: number,
+  parcalar: readonly OdemeParcasi[],
+  acikTur: AcikTur | null = null,
+): string {
+  let metin: string = SATIS_MESAJ.iptalMetni(satirSayisi);
+  if (parcalar.length > 0) metin += SATIS_MESAJ.iptalTahsilat(parcalar.length, parcalarToplami(parcalar));
+  if (acikTur) {
+    const { kanal, tutar } = acikTurAdi(acikTur);
+    metin += ACIK_TUR_MESAJ.iptal(kanal, tutar);
+  }
+  return metin;
+}
+
+/**
+ * Why the cart may not change now: a payment round whose answer never came
+ * (it is to be asked again first), or accepted part payments; null when it may.
+ */
+export function sepetKilidi(d: Pick<PerakendeDurumu, 'parcalar' | 'acikTur'>): string | null {
+  if (d.acikTur) return ACIK_TUR_MESAJ.kilit;
+  return d.parcalar.length > 0 ? ODEME_MESAJ.parcaliKilit : null;
 }
 
 // ---------------------------------------------------------------------------

@@ -296,6 +296,14 @@ export function iadeSatiriMi(s: SepetSatiri): boolean {
   return !s.ikram && (s.iade === true || s.depozitoIade === true);
 }
 
+/**
+ * Whether the lines mix a deposit return with a sale: such a cart is not paid
+ * on one receipt (the deposit return is paid out on its own first).
+ */
+export function depozitoKarisikMi(satirlar: readonly SepetSatiri[]): boolean {
+  return satirlar.some((s) => s.depozitoIade === true) && satirlar.some(satisSatiriMi);
+}
+
 /** A weighed unit: "KG" in any letter case. */
 export function kgBirimMi(birim: string): boolean {
   return trBuyuk(birim ?? '') === 'KG';
