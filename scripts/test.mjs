@@ -10,8 +10,9 @@ const adimlar = [];
 let gecen = 0;
 let kalan = 0;
 
-async function adim(ad, fn) {
-  process.stdout.write(`\n=== ${ad}\n`);
+/** Runs one step; `baslik` is its header line when that says more than its name. */
+async function adim(ad, fn, baslik = ad) {
+  process.stdout.write(`\n=== ${baslik}\n`);
   const t0 = Date.now();
   let basarili = false;
   try {
@@ -70,16 +71,23 @@ const webTamam = await adim(
   async () => (await webDerle(`http://127.0.0.1:${E2E_PORT}`, true)).kod === 0,
 );
 
-await adim('End-to-end (Chromium)', async () => {
-  if (!webTamam) {
-    kalan += 1;
-    return false;
-  }
-  const { kod, sayac } = await (await import('./e2e.mjs')).e2eCalistir({ derle: false });
-  gecen += sayac.gecen;
-  kalan += sayac.kalan;
-  return kod === 0;
-});
+const e2e = await import('./e2e.mjs');
+// The browser is found and started once, so the header names the one every file uses.
+const tarayici = webTamam ? await e2e.tarayiciHazirla() : undefined;
+await adim(
+  'End-to-end (Chromium)',
+  async () => {
+    if (!webTamam) {
+      kalan += 1;
+      return false;
+    }
+    const { kod, sayac } = await e2e.e2eCalistir({ derle: false, tarayici });
+    gecen += sayac.gecen;
+    kalan += sayac.kalan;
+    return kod === 0;
+  },
+  tarayici ? `End-to-end: ${e2e.tarayiciAdi(tarayici)}` : undefined,
+);
 
 process.stdout.write('\n=== Summary\n');
 for (const a of adimlar) process.stdout.write(`${a.basarili ? 'ok  ' : 'FAIL'}  ${a.ad} (${a.sn} s)\n`);
