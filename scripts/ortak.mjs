@@ -173,7 +173,7 @@ const ROBOTO = '@expo-google-fonts/roboto';
 const YOLDAKI_ADLAR = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
 
 /** An executable file of that name in one of the PATH folders (with PATHEXT's endings on Windows). */
-function yoldaAra(ad, ortam, platform) {
+export function yoldaAra(ad, ortam = process.env, platform = process.platform) {
   const sonlar = platform === 'win32' ? (ortam.PATHEXT ?? '.EXE').split(';').filter(Boolean) : [''];
   const ayirici = platform === 'win32' ? ';' : ':';
   for (const klasor of (ortam.PATH ?? '').split(ayirici)) {
