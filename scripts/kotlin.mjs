@@ -7,7 +7,7 @@
 // an error, and its pure logic passes its tests. What only a device build proves: API levels,
 // manifest merging, Gradle, R8, and the behaviour on a device.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -111,7 +111,7 @@ export function moduller(kok = KOK) {
   const klasor = path.join(kok, 'modules');
   return readdirSync(klasor)
     .filter((ad) => existsSync(path.join(klasor, ad, 'expo-module.config.json')))
-    .filter((ad) => statSync(path.join(klasor, ad, 'android')).isDirectory())
+    .filter((ad) => existsSync(path.join(klasor, ad, 'android')))
     .sort()
     .map((ad) => ({
       ad,
