@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { E } from '../src/scanning/demoKatalog';
+import { KAPI_VARSAYILAN } from '../src/scanning/okumaKapisi';
 import { mmDots } from '../src/labels/zpl';
 import { formlaGiris, gorunen, okut } from './ortak';
 import { ekranGoruntusu, gunluk, sunucudan, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
@@ -29,6 +30,9 @@ async function listeyiDoldur(sayfa: Page): Promise<void> {
   await gorunen(sayfa, 'lst-satir-1001').waitFor();
   await okut(sayfa, MAKARNA);
   await gorunen(sayfa, 'lst-satir-2002').waitFor();
+  // The same code again, as a person scans it a second time: after the read gate's repeat window,
+  // inside which it is one double read (a fast browser types the scan in less).
+  await sayfa.waitForTimeout(KAPI_VARSAYILAN.dedupHidMs + 100);
   await okut(sayfa, MAKARNA);
   await sayfa.waitForFunction(
     () => document.querySelector('[data-testid="lst-adet-2002"]')?.textContent === '2',

@@ -8,6 +8,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { TARAYICI_BAYRAKLARI } from '../scripts/ortak.mjs';
 import type { GunlukKaydi } from '../server/durum';
 
 export type { GunlukKaydi };
@@ -34,17 +35,11 @@ export function tarayiciKur(): void {
       const { calisma } = (await sunucuyaGonder('GET', '/__test/calisma')) as { calisma: unknown };
       if (calisma !== CALISMA) throw new Error(`${ADRES} is not the server this test run started`);
     }
+    // The browser that scripts/e2e.mjs found and started once (chromiumBul), with the same flags.
     tarayici = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: TARAYICI_BAYRAKLARI,
     });
   });
   after(async () => {

@@ -1,4 +1,4 @@
-// Helpers shared by the repo's scripts: running commands, finding Chromium,
+// Helpers shared by the repo's scripts: running commands, finding and starting the browser,
 // starting the local API server.
 //
 // Every child starts as the leader of its own process group and is stopped
@@ -6,7 +6,18 @@
 // program), on success, on failure and when this script is interrupted.
 import { spawn, spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import {
+  accessSync,
+  constants as fsSabitleri,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -133,20 +144,232 @@ export function calistir(komut, argumanlar, secenek = {}) {
   });
 }
 
-export function chromiumBul() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const ad of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const r = spawnSync('sh', ['-c', `command -v ${ad}`], { encoding: 'utf8' });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  return null;
-}
-
 /** Builds the web app against a local server address. */
 export function webDerle(apiUrl, e2e) {
   return calistir('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-web', '--clear'], {
     env: { EXPO_PUBLIC_API_URL: apiUrl, EXPO_PUBLIC_E2E: e2e ? '1' : '0', CI: '1' },
   });
+}
+
+// ---------------------------------------------------------------------------------------
+// The browser
+
+/**
+ * The flags of every start of the test browser: no GPU, and none of the browser's own network
+ * traffic (updates, sync, QUIC), which a closed machine refuses many times a second. Playwright adds
+ * its own (headless, no sandbox, a fresh profile).
+ */
+export const TARAYICI_BAYRAKLARI = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const NPM_CHROMIUM = '@sparticuz/chromium';
+const ROBOTO = '@expo-google-fonts/roboto';
+const YOLDAKI_ADLAR = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
+
+/** An executable file of that name in one of the PATH folders (with PATHEXT's endings on Windows). */
+export function yoldaAra(ad, ortam = process.env, platform = process.platform) {
+  const sonlar = platform === 'win32' ? (ortam.PATHEXT ?? '.EXE').split(';').filter(Boolean) : [''];
+  const ayirici = platform === 'win32' ? ';' : ':';
+  for (const klasor of (ortam.PATH ?? '').split(ayirici)) {
+    if (!klasor) continue;
+    for (const son of sonlar) {
+      const aday = path.join(klasor, ad + son.toLowerCase());
+      try {
+        if (!statSync(aday).isFile()) continue;
+        if (platform !== 'win32') accessSync(aday, fsSabitleri.X_OK);
+        return aday;
+      } catch {
+        // not there, or not executable
+      }
+    }
+  }
+  return null;
+}
+
+/** Whether a process of that id runs. */
+function surecVar(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return e?.code === 'EPERM';
+  }
+}
+
+/** The version of an installed package, or null. */
+function paketSurumu(kok, ad) {
+  try {
+    return JSON.parse(readFileSync(path.join(kok, 'node_modules', ad, 'package.json'), 'utf8')).version;
+  } catch {
+    return null;
+  }
+}
+
+/** Writes a file whole or not at all (a run beside this one may be reading it). */
+function butunYaz(dosya, icerik) {
+  const gecici = `${dosya}.${process.pid}.${randomUUID().slice(0, 8)}`;
+  writeFileSync(gecici, icerik);
+  renameSync(gecici, dosya);
+}
+
+/**
+ * The fonts of the test browser on Linux, for any browser: the machine's own, with Roboto (the
+ * font of Android, from npm) and the npm browser's fonts beside them. The app asks for Roboto
+ * before Helvetica or Arial, so every machine measures the 360 dp layout with one font, whatever
+ * it has installed; a machine with no fonts of its own still draws every Turkish letter and ₺.
+ * Gives the environment that points the browser's fontconfig at it.
+ */
+function yaziTipleri(kok) {
+  const klasor = path.join(kok, 'node_modules', '.cache', 'zendra-yazi');
+  const dizinler = [
+    path.join(kok, 'node_modules', ...ROBOTO.split('/')),
+    // Present once the npm browser is unpacked.
+    path.join(
+      kok,
+      'node_modules',
+      '.cache',
+      'zendra-chromium',
+      paketSurumu(kok, NPM_CHROMIUM) ?? '-',
+      'fonts',
+    ),
+  ];
+  const ayar = [
+    '<?xml version="1.0"?>',
+    '<!DOCTYPE fontconfig SYSTEM "fonts.dtd">',
+    '<fontconfig>',
+    '  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>',
+    ...dizinler.map((d) => `  <dir>${d}</dir>`),
+    `  <cachedir>${path.join(klasor, 'onbellek')}</cachedir>`,
+    '</fontconfig>',
+    '',
+  ].join('\n');
+  const dosya = path.join(klasor, 'fonts.conf');
+  let eski = null;
+  try {
+    eski = readFileSync(dosya, 'utf8');
+  } catch {
+    // not written yet
+  }
+  if (eski !== ayar) {
+    mkdirSync(klasor, { recursive: true });
+    butunYaz(dosya, ayar);
+  }
+  return { FONTCONFIG_PATH: klasor };
+}
+
+/**
+ * The build shipped inside the npm package, unpacked once per version into
+ * node_modules/.cache/zendra-chromium/<version>/. A run unpacks into a folder of its own and
+ * renames it into place, so two runs side by side never see half a browser.
+ */
+function npmChromium(kok) {
+  const surum = paketSurumu(kok, NPM_CHROMIUM);
+  if (!surum) throw new Error(`${NPM_CHROMIUM} is not installed: run npm ci, or set CHROMIUM_PATH`);
+  const onbellek = path.join(kok, 'node_modules', '.cache', 'zendra-chromium');
+  const klasor = path.join(onbellek, surum);
+  const yol = path.join(klasor, 'chromium');
+  const sonuc = { yol, kaynak: `npm ${NPM_CHROMIUM} ${surum}` };
+  if (existsSync(yol)) return sonuc;
+
+  mkdirSync(onbellek, { recursive: true });
+  // Whatever an earlier run left: other versions, and unpackings whose process is gone.
+  for (const ad of readdirSync(onbellek)) {
+    const acilis = /\.(\d+)\.acilis$/.exec(ad);
+    if (acilis ? !surecVar(Number(acilis[1])) : ad !== surum) {
+      rmSync(path.join(onbellek, ad), { recursive: true, force: true });
+    }
+  }
+  const gecici = path.join(onbellek, `${surum}.${randomUUID().slice(0, 8)}.${process.pid}.acilis`);
+  mkdirSync(gecici);
+  try {
+    // The package unpacks into the temporary folder of the process that asks.
+    const r = spawnSync(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `import c from '${NPM_CHROMIUM}'; process.stdout.write(await c.executablePath());`,
+      ],
+      { cwd: kok, env: { ...process.env, TMPDIR: gecici }, encoding: 'utf8' },
+    );
+    if (r.status !== 0 || r.stdout.trim() !== path.join(gecici, 'chromium')) {
+      const neden = (r.stderr || r.error?.message || r.stdout || '').trim().split('\n').slice(-3).join(' ');
+      throw new Error(`${NPM_CHROMIUM} ${surum} could not be unpacked: ${neden}`);
+    }
+    try {
+      renameSync(gecici, klasor);
+    } catch (e) {
+      // Another run put the same version in place first: use that one.
+      if (!existsSync(yol)) throw e;
+    }
+  } finally {
+    rmSync(gecici, { recursive: true, force: true });
+  }
+  return sonuc;
+}
+
+/**
+ * The browser of the browser tests, in this order: CHROMIUM_PATH when set; otherwise, on Linux
+ * x64, the build shipped in the npm package; otherwise a Chromium or Chrome on PATH.
+ * Gives `{ yol, kaynak, ortam }` (`ortam`: what the browser's environment needs added: on Linux,
+ * the font set-up of `yaziTipleri`), or throws an Error that says why none can be used.
+ */
+export function chromiumBul({
+  ortam = process.env,
+  platform = process.platform,
+  mimari = process.arch,
+  kok = KOK,
+} = {}) {
+  const bul = () => {
+    const verilen = ortam.CHROMIUM_PATH;
+    if (verilen) {
+      if (!existsSync(verilen)) throw new Error(`CHROMIUM_PATH is set to ${verilen}, which does not exist`);
+      return { yol: verilen, kaynak: 'CHROMIUM_PATH' };
+    }
+    if (platform === 'linux' && mimari === 'x64') return npmChromium(kok);
+    for (const ad of YOLDAKI_ADLAR) {
+      const yol = yoldaAra(ad, ortam, platform);
+      if (yol) return { yol, kaynak: 'PATH' };
+    }
+    throw new Error(
+      `no browser: ${NPM_CHROMIUM} ships one for Linux x64 only, and no Chromium or Chrome ` +
+        `(${YOLDAKI_ADLAR.join(', ')}) is on PATH: install one, or set CHROMIUM_PATH to its executable`,
+    );
+  };
+  const bulunan = bul();
+  return { ...bulunan, ortam: platform === 'linux' ? yaziTipleri(kok) : {} };
+}
+
+/**
+ * Starts the browser once as the tests will and opens a page in it: gives its version, or
+ * throws with the reason it could not start.
+ */
+export async function tarayiciDene(bulunan, sureMs = 60000) {
+  const { chromium } = await import('playwright-core');
+  let tarayici;
+  try {
+    tarayici = await chromium.launch({
+      executablePath: bulunan.yol,
+      headless: true,
+      args: TARAYICI_BAYRAKLARI,
+      env: { ...process.env, ...bulunan.ortam },
+      timeout: sureMs,
+    });
+    const sayfa = await tarayici.newPage();
+    await sayfa.setContent('<p>ok</p>', { timeout: sureMs });
+    return tarayici.version();
+  } catch (e) {
+    const ileti = (e instanceof Error ? e.message : String(e)).trim();
+    throw new Error(`the browser ${bulunan.yol} (${bulunan.kaynak}) did not start: ${ileti}`);
+  } finally {
+    await tarayici?.close().catch(() => {});
+  }
 }
 
 // ---------------------------------------------------------------------------------------

@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
-// The app's own Android modules under modules/ cannot be compiled on a machine without the
-// Android SDK. What can be checked here is checked: that each Kotlin module declares the name,
-// functions and events of the table the JavaScript side uses, that its file provider and paths
-// agree with the code, and that a prebuild links both modules into the generated project.
+// The app's own Android modules under modules/: their Kotlin is compiled against stubs by the
+// Kotlin step of `npm test` (scripts/kotlin.mjs). What is checked here: that each Kotlin module
+// declares the name, functions and events of the table the JavaScript side uses, that its file
+// provider and paths agree with the code, and that a prebuild links both modules into the
+// generated project.
 import { execFile } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';

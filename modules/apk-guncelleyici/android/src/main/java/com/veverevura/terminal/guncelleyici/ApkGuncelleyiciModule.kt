@@ -4,6 +4,7 @@ import android.content.Context
 import android.content.Intent
 import android.net.Uri
 import android.os.Build
+import android.os.SystemClock
 import android.provider.Settings
 import androidx.core.content.FileProvider
 import expo.modules.kotlin.Promise
@@ -72,7 +73,7 @@ class ApkGuncelleyiciModule : Module() {
       return
     }
     indirilen = null
-    val yeni = PaketIndirici(File(c.cacheDir, KLASOR)) { alinan, toplam ->
+    val yeni = PaketIndirici(File(c.cacheDir, KLASOR), { SystemClock.elapsedRealtime() }) { alinan, toplam ->
       sendEvent(
         "indirmeIlerleme",
         mapOf(

@@ -1,6 +1,5 @@
 package com.veverevura.terminal.guncelleyici
 
-import android.os.SystemClock
 import java.io.File
 import java.io.FileOutputStream
 import java.net.HttpURLConnection
@@ -13,8 +12,11 @@ class GuncellemeHatasi(mesaj: String, neden: Throwable? = null) : Exception(mesa
 // Downloads an update package over https into one folder of the app's cache and checks it
 // before anything may offer it to the installer: the size and the SHA-256 when they are given,
 // and always that it is a package of this app. A package that fails a check is deleted.
+// Nothing here touches Android ([saat] is the device's monotonic clock in milliseconds, which
+// paces the progress events), so the checks run the same under a plain JVM test.
 internal class PaketIndirici(
   private val klasor: File,
+  private val saat: () -> Long,
   private val ilerleme: (indirilen: Long, toplam: Long) -> Unit,
 ) {
   @Volatile private var iptalEdildi = false
@@ -92,7 +94,7 @@ internal class PaketIndirici(
             if (alinan > sinir) throw GuncellemeHatasi("Paket beklenenden büyük")
             ozet.update(tampon, 0, n)
             cikis.write(tampon, 0, n)
-            val simdi = SystemClock.elapsedRealtime()
+            val simdi = saat()
             if (simdi - sonBildirim >= ILERLEME_ARALIGI_MS) {
               sonBildirim = simdi
               ilerleme(alinan, toplam)

@@ -36,6 +36,27 @@ internal class KamaBirlestirici(
     if (metin.length >= EN_AZ_KARAKTER && (sicrama || hizliMi())) zamanla(sessizlik, SESSIZLIK_MS)
   }
 
+  /**
+   * The character code of one key press: CR, LF and TAB end the read, other control characters
+   * are dropped, every other character joins it.
+   */
+  fun karakterKodu(kod: Int, zaman: Long) {
+    when {
+      kod == '\n'.code || kod == '\r'.code || kod == '\t'.code -> sonlandir()
+      kod >= 0x20 && kod != 0x7f -> karakterler(String(Character.toChars(kod)), zaman)
+    }
+  }
+
+  /**
+   * The whole text of one event (some scanners deliver a read so): its control characters are
+   * dropped, and a CR, LF or TAB at its end ends the read.
+   */
+  fun topluMetin(metin: String, zaman: Long) {
+    val govde = metin.trimEnd('\r', '\n', '\t')
+    karakterler(govde.filter { it >= ' ' && it != '\u007f' }, zaman)
+    if (govde.length != metin.length) sonlandir()
+  }
+
   /** A terminator key or character: sends the read when it was a fast burst. */
   fun sonlandir() {
     val okuma = metin.toString()

@@ -108,20 +108,15 @@ internal class TusYakalayici(private val gonder: (Map<String, Any?>) -> Unit) {
       KeyEvent.ACTION_MULTIPLE -> {
         // Some scanners deliver the whole text as one event.
         if (alanOdakta || olay.keyCode != KeyEvent.KEYCODE_UNKNOWN) return
-        val metin = olay.characters ?: return
-        val govde = metin.trimEnd('\r', '\n', '\t')
-        birlestirici.karakterler(govde.filter { it >= ' ' && it != '\u007f' }, olay.eventTime)
-        if (govde.length != metin.length) birlestirici.sonlandir()
+        birlestirici.topluMetin(olay.characters ?: return, olay.eventTime)
       }
     }
   }
 
   private fun karakter(unicode: Int, zaman: Long) {
+    // A dead key (an accent waiting for its letter) is no character of a read.
     if ((unicode and KeyCharacterMap.COMBINING_ACCENT) != 0) return
-    when {
-      unicode == '\n'.code || unicode == '\r'.code || unicode == '\t'.code -> birlestirici.sonlandir()
-      unicode >= 0x20 && unicode != 0x7f -> birlestirici.karakterler(String(Character.toChars(unicode)), zaman)
-    }
+    birlestirici.karakterKodu(unicode, zaman)
   }
 
   private inner class SarmalGeriCagri(private val ic: Window.Callback) : Window.Callback by ic {

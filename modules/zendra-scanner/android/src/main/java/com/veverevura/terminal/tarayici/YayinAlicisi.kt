@@ -33,8 +33,8 @@ internal class YayinAlicisi(private val gonder: (Map<String, Any?>) -> Unit) {
     if (gecerli.isEmpty()) return false
     val filtre = IntentFilter()
     for (action in gecerli) filtre.addAction(action)
-    val veri = veriAnahtari?.takeIf { it.isNotEmpty() && it.length <= EN_UZUN_AD }
-    val tur = turAnahtari?.takeIf { it.isNotEmpty() && it.length <= EN_UZUN_AD }
+    val veri = veriAnahtari?.takeIf { it.isNotEmpty() && it.length <= YayinEkleri.EN_UZUN_AD }
+    val tur = turAnahtari?.takeIf { it.isNotEmpty() && it.length <= YayinEkleri.EN_UZUN_AD }
     val yeni = object : BroadcastReceiver() {
       override fun onReceive(c: Context, intent: Intent) {
         if (!halaGecerli(this)) return
@@ -97,49 +97,10 @@ internal class YayinAlicisi(private val gonder: (Map<String, Any?>) -> Unit) {
   companion object {
     const val EN_FAZLA_ACTION = 32
     const val EN_UZUN_ACTION = 200
-    const val EN_FAZLA_ALAN = 32
-    const val EN_UZUN_AD = 200
-    const val EN_UZUN_DEGER = 4096
 
-    /**
-     * The extras that are text or numbers, as text, in the order of the bundle. At most
-     * [EN_FAZLA_ALAN] of them, with room kept for the configured data and type keys; a name or a
-     * value over its bound leaves the extra out (a cut barcode would be a wrong read).
-     */
+    /** The extras of a broadcast as [YayinEkleri.metinAlanlari] reads them. */
     @Suppress("DEPRECATION")
-    fun metinAlanlari(ekler: Bundle, oncelikli: List<String>): Map<String, String> {
-      val sonuc = LinkedHashMap<String, String>()
-      val adlar = try {
-        ekler.keySet().toList()
-      } catch (e: RuntimeException) {
-        return sonuc
-      }
-      val ayrilan = oncelikli.distinct().count { it in adlar }
-      var digerleri = 0
-      for (ad in adlar) {
-        if (ad.length > EN_UZUN_AD) continue
-        val oncelikliMi = ad in oncelikli
-        if (!oncelikliMi && digerleri >= EN_FAZLA_ALAN - ayrilan) continue
-        val deger = try {
-          ekler.get(ad)
-        } catch (e: RuntimeException) {
-          null
-        }
-        val metin = metneCevir(deger) ?: continue
-        if (metin.length > EN_UZUN_DEGER) continue
-        sonuc[ad] = metin
-        if (!oncelikliMi) digerleri++
-      }
-      return sonuc
-    }
-
-    private fun metneCevir(deger: Any?): String? = when (deger) {
-      is String -> deger
-      is CharSequence -> deger.toString()
-      is Int, is Long, is Short, is Byte, is Boolean, is Char -> deger.toString()
-      is Float -> if (deger.isFinite()) deger.toString() else null
-      is Double -> if (deger.isFinite()) deger.toString() else null
-      else -> null
-    }
+    fun metinAlanlari(ekler: Bundle, oncelikli: List<String>): Map<String, String> =
+      YayinEkleri.metinAlanlari({ ekler.keySet() }, { ad -> ekler.get(ad) }, oncelikli)
   }
 }

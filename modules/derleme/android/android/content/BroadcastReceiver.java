@@ -1,0 +1,10 @@
+// Compile-only stub of the public Android API (only what the app's modules use).
+package android.content;
+
+public abstract class BroadcastReceiver {
+  public BroadcastReceiver() {
+    throw new RuntimeException("Stub!");
+  }
+
+  public abstract void onReceive(Context context, Intent intent);
+}

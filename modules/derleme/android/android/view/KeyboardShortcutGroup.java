@@ -1,0 +1,8 @@
+// Compile-only stub of the public Android API (only what the app's modules use).
+package android.view;
+
+public final class KeyboardShortcutGroup {
+  public KeyboardShortcutGroup(CharSequence label) {
+    throw new RuntimeException("Stub!");
+  }
+}

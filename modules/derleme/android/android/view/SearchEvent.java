@@ -1,0 +1,8 @@
+// Compile-only stub of the public Android API (only what the app's modules use).
+package android.view;
+
+public class SearchEvent {
+  public SearchEvent(InputDevice inputDevice) {
+    throw new RuntimeException("Stub!");
+  }
+}

@@ -1,0 +1,10 @@
+// Compile-only stub of the public Android API (only what the app's modules use).
+package android.view;
+
+public interface WindowManager {
+  class LayoutParams {
+    public LayoutParams() {
+      throw new RuntimeException("Stub!");
+    }
+  }
+}
