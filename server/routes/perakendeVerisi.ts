@@ -184,8 +184,11 @@ function satir(
 export function perakendeTohumu(simdi: number): PerakendeVerisi {
   const bugunSabah = new Date(simdi);
   bugunSabah.setHours(8, 0, 0, 0);
+  const gece = new Date(simdi).setHours(0, 0, 0, 0);
+  // Today's demo receipts are dated today even just after midnight.
+  const bugunOnce = (dakika: number) => Math.max(gece, simdi - dakika * dk);
   // The open day began before the demo's first receipt of today, also early in the morning.
-  const gunBasi = Math.min(bugunSabah.getTime(), simdi - 90 * dk);
+  const gunBasi = Math.max(gece, Math.min(bugunSabah.getTime(), simdi - 90 * dk));
   const dunSabah = gunBasi - 24 * 60 * dk;
   const evrak = (id: number) => `PRK${String(id).padStart(9, '0')}`;
 
@@ -233,7 +236,7 @@ export function perakendeTohumu(simdi: number): PerakendeVerisi {
       {
         id: 1,
         evrakSeriNo: evrak(1),
-        zaman: simdi - 48 * dk,
+        zaman: bugunOnce(48),
         satisNoktasiId: 1,
         gunId: 12,
         cariId: null,
@@ -251,7 +254,7 @@ export function perakendeTohumu(simdi: number): PerakendeVerisi {
       {
         id: 2,
         evrakSeriNo: evrak(2),
-        zaman: simdi - 20 * dk,
+        zaman: bugunOnce(20),
         satisNoktasiId: 1,
         gunId: 12,
         cariId: 502,
@@ -286,7 +289,7 @@ export function perakendeTohumu(simdi: number): PerakendeVerisi {
       {
         id: 4,
         evrakSeriNo: evrak(4),
-        zaman: simdi - 35 * dk,
+        zaman: bugunOnce(35),
         satisNoktasiId: 1,
         gunId: 12,
         cariId: null,
@@ -361,7 +364,7 @@ export function perakendeTohumu(simdi: number): PerakendeVerisi {
     acikTahsilatlar: new Map(),
     silinenSatirlar: [
       {
-        zaman: simdi - 40 * dk,
+        zaman: bugunOnce(40),
         satisNoktasiId: 1,
         kullanici: 'Ayşe Demir',
         stokId: 2004,
