@@ -13,7 +13,6 @@ const MESAJ = {
   kodUretilemedi: 'Kod üretilemedi',
   kaydedildi: (kod: string) => `Kaydedildi: ${kod}`,
 };
-const hataMetni = (e: unknown, yedek: string) => (e instanceof Error && e.message !== '' ? e.message : yedek);
 
 interface Yanit {
   id: number;
@@ -32,7 +31,7 @@ function sunucu(cevaplar: (() => Promise<Yanit>)[]) {
 }
 
 function kur(ilk: Form = { id: 0, kodu: 'A1', ad: 'Elma' }) {
-  const h = renderHook(() => useKayitFormu<Form>(hataMetni, MESAJ));
+  const h = renderHook(() => useKayitFormu<Form>(MESAJ));
   act(() => h.result.current.setForm(ilk));
   return h;
 }

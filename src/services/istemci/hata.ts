@@ -51,6 +51,29 @@ export class ApiHata extends Error {
   }
 }
 
+/**
+ * The text a screen shows for a failure: the error's own message (an `ApiHata`,
+ * another error, or a native error object with a `message` text), else the
+ * screen's fallback, also for an empty or blank message and for a thrown value
+ * that is no error.
+ */
+export function hataMetni(hata: unknown, yedek: string): string {
+  if (typeof hata === 'object' && hata !== null) {
+    const mesaj = (hata as { message?: unknown }).message;
+    if (typeof mesaj === 'string' && mesaj.trim() !== '') return mesaj;
+  }
+  return yedek;
+}
+
+/**
+ * A failed write whose outcome is unknown: the connection failed or timed out,
+ * or the server failed (5xx), so the write may have happened. It is repeated
+ * with the same key before anything else is sent for the same document.
+ */
+export function sonucuBelirsiz(hata: unknown): boolean {
+  return hata instanceof ApiHata && (hata.baglantiSorunu || hata.durum >= 500);
+}
+
 // ---------------------------------------------------------------------------------------
 // Reading answer bodies
 
