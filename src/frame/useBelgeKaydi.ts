@@ -81,7 +81,7 @@ export interface KayitAkisi<F, Y> {
 }
 
 export interface BelgeKaydiSecenekleri {
-  /** The record the form opened (an edit); none for a new record or a copy. */
+  /** The record the form opened (an edit, as the route names it); none for a new record or a copy. */
   kimlik?: unknown;
   /**
    * false: a second press while a save runs sends the same body again under
@@ -155,7 +155,11 @@ export function useBelgeKaydi<F = undefined>(
 
   // The record: the one the route opened, or the one a create of this screen gave.
   // Another record in the route starts again without a created id or held keys.
-  const acilan = kimlikGecerli(secenek.kimlik) ? secenek.kimlik : undefined;
+  const k = secenek.kimlik;
+  const acilan =
+    (typeof k === 'number' && Number.isFinite(k) && k !== 0) || (typeof k === 'string' && k !== '')
+      ? k
+      : undefined;
   const [olusan, setOlusan] = useState<{ acilan: unknown; id: BelgeKimligi } | null>(null);
   const kimlikRef = useRef<{ acilan: unknown; id: BelgeKimligi | undefined }>({ acilan, id: acilan });
   const anahtarlar = useRef(new Map<string, ImzaliAnahtar>());
