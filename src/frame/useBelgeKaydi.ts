@@ -48,6 +48,15 @@ interface Bekleyen {
   sonra: (cevap: unknown) => void;
 }
 
+export interface KayitYazimSecenekleri {
+  /**
+   * The key stays after a success, bound to the same body and record, until
+   * `anahtarlariYenile`: the save step of a longer write (a count saved before
+   * its finalisation), whose repeat after a later step failed is the same request.
+   */
+  anahtarKalir?: boolean;
+}
+
 export interface BelgeYazimlari {
   /**
    * The record's save: a create without an id (its answer's id, above 0, is
@@ -56,6 +65,7 @@ export interface BelgeYazimlari {
   kayit<G, Y extends { id?: unknown }>(
     govde: G,
     gonder: (govde: G, anahtar: string, kimlik: BelgeKimligi | undefined) => Promise<Y>,
+    secenek?: KayitYazimSecenekleri,
   ): Promise<Y>;
   /** Another write of the document (a finalisation, a driver), under its own key holder. */
   islem<G, Y>(ad: string, govde: G, gonder: (govde: G, anahtar: string) => Promise<Y>): Promise<Y>;
@@ -190,6 +200,7 @@ export function useBelgeKaydi<F = undefined>(
     yuk: unknown,
     gonder: (anahtar: string) => Promise<Y>,
     sonra: (cevap: Y) => void,
+    yenile = true,
   ): Promise<Y> => {
     const imza = imzasi(yuk);
     const onceki = bekleyenYazimlar.current.get(ad);
@@ -205,7 +216,7 @@ export function useBelgeKaydi<F = undefined>(
         bekleyenYazimlar.current.delete(ad);
       }
       // The held write may have made the record: the current body then updates it.
-      return bagliGonder(ad, yukYenile(ad, yuk), gonder, sonra);
+      return bagliGonder(ad, yukYenile(ad, yuk), gonder, sonra, yenile);
     }
     const anahtar = tutucu(ad).al(yuk);
     const tekrar = () => gonder(anahtar);
@@ -226,7 +237,7 @@ export function useBelgeKaydi<F = undefined>(
     }
     bekleyenYazimlar.current.delete(ad);
     sonra(cevap);
-    tutucu(ad).yenile();
+    if (yenile) tutucu(ad).yenile();
     return cevap;
   };
 
@@ -243,7 +254,7 @@ export function useBelgeKaydi<F = undefined>(
   };
 
   const yaz: BelgeYazimlari = {
-    kayit(govde, gonder) {
+    kayit(govde, gonder, ks) {
       return bagliGonder(
         KAYIT,
         kayitYuku(govde),
@@ -256,6 +267,7 @@ export function useBelgeKaydi<F = undefined>(
         (cevap) => {
           if (kimlikRef.current.id === undefined && kimlikGecerli(cevap?.id)) kimligiTut(cevap.id);
         },
+        !ks?.anahtarKalir,
       );
     },
     islem(ad, govde, gonder) {
