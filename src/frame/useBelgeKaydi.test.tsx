@@ -97,6 +97,16 @@ describe('the key of a document save', () => {
     expect(s.istekler.map((i) => i.kimlik)).toEqual([undefined, undefined, undefined, undefined]);
   });
 
+  it('a create whose 2xx answer could not be read names no record either: the form’s text, the same key', async () => {
+    const k = kur();
+    const s = sunucu(new ApiHata('sunucu', 'Sunucu yanıtı okunamadı', 200), { id: 31 });
+    await k.kaydet(s);
+    expect(k.sonHata()).toBe('Kayıt yapılamadı');
+    await k.kaydet(s);
+    expect(s.istekler[1].anahtar).toBe(s.istekler[0].anahtar);
+    expect(k.h.result.current.kimlik).toBe(31);
+  });
+
   it('after a create every later save updates the saved record under a key of its own', async () => {
     const k = kur();
     const s = sunucu({ id: 31 }, { id: 31 });

@@ -16,7 +16,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MutableRefObject, SetStateAction } from 'react';
 
 import { ImzaliAnahtar } from '../services/anahtar';
-import { hataMetni, sonucuBelirsiz } from '../services/api';
+import { ApiHata, hataMetni, sonucuBelirsiz } from '../services/api';
 
 /** A record id as the server gives it. */
 export type BelgeKimligi = number | string;
@@ -260,7 +260,13 @@ export function useBelgeKaydi<F = undefined>(
         kayitYuku(govde),
         async (anahtar) => {
           const id = kimlikRef.current.id;
-          const cevap = await gonder(govde, anahtar, id);
+          const cevap = await gonder(govde, anahtar, id).catch((e: unknown) => {
+            // A create answered 2xx whose answer could not be read names no record either.
+            if (id === undefined && e instanceof ApiHata && e.durum >= 200 && e.durum < 300) {
+              throw new KimliksizYanit();
+            }
+            throw e;
+          });
           if (id === undefined && !kimlikGecerli(cevap?.id)) throw new KimliksizYanit();
           return cevap;
         },
