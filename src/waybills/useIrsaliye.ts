@@ -4,13 +4,21 @@
 
 import { kimlikGecerli, useBelgeKaydi, type BelgeKaydi } from '../frame/widgets';
 import { stokFiyatlar, useVeri, type VeriSonucu } from '../services/api';
-import { IRSALIYE_YOLU, irsaliyeYolu, irsAyrinti, irsKaydet, type IrsKayitYaniti } from './irsaliyeApi';
+import {
+  IRSALIYE_YOLU,
+  irsaliyeYolu,
+  irsAyrinti,
+  irsKaydet,
+  soforKaydet,
+  type IrsKayitYaniti,
+} from './irsaliyeApi';
 import { fiyatBekleyen, type EkranFormu } from './irsaliyeFormu';
 import {
   irsListeDon,
   type IrsaliyeAyrintisi,
   type IrsaliyeListesi,
   type IrsKimlik,
+  type SoforBilgisi,
 } from './irsaliyeKayitlari';
 import { irsaliyeDogrula } from './irsaliyeKurallari';
 
@@ -78,6 +86,33 @@ export function useIrsaliyeFormu(ilk: () => EkranFormu, kimlik: IrsKimlik | null
           return { ...cevap, id: (kimlikGecerli(cevap.id) ? cevap.id : yaz.kimlik()) as IrsKimlik };
         },
         yedek: mesaj.kaydedilemedi,
+        hata,
+        tamam,
+      }),
+  };
+}
+
+export interface SoforKaydi {
+  /** Saves a new driver; a press while one runs sends the same driver again under the same key. */
+  kaydet: (a: {
+    sofor: SoforBilgisi;
+    /** The refusal of the typed texts, checked before anything is sent. */
+    dogrula: () => string | null;
+    yedek: string;
+    hata: (metin: string) => void;
+    tamam: () => void;
+  }) => Promise<unknown>;
+}
+
+/** The driver sheet's save, with a key bound to the driver and renewed after a success. */
+export function useSoforKaydi(): SoforKaydi {
+  const k = useBelgeKaydi(undefined, { tekSeferde: false });
+  return {
+    kaydet: ({ sofor, dogrula, yedek, hata, tamam }) =>
+      k.kaydet({
+        dogrula,
+        gonder: (_f, yaz) => yaz.islem('sofor', sofor, soforKaydet),
+        yedek,
         hata,
         tamam,
       }),
