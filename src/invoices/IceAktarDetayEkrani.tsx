@@ -22,6 +22,7 @@ import {
 import { useTema } from '../design/TemaSaglayici';
 import { Kv, OnaySheet, Serit, StokSecSheet, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
+import { hataMetni } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
@@ -50,10 +51,6 @@ interface Parametreler {
   vkn?: unknown;
   belgeNo?: unknown;
   aktarildi?: unknown;
-}
-
-function hataMetni(e: unknown, yedek: string): string {
-  return e instanceof Error && e.message ? e.message : yedek;
 }
 
 function metin(d: unknown): string {

@@ -7,6 +7,7 @@ import type { OdemeParcasi } from './odeme';
 import { parcalarToplami } from './odeme';
 import { type SepetSatiri, iadeSatiriMi, iskontoYuzdesi, kgBirimMi, satirKopya, trMetin } from './sepet';
 import { YETKI, tl } from './tablolar';
+import { hataMetni as ortakHataMetni } from '../services/hataMetni';
 import { r3 } from './yuvarlama';
 
 export const SATIS_MESAJ = {
@@ -57,8 +58,7 @@ export const SATIS_MESAJ = {
 
 /** The error text of a failed action: the error's own message, else the till's fallback. */
 export function hataMetni(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  return SATIS_MESAJ.hata;
+  return ortakHataMetni(e, SATIS_MESAJ.hata);
 }
 
 // ---------------------------------------------------------------------------

@@ -1,5 +1,7 @@
 // The error of the API layer: its kinds, their default messages, and the error
-// made from an answer outside 2xx.
+// made from an answer outside 2xx; beside it, the text a screen shows for any
+// failure (`hataMetni`, a leaf of its own that pure modules import too).
+export { hataMetni } from '../hataMetni';
 
 export type ApiHataTuru =
   'ag' | 'zamanAsimi' | 'yetkisiz' | 'yasak' | 'bulunamadi' | 'istek' | 'sunucu' | 'servisYok';
@@ -49,20 +51,6 @@ export class ApiHata extends Error {
     if (ek.neden !== undefined) this.neden = ek.neden;
     this.baglantiSorunu = tur === 'ag' || tur === 'zamanAsimi' || tur === 'servisYok';
   }
-}
-
-/**
- * The text a screen shows for a failure: the error's own message (an `ApiHata`,
- * another error, or a native error object with a `message` text), else the
- * screen's fallback, also for an empty or blank message and for a thrown value
- * that is no error.
- */
-export function hataMetni(hata: unknown, yedek: string): string {
-  if (typeof hata === 'object' && hata !== null) {
-    const mesaj = (hata as { message?: unknown }).message;
-    if (typeof mesaj === 'string' && mesaj.trim() !== '') return mesaj;
-  }
-  return yedek;
 }
 
 /**
