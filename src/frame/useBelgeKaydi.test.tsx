@@ -107,6 +107,17 @@ describe('the key of a document save', () => {
     expect(k.h.result.current.kimlik).toBe(31);
   });
 
+  it('a create answered without an id, then a changed body: the first goes again first, nothing is created twice', async () => {
+    const k = kur();
+    const s = sunucu({}, {});
+    await k.kaydet(s);
+    await k.yazAd('B');
+    await k.kaydet(s);
+    expect(s.istekler.map((i) => i.govde)).toEqual([{ ad: 'A' }, { ad: 'A' }]);
+    expect(s.istekler[1].anahtar).toBe(s.istekler[0].anahtar);
+    expect(k.sonHata()).toBe('Kayıt yapılamadı');
+  });
+
   it('after a create every later save updates the saved record under a key of its own', async () => {
     const k = kur();
     const s = sunucu({ id: 31 }, { id: 31 });

@@ -224,7 +224,8 @@ export function useBelgeKaydi<F = undefined>(
     try {
       cevap = await tekrar();
     } catch (e) {
-      if (sonucuBelirsiz(e)) {
+      // Unknown, or written without an id to update: repeated before anything else goes out.
+      if (sonucuBelirsiz(e) || e instanceof KimliksizYanit) {
         bekleyenYazimlar.current.set(ad, {
           imza,
           gonder: tekrar,

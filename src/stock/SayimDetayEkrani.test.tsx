@@ -35,7 +35,7 @@ let sunucu: SahteSunucu;
 let alisFiyatlari: Record<number, number | (() => Promise<SahteYanit>)>;
 let postYaniti: () => SahteYanit | 'kopuk' | Promise<SahteYanit>;
 let putYaniti: () => SahteYanit;
-let kesinYaniti: () => SahteYanit | Promise<SahteYanit>;
+let kesinYaniti: () => SahteYanit | 'kopuk' | Promise<SahteYanit>;
 let ayrinti: SahteYanit;
 
 beforeEach(async () => {
@@ -347,6 +347,21 @@ describe('a refused or lost write of a count', () => {
     const [, put1, kes1, put2, kes2] = yazmalar();
     expect([put1.yontem, put2.yontem, kes2.yol]).toEqual(['PUT', 'PUT', '/api/v1/sayimlar/700/kesinlestir']);
     expect(put2.anahtar).toBe(put1.anahtar);
+    expect(kes2.anahtar).toBe(kes1.anahtar);
+  });
+
+  it('a finalisation whose answer was lost, repeated as it is, sends the same keys', async () => {
+    kesinYaniti = () => 'kopuk';
+    await satirli();
+    await bas('say-kesinlestir');
+    fireEvent.press(screen.getByTestId('onay-tamam'));
+    await waitFor(() => expect(screen.getByTestId('say-hata')).toBeTruthy());
+    kesinYaniti = () => ({ govde: { id: 700, girisFisId: 9201 } });
+    await bas('say-kesinlestir');
+    fireEvent.press(screen.getByTestId('onay-tamam'));
+    await waitFor(() => expect(screen.getByTestId('say-kesin')).toBeTruthy());
+    const [post, kes1, put, kes2] = yazmalar();
+    expect([post.yontem, put.yontem]).toEqual(['POST', 'PUT']);
     expect(kes2.anahtar).toBe(kes1.anahtar);
   });
 
