@@ -178,6 +178,29 @@ describe('invoice form', () => {
     }
   });
 
+  it('a saved invoice, Back from its detail: no form is left to make a second invoice', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      const once = await faturaIdleri();
+      await git(sayfa, 'faturakes', { grup: 'satis', cariId: 501, cariAd: 'Yıldırım Market Ltd. Şti.' });
+      await gorunen(sayfa, 'fk-form').waitFor();
+      await gorunen(sayfa, 'depo-1').waitFor();
+      await adim(sayfa, 4);
+      await okut(sayfa, SUT);
+      await gorunen(sayfa, 'fk-kalem-1001').waitFor();
+      await adim(sayfa, 6);
+      await gorunen(sayfa, 'fk-kaydet').click();
+      await gorunen(sayfa, 'fd-hero').waitFor();
+      await gorunen(sayfa, 'ekran-geri').click();
+      await gorunen(sayfa, 'hizli-eylemler').waitFor();
+      assert.equal(await sayfa.getByTestId('fk-form').count(), 0, 'the filled form is gone');
+      assert.equal((await faturaIdleri()).filter((id) => !once.includes(id)).length, 1);
+    } finally {
+      await kapat();
+    }
+  });
+
   it('editing a saved withholding invoice sends the changed line with its code', async () => {
     const { sayfa, kapat } = await yeniSayfa();
     try {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { formlaGiris, git, gorunen } from './ortak';
-import { ekranGoruntusu, sunucudan, tarayiciKur, yeniSayfa } from './yardimci';
+import { ekranGoruntusu, gunluk, sunucudan, tarayiciKur, yeniSayfa } from './yardimci';
 
 interface FisSatiri {
   id: number;
@@ -73,6 +73,54 @@ describe('finance', () => {
       await gorunen(sayfa, `fl-satir-${fis.id}`).waitFor();
       assert.equal((await fisler('e2e tahsilat')).length, 1);
       assert.equal((await fisler('e2e tahsilat', true)).length, 0);
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('a collection the server refuses, corrected, is saved once under a key of its own', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      await git(sayfa, 'finansfis', { tip: 0 });
+      await gorunen(sayfa, 'tf-kalem-0').waitFor();
+      await hesapSec(sayfa, 'tf-kasa', 'tf-kasa-1');
+      await gorunen(sayfa, 'tf-aciklama').fill('e2e düzeltilen');
+      // A line against the second cash account, then the slip moved onto that same account.
+      await gorunen(sayfa, 'tf-kalem-0').click();
+      await gorunen(sayfa, 'tk-cins').getByText('Kasa', { exact: true }).click();
+      await gorunen(sayfa, 'tk-hesap').click();
+      await gorunen(sayfa, 'hesapsec-kasa-2').click();
+      await gorunen(sayfa, 'tk-tutar').fill('1890,75');
+      await gorunen(sayfa, 'tk-tamam').click();
+      await hesapSec(sayfa, 'tf-kasa', 'tf-kasa-2');
+      await gorunen(sayfa, 'tf-kaydet').click();
+      await sayfa
+        .getByTestId('tf-hata')
+        .filter({ visible: true, hasText: '1. kalem: karşı kasa geçersiz' })
+        .first()
+        .waitFor();
+
+      // The user puts the slip back on its own account and saves again: it goes through.
+      await hesapSec(sayfa, 'tf-kasa', 'tf-kasa-1');
+      await gorunen(sayfa, 'tf-kaydet').click();
+      await gorunen(sayfa, 'fd-toplam').waitFor();
+      const yazmalar = (await gunluk('/api/v1/finans/tahsilat-odeme')).filter(
+        (k) => k.yontem === 'POST' && k.yol === '/api/v1/finans/tahsilat-odeme',
+      );
+      assert.deepEqual(
+        yazmalar.map((k) => k.durum),
+        [400, 201],
+      );
+      assert.notEqual(yazmalar[1].idempotencyKey, yazmalar[0].idempotencyKey);
+
+      // The detail took the form's place: Back leaves no filled form to save a second slip from.
+      await gorunen(sayfa, 'ekran-geri').click();
+      await gorunen(sayfa, 'hizli-eylemler').waitFor();
+      assert.equal(await sayfa.getByTestId('tf-kaydet').count(), 0);
+      const [fis, ...fazla] = await fisler('e2e düzeltilen');
+      assert.equal(fis?.toplam, 1890.75);
+      assert.equal(fazla.length, 0, 'one slip');
     } finally {
       await kapat();
     }

@@ -81,11 +81,11 @@ describe('stock slips', () => {
         const kayitli = await sunucudakiFisler(aciklama);
         assert.equal(kayitli.length, 1, `one slip of type ${tip}`);
         assert.equal(kayitli[0].tip, tip);
-        // Back through the form to the list, which reads again and shows the new slip.
-        await geri(sayfa);
-        await gorunen(sayfa, 'fis-form').waitFor();
+        // The detail took the form's place: Back goes to the list, which reads again and shows
+        // the new slip, and no filled form is left to save a second slip from.
         await geri(sayfa);
         await gorunen(sayfa, `fis-satir-${kayitli[0].id}`).waitFor();
+        assert.equal(await sayfa.getByTestId('fis-form').count(), 0, `no form left after type ${tip}`);
       }
       await ekranGoruntusu(sayfa, 'stok-fisi-listesi');
 
@@ -106,6 +106,35 @@ describe('stock slips', () => {
       await gorunen(sayfa, `fis-satir-${zayi.id}`).waitFor();
       assert.equal((await sunucudakiFisler('e2e tür 3')).length, 1);
       assert.equal((await sunucudakiFisler('e2e tür 3', true)).length, 0);
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('a saved slip, Back from its detail (or its archiving): the list, and no second slip can be made', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      await listeyeGit(sayfa);
+      await fisDoldur(sayfa, 0, 'e2e bir kez');
+      await gorunen(sayfa, 'fis-kaydet').click();
+      await gorunen(sayfa, 'fis-hareketler').waitFor();
+      await geri(sayfa);
+      await gorunen(sayfa, 'fis-liste').waitFor();
+      assert.equal(await sayfa.getByTestId('fis-kaydet').count(), 0, 'the filled form is gone');
+
+      // Archiving from the detail closes it: the list again, never the form.
+      await fisDoldur(sayfa, 0, 'e2e arşivlenen');
+      await gorunen(sayfa, 'fis-kaydet').click();
+      await gorunen(sayfa, 'fis-hareketler').waitFor();
+      await gorunen(sayfa, 'fis-arsivle').click();
+      await gorunen(sayfa, 'onay-tamam').click();
+      await gorunen(sayfa, 'fis-liste').waitFor();
+      assert.equal(await sayfa.getByTestId('fis-kaydet').count(), 0, 'the filled form is gone');
+
+      assert.equal((await sunucudakiFisler('e2e bir kez')).length, 1);
+      assert.equal((await sunucudakiFisler('e2e arşivlenen', true)).length, 1);
+      assert.equal((await sunucudakiFisler('e2e arşivlenen')).length, 0);
     } finally {
       await kapat();
     }

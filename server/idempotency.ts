@@ -1,6 +1,8 @@
 // Idempotent writes: the answer of a write that carries an Idempotency-Key is
-// stored, and a repeat of the same key gets that stored answer (status and
-// body) again instead of a second write.
+// stored when the write happened (2xx), and a repeat of the same key and body
+// gets that stored answer (status and body) again instead of a second write.
+// A refusal wrote nothing, so it is not stored: the same key and body may
+// succeed once the cause is gone (the day opened, the field fixed).
 import { createHash } from 'node:crypto';
 
 import type { MiddlewareHandler } from 'hono';
@@ -42,8 +44,9 @@ export function idempotency(durum: SunucuDurumu): MiddlewareHandler<Ortam> {
     try {
       await next();
       const durumKodu = c.res.status;
-      // Server failures and throttling are not final answers: a retry may succeed.
-      if (durumKodu < 500 && durumKodu !== 429) {
+      // Only a write that happened is final. Refusals (4xx), throttling and
+      // server failures wrote nothing, so a repeat is handled afresh.
+      if (durumKodu >= 200 && durumKodu < 300) {
         const govde = durumKodu === 204 ? '' : await c.res.clone().text();
         durum.saklananYanitlar.set(kimlik, {
           parmakIzi,

@@ -55,12 +55,32 @@ describe('idempotent writes', () => {
     expect(b.govde.id).not.toBe(a.govde.id);
   });
 
-  it('replays a stored refusal too, so a retried bad write stays refused', async () => {
-    const govde = { ...fisGovdesi(1), satirlar: [] };
-    const a = await s.istemci.post('/api/v1/stok-fisleri', govde, { jeton: j, anahtar: 't-bos' });
-    const b = await s.istemci.post('/api/v1/stok-fisleri', govde, { jeton: j, anahtar: 't-bos' });
+  it('does not store a refusal: the corrected body under the same key writes, and then replays', async () => {
+    const bos = { ...fisGovdesi(1), satirlar: [] };
+    const a = await s.istemci.post('/api/v1/stok-fisleri', bos, { jeton: j, anahtar: 't-bos' });
+    const b = await s.istemci.post('/api/v1/stok-fisleri', bos, { jeton: j, anahtar: 't-bos' });
     expect([a.durum, a.govde]).toEqual([400, { hata: 'Fişte en az bir kalem olmalı' }]);
-    expect([b.durum, b.govde, b.basliklar['idempotent-replayed']]).toEqual([400, a.govde, 'true']);
+    expect([b.durum, b.basliklar['idempotent-replayed']]).toEqual([400, undefined]);
+    const c = await s.istemci.post('/api/v1/stok-fisleri', fisGovdesi(1), { jeton: j, anahtar: 't-bos' });
+    const d = await s.istemci.post('/api/v1/stok-fisleri', fisGovdesi(1), { jeton: j, anahtar: 't-bos' });
+    expect(c.durum).toBe(201);
+    expect([d.durum, d.govde, d.basliklar['idempotent-replayed']]).toEqual([201, c.govde, 'true']);
+  });
+
+  it('a payment refused for a closed day goes through under the same key once the day is opened', async () => {
+    const P = '/api/v1/perakende';
+    const gun = { aciklama: '', nakit: 0, kredi: 0, cek: 0 };
+    await s.istemci.post(`${P}/gun/12/kapat`, gun, { jeton: j, anahtar: 't-gk' });
+    const odeme = { satisNoktasiId: 1, kalemler: [{ stokId: 1001, miktar: 2 }], kanal: 'nakit' };
+    const red = await s.istemci.post(`${P}/satis/odeme`, odeme, { jeton: j, anahtar: 't-od' });
+    expect([red.durum, red.govde.hata]).toEqual([409, 'Açık perakende günü yok. Önce gün başı yapın.']);
+    await s.istemci.post(`${P}/gun/baslat`, gun, { jeton: j, anahtar: 't-gb' });
+    const tamam = await s.istemci.post(`${P}/satis/odeme`, odeme, { jeton: j, anahtar: 't-od' });
+    expect([tamam.durum, tamam.govde.tamam, tamam.basliklar['idempotent-replayed']]).toEqual([
+      200,
+      true,
+      undefined,
+    ]);
   });
 
   it('refuses a key reused for another body with 422', async () => {

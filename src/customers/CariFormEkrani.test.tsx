@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { YetkiKaydi } from '@/services/login/yetki';
+import { navigasyonRef } from '@/services/navigasyon';
 import { oturumDegeri } from '@/test/ekran';
 import type { KayitliIstek, SahteSunucu, Yanit } from '@/test/sahteTasima';
 import { kayitliSunucuKaldir, kayitliSunucuKur, ONCEKI_ROTA, rotadaCiz } from '@/test/yigin';
@@ -282,6 +283,20 @@ describe('CariFormEkrani: a new customer', () => {
     expect(sunucu.cagrilar('POST /api/v1/cariler')).toHaveLength(1);
     expect(sunucu.cagrilar('PUT /api/v1/cariler/900')).toHaveLength(1);
     expect(anahtarlar('PUT /api/v1/cariler/900')[0]).not.toBe(anahtarlar('POST /api/v1/cariler')[0]);
+  });
+});
+
+describe('CariFormEkrani: a saved customer is saved once', () => {
+  it('the card takes the form’s place: Back goes where the form was opened from, with no form left to save', async () => {
+    sunucu.ayarla('POST /api/v1/cariler', { durum: 201, govde: { id: 900, kodu: 'M0010' } });
+    await ac();
+    yaz('ck-unvan', 'Deniz Büfe');
+    await bas('ck-kaydet');
+    expect(await screen.findByTestId('acik-carikart')).toHaveTextContent('{"id":900}');
+    act(() => navigasyonRef.goBack());
+    expect(await screen.findByTestId('acik-' + ONCEKI_ROTA)).toBeTruthy();
+    expect(screen.queryByTestId('ck-kaydet')).toBeNull();
+    expect(sunucu.cagrilar('POST /api/v1/cariler')).toHaveLength(1);
   });
 });
 

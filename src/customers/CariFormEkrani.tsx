@@ -389,7 +389,8 @@ export function CariFormEkrani() {
 
   const kaydet = async (yeniAc: boolean) => {
     const sonuc = await d.kaydet(yeniAc);
-    if (sonuc) git('carikart', { id: sonuc.id });
+    // The card takes the form's place: going back from it goes where the form was opened from.
+    if (sonuc) git('carikart', { id: sonuc.id }, { yerine: true });
   };
 
   const sil = async () => {

@@ -11,6 +11,7 @@ import {
   AnahtarTutucu,
   finansFisArsivle,
   finansFisGeriGetir,
+  hataMetni,
   virmanArsivle,
   virmanGeriGetir,
 } from '../services/api';
@@ -19,7 +20,7 @@ import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { MESAJ, odemeSekliAdi, tipAdi, VIRMAN_TURLERI, type FinansFisDetayi, type Virman } from './finans';
 import { useKasalar } from './useKasalar';
-import { finansDegistir, finansHataMetni, useFinansFisDetayi, useVirmanDetayi } from './useFinans';
+import { finansDegistir, useFinansFisDetayi, useVirmanDetayi } from './useFinans';
 
 export const DETAY_MESAJ = Object.freeze({
   fis: 'Fiş',
@@ -82,7 +83,7 @@ function useDetayIslemi(arsivle: () => Promise<void>, geriGetir: (anahtar: strin
       finansDegistir();
       geri();
     } catch (e) {
-      setHata(finansHataMetni(e, DETAY_MESAJ.islemYapilamadi));
+      setHata(hataMetni(e, DETAY_MESAJ.islemYapilamadi));
     } finally {
       kilit.current = false;
       setSuruyor(false);

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
 import { oturumDegeri, ustRota, yiginCiz } from '@/test/yigin';
 import { MESAJ } from './finans';
+import { navigasyonRef } from '@/services/navigasyon';
+import { FinansFisDetayEkrani } from './FinansFisDetayEkrani';
 import { TahsilatFormEkrani } from './TahsilatFormEkrani';
 
 const KASALAR = [{ id: 1, kodu: 'K01', ad: 'Merkez Kasa', cins: 'Nakit', doviz: 'TL', bakiye: 100 }];
@@ -40,7 +42,7 @@ const KAYITLI = {
 let sunucu: SahteSunucu;
 let kasalar: unknown[];
 let secenekler: () => SahteYanit | Promise<SahteYanit>;
-let kayitYaniti: () => SahteYanit;
+let kayitYaniti: () => SahteYanit | 'kopuk';
 
 beforeEach(async () => {
   kasalar = KASALAR;
@@ -58,6 +60,8 @@ beforeEach(async () => {
     if (yol === '/api/v1/stok/secenekler') return secenekler();
     if (yol.startsWith('/api/v1/cariler')) return { govde: CARILER };
     if (yol === '/api/v1/finans/tahsilat-odeme/7001' && istek?.yontem === 'GET') return { govde: KAYITLI };
+    if (yol === '/api/v1/finans/tahsilat-odeme/7100' && istek?.yontem === 'GET')
+      return { govde: { ...KAYITLI, id: 7100 } };
     if (yol.startsWith('/api/v1/finans/tahsilat-odeme') && istek?.yontem !== 'GET') return kayitYaniti();
     return undefined;
   });
@@ -271,5 +275,75 @@ describe('the collection and payment form', () => {
     expect(screen.getByText('Değişiklikler kaydedilmeyecek.\n\nOnaylıyor musunuz?')).toBeTruthy();
     await bas('onay-tamam');
     expect(ustRota()).toBe('finans');
+  });
+});
+
+describe('a saved collection is saved once', () => {
+  const detaylaCiz = () =>
+    yiginCiz(
+      [{ rota: 'finans' }, { rota: 'finansfis', parametre: { cariId: 501, cariAd: 'X', tutar: '1890,75' } }],
+      { finansfis: TahsilatFormEkrani, finansfisdetay: FinansFisDetayEkrani },
+      oturumDegeri({ yetki: { tamYetki: true, profil: 'Y', moduller: {} } }),
+    );
+
+  async function kaydetDetaya() {
+    await screen.findByTestId('tf-kalem-0');
+    await bas('tf-kaydet');
+    await waitFor(() => expect(ustRota()).toBe('finansfisdetay'));
+  }
+
+  it('the detail takes the form’s place: Back goes to the finance screen, with no form left to save', async () => {
+    await detaylaCiz();
+    await kaydetDetaya();
+    act(() => navigasyonRef.goBack());
+    await waitFor(() => expect(ustRota()).toBe('finans'));
+    expect(screen.queryByTestId('tf-kaydet')).toBeNull();
+    expect(kayitlar()).toHaveLength(1);
+  });
+
+  it('archiving from the detail goes back to the finance screen, not to the form', async () => {
+    await detaylaCiz();
+    await kaydetDetaya();
+    fireEvent.press(await screen.findByTestId('fd-arsivle'));
+    await bas('onay-tamam');
+    await waitFor(() => expect(ustRota()).toBe('finans'));
+    expect(screen.queryByTestId('tf-kaydet')).toBeNull();
+    expect(kayitlar().map((k) => k.yontem)).toEqual(['POST', 'DELETE']);
+  });
+
+  it('a refusal, then the corrected slip: a request of its own under a new key, saved', async () => {
+    kayitYaniti = () => ({ durum: 400, govde: { hata: '1. kalem: karşı kasa geçersiz' } });
+    await ciz({ cariId: 501, cariAd: 'X', tutar: '1890,75' });
+    await screen.findByTestId('tf-kalem-0');
+    await bas('tf-kaydet');
+    expect(await screen.findByTestId('tf-hata')).toHaveTextContent('1. kalem: karşı kasa geçersiz');
+    fireEvent.changeText(screen.getByTestId('tf-aciklama'), 'Düzeltildi');
+    kayitYaniti = () => ({ durum: 201, govde: { id: 7100 } });
+    await bas('tf-kaydet');
+    await waitFor(() => expect(ustRota()).toBe('finansfisdetay'));
+    const [a, b] = kayitlar();
+    expect(b.anahtar).not.toBe(a.anahtar);
+  });
+
+  it('a lost connection, then the same slip again: the same key', async () => {
+    kayitYaniti = () => 'kopuk';
+    await ciz({ cariId: 501, cariAd: 'X', tutar: '5' });
+    await screen.findByTestId('tf-kalem-0');
+    await bas('tf-kaydet');
+    expect(await screen.findByTestId('tf-hata')).toBeTruthy();
+    kayitYaniti = () => ({ durum: 201, govde: { id: 7100 } });
+    await bas('tf-kaydet');
+    await waitFor(() => expect(ustRota()).toBe('finansfisdetay'));
+    const [a, b] = kayitlar();
+    expect(b.anahtar).toBe(a.anahtar);
+  });
+
+  it('a new slip answered without an id is a failed save with the form’s text; nothing opens', async () => {
+    kayitYaniti = () => ({ durum: 201, govde: {} });
+    await ciz({ cariId: 501, cariAd: 'X', tutar: '5' });
+    await screen.findByTestId('tf-kalem-0');
+    await bas('tf-kaydet');
+    expect(await screen.findByTestId('tf-hata')).toHaveTextContent('Kayıt yapılamadı');
+    expect(ustRota()).toBe('finansfis');
   });
 });

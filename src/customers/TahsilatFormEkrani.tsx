@@ -1,7 +1,7 @@
 // The collection and payment form: a new slip on one cash account, also for
 // a customer or to settle an invoice, an edit of a stored one or a copy saved
-// as a new one. One save at a time, with the key the form holds until it
-// succeeds; after a save the slip's detail opens.
+// as a new one. One save at a time, through the module's document save; after
+// a save the slip's detail takes the form's place.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -16,15 +16,13 @@ import {
   FormDugmeleri,
   EvrakNoAlanlari,
 } from '../frame/widgets';
-import { AnahtarTutucu, finansFisDetay, finansFisKaydet, stokSecenekleri } from '../services/api';
+import { finansFisDetay, hataMetni, stokSecenekleri } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { bugunYaz } from '../stock/tarih';
 import {
   bosFis,
-  fisDogrula,
   fisFormuDetaydan,
-  fisGovde,
   kalemGecerli,
   kalemToplam,
   MESAJ,
@@ -39,7 +37,7 @@ import { faturasiz, FinansKalemSheet } from './FinansKalemSheet';
 import { HesapSecSheet } from './HesapSecSheet';
 import { liraMi, type Kasa, type SecilenHesap } from './kasa';
 import { useKasalar } from './useKasalar';
-import { finansDegistir, finansHataMetni } from './useFinans';
+import { useTahsilatKaydi } from './useFinans';
 
 export const TAHSILAT_MESAJ = Object.freeze({
   ad: 'Tahsilat / ödeme',
@@ -196,17 +194,14 @@ export function TahsilatFormEkrani() {
 
   // The form with the build it belongs to (slip id and copy flag), its load failure and its changed flag.
   const yapi = kasalarHazir ? (kayitli ? String(p.id) : 'yeni') + (kopya ? ':kopya' : '') : '';
-  const [durum, setDurum] = useState<FormDurumu>(BOS_DURUM);
+  const kayit = useTahsilatKaydi<FormDurumu>(BOS_DURUM, duzenleme ? p.id : null);
+  const { form: durum, formuYaz: setDurum, kaydediyor } = kayit;
   const [hata, setHata] = useState('');
   const [acikKalem, setAcikKalem] = useState<FinansKalemi | null>(null);
   const [kalemUyari, setKalemUyari] = useState('');
   const [hesapSecAcik, setHesapSecAcik] = useState(false);
   const [kapatSorusu, setKapatSorusu] = useState(false);
   const [dovizler, setDovizler] = useState<DovizSecenegi[] | undefined>(undefined);
-  const [kaydediyor, setKaydediyor] = useState(false);
-  const tutucu = useRef(new AnahtarTutucu());
-  const kilit = useRef(false);
-  const bagli = useRef(true);
   const kasalarRef = useRef(kasaListesi);
 
   // A new slip is built as soon as the cash accounts are known.
@@ -223,7 +218,6 @@ export function TahsilatFormEkrani() {
   });
 
   useEffect(() => {
-    bagli.current = true;
     let gecerli = true;
     stokSecenekleri().then(
       (s) => {
@@ -235,7 +229,6 @@ export function TahsilatFormEkrani() {
     );
     return () => {
       gecerli = false;
-      bagli.current = false;
     };
   }, []);
 
@@ -259,7 +252,7 @@ export function TahsilatFormEkrani() {
           setDurum({
             yapi,
             form: null,
-            yukHata: finansHataMetni(e, TAHSILAT_MESAJ.yuklenemedi),
+            yukHata: hataMetni(e, TAHSILAT_MESAJ.yuklenemedi),
             degisti: false,
           });
       },
@@ -267,7 +260,7 @@ export function TahsilatFormEkrani() {
     return () => {
       gecerli = false;
     };
-  }, [yapi, kayitli, id, kopya]);
+  }, [yapi, kayitli, id, kopya, setDurum]);
 
   const degisikligiSil = () => setDurum((d) => ({ ...d, degisti: false }));
 
@@ -282,33 +275,20 @@ export function TahsilatFormEkrani() {
   const dovizHata = !!form && form.kasaId > 0 && !lira && dovizId === undefined;
   const toplam = form ? kalemToplam(form.kalemler) : 0;
 
-  const kaydet = async () => {
-    if (!form || kilit.current) return;
-    const sorun = fisDogrula(form, { dovizHata });
-    if (sorun) {
-      setHata(sorun.mesaj);
-      return;
-    }
-    kilit.current = true;
-    setKaydediyor(true);
-    setHata('');
-    try {
-      const sonuc = await finansFisKaydet(
-        fisGovde(form, lira ? undefined : dovizId),
-        tutucu.current.al(),
-        duzenleme ? form.id : undefined,
-      );
-      tutucu.current.yenile();
-      finansDegistir();
-      if (!bagli.current) return;
-      degisikligiSil();
-      git('finansfisdetay', { id: sonuc.id || form.id });
-    } catch (e) {
-      if (bagli.current) setHata(finansHataMetni(e, TAHSILAT_MESAJ.kaydedilemedi));
-    } finally {
-      kilit.current = false;
-      if (bagli.current) setKaydediyor(false);
-    }
+  // After a create the detail takes the form's place, so going back never offers this
+  // filled form for a second slip.
+  const kaydet = () => {
+    if (!form) return;
+    void kayit.kaydet({
+      dovizHata,
+      dovizId: lira ? undefined : dovizId,
+      yedek: TAHSILAT_MESAJ.kaydedilemedi,
+      hata: setHata,
+      tamam: (sonuc) => {
+        degisikligiSil();
+        git('finansfisdetay', { id: sonuc.id }, { yerine: true });
+      },
+    });
   };
 
   const kalemAc = (k: FinansKalemi) => {

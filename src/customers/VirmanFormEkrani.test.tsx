@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
 import { oturumDegeri, ustRota, yiginCiz } from '@/test/yigin';
+import { navigasyonRef } from '@/services/navigasyon';
 import { VirmanFormEkrani } from './VirmanFormEkrani';
 
 const KASALAR = [
@@ -30,7 +31,7 @@ const KAYITLI = {
 
 let sunucu: SahteSunucu;
 let bakiye: Record<number, () => SahteYanit>;
-let kayitYaniti: () => SahteYanit;
+let kayitYaniti: () => SahteYanit | 'kopuk';
 
 beforeEach(async () => {
   bakiye = {
@@ -217,5 +218,50 @@ describe('the transfer form', () => {
     expect(screen.getByTestId('vf-satir-0')).toHaveTextContent(/kaynak seçilmedi/);
     await bas('vf-iptal');
     expect(screen.getByText('Değişiklikler kaydedilmeyecek.\n\nOnaylıyor musunuz?')).toBeTruthy();
+  });
+});
+
+describe('a saved transfer is saved once', () => {
+  it('the finance screen takes the form’s place: Back leaves no form to save again', async () => {
+    await ciz({ tur: 2 });
+    await screen.findByTestId('vf-satir-0');
+    await satirDoldur(0, 1, 2, '30');
+    await bas('vf-kaydet');
+    await waitFor(() => expect(ustRota()).toBe('finans'));
+    const yigin = () => navigasyonRef.getRootState()!.routes.map((r) => r.name);
+    expect(yigin()).toEqual(['finans', 'finans']);
+    act(() => navigasyonRef.goBack());
+    await waitFor(() => expect(yigin()).toEqual(['finans']));
+    expect(screen.queryByTestId('vf-kaydet')).toBeNull();
+    expect(yazmalar()).toHaveLength(1);
+  });
+
+  it('a refusal, then the corrected transfer: a request of its own under a new key, written', async () => {
+    kayitYaniti = () => ({ durum: 400, govde: { hata: '1. satır: hedef kasa geçersiz' } });
+    await ciz({ tur: 2 });
+    await screen.findByTestId('vf-satir-0');
+    await satirDoldur(0, 1, 2, '30');
+    await bas('vf-kaydet');
+    expect(await screen.findByTestId('vf-hata')).toHaveTextContent('1. satır: hedef kasa geçersiz');
+    fireEvent.changeText(screen.getByTestId('vf-aciklama'), 'Düzeltildi');
+    kayitYaniti = () => ({ durum: 201, govde: { id: 10 } });
+    await bas('vf-kaydet');
+    await waitFor(() => expect(ustRota()).toBe('finans'));
+    const [a, b] = yazmalar();
+    expect(b.anahtar).not.toBe(a.anahtar);
+  });
+
+  it('a lost connection, then the same transfer again: the same key', async () => {
+    kayitYaniti = () => 'kopuk';
+    await ciz({ tur: 2 });
+    await screen.findByTestId('vf-satir-0');
+    await satirDoldur(0, 1, 2, '30');
+    await bas('vf-kaydet');
+    expect(await screen.findByTestId('vf-hata')).toBeTruthy();
+    kayitYaniti = () => ({ durum: 201, govde: { id: 10 } });
+    await bas('vf-kaydet');
+    await waitFor(() => expect(ustRota()).toBe('finans'));
+    const [a, b] = yazmalar();
+    expect(b.anahtar).toBe(a.anahtar);
   });
 });

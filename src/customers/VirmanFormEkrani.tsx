@@ -1,9 +1,9 @@
 // The transfer form: a new transfer between customers or between cash
 // accounts, or an edit of a stored one. Before a cash transfer is written the
 // balance of every source account is read, and a source that would end below
-// zero asks first. One save at a time, with the key the form holds until it
-// succeeds; after a save the finance screen opens on its transfer tab.
-import { useEffect, useRef, useState } from 'react';
+// zero asks first. One save at a time, through the module's document save;
+// after a save the finance screen on its transfer tab takes the form's place.
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Alan, Dugme, Ekran, Ikon, IskeletKart, Kart, Satir, Segment, Sheet, Yazi } from '../design/kit';
@@ -18,7 +18,7 @@ import {
   FormDugmeleri,
   EvrakNoAlanlari,
 } from '../frame/widgets';
-import { AnahtarTutucu, virmanBakiye, virmanDetay, virmanKaydet } from '../services/api';
+import { hataMetni, virmanBakiye, virmanDetay } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { bugunYaz } from '../stock/tarih';
@@ -30,7 +30,6 @@ import {
   VIRMAN_TURLERI,
   virmanDogrula,
   virmanDovizHatasi,
-  virmanGovde,
   virmanToplam,
   yeniVirmanSatiri,
   type KaynakBakiyesi,
@@ -38,7 +37,7 @@ import {
   type VirmanSatiri,
 } from './finans';
 import { HesapSecSheet } from './HesapSecSheet';
-import { finansDegistir, finansHataMetni } from './useFinans';
+import { useVirmanKaydi } from './useFinans';
 import { useKasalar } from './useKasalar';
 
 export const VIRMAN_MESAJ = Object.freeze({
@@ -170,7 +169,8 @@ export function VirmanFormEkrani() {
   // The form with the build it belongs to, the transfer as it was loaded (the server's
   // balances already hold its movements), the load failure and the changed flag.
   const yapi = duzenleme ? 'id:' + String(id) : 'yeni:' + yeniTur;
-  const [durum, setDurum] = useState<FormDurumu>(BOS_DURUM);
+  const kayit = useVirmanKaydi<FormDurumu>(BOS_DURUM, duzenleme ? id : null);
+  const { form: durum, formuYaz: setDurum, bagli, kaydediyor: mesgul } = kayit;
   const [hata, setHata] = useState('');
   const [acikSatir, setAcikSatir] = useState<VirmanSatiri | null>(null);
   const [secilenTaraf, setSecilenTaraf] = useState<Taraf | null>(null);
@@ -178,10 +178,6 @@ export function VirmanFormEkrani() {
   const [sonOnay, setSonOnay] = useState('');
   if (onayMetni !== null && onayMetni !== sonOnay) setSonOnay(onayMetni);
   const [kapatSorusu, setKapatSorusu] = useState(false);
-  const [mesgul, setMesgul] = useState(false);
-  const tutucu = useRef(new AnahtarTutucu());
-  const kilit = useRef(false);
-  const bagli = useRef(true);
   // The currencies of the cash accounts, so that a transfer across currencies stops here.
   const kasaListesi = useKasalar().veri;
 
@@ -190,13 +186,6 @@ export function VirmanFormEkrani() {
   }
   const gecerliDurum = durum.yapi === yapi ? durum : BOS_DURUM;
   const { form, kayitli, yukHata, degisti } = gecerliDurum;
-
-  useEffect(() => {
-    bagli.current = true;
-    return () => {
-      bagli.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!duzenleme) return;
@@ -211,7 +200,7 @@ export function VirmanFormEkrani() {
             yapi,
             form: null,
             kayitli: null,
-            yukHata: finansHataMetni(e, VIRMAN_MESAJ.yuklenemedi),
+            yukHata: hataMetni(e, VIRMAN_MESAJ.yuklenemedi),
             degisti: false,
           });
       },
@@ -219,36 +208,30 @@ export function VirmanFormEkrani() {
     return () => {
       gecerli = false;
     };
-  }, [duzenleme, id, yapi]);
+  }, [duzenleme, id, yapi, setDurum]);
 
   const degistir = (f: (onceki: Virman) => Virman) => {
     setDurum((d) => (d.form ? { ...d, form: f(d.form), degisti: true } : d));
     setHata('');
   };
 
-  const yaz = async () => {
-    if (!form || kilit.current) return;
-    kilit.current = true;
-    setMesgul(true);
-    setHata('');
+  // After a write the finance screen takes the form's place, so going back never
+  // offers this filled form for a second transfer.
+  const yaz = () => {
+    if (!form || mesgul) return;
     setOnayMetni(null);
-    try {
-      await virmanKaydet(virmanGovde(form), tutucu.current.al(), duzenleme ? form.id : undefined);
-      tutucu.current.yenile();
-      finansDegistir();
-      if (!bagli.current) return;
-      setDurum((d) => ({ ...d, degisti: false }));
-      git('finans', { sekme: 'virman' });
-    } catch (e) {
-      if (bagli.current) setHata(finansHataMetni(e, VIRMAN_MESAJ.kaydedilemedi));
-    } finally {
-      kilit.current = false;
-      if (bagli.current) setMesgul(false);
-    }
+    void kayit.kaydet({
+      yedek: VIRMAN_MESAJ.kaydedilemedi,
+      hata: setHata,
+      tamam: () => {
+        setDurum((d) => ({ ...d, degisti: false }));
+        git('finans', { sekme: 'virman' }, { yerine: true });
+      },
+    });
   };
 
   const kaydet = async () => {
-    if (!form || kilit.current) return;
+    if (!form || mesgul) return;
     const dovizler: Record<number, string> = {};
     for (const k of Array.isArray(kasaListesi) ? kasaListesi : []) dovizler[k.id] = String(k.doviz ?? '');
     const sorun = virmanDogrula(form) ?? virmanDovizHatasi(form, dovizler);
@@ -257,10 +240,10 @@ export function VirmanFormEkrani() {
       return;
     }
     if (form.tur === 2) {
-      kilit.current = true;
-      setMesgul(true);
-      const bakiyeler: Record<number, KaynakBakiyesi> = {};
-      try {
+      let metin: string | null = null;
+      // The balance reading is busy like the write: a second "Kaydet" in between does nothing.
+      const calisti = await kayit.calistir(async () => {
+        const bakiyeler: Record<number, KaynakBakiyesi> = {};
         for (const s of form.satirlar) {
           if (!(s.kaynakId > 0) || bakiyeler[s.kaynakId]) continue;
           try {
@@ -270,18 +253,15 @@ export function VirmanFormEkrani() {
             // No record: a later line with the same source asks again.
           }
         }
-      } finally {
-        kilit.current = false;
-        if (bagli.current) setMesgul(false);
-      }
-      if (!bagli.current) return;
-      const metin = kasaBakiyeOnayMetni(form, bakiyeler, (n) => tutarYaz(n), kayitli);
+        metin = kasaBakiyeOnayMetni(form, bakiyeler, (n) => tutarYaz(n), kayitli);
+      });
+      if (!calisti || !bagli()) return;
       if (metin) {
         setOnayMetni(metin);
         return;
       }
     }
-    await yaz();
+    yaz();
   };
 
   const turDegis = (t: number) => {

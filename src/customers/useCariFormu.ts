@@ -13,6 +13,7 @@ import {
   cariSil,
   cariYeniKod,
   gibSorgu,
+  hataMetni,
 } from '@/services/api';
 import { kayit, sayiOku } from '@/stock';
 import {
@@ -52,10 +53,6 @@ export function sekmeOku(deger: unknown): CariSekmesi {
 
 export const modBul: (id: number | null, kopya: boolean) => CariFormModu = kayitModu;
 
-function mesajOf(e: unknown, yedek: string): string {
-  return e instanceof Error ? e.message : yedek;
-}
-
 export interface GibDurumu {
   bekliyor: boolean;
   ozet: string;
@@ -93,7 +90,7 @@ export function useCariFormu(id: number | null, kopya: boolean, ilkSekme: CariSe
   const [bakiye, setBakiye] = useState<number | undefined>(undefined);
   const [yukHata, setYukHata] = useState('');
   const [sekme, setSekme] = useState<CariSekmesi>(ilkSekme);
-  const k = useKayitFormu<CariFormu>(mesajOf, MESAJ);
+  const k = useKayitFormu<CariFormu>(MESAJ);
   const { form, setForm, hata, setHata, bilgi, setBilgi, mesgul, setMesgul, degisti, setDegisti } = k;
   const { nesilRef, calisiyorRef, degis, anahtarYenile } = k;
   const [ilceDurumu, setIlceDurumu] = useState<{ ilId: number; liste: CariSecimi[] }>({ ilId: 0, liste: [] });
@@ -143,7 +140,7 @@ export function useCariFormu(id: number | null, kopya: boolean, ilkSekme: CariSe
         setForm(kayitli);
         setDegisti(acilis === 'kopya');
       } catch (e) {
-        if (gecerli()) setYukHata(mesajOf(e, MESAJ.yuklenemedi));
+        if (gecerli()) setYukHata(hataMetni(e, MESAJ.yuklenemedi));
       }
     })();
     return () => {
@@ -192,7 +189,7 @@ export function useCariFormu(id: number | null, kopya: boolean, ilkSekme: CariSe
       setBilgi('');
       setGib({ bekliyor: false, ozet: gibOzeti(mukellef) });
     } catch (e) {
-      if (nesilRef.current === benim) setGib({ bekliyor: false, ozet: mesajOf(e, MESAJ.gibYapilamadi) });
+      if (nesilRef.current === benim) setGib({ bekliyor: false, ozet: hataMetni(e, MESAJ.gibYapilamadi) });
     }
   }, [form, gib.bekliyor, nesilRef, setForm, setDegisti, setHata, setBilgi]);
 
@@ -249,7 +246,7 @@ export function useCariFormu(id: number | null, kopya: boolean, ilkSekme: CariSe
       if (nesilRef.current === benim) setDegisti(false);
       return nesilRef.current === benim;
     } catch (e) {
-      if (nesilRef.current === benim) setHata(mesajOf(e, MESAJ.silinemedi));
+      if (nesilRef.current === benim) setHata(hataMetni(e, MESAJ.silinemedi));
       return false;
     } finally {
       calisiyorRef.current = false;

@@ -1,10 +1,11 @@
-// Reads of the finance screens through the data reader, and the mark that
-// tells the finance lists that slips or transfers changed elsewhere (a save,
-// an archive or a restore on another screen), so that coming back to a list
-// reads it again.
+// Reads of the finance screens through the data reader, the mark that tells
+// the finance lists that slips or transfers changed elsewhere (a save, an
+// archive or a restore on another screen), so that coming back to a list
+// reads it again, and the saves of the collection and transfer forms.
 import { useSyncExternalStore } from 'react';
 
-import { useVeri, type VeriSonucu } from '../services/api';
+import { useBelgeKaydi, type BelgeKaydi } from '../frame/widgets';
+import { finansFisKaydet, useVeri, virmanKaydet, type VeriSonucu } from '../services/api';
 import {
   fisDetayDon,
   fisListeDon,
@@ -14,6 +15,10 @@ import {
   type FinansFisListesi,
   type Virman,
   type VirmanOzeti,
+  fisDogrula,
+  fisGovde,
+  virmanGovde,
+  type FinansFisi,
 } from './finans';
 
 export const TAHSILAT_LISTE_YOLU = '/api/v1/finans/tahsilat-odeme';
@@ -84,7 +89,64 @@ export function useVirmanDetayi(id: unknown): VeriSonucu<Virman> {
   });
 }
 
-/** The text of a failure: its message, else the screen's fallback. */
-export function finansHataMetni(e: unknown, yedek: string): string {
-  return e instanceof Error && e.message ? e.message : yedek;
+/** What a finance form's save tells its screen. */
+interface FinansKayitAkisi<Y> {
+  /** The form's "kaydedilemedi" text. */
+  yedek: string;
+  hata: (metin: string) => void;
+  tamam: (cevap: Y) => void;
+}
+
+export interface TahsilatKaydi<D> extends Omit<BelgeKaydi<D>, 'kaydet'> {
+  /** Saves the slip with the body of `fisGovde` and the currency id; gives the answer, or null. */
+  kaydet: (
+    a: FinansKayitAkisi<{ id: number }> & { dovizHata: boolean; dovizId: number | undefined },
+  ) => Promise<unknown>;
+}
+
+/**
+ * The collection and payment form's state (the slip and what the screen keeps
+ * beside it) and its save: a create of a new slip or a copy, an update of the
+ * edited one (`kimlik`), or of the slip this form made.
+ */
+export function useTahsilatKaydi<D extends { form: FinansFisi | null }>(
+  ilk: D,
+  kimlik: unknown,
+): TahsilatKaydi<D> {
+  const k = useBelgeKaydi<D>(ilk, { kimlik });
+  return {
+    ...k,
+    kaydet: ({ dovizHata, dovizId, ...a }) =>
+      k.kaydet({
+        dogrula: (d) => (d.form ? fisDogrula(d.form, { dovizHata })?.mesaj : null),
+        gonder: (d, yaz) =>
+          yaz.kayit(fisGovde(d.form as FinansFisi, dovizId), (govde, anahtar, id) =>
+            finansFisKaydet(govde, anahtar, id as number | undefined),
+          ),
+        yazildi: finansDegistir,
+        ...a,
+      }),
+  };
+}
+
+export interface VirmanKaydi<D> extends Omit<BelgeKaydi<D>, 'kaydet'> {
+  /** Writes the transfer with the body of `virmanGovde`; gives the answer, or null. */
+  kaydet: (a: FinansKayitAkisi<{ id: number }>) => Promise<unknown>;
+}
+
+/** The transfer form's state and its write, as the collection form's. */
+export function useVirmanKaydi<D extends { form: Virman | null }>(ilk: D, kimlik: unknown): VirmanKaydi<D> {
+  const k = useBelgeKaydi<D>(ilk, { kimlik });
+  return {
+    ...k,
+    kaydet: (a) =>
+      k.kaydet({
+        gonder: (d, yaz) =>
+          yaz.kayit(virmanGovde(d.form as Virman), (govde, anahtar, id) =>
+            virmanKaydet(govde, anahtar, id as number | undefined),
+          ),
+        yazildi: finansDegistir,
+        ...a,
+      }),
+  };
 }

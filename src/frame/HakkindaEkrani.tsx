@@ -8,6 +8,7 @@ import { TerminalLogo, ZendraImza } from '../design/Marka';
 import { adresler } from '../platform/adresler';
 import { uygulamaSabitleri } from '../platform/sabitler';
 import { DESTEK_EPOSTA, GIZLILIK_URL, MAGAZA_SURUMU } from '../services/login/kurallar';
+import { hataMetni } from '../services/api';
 import { surum } from '../services/sunucu';
 import {
   GUNCELLEME_METINLERI,
@@ -55,7 +56,7 @@ export const hakkindaAyari: HakkindaAyari = {
 };
 
 function hataMesaji(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : HAKKINDA_MESAJ.denetlenemedi;
+  return hataMetni(e, HAKKINDA_MESAJ.denetlenemedi);
 }
 
 /** The body shared by the about screen and the full-screen update route. */

@@ -13,7 +13,6 @@ const MESAJ = {
   kodUretilemedi: 'Kod üretilemedi',
   kaydedildi: (kod: string) => `Kaydedildi: ${kod}`,
 };
-const hataMetni = (e: unknown, yedek: string) => (e instanceof Error && e.message !== '' ? e.message : yedek);
 
 interface Yanit {
   id: number;
@@ -32,7 +31,7 @@ function sunucu(cevaplar: (() => Promise<Yanit>)[]) {
 }
 
 function kur(ilk: Form = { id: 0, kodu: 'A1', ad: 'Elma' }) {
-  const h = renderHook(() => useKayitFormu<Form>(hataMetni, MESAJ));
+  const h = renderHook(() => useKayitFormu<Form>(MESAJ));
   act(() => h.result.current.setForm(ilk));
   return h;
 }
@@ -97,6 +96,29 @@ describe('useKayitFormu', () => {
     await kaydet(h, adimlar(h, s.gonder));
     expect(s.istekler[1].govde).toEqual({ kodu: 'A7', ad: 'Elma' });
     expect(s.istekler[1].anahtar).not.toBe(s.istekler[0].anahtar);
+  });
+
+  it.each<[string, Yanit]>([
+    ['no id', {} as Yanit],
+    ['id 0', { id: 0 }],
+  ])(
+    'a create answered with %s is a failed save: the form keeps no record and the repeat keeps the key',
+    async (_ad, yanit) => {
+      const s = sunucu([() => Promise.resolve(yanit), () => Promise.resolve({ id: 9 })]);
+      const h = kur();
+      expect(await kaydet(h, adimlar(h, s.gonder))).toBeNull();
+      expect(h.result.current.hata).toBe('Kayıt yapılamadı');
+      expect(h.result.current.form?.id).toBe(0);
+      expect(await kaydet(h, adimlar(h, s.gonder))).toBe(9);
+      expect(s.istekler[1].anahtar).toBe(s.istekler[0].anahtar);
+    },
+  );
+
+  it('an error without a message shows the form’s own text', async () => {
+    const s = sunucu([() => Promise.reject(new Error(''))]);
+    const h = kur();
+    await kaydet(h, adimlar(h, s.gonder));
+    expect(h.result.current.hata).toBe('Kayıt yapılamadı');
   });
 
   it('takes a new key after a success, and the next save is for the saved record', async () => {

@@ -2,17 +2,18 @@
 // its banners, the busy and changed flags, one update step for every field,
 // the automatic code, and one save at a time with "Kaydet + Yeni". The save
 // holds one key per body and record: a repeat of the same save is the same
-// request, while a save corrected after a refusal is a request of its own.
+// request, while a save corrected after a refusal is a request of its own. A
+// create whose answer carries no id above 0 is a failed save: the form could
+// not update what it made, so the key stays for the repeat.
 // Every opening and leaving the screen raise the generation: an answer of an
 // older one is dropped.
 import { useCallback, useRef, useState } from 'react';
 import type { Dispatch, MutableRefObject, SetStateAction } from 'react';
 
 import { ImzaliAnahtar } from '../services/anahtar';
+import { hataMetni } from '../services/api';
 import { kaydedilenKod } from './kayitModu';
-
-/** The message of a failure, else the fallback text. */
-export type HataMetni = (e: unknown, yedek: string) => string;
+import { kimlikGecerli } from './useBelgeKaydi';
 
 export interface KayitMesajlari {
   kayitYapilamadi: string;
@@ -61,10 +62,7 @@ export interface KayitFormu<F> {
   kaydet: <Y extends { kodu?: unknown }, R, G>(a: KayitAdimlari<Y, R, G>) => Promise<R | null>;
 }
 
-export function useKayitFormu<F extends { kodu: string }>(
-  hataMetni: HataMetni,
-  mesaj: KayitMesajlari,
-): KayitFormu<F> {
+export function useKayitFormu<F extends { kodu: string }>(mesaj: KayitMesajlari): KayitFormu<F> {
   const [form, setForm] = useState<F | undefined>(undefined);
   const [hata, setHata] = useState('');
   const [bilgi, setBilgi] = useState('');
@@ -100,7 +98,7 @@ export function useKayitFormu<F extends { kodu: string }>(
         if (nesilRef.current === benim) setHata(hataMetni(e, yedek));
       }
     },
-    [degis, hataMetni],
+    [degis],
   );
 
   const kaydet = useCallback(
@@ -119,6 +117,10 @@ export function useKayitFormu<F extends { kodu: string }>(
           yanit = await a.gonder(govde, anahtar.current.al({ id: a.kimlik, govde }));
         } catch (e) {
           if (gecerli()) setHata(hataMetni(e, mesaj.kayitYapilamadi));
+          return null;
+        }
+        if (!kimlikGecerli(a.kimlik) && !kimlikGecerli((yanit as { id?: unknown }).id)) {
+          if (gecerli()) setHata(mesaj.kayitYapilamadi);
           return null;
         }
         anahtar.current.yenile();
@@ -147,7 +149,7 @@ export function useKayitFormu<F extends { kodu: string }>(
         if (gecerli()) setMesgul(false);
       }
     },
-    [hataMetni, mesaj],
+    [mesaj],
   );
 
   return {

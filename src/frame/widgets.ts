@@ -53,6 +53,14 @@ export type {
   KapatOnayi,
 } from './KayitFormParcalari';
 export { useKayitFormu } from './useKayitFormu';
-export type { KayitFormu, KayitAdimlari, KayitMesajlari, HataMetni } from './useKayitFormu';
+export type { KayitFormu, KayitAdimlari, KayitMesajlari } from './useKayitFormu';
+export { useBelgeKaydi, kimlikGecerli, KimliksizYanit } from './useBelgeKaydi';
+export type {
+  BelgeKaydi,
+  BelgeKaydiSecenekleri,
+  BelgeKimligi,
+  BelgeYazimlari,
+  KayitAkisi,
+} from './useBelgeKaydi';
 export { kayitModu, kaydedilenKod } from './kayitModu';
 export type { KayitModu } from './kayitModu';

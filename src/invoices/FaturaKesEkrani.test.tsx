@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BellekKatalog, cozumle, E, type KatalogKarti } from '@/scanning';
+import { navigasyonRef } from '@/services/navigasyon';
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
 import { MESAJ } from './faturaKurallari';
@@ -305,6 +306,42 @@ describe('a new sales invoice', () => {
     await kaydet();
     await waitFor(() => expect(odaktakiRota()).toBe('faturadetay'));
     expect(screen.getByTestId('acik-faturadetay')).toHaveTextContent('{"id":88,"gonder":true}');
+  });
+});
+
+describe('a saved invoice is saved once', () => {
+  async function doldur(parametre?: Record<string, unknown>) {
+    await ciz(parametre);
+    await screen.findByTestId('fk-tur-1');
+    await adim(4);
+    await okut(SUT.barkod);
+    await adim(6);
+  }
+
+  it('the detail takes the form’s place: Back (also after sending it to GİB) leaves no form for a second invoice', async () => {
+    await doldur({ cariId: 7, cariAd: 'Yıldız Gıda' });
+    await kaydet('fk-kaydet-gonder');
+    await waitFor(() => expect(odaktakiRota()).toBe('faturadetay'));
+    expect(screen.getByTestId('acik-faturadetay')).toHaveTextContent('{"id":88,"gonder":true}');
+    act(() => navigasyonRef.goBack());
+    await waitFor(() => expect(odaktakiRota()).toBe('ana'));
+    expect(screen.queryByTestId('fk-kaydet')).toBeNull();
+    expect(kayitlar()).toHaveLength(1);
+  });
+
+  it('a new invoice answered without an id shows the failure, opens nothing and keeps its key', async () => {
+    kayit = () => ({ durum: 201, govde: { evrakSeriNo: 'ZZA2027000000009' } });
+    await doldur();
+    await kaydet();
+    await waitFor(() =>
+      expect(screen.getByTestId('fk-hata')).toHaveTextContent(FORM_DURUM_MESAJ.kaydedilemedi),
+    );
+    expect(odaktakiRota()).toBe('faturakes');
+    kayit = () => ({ durum: 201, govde: { id: 89 } });
+    await kaydet();
+    await waitFor(() => expect(odaktakiRota()).toBe('faturadetay'));
+    const [a, b] = kayitlar();
+    expect(b.anahtar).toBe(a.anahtar);
   });
 });
 

@@ -9,13 +9,13 @@ import { View } from 'react-native';
 import { Dugme, Sheet, Yazi } from '../design/kit';
 import { Serit } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
-import { ApiHata, cariKarti } from '../services/api';
+import { ApiHata, cariKarti, hataMetni } from '../services/api';
 import { faturaGonder } from './faturaApi';
 import { kontorOnayiMi, type FaturaKaydi, type GonderimSonucu } from './faturaKayitlari';
 import { gonderOnKontrol, kontorKarari, MESAJ } from './faturaKurallari';
 import { FG_MESAJ, sonucYazisi, tekrarVarMi } from './faturaGorunumu';
 import { kalanMetin } from './faturaTutarlari';
-import { hataMetni, useKontorOzeti } from './useFatura';
+import { useKontorOzeti } from './useFatura';
 
 export type GonderimAsamasi = 'onay' | 'kontor' | 'gonderiyor' | 'sonuc';
 

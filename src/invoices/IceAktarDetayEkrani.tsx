@@ -31,6 +31,7 @@ import {
   tutarYaz,
 } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
+import { hataMetni } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
@@ -59,10 +60,6 @@ interface Parametreler {
   vkn?: unknown;
   belgeNo?: unknown;
   aktarildi?: unknown;
-}
-
-function hataMetni(e: unknown, yedek: string): string {
-  return e instanceof Error && e.message ? e.message : yedek;
 }
 
 function metin(d: unknown): string {

@@ -4,6 +4,7 @@
 // that a list reads again when it comes back into view.
 import { useCallback, useRef, useState } from 'react';
 
+import { hataMetni } from '../services/api';
 import { useVeri, type VeriSonucu } from '../services/useVeri';
 import {
   FATURA_ARSIV_YOLU,
@@ -102,11 +103,6 @@ export function faturaSurumu(): number {
 // ---------------------------------------------------------------------------------------
 // The action runner
 
-/** The message of a failure; the fallback for a thrown value that is no error. */
-export function hataMetni(e: unknown, yedek: string = FG_MESAJ.islemYapilamadi): string {
-  return e instanceof Error && e.message ? e.message : yedek;
-}
-
 export interface IslemDurumu {
   /** Runs one action at a time; a text it returns becomes the info text. */
   islem: (is: () => Promise<string | void>) => Promise<void>;
@@ -138,7 +134,7 @@ export function useIslem(): IslemDurumu {
       const m = await is();
       if (typeof m === 'string' && m !== '') setBilgi(m);
     } catch (e) {
-      setHata(hataMetni(e));
+      setHata(hataMetni(e, FG_MESAJ.islemYapilamadi));
     } finally {
       suruyor.current = false;
       setMesgul(false);

@@ -10,7 +10,7 @@ import { cariKartiDon, type CariKarti, type CariSatiri } from '@/customers';
 import { bugunYaz } from '@/stock';
 import { alisFiyatiOku } from '@/waybills';
 import { useDepolar } from '../frame/widgets';
-import { cariKarti, useVeri } from '../services/api';
+import { cariKarti, hataMetni, useVeri } from '../services/api';
 import { ImzaliAnahtar } from '../services/anahtar';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
@@ -120,10 +120,6 @@ const ADI_SINIRI = 200;
 function kimlik(d: unknown): number {
   const n = typeof d === 'string' && /^\d{1,12}$/.test(d.trim()) ? Number(d) : d;
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : 0;
-}
-
-function hataMetni(e: unknown, yedek: string): string {
-  return e instanceof Error && e.message ? e.message : yedek;
 }
 
 function sonlu(n: unknown): boolean {
@@ -676,9 +672,16 @@ export function useFaturaFormu(p: FaturaKesParametreleri, ortam: FaturaFormOrtam
           anahtar.current.al({ govde, id: f.id }),
           f.id > 0 ? f.id : undefined,
         );
+        // A new invoice answered without its id is no save: nothing opens, the key stays for the repeat.
+        if (!(yeniId > 0)) {
+          if (bagli.current) setHata(FORM_DURUM_MESAJ.kaydedilemedi);
+          return;
+        }
         anahtar.current.yenile();
         if (!bagli.current) return;
-        git('faturadetay', gonderilsin ? { id: yeniId, gonder: true } : { id: yeniId });
+        // The detail takes the form's place: going back from it (or after sending it to GİB)
+        // goes where the form was opened from, never to this filled form for a second invoice.
+        git('faturadetay', gonderilsin ? { id: yeniId, gonder: true } : { id: yeniId }, { yerine: true });
       } catch (e) {
         if (!bagli.current) return;
         const risk = riskOnayiMi(e);

@@ -7,7 +7,7 @@ import { Pressable, View } from 'react-native';
 import { BosDurum, Dugme, IskeletKart, Segment, Sheet, Yazi } from '../design/kit';
 import { Pill, Serit, StokSecSheet, tarihGoster, useKartBaglantisi, type StokSatiri } from '../frame/widgets';
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
-import { apiGet, fisAyrinti, irsAyrinti, irsListeDon, useVeri } from '../services/api';
+import { apiGet, fisAyrinti, hataMetni, irsAyrinti, irsListeDon, useVeri } from '../services/api';
 import { useOnbellek } from '../services/OnbellekSaglayici';
 import { fisListeDon } from '@/stock';
 import type { BilgiTonu } from './anaYazdirma';
@@ -213,7 +213,7 @@ export function BelgedenEkleSheet({ gorunur, kapat, onEklendi }: BelgedenEkleShe
           setHata(URUN_EKLEME_MESAJ.urunYok);
         }
       } catch (e) {
-        setHata(e instanceof Error && e.message ? e.message : URUN_EKLEME_MESAJ.alinamadi);
+        setHata(hataMetni(e, URUN_EKLEME_MESAJ.alinamadi));
       } finally {
         calisiyor.current = false;
         setMesgul(false);

@@ -1,4 +1,5 @@
 // The user texts of label printing, and the rule that turns an error into one.
+import { hataMetni as ortakHataMetni } from '../services/hataMetni';
 
 export const MESAJ = Object.freeze({
   listeBos: 'Yazdırılacak ürün yok. Listeye ürün ekleyin.',
@@ -49,9 +50,5 @@ export const HATA_VARSAYILAN = 'Beklenmeyen bir hata oluştu.';
 
 /** The message of an error of any kind when it has one that is not empty; else the fallback. */
 export function hataMetni(hata: unknown, yedek: string = HATA_VARSAYILAN): string {
-  if (typeof hata === 'object' && hata !== null) {
-    const mesaj = (hata as { message?: unknown }).message;
-    if (typeof mesaj === 'string' && mesaj !== '') return mesaj;
-  }
-  return yedek;
+  return ortakHataMetni(hata, yedek);
 }

@@ -9,6 +9,7 @@ import { BarkodGirisCubugu, type BarkodSonucu, type Okuma } from '@/scanning';
 import { Alan, Dugme, Ekran, Ikon, Kart, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
 import { SayiIpucu, Serit, YetkiKapisi } from '../frame/widgets';
+import { hataMetni } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
@@ -137,7 +138,7 @@ export function FisIadeEkrani() {
       setFis(yuklenen);
       setGirilen(girdiler(yuklenen));
     } catch (e) {
-      if (acik.current) setHata(e instanceof Error && e.message ? e.message : IADE_MESAJ.yedek);
+      if (acik.current) setHata(hataMetni(e, IADE_MESAJ.yedek));
     } finally {
       yukleniyorRef.current = false;
       if (acik.current) setYukleniyor(false);

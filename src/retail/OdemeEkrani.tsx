@@ -9,6 +9,7 @@ import { Cip, Dugme, Ekran, Ikon, Kart, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
 import { OnaySheet, Serit, YetkiKapisi } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
+import { hataMetni } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
 import { ACIK_TUR_MESAJ, acikTurMetni, sonucBilinmiyor } from './acikTur';
@@ -74,10 +75,6 @@ export const ANA_KANALLAR = [
 ] as const;
 
 const YEMEK_KANALLARI = KANALLAR.filter((k) => k.grup === 'yemek' && k.id !== 'yemek-karti');
-
-function hataMetni(e: unknown, yedek: string): string {
-  return e instanceof Error && e.message ? e.message : yedek;
-}
 
 /** The body of one payment round; the typed amount goes as validated, to the cent. */
 export function odemeGovdesi(girdi: {

@@ -9,7 +9,7 @@ import { BosDurum, Dugme, Ekran, Ikon, Iskelet, Kart, Yazi } from '../design/kit
 import { useTema } from '../design/TemaSaglayici';
 import { OnaySheet, Serit, YetkiKapisi } from '../frame/widgets';
 import { yeniAnahtar } from '../services/anahtar';
-import { stokKarti } from '../services/api';
+import { hataMetni as ortakHataMetni, stokKarti } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri } from '../services/navigasyon';
 import { useVeri } from '../services/useVeri';
@@ -50,9 +50,7 @@ export const PARK_MESAJ = {
 
 type Onay = { tur: 'cagir' | 'sil'; park: ParkOzeti } | null;
 
-function hataMetni(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : PARK_MESAJ.yedek;
-}
+const hataMetni = (e: unknown): string => ortakHataMetni(e, PARK_MESAJ.yedek);
 
 /** "hh:mm" of a stamp that holds "T" and a time; "" for any other form. */
 export function parkSaati(olusturma: unknown): string {

@@ -3,9 +3,7 @@
 import { bugunYaz } from '../stock/tarih';
 
 /** The failure's own message, or the screen's fallback for a thrown value that is no error. */
-export function erisimHataMetni(e: unknown, yedek: string): string {
-  return e instanceof Error && e.message ? e.message : yedek;
-}
+export { hataMetni as erisimHataMetni } from '../services/api';
 
 export type ListeDonemi = 'bugun' | 'dun' | 'hafta' | 'ay';
 

@@ -6,7 +6,7 @@
 // owed deletions, each with its key, are kept on the device for the firm and
 // server they belong to (parkSilmeDeposu): a logout or a restart loses none.
 import { yeniAnahtar } from '../services/anahtar';
-import { ApiHata } from '../services/api';
+import { ApiHata, hataMetni } from '../services/api';
 import { silinecekParkKaldir, silinecekParklariKaydet, silinecekParklariOku } from './parkSilmeDeposu';
 import {
   perakendeOku,
@@ -209,7 +209,7 @@ async function hepsiniSil(): Promise<string | null> {
     } catch (e) {
       // A park the server no longer has is as good as deleted.
       if (!(e instanceof ApiHata && e.durum === 404)) {
-        const metin = e instanceof Error && e.message ? e.message : PARK_TAKIP_MESAJ.yedek;
+        const metin = hataMetni(e, PARK_TAKIP_MESAJ.yedek);
         hata ??= metin;
         s.hata = metin;
         if (k !== null) void silinecekParklariKaydet([{ kapsam: k, id, ...s }]);

@@ -9,6 +9,7 @@ import { ODEME_MESAJ, parcalarToplami } from './odeme';
 import type { AcikTur, PerakendeDurumu } from './perakendeDurumu';
 import { type SepetSatiri, iadeSatiriMi, iskontoYuzdesi, kgBirimMi, satirKopya, trMetin } from './sepet';
 import { YETKI, tl } from './tablolar';
+import { hataMetni as ortakHataMetni } from '../services/hataMetni';
 import { r3 } from './yuvarlama';
 
 export const SATIS_MESAJ = {
@@ -60,8 +61,7 @@ export const SATIS_MESAJ = {
 
 /** The error text of a failed action: the error's own message, else the till's fallback. */
 export function hataMetni(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  return SATIS_MESAJ.hata;
+  return ortakHataMetni(e, SATIS_MESAJ.hata);
 }
 
 // ---------------------------------------------------------------------------

@@ -18,6 +18,7 @@ import { type SQLiteDatabase, veritabaniAc, type VeritabaniAcici } from '../plat
 import { uygulamaDurumu as platformUygulamaDurumu, type UygulamaDurumu } from '../platform/uygulamaDurumu';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
 import { useAyarlar } from './ayarlar';
+import { hataMetni } from './istemci';
 import { useOturum, useVeriSahibi } from './login/oturum';
 import { MESAJ, type OnbellekBeslemesi, onbellekSenkronla } from './onbellekSenkron';
 import { ONBELLEK_DOSYASI, SqlOnbellek, sqliteAdaptoru } from './sqlOnbellek';
@@ -105,11 +106,6 @@ interface Baglam {
 }
 
 const OnbellekBaglami = createContext<Baglam | null>(null);
-
-function hataMetni(e: unknown, varsayilan: string): string {
-  const m = e instanceof Error ? e.message : undefined;
-  return typeof m === 'string' && m.trim() !== '' ? m : varsayilan;
-}
 
 export function OnbellekSaglayici({
   children,

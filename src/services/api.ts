@@ -15,6 +15,8 @@ export {
 export {
   ApiHata,
   HATA_MESAJI,
+  hataMetni,
+  sonucuBelirsiz,
   api,
   apiGet,
   baglantiDurumu,

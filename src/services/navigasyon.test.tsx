@@ -29,7 +29,10 @@ function DenemeEkrani({ route }: { route: { name: string } }) {
       <Pressable accessibilityRole="button" onPress={() => git('stokdetay', { id: 5 })}>
         <Text>detay</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => git('stok', { id: 9 })}>
+      <Pressable accessibilityRole="button" onPress={() => git('fisdetay', { id: 7 }, { yerine: true })}>
+        <Text>yerine detay</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => git('stok', { id: 9 }, { yerine: true })}>
         <Text>stok sekmesi</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => git('daha')}>
@@ -146,6 +149,18 @@ describe('useGit, useGeri, useParametre', () => {
     // still inside the home tab, under the tab bar
     const kok = navigasyonRef.getRootState()!;
     expect(kok.routes[kok.index].name).toBe(SEKMELER_ROTASI);
+    fireEvent.press(screen.getAllByText('geri').at(-1)!);
+    expect(odaktakiRota()).toBe('ana');
+  });
+
+  it('opens a route in the caller’s place: back then goes where the caller was opened from', async () => {
+    render(<Uygulama />);
+    await screen.findByTestId('ekran-ana');
+    fireEvent.press(screen.getAllByText('detay')[0]);
+    await screen.findByText('stokdetay:{"id":5}');
+    fireEvent.press(screen.getAllByText('yerine detay').at(-1)!);
+    expect(odaktakiRota()).toBe('fisdetay');
+    expect(odaktakiParametreler()).toEqual({ id: 7 });
     fireEvent.press(screen.getAllByText('geri').at(-1)!);
     expect(odaktakiRota()).toBe('ana');
   });

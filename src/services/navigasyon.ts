@@ -23,6 +23,7 @@
 
 import {
   createNavigationContainerRef,
+  StackActions,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -35,6 +36,16 @@ import { useCallback } from 'react';
 import { ROTA_HARITASI, SEKMELER } from './rotalar';
 
 export type RotaParametreleri = Record<string, unknown>;
+
+export interface GitSecenekleri {
+  /**
+   * The new screen takes the caller's place on its stack, so that going back
+   * from it goes where the caller was opened from (a form that saved opens its
+   * record this way and is gone). A tab root, or a route off the caller's own
+   * stack, opens as usual.
+   */
+  yerine?: boolean;
+}
 
 /** Name of the tab navigator's route in the root stack. */
 export const SEKMELER_ROTASI = 'Sekmeler';
@@ -130,10 +141,10 @@ function sekmeNavigatoru(
 }
 
 /** The go-to operation of the calling screen. */
-export function useGit(): (id: string, parametreler?: RotaParametreleri) => void {
+export function useGit(): (id: string, parametreler?: RotaParametreleri, secenek?: GitSecenekleri) => void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(
-    (id: string, parametreler?: RotaParametreleri) => {
+    (id: string, parametreler?: RotaParametreleri, secenek?: GitSecenekleri) => {
       const tabKoku = sekmeKoku(id);
       if (tabKoku !== undefined) {
         const sekmeNav = sekmeNavigatoru(navigation);
@@ -141,6 +152,11 @@ export function useGit(): (id: string, parametreler?: RotaParametreleri) => void
         const [ad, hedef] = sekmeHedefi(tabKoku, durum);
         if (zincirdeVar(navigation, ad)) navigation.navigate(ad, hedef);
         else gitDisaridan(id);
+        return;
+      }
+      const durum = navigation.getState();
+      if (secenek?.yerine && durum?.type === 'stack' && durum.routeNames.includes(id)) {
+        navigation.dispatch(StackActions.replace(id, parametreler));
         return;
       }
       if (zincirdeVar(navigation, id)) navigation.navigate(id, parametreler);

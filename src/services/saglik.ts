@@ -2,6 +2,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { anahtarDeger } from '../platform/anahtarDeger';
+import { hataMetni } from './hataMetni';
 import { istemciOrtami } from './istemci';
 import { saglik } from './sunucu';
 
@@ -92,7 +93,7 @@ export async function saglikSor(): Promise<SaglikSonucu> {
       sonuc.mesaj = HAZIR_DEGIL_MESAJI;
     }
   } catch (e) {
-    const mesaj = e instanceof Error && e.message ? e.message : ULASILAMIYOR_MESAJI;
+    const mesaj = hataMetni(e, ULASILAMIYOR_MESAJI);
     sonuc = { tamam: false, zaman: saat.simdi(), mesaj };
   }
   degistir(sonuc.tamam ? { son: sonuc, sonBasarili: sonuc.zaman } : { ...kayit, son: sonuc });

@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { Alan, Cip, Dugme, Sheet, Yazi } from '../design/kit';
 import { SayiIpucu, Serit } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
+import { hataMetni } from '../services/api';
 import { coz, kdvMetni, type StokSecenekleri } from './stokKarti';
 import {
   duzenlemeFormu,
@@ -28,10 +29,6 @@ export interface FiyatHizliDuzenProps {
   kapat: () => void;
   /** Called after each successful save. */
   kaydedildi: () => void;
-}
-
-function mesajOf(e: unknown, yedek: string): string {
-  return e instanceof Error && e.message !== '' ? e.message : yedek;
 }
 
 const bosFiyatlar = (): string[] => Array.from({ length: SEVIYE_SAYISI }, () => '');
@@ -78,7 +75,7 @@ export function FiyatHizliDuzen({ stokId, gorunur, kapat, kaydedildi }: FiyatHiz
         setFiyatlar(f.satis.map((l) => (l.fiyat.trim() === '0' ? '' : l.fiyat)));
         setKdvId(s.alanlar.satisKdv ? f.satisKdvId : f.alisKdvId);
       } catch (e) {
-        if (gecerli()) setHata(mesajOf(e, M.kartOkunamadi));
+        if (gecerli()) setHata(hataMetni(e, M.kartOkunamadi));
       }
     })();
     return () => {
@@ -109,7 +106,7 @@ export function FiyatHizliDuzen({ stokId, gorunur, kapat, kaydedildi }: FiyatHiz
       if (yanit.uyarilar.length > 0) setUyari(metinler.join(' '));
       else kapat();
     } catch (e) {
-      setHata(mesajOf(e, M.kayitYapilamadi));
+      setHata(hataMetni(e, M.kayitYapilamadi));
     } finally {
       calisiyor.current = false;
       setMesgul(false);

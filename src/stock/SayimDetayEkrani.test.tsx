@@ -33,13 +33,15 @@ const MEVCUT: Record<number, Record<number, number>> = { 1: { 42: 5, 43: 2 }, 2:
 
 let sunucu: SahteSunucu;
 let alisFiyatlari: Record<number, number | (() => Promise<SahteYanit>)>;
-let postYaniti: () => SahteYanit | Promise<SahteYanit>;
-let kesinYaniti: () => SahteYanit | Promise<SahteYanit>;
+let postYaniti: () => SahteYanit | 'kopuk' | Promise<SahteYanit>;
+let putYaniti: () => SahteYanit;
+let kesinYaniti: () => SahteYanit | 'kopuk' | Promise<SahteYanit>;
 let ayrinti: SahteYanit;
 
 beforeEach(async () => {
   alisFiyatlari = { 42: 10, 43: 2.5 };
   postYaniti = () => ({ durum: 201, govde: { id: 700 } });
+  putYaniti = () => ({ govde: { id: 700 } });
   kesinYaniti = () => ({ govde: { id: 700, girisFisId: 9201, cikisFisId: 9202 } });
   ayrinti = { govde: {} };
   sunucu = await sahteSunucuKur(async (yol, istek) => {
@@ -58,7 +60,7 @@ beforeEach(async () => {
     }
     if (yol === '/api/v1/sayimlar' && istek?.yontem === 'POST') return postYaniti();
     if (/^\/api\/v1\/sayimlar\/\d+\/kesinlestir$/.test(yol)) return kesinYaniti();
-    if (/^\/api\/v1\/sayimlar\/\d+/.test(yol) && istek?.yontem === 'PUT') return { govde: { id: 700 } };
+    if (/^\/api\/v1\/sayimlar\/\d+/.test(yol) && istek?.yontem === 'PUT') return putYaniti();
     if (/^\/api\/v1\/sayimlar\/\d+/.test(yol) && istek?.yontem === 'DELETE') return { durum: 204 };
     if (/^\/api\/v1\/sayimlar\/\d+$/.test(yol)) return ayrinti;
     return undefined;
@@ -292,6 +294,102 @@ describe('finalising', () => {
     await waitFor(() => expect(screen.getByTestId('say-kesin')).toBeTruthy());
     const govde = yazmalar()[0].govde as { satirlar: { stokId: number }[] };
     expect(govde.satirlar.map((s) => s.stokId)).toEqual([43, 42]);
+  });
+});
+
+describe('a refused or lost write of a count', () => {
+  async function satirli() {
+    await ciz();
+    await okut(CAY.barkod);
+    await waitFor(() => expect(screen.getByTestId('say-satir-42')).toBeTruthy());
+  }
+
+  it('a refused draft, then the corrected lines: a request of its own under a new key, saved', async () => {
+    postYaniti = () => ({ durum: 400, govde: { hata: '1. satır: miktar geçersiz' } });
+    await satirli();
+    await bas('say-kaydet');
+    await waitFor(() =>
+      expect(screen.getByTestId('say-hata')).toHaveTextContent('1. satır: miktar geçersiz'),
+    );
+    await bas('say-arti-42');
+    postYaniti = () => ({ durum: 201, govde: { id: 700 } });
+    await bas('say-kaydet');
+    await waitFor(() => expect(screen.getByText('Sayım #700')).toBeTruthy());
+    const [a, b] = yazmalar();
+    expect(b.anahtar).not.toBe(a.anahtar);
+    expect(b.govde).toMatchObject({ satirlar: [{ stokId: 42, sayimMiktar: 2 }] });
+  });
+
+  it('a lost draft save, then the same lines again: the same key', async () => {
+    postYaniti = () => 'kopuk';
+    await satirli();
+    await bas('say-kaydet');
+    await waitFor(() => expect(screen.getByTestId('say-hata')).toBeTruthy());
+    postYaniti = () => ({ durum: 201, govde: { id: 700 } });
+    await bas('say-kaydet');
+    await waitFor(() => expect(screen.getByText('Sayım #700')).toBeTruthy());
+    const [a, b] = yazmalar();
+    expect(b.anahtar).toBe(a.anahtar);
+  });
+
+  it('a saved count’s finalisation repeated after a failure resends its save and its finalisation with their keys', async () => {
+    await satirli();
+    await bas('say-kaydet');
+    await waitFor(() => expect(screen.getByText('Sayım #700')).toBeTruthy());
+    kesinYaniti = () => ({ durum: 409, govde: { hata: 'Stok değişti' } });
+    await bas('say-kesinlestir');
+    fireEvent.press(screen.getByTestId('onay-tamam'));
+    await waitFor(() => expect(screen.getByTestId('say-hata')).toBeTruthy());
+    kesinYaniti = () => ({ govde: { id: 700, girisFisId: 9201 } });
+    await bas('say-kesinlestir');
+    fireEvent.press(screen.getByTestId('onay-tamam'));
+    await waitFor(() => expect(screen.getByTestId('say-kesin')).toBeTruthy());
+    const [, put1, kes1, put2, kes2] = yazmalar();
+    expect([put1.yontem, put2.yontem, kes2.yol]).toEqual(['PUT', 'PUT', '/api/v1/sayimlar/700/kesinlestir']);
+    expect(put2.anahtar).toBe(put1.anahtar);
+    expect(kes2.anahtar).toBe(kes1.anahtar);
+  });
+
+  it('a finalisation whose answer was lost, repeated as it is, sends the same keys', async () => {
+    kesinYaniti = () => 'kopuk';
+    await satirli();
+    await bas('say-kesinlestir');
+    fireEvent.press(screen.getByTestId('onay-tamam'));
+    await waitFor(() => expect(screen.getByTestId('say-hata')).toBeTruthy());
+    kesinYaniti = () => ({ govde: { id: 700, girisFisId: 9201 } });
+    await bas('say-kesinlestir');
+    fireEvent.press(screen.getByTestId('onay-tamam'));
+    await waitFor(() => expect(screen.getByTestId('say-kesin')).toBeTruthy());
+    const [post, kes1, put, kes2] = yazmalar();
+    expect([post.yontem, put.yontem]).toEqual(['POST', 'PUT']);
+    expect(kes2.anahtar).toBe(kes1.anahtar);
+  });
+
+  it('a finalisation refused at its save step, then corrected: the save goes under a new key and the count is finalised', async () => {
+    await satirli();
+    await bas('say-kaydet');
+    await waitFor(() => expect(screen.getByText('Sayım #700')).toBeTruthy());
+    putYaniti = () => ({ durum: 422, govde: { hata: '1. satır: miktar geçersiz' } });
+    await bas('say-kesinlestir');
+    fireEvent.press(screen.getByTestId('onay-tamam'));
+    await waitFor(() =>
+      expect(screen.getByTestId('say-hata')).toHaveTextContent(
+        MESAJ.kesinlestirHata + ' 1. satır: miktar geçersiz',
+      ),
+    );
+    await bas('say-arti-42');
+    putYaniti = () => ({ govde: { id: 700 } });
+    await bas('say-kesinlestir');
+    fireEvent.press(screen.getByTestId('onay-tamam'));
+    await waitFor(() => expect(screen.getByTestId('say-kesin')).toBeTruthy());
+    const y = yazmalar();
+    expect(y.map((x) => x.yontem + ' ' + x.yol)).toEqual([
+      'POST /api/v1/sayimlar',
+      'PUT /api/v1/sayimlar/700',
+      'PUT /api/v1/sayimlar/700',
+      'POST /api/v1/sayimlar/700/kesinlestir',
+    ]);
+    expect(y[2].anahtar).not.toBe(y[1].anahtar);
   });
 });
 

@@ -1,7 +1,7 @@
 // One warehouse count: entered by scanning (+1 or with a quantity asked for
 // every read), blind or open, saved as a draft, finalised on the server into
 // an entry and an exit slip, printed as labels or deleted. One save or
-// finalisation at a time, each with the key the screen holds until it succeeds.
+// finalisation at a time, through the count's document save.
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -35,13 +35,13 @@ import {
 } from '../frame/widgets';
 import { kalemleriEkle } from '../labels';
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
-import { AnahtarTutucu, stokFiyatlar } from '../services/api';
+import { hataMetni, stokFiyatlar } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
-import type { SayimKaydi, SayimSatiri } from './sayim';
-import { sayimAyrinti, sayimKaydet, sayimKesinlestir, sayimSil } from './sayimApi';
+import type { SayimSatiri } from './sayim';
+import { sayimAyrinti, sayimSil } from './sayimApi';
 import {
   fark,
   MESAJ,
@@ -53,6 +53,7 @@ import {
   toplamFarkTutari,
   yalnizFarkli,
 } from './sayimKurallari';
+import { useSayimKaydi } from './useSayim';
 
 export const SAYIM_DETAY_MESAJ = Object.freeze({
   baslik: (id: unknown) => 'Sayım #' + String(id),
@@ -105,10 +106,6 @@ const MODLAR: { id: Mod; etiket: string }[] = [
 
 function idVar(id: unknown): boolean {
   return id !== undefined && id !== null && id !== 0 && id !== '';
-}
-
-function hataMetni(e: unknown, yedek: string): string {
-  return e instanceof Error && e.message ? e.message : yedek;
 }
 
 /** The purchase price that values a card's difference; 0 when it has none or the read fails. */
@@ -278,12 +275,6 @@ export function SayimDetayEkrani() {
   const baglanti = useKartBaglantisi();
   const { yetki } = useOturum();
 
-  const [id, setIdState] = useState<unknown>(idVar(rotaId) ? rotaId : null);
-  const idRef = useRef<unknown>(id);
-  const idAyarla = (yeni: unknown) => {
-    idRef.current = yeni;
-    setIdState(yeni);
-  };
   const [depoId, setDepoState] = useState<number | null>(null);
   const depoRef = useRef<number | null>(null);
   const depoAyarla = (yeni: number | null) => {
@@ -291,19 +282,24 @@ export function SayimDetayEkrani() {
     setDepoState(yeni);
   };
   const aciklamaRef = useRef('');
-  // The lines live in a ref so that late prices and the saves see the latest ones.
-  const [satirlar, setSatirState] = useState<SayimSatiri[]>([]);
-  const satirRef = useRef<SayimSatiri[]>([]);
-  const satirlariDegistir = useCallback((f: (l: SayimSatiri[]) => SayimSatiri[]) => {
-    satirRef.current = f(satirRef.current);
-    setSatirState(satirRef.current);
-  }, []);
   const [kesin, setKesinState] = useState(false);
   const kesinRef = useRef(false);
   const kesinAyarla = (k: boolean) => {
     kesinRef.current = k;
     setKesinState(k);
   };
+  // The lines live in a ref so that late prices and the saves see the latest ones; the
+  // count's id is the route's, or the one its first save gave.
+  const kayitlar = useSayimKaydi(rotaId, {
+    depo: () => depoRef.current,
+    aciklama: () => aciklamaRef.current,
+    kesin: () => kesinRef.current,
+  });
+  const { form: satirlar, formRef: satirRef, formuYaz: satirlariDegistir, okumaEkle, bagli } = kayitlar;
+  const id = kayitlar.kimlik ?? null;
+  const mesgul = kayitlar.kaydediyor;
+  /** The first save of a new count runs: until it answers, there is nothing to delete yet. */
+  const ilkKayit = mesgul && !idVar(id);
   const [mod, setMod] = useState<Mod>('artir');
   const [kor, setKor] = useState(false);
   const [yalnizFark, setYalnizFark] = useState(false);
@@ -314,26 +310,9 @@ export function SayimDetayEkrani() {
   const [sonAcik, setSonAcik] = useState<Acik>(null);
   if (acik !== null && acik !== sonAcik) setSonAcik(acik);
   const gosterilen = acik ?? sonAcik;
-  const [mesgul, setMesgul] = useState(false);
-  const mesgulRef = useRef(false);
-  /** The first save of a new count runs: until it answers, there is nothing to delete yet. */
-  const [ilkKayit, setIlkKayit] = useState(false);
   const [sonuc, setSonuc] = useState<{ giris: unknown; cikis: unknown } | null>(null);
   const [tusTakimi, setTusTakimi] = useState<number | null>(null);
   const [fisler, setFisler] = useState<{ giris: unknown; cikis: unknown }>({ giris: null, cikis: null });
-
-  const kayitAnahtari = useRef(new AnahtarTutucu());
-  const kesinAnahtari = useRef(new AnahtarTutucu());
-  const bagli = useRef(true);
-  /** Reads whose purchase price is still on its way; a save waits for them. */
-  const bekleyenler = useRef(new Set<Promise<void>>());
-
-  useEffect(() => {
-    bagli.current = true;
-    return () => {
-      bagli.current = false;
-    };
-  }, []);
 
   // Opening with an id loads the count.
   useEffect(() => {
@@ -344,8 +323,7 @@ export function SayimDetayEkrani() {
         if (!gecerli) return;
         depoAyarla(s.depoId || null);
         aciklamaRef.current = s.aciklama;
-        satirRef.current = s.satirlar;
-        setSatirState(s.satirlar);
+        satirlariDegistir(s.satirlar);
         kesinAyarla(s.durum === 1);
         setFisler({ giris: s.girisFisId, cikis: s.cikisFisId });
         setYukleniyor(false);
@@ -359,7 +337,7 @@ export function SayimDetayEkrani() {
     return () => {
       gecerli = false;
     };
-  }, [rotaId]);
+  }, [rotaId, satirlariDegistir]);
 
   // A new count takes the first warehouse of the list until one is chosen.
   const ilkDepo = depolar[0]?.id;
@@ -380,7 +358,7 @@ export function SayimDetayEkrani() {
       const miktar = sonlu(s.miktar) > 0 ? s.miktar : 1;
       const var_ = satirRef.current.find((x) => x.stokId === stok.id);
       const is = (var_ ? Promise.resolve(var_.alisFiyat) : alisFiyati(stok.id)).then((alisFiyat) => {
-        if (!bagli.current) return;
+        if (!bagli()) return;
         const satir: SayimSatiri = {
           stokId: stok.id,
           kodu: stok.kodu ?? '',
@@ -394,64 +372,17 @@ export function SayimDetayEkrani() {
         setHata('');
         setBilgi('');
       });
-      bekleyenler.current.add(is);
-      void is.finally(() => bekleyenler.current.delete(is));
+      okumaEkle(is);
     },
-    [satirlariDegistir],
+    [satirlariDegistir, satirRef, bagli, okumaEkle],
   );
 
-  /** Waits until every read in flight has its line. */
-  const okumalariBekle = async () => {
-    while (bekleyenler.current.size > 0) await Promise.all([...bekleyenler.current]);
-  };
-
-  const basla = (): boolean => {
-    if (mesgulRef.current) return false;
-    mesgulRef.current = true;
-    setMesgul(true);
-    return true;
-  };
-  const bitir = () => {
-    mesgulRef.current = false;
-    if (bagli.current) {
-      setMesgul(false);
-      setIlkKayit(false);
-    }
-  };
-
-  const kayit = (): SayimKaydi => ({
-    depoId: depoRef.current ?? 0,
-    aciklama: aciklamaRef.current,
-    satirlar: satirRef.current,
-  });
-
-  const taslakKaydet = async () => {
-    if (!basla()) return;
-    try {
-      await okumalariBekle();
-      const sorun = sayimDogrula(depoRef.current, satirRef.current, kesinRef.current);
-      if (sorun) {
-        if (bagli.current) setHata(sorun);
-        return;
-      }
-      const yeni = !idVar(idRef.current);
-      if (yeni) setIlkKayit(true);
-      const s = await sayimKaydet(
-        kayit(),
-        kayitAnahtari.current.al(),
-        yeni ? undefined : (idRef.current as number | string),
-      );
-      kayitAnahtari.current.yenile();
-      if (!bagli.current) return;
-      idAyarla(s.id);
-      setIlkKayit(false);
-      setBilgi(MESAJ.taslakKaydedildi);
-    } catch (e) {
-      if (bagli.current) setHata(hataMetni(e, SAYIM_DETAY_MESAJ.kaydedilemedi));
-    } finally {
-      bitir();
-    }
-  };
+  const taslakKaydet = () =>
+    kayitlar.taslakKaydet({
+      yedek: SAYIM_DETAY_MESAJ.kaydedilemedi,
+      hata: setHata,
+      tamam: () => setBilgi(MESAJ.taslakKaydedildi),
+    });
 
   const kesinlestirSor = () => {
     const sorun = sayimDogrula(depoRef.current, satirRef.current);
@@ -459,63 +390,33 @@ export function SayimDetayEkrani() {
     else setAcik('kesinlestir');
   };
 
-  const kesinlestir = async () => {
+  const kesinlestir = () => {
     setAcik(null);
-    if (!basla()) return;
-    setHata('');
-    try {
-      await okumalariBekle();
-      const sorun = sayimDogrula(depoRef.current, satirRef.current);
-      if (sorun) {
-        if (bagli.current) setHata(sorun);
-        return;
-      }
-      let sayimId = idRef.current;
-      if (!idVar(sayimId)) {
-        setIlkKayit(true);
-        const s = await sayimKaydet(kayit(), kayitAnahtari.current.al());
-        kayitAnahtari.current.yenile();
-        sayimId = s.id;
-        idRef.current = sayimId;
-        if (bagli.current) {
-          setIdState(sayimId);
-          setIlkKayit(false);
-        }
-      } else {
-        await sayimKaydet(kayit(), kayitAnahtari.current.al(), sayimId as number | string);
-      }
-      const cevap = await sayimKesinlestir(sayimId, kesinAnahtari.current.al());
-      kayitAnahtari.current.yenile();
-      kesinAnahtari.current.yenile();
-      const giris = idVar(cevap?.girisFisId) ? cevap.girisFisId : null;
-      const cikis = idVar(cevap?.cikisFisId) ? cevap.cikisFisId : null;
-      if (!bagli.current) return;
-      setSonuc({ giris, cikis });
-      setFisler({ giris, cikis });
-      kesinAyarla(true);
-      setTusTakimi(null);
-    } catch (e) {
-      if (bagli.current) {
-        const ek = e instanceof Error ? e.message : '';
-        setHata((MESAJ.kesinlestirHata + ' ' + ek).trim());
-      }
-    } finally {
-      bitir();
-    }
+    void kayitlar.kesinlestir({
+      hata: setHata,
+      tamam: (cevap) => {
+        const giris = idVar(cevap?.girisFisId) ? cevap.girisFisId : null;
+        const cikis = idVar(cevap?.cikisFisId) ? cevap.cikisFisId : null;
+        setSonuc({ giris, cikis });
+        setFisler({ giris, cikis });
+        kesinAyarla(true);
+        setTusTakimi(null);
+      },
+    });
   };
 
   const sil = async () => {
     setAcik(null);
-    const sayimId = idRef.current;
+    const sayimId = kayitlar.yaz.kimlik();
     if (!idVar(sayimId)) {
       geri();
       return;
     }
     try {
       await sayimSil(sayimId, kesinRef.current);
-      if (bagli.current) geri();
+      if (bagli()) geri();
     } catch (e) {
-      if (bagli.current) setHata(hataMetni(e, SAYIM_DETAY_MESAJ.silinemedi));
+      if (bagli()) setHata(hataMetni(e, SAYIM_DETAY_MESAJ.silinemedi));
     }
   };
 

@@ -21,12 +21,13 @@ import {
 import { kalemleriEkle } from '../labels';
 import { paylas } from '../platform/paylasim';
 import { yeniAnahtar } from '../services/anahtar';
+import { hataMetni } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { fisMetni, fisToplam, MESAJ, type StokFisi } from './stokFisi';
 import { fisArsivle, fisGeriGetir } from './stokFisiApi';
-import { fisleriDegistir, hataMetni, useFisAyrintisi } from './useStokFisi';
+import { fisleriDegistir, useFisAyrintisi } from './useStokFisi';
 
 export const DETAY_MESAJ = Object.freeze({
   baslik: 'Stok fişi',

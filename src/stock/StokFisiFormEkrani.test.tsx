@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
 import { BellekKatalog, cozumle, E } from '@/scanning';
 import type { KatalogKarti } from '@/scanning';
+import { navigasyonRef } from '@/services/navigasyon';
 import { fisEkraniCiz, oturumDegeri, ustRota } from './fisTestOrtami';
 import { MESAJ } from './stokFisi';
+import { StokFisiDetayEkrani } from './StokFisiDetayEkrani';
 import { FORM_MESAJ, StokFisiFormEkrani, tipDegistir, yeniFis } from './StokFisiFormEkrani';
 import { bugunYaz } from './tarih';
 
@@ -65,7 +67,7 @@ const STORED = {
 let sunucu: SahteSunucu;
 /** Purchase prices by stock id; a function holds the answer back. */
 let alisFiyatlari: Record<number, number | (() => Promise<SahteYanit>)>;
-let kayitYaniti: () => SahteYanit | Promise<SahteYanit>;
+let kayitYaniti: () => SahteYanit | 'kopuk' | Promise<SahteYanit>;
 let ayrinti: () => SahteYanit | Promise<SahteYanit>;
 
 beforeEach(async () => {
@@ -102,6 +104,8 @@ beforeEach(async () => {
       };
     }
     if (yol === '/api/v1/stok-fisleri/9001') return ayrinti();
+    if (yol === '/api/v1/stok-fisleri/9100' && istek?.yontem === 'GET')
+      return { govde: { ...STORED, id: 9100 } };
     if (yol.startsWith('/api/v1/stok-fisleri') && istek?.yontem !== 'GET') return kayitYaniti();
     return undefined;
   });
@@ -431,3 +435,75 @@ describe('editing and copying a stored slip', () => {
     expect(screen.queryByTestId('fis-kaydet')).toBeNull();
   });
 });
+
+describe('a saved slip is saved once', () => {
+  const detaylaCiz = () =>
+    fisEkraniCiz([{ rota: 'fisliste' }, { rota: 'fisyeni' }], {
+      fisyeni: StokFisiFormEkrani,
+      fisdetay: StokFisiDetayEkrani,
+    });
+
+  async function doldurKaydet() {
+    await depoSec(1);
+    await okut(CAY.barkod);
+    await kaydet();
+    await waitFor(() => expect(ustRota()).toBe('fisdetay'));
+  }
+
+  it('the detail takes the form’s place: Back goes to the list, and no filled form is left to save again', async () => {
+    await detaylaCiz();
+    await doldurKaydet();
+    await screen.findByTestId('fis-arsivle');
+    act(() => navigasyonRefGeri());
+    await waitFor(() => expect(ustRota()).toBe('fisliste'));
+    expect(screen.queryByTestId('fis-kaydet')).toBeNull();
+    expect(kayitlar()).toHaveLength(1);
+  });
+
+  it('archiving from the detail goes back to the list, not to the form', async () => {
+    await detaylaCiz();
+    await doldurKaydet();
+    fireEvent.press(await screen.findByTestId('fis-arsivle'));
+    fireEvent.press(await screen.findByTestId('onay-tamam'));
+    await waitFor(() => expect(ustRota()).toBe('fisliste'));
+    expect(screen.queryByTestId('fis-kaydet')).toBeNull();
+    expect(kayitlar().map((k) => k.yontem)).toEqual(['POST', 'DELETE']);
+  });
+
+  it('a refusal, then the corrected slip is a request of its own under a new key', async () => {
+    kayitYaniti = () => ({ durum: 400, govde: { hata: '1. kalem: üretim tarihi geçersiz' } });
+    await ciz();
+    await doldurKaydetmeden();
+    await kaydet();
+    expect(await screen.findByTestId('fis-hata-metin')).toHaveTextContent('1. kalem: üretim tarihi geçersiz');
+    fireEvent.changeText(screen.getByTestId('fis-aciklama'), 'Düzeltildi');
+    kayitYaniti = () => ({ durum: 201, govde: { id: 9100 } });
+    await kaydet();
+    await waitFor(() => expect(ustRota()).toBe('fisdetay'));
+    const [a, b] = kayitlar();
+    expect(b.anahtar).not.toBe(a.anahtar);
+    expect((b.govde as { aciklama: string }).aciklama).toBe('Düzeltildi');
+  });
+
+  it('a lost connection, then the same slip again: the same key', async () => {
+    kayitYaniti = () => 'kopuk';
+    await ciz();
+    await doldurKaydetmeden();
+    await kaydet();
+    expect(await screen.findByTestId('fis-hata')).toBeTruthy();
+    kayitYaniti = () => ({ durum: 201, govde: { id: 9100 } });
+    await kaydet();
+    await waitFor(() => expect(ustRota()).toBe('fisdetay'));
+    const [a, b] = kayitlar();
+    expect(b.anahtar).toBe(a.anahtar);
+  });
+
+  async function doldurKaydetmeden() {
+    await depoSec(1);
+    await okut(CAY.barkod);
+  }
+});
+
+function navigasyonRefGeri() {
+  navigasyonRef.goBack();
+}

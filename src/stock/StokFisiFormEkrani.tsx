@@ -1,8 +1,9 @@
 // The stock slip form: a new slip, an edit of a stored one or a copy saved as
 // a new one. Lines come from the barcode bar and the stock picker, each at
 // the price its card has under the slip's price code; the line sheet corrects
-// them. One save at a time, with the key the form holds until it succeeds.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// them. The save goes through the document save of the module: after a
+// create the slip's detail takes the form's place.
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Alan, Cip, Dugme, Ekran, IskeletKart, Kart, Yazi } from '../design/kit';
@@ -24,7 +25,7 @@ import {
   FiyatKdvSecimi,
 } from '../frame/widgets';
 import type { BarkodSonucu } from '@/scanning';
-import { AnahtarTutucu } from '../services/anahtar';
+import { hataMetni } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
@@ -34,7 +35,6 @@ import {
   depoAlanlari,
   evrakNoOner,
   FIS_TIPLERI,
-  fisDogrula,
   fisToplam,
   kalemEkle,
   kalemTutari,
@@ -43,9 +43,9 @@ import {
   type StokFisi,
   type StokFisiKalemi,
 } from './stokFisi';
-import { fisAyrinti, fisKaydet } from './stokFisiApi';
+import { fisAyrinti } from './stokFisiApi';
 import { bugunYaz } from './tarih';
-import { fisleriDegistir, hataMetni } from './useStokFisi';
+import { useFisFormu } from './useStokFisi';
 
 export const FORM_MESAJ = Object.freeze({
   yeni: 'Yeni stok fişi',
@@ -176,12 +176,8 @@ export function StokFisiFormEkrani() {
 
   // The form record lives in a ref so that late prices and the save see the
   // latest lines; the state copy draws it.
-  const [form, setFormState] = useState<FisKaydi>(yeniFis);
-  const formRef = useRef<FisKaydi>(form);
-  const formuDegistir = useCallback((f: (onceki: FisKaydi) => FisKaydi) => {
-    formRef.current = f(formRef.current);
-    setFormState(formRef.current);
-  }, []);
+  const kayit = useFisFormu(yeniFis, duzenleme ? kimlik(id) : null);
+  const { form, formRef, formuYaz: formuDegistir, okumaEkle, bagli, kaydediyor } = kayit;
 
   // The stored slip in hand, and a failed load, by the id and copy flag they were for.
   const yukAnahtari = kayitli ? String(id) + (kopya ? ':kopya' : '') : '';
@@ -191,24 +187,10 @@ export function StokFisiFormEkrani() {
   const yuklemeHataMetni = yuklemeHatasi?.anahtar === yukAnahtari ? yuklemeHatasi.metin : '';
   const [kilitli, setKilitli] = useState(false);
   const [hata, setHata] = useState('');
-  const [kaydediyor, setKaydediyor] = useState(false);
   const [stokSecAcik, setStokSecAcik] = useState(false);
   const [acikKalem, setAcikKalem] = useState<number | null>(null);
   const [cikisSorusu, setCikisSorusu] = useState(false);
   const [degisti, setDegisti] = useState(false);
-
-  const tutucu = useRef(new AnahtarTutucu());
-  const kilit = useRef(false);
-  const bagli = useRef(true);
-  /** Cards whose price is still on its way; a save waits for them. */
-  const bekleyenler = useRef(new Set<Promise<void>>());
-
-  useEffect(() => {
-    bagli.current = true;
-    return () => {
-      bagli.current = false;
-    };
-  }, []);
 
   // Opening with an id loads the stored slip; a new id or copy flag loads again.
   useEffect(() => {
@@ -217,8 +199,7 @@ export function StokFisiFormEkrani() {
     fisAyrinti(id).then(
       (f) => {
         if (!gecerli) return;
-        formRef.current = fistenForm(f, kopya);
-        setFormState(formRef.current);
+        formuDegistir(fistenForm(f, kopya));
         setKilitli(!kopya && f.rgt);
         setDegisti(false);
         setHata('');
@@ -231,7 +212,7 @@ export function StokFisiFormEkrani() {
     return () => {
       gecerli = false;
     };
-  }, [id, kopya, kayitli, yukAnahtari]);
+  }, [id, kopya, kayitli, yukAnahtari, formuDegistir]);
 
   const saltOkunur = duzenleme && kilitli;
 
@@ -248,7 +229,7 @@ export function StokFisiFormEkrani() {
   const kartEkle = useCallback(
     (kart: EklenenKart, miktar: number) => {
       const is = fiyatBul(kart.id, kart.satisFiyat, formRef.current.fiyatKodu).then((fiyat) => {
-        if (!bagli.current) return;
+        if (!bagli()) return;
         const kalem: StokFisiKalemi = {
           stokId: kart.id,
           kodu: kart.kodu,
@@ -261,10 +242,9 @@ export function StokFisiFormEkrani() {
         };
         degistir((f) => ({ ...f, kalemler: kalemEkle(f.kalemler, kalem) }));
       });
-      bekleyenler.current.add(is);
-      void is.finally(() => bekleyenler.current.delete(is));
+      okumaEkle(is);
     },
-    [degistir],
+    [degistir, formRef, bagli, okumaEkle],
   );
 
   const okundu = useCallback(
@@ -286,44 +266,19 @@ export function StokFisiFormEkrani() {
     [kartEkle],
   );
 
-  const kaydet = async () => {
-    if (kilit.current || saltOkunur) return;
-    kilit.current = true;
-    try {
-      // A card whose price is still on its way is part of what the user saves.
-      if (bekleyenler.current.size > 0) {
-        setKaydediyor(true);
-        while (bekleyenler.current.size > 0) await Promise.all([...bekleyenler.current]);
-      }
-      const fis = formRef.current;
-      const sorun = fisDogrula(fis);
-      if (sorun) {
-        if (bagli.current) setHata(sorun);
-        return;
-      }
-      setKaydediyor(true);
-      setHata('');
-      const sonuc = await fisKaydet(
-        { ...fis, kalemler: fis.kalemler.filter((k) => k.miktar > 0) },
-        tutucu.current.al(),
-        duzenleme ? kimlik(id) : undefined,
-      );
-      // An answer without the slip's id is no save: the key stays for the repeat.
-      if (!(sonuc.id > 0)) {
-        if (bagli.current) setHata(FORM_MESAJ.kaydedilemedi);
-        return;
-      }
-      tutucu.current.yenile();
-      fisleriDegistir();
-      if (!bagli.current) return;
-      setDegisti(false);
-      git('fisdetay', { id: sonuc.id });
-    } catch (e) {
-      if (bagli.current) setHata(hataMetni(e, FORM_MESAJ.kaydedilemedi));
-    } finally {
-      kilit.current = false;
-      if (bagli.current) setKaydediyor(false);
-    }
+  // A card whose price is still on its way is part of what the user saves. After a
+  // create the detail takes the form's place, so going back never offers this filled
+  // form for a second slip; an edit or a repeat after a failure updates or resends.
+  const kaydet = () => {
+    if (saltOkunur) return;
+    void kayit.kaydet({
+      yedek: FORM_MESAJ.kaydedilemedi,
+      hata: setHata,
+      tamam: (sonuc) => {
+        setDegisti(false);
+        git('fisdetay', { id: sonuc.id }, { yerine: true });
+      },
+    });
   };
 
   const iptal = () => {

@@ -25,13 +25,14 @@ import { YARICAP } from '../design/yaziOlcegi';
 import { useTema } from '../design/TemaSaglayici';
 import { kapidanGecer, OnaySheet, Pill, Serit, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
 import { yeniAnahtar } from '../services/anahtar';
+import { hataMetni } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
 import { FIS_TIPLERI, MESAJ, type StokFisiOzeti } from './stokFisi';
 import { fisGeriGetir } from './stokFisiApi';
 import { bugunYaz } from './tarih';
-import { fisleriDegistir, fisSurumu, hataMetni, useFisListesi } from './useStokFisi';
+import { fisleriDegistir, fisSurumu, useFisListesi } from './useStokFisi';
 
 export const LISTE_MESAJ = Object.freeze({
   baslik: 'Stok fişleri',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { listeOku, listeTemizle } from '@/labels';
 import type { YetkiKaydi } from '@/services/login/yetki';
+import { navigasyonRef } from '@/services/navigasyon';
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
 import type { SahteSunucu } from '@/test/sahteTasima';
 import { kayitliSunucuKaldir, kayitliSunucuKur } from '@/test/yigin';
@@ -485,5 +486,19 @@ describe('StokKartFormEkrani: the Barkod tab', () => {
     expect(await screen.findByTestId('acik-stokdetay')).toHaveTextContent('{"id":900}');
     expect(govdeler('POST /api/v1/stok')[0]).toMatchObject({ barkod: '8690000000010', barkodTipi: 'ean13' });
     await bekle();
+  });
+});
+
+describe('a saved stock card is saved once', () => {
+  it('the card’s detail takes the form’s place: Back goes where the form was opened from, with no form left', async () => {
+    sunucu.ayarla('POST /api/v1/stok', { durum: 201, govde: { id: 900, kodu: 'S0100', uyarilar: [] } });
+    await yeniKartHazir();
+    yaz('sk-fiyat-1', '12,50');
+    await bas('sk-kaydet');
+    expect(await screen.findByTestId('acik-stokdetay')).toHaveTextContent('{"id":900}');
+    act(() => navigasyonRef.goBack());
+    await waitFor(() => expect(odaktakiRota()).toBe('ana'));
+    expect(screen.queryByTestId('sk-kaydet')).toBeNull();
+    expect(sunucu.cagrilar('POST /api/v1/stok')).toHaveLength(1);
   });
 });

@@ -643,12 +643,13 @@ export function StokKartFormEkrani() {
 
   const kaydet = async (yeniAc: boolean) => {
     const acilacak = await d.kaydet(yeniAc);
-    if (acilacak !== null) git('stokdetay', { id: acilacak });
+    // The card takes the form's place: going back from it goes where the form was opened from.
+    if (acilacak !== null) git('stokdetay', { id: acilacak }, { yerine: true });
   };
 
   const uyarilariKapat = () => {
     const acilacak = d.uyarilariKapat();
-    if (acilacak !== null) git('stokdetay', { id: acilacak });
+    if (acilacak !== null) git('stokdetay', { id: acilacak }, { yerine: true });
   };
 
   const etiket = () => {

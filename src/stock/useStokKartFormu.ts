@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { kucuk } from '../design/turkce';
 import { useKayitFormu } from '../frame/widgets';
-import { stokKarti, teraziParametreleri } from '../services/api';
+import { hataMetni, stokKarti, teraziParametreleri } from '../services/api';
 import { sayiOku } from './oku';
 import {
   barkodDenetim,
@@ -53,10 +53,6 @@ import {
 } from './stokKartEkrani';
 
 export type StokFormSekmesi = 'genel' | 'barkod' | 'diger' | 'muadil' | 'web';
-
-function mesajOf(e: unknown, yedek: string): string {
-  return e instanceof Error && e.message !== '' ? e.message : yedek;
-}
 
 /** The warnings of a save answer to show, with the saved card and whether closing them opens it. */
 export interface KayitUyarilari {
@@ -113,7 +109,7 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
   const [secenekler, setSecenekler] = useState<StokSecenekleri | undefined>(undefined);
   const [yukHata, setYukHata] = useState('');
   const [sekme, setSekme] = useState<StokFormSekmesi>('genel');
-  const k = useKayitFormu<StokKartFormu>(mesajOf, M);
+  const k = useKayitFormu<StokKartFormu>(M);
   const { form, setForm, hata, setHata, bilgi, setBilgi, mesgul, degisti, setDegisti, nesilRef, degis } = k;
   const [altSecenekler, setAltSecenekler] = useState<MetinSecenegi[]>([]);
   const [terazi, setTerazi] = useState<TeraziBayraklari>(TERAZI_BAYRAK_VARSAYILAN);
@@ -222,7 +218,7 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
           setSekme('barkod');
         }
       } catch (e) {
-        if (gecerli()) setYukHata(mesajOf(e, M.yuklenemedi));
+        if (gecerli()) setYukHata(hataMetni(e, M.yuklenemedi));
       }
     })();
     return () => {
@@ -331,7 +327,7 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
       const barkod = await barkodUret(f.barkodTipi, f.id, kacin, barkodUretAnahtari());
       if (nesilRef.current === benim) degis({ barkod, barkodTipi: barkodTipiBul(barkod) });
     } catch (e) {
-      if (nesilRef.current === benim) setHata(mesajOf(e, M.barkodUretilemedi));
+      if (nesilRef.current === benim) setHata(hataMetni(e, M.barkodUretilemedi));
     }
   }, [secenekler, terazi, degis, nesilRef, setHata]);
 

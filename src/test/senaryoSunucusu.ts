@@ -257,12 +257,13 @@ export interface GonderilenIstek {
 
 /**
  * The answer for a path with its query text ("/api/v1/x?a=1"); none answers
- * 404; a promise holds the answer back until it settles.
+ * 404; `'kopuk'` drops the connection; a promise holds the answer back until
+ * it settles.
  */
 export type Yanitlayici = (
   yol: string,
   istek?: GonderilenIstek,
-) => SahteYanit | undefined | Promise<SahteYanit | undefined>;
+) => SahteYanit | 'kopuk' | undefined | Promise<SahteYanit | 'kopuk' | undefined>;
 
 export interface YolSunucusu {
   /** Every asked path with its query text, in order. */

@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { Alan, Dugme, Ekran, IskeletKart, Kart, Sheet, VeriKapsayici, Yazi } from '../design/kit';
 import { Kv, OnaySheet, Pill, Serit, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
 import { yeniAnahtar } from '../services/anahtar';
+import { hataMetni } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useParametre } from '../services/navigasyon';
 import type { EIrsYonu } from './eIrsaliye';
@@ -20,10 +21,6 @@ type AcikSheet = 'kabul' | 'red' | null;
 
 /** Longest reason sent. */
 export const RED_SEBEBI_SINIRI = 500;
-
-function hataMetni(e: unknown, yedek: string): string {
-  return e instanceof Error && e.message ? e.message : yedek;
-}
 
 export function EIrsaliyeDetayEkrani() {
   const p = useParametre<{ ettn?: unknown; yon?: unknown }>();

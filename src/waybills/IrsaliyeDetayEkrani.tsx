@@ -19,7 +19,7 @@ import {
 } from '../frame/widgets';
 import { kalemleriEkle } from '../labels';
 import { paylas } from '../platform/paylasim';
-import { yeniAnahtar, ApiHata } from '../services/api';
+import { yeniAnahtar, ApiHata, hataMetni } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
@@ -27,7 +27,7 @@ import { irsFaturalandir, irsGonder } from './irsaliyeApi';
 import { irsaliyeMetni } from './irsaliyeFormu';
 import type { IrsaliyeAyrintisi, IrsKimlik } from './irsaliyeKayitlari';
 import { irsaliyeToplam, MESAJ, satirTutari, YON_AD } from './irsaliyeKurallari';
-import { hataMetni, kimlikVar, useIrsaliyeAyrintisi } from './useIrsaliye';
+import { kimlikVar, useIrsaliyeAyrintisi } from './useIrsaliye';
 
 export const DETAY_MESAJ = Object.freeze({
   baslik: 'İrsaliye',

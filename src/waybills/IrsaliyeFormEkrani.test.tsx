@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BellekKatalog, cozumle, E, type KatalogKarti } from '@/scanning';
+import { navigasyonRef } from '@/services/navigasyon';
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
 import { bugunYaz } from '../stock/tarih';
@@ -34,7 +35,7 @@ const SABLON = {
 let sunucu: SahteSunucu;
 let alis: Record<number, number | (() => SahteYanit | Promise<SahteYanit>)>;
 let sablon: () => SahteYanit | Promise<SahteYanit>;
-let kayit: () => SahteYanit;
+let kayit: () => SahteYanit | 'kopuk';
 let ayrinti: Record<string, unknown>;
 
 beforeEach(async () => {
@@ -225,6 +226,65 @@ describe('a new waybill', () => {
     fireEvent.press(screen.getByTestId('irs-iptal'));
     fireEvent.press(screen.getByTestId('onay-tamam'));
     await waitFor(() => expect(odaktakiRota()).not.toBe('irsaliyeyeni'));
+  });
+});
+
+describe('a saved waybill is saved once', () => {
+  async function doldur() {
+    await ciz();
+    fireEvent.press(await screen.findByTestId('depo-1'));
+    fireEvent.press(screen.getByText('Giden (satış)'));
+    await okut(CAY.barkod);
+  }
+
+  it('the detail takes the form’s place: Back goes where the form was opened from, with no form left to save', async () => {
+    await doldur();
+    await kaydet();
+    await waitFor(() => expect(odaktakiRota()).toBe('irsaliyedetay'));
+    act(() => navigasyonRef.goBack());
+    await waitFor(() => expect(odaktakiRota()).toBe('ana'));
+    expect(screen.queryByTestId('irs-kaydet')).toBeNull();
+    expect(kayitlar()).toHaveLength(1);
+  });
+
+  it('a new waybill answered without an id shows the failure and opens nothing; the repeat keeps the key', async () => {
+    kayit = () => ({ durum: 201, govde: { evrakSeriNo: 'IRS2031000000007' } });
+    await doldur();
+    await kaydet();
+    await waitFor(() => expect(screen.getByTestId('irs-hata-metin')).toHaveTextContent('Kayıt yapılamadı'));
+    expect(odaktakiRota()).toBe('irsaliyeyeni');
+    expect(screen.queryByTestId('acik-irsaliyedetay')).toBeNull();
+    kayit = () => ({ durum: 201, govde: { id: 78 } });
+    await kaydet();
+    await waitFor(() => expect(odaktakiRota()).toBe('irsaliyedetay'));
+    expect(screen.getByTestId('acik-irsaliyedetay')).toHaveTextContent('{"id":78}');
+    const [a, b] = kayitlar();
+    expect(b.anahtar).toBe(a.anahtar);
+  });
+
+  it('a refusal, then the corrected waybill is sent under a new key and saved', async () => {
+    kayit = () => ({ durum: 400, govde: { hata: 'Depo bulunamadı' } });
+    await doldur();
+    await kaydet();
+    await waitFor(() => expect(screen.getByTestId('irs-hata-metin')).toHaveTextContent('Depo bulunamadı'));
+    fireEvent.changeText(screen.getByTestId('irs-not'), 'Depo düzeltildi');
+    kayit = () => ({ durum: 201, govde: { id: 79 } });
+    await kaydet();
+    await waitFor(() => expect(odaktakiRota()).toBe('irsaliyedetay'));
+    const [a, b] = kayitlar();
+    expect(b.anahtar).not.toBe(a.anahtar);
+  });
+
+  it('a lost connection, then the same waybill again: the same key', async () => {
+    kayit = () => 'kopuk';
+    await doldur();
+    await kaydet();
+    await waitFor(() => expect(screen.getByTestId('irs-hata')).toBeTruthy());
+    kayit = () => ({ durum: 201, govde: { id: 80 } });
+    await kaydet();
+    await waitFor(() => expect(odaktakiRota()).toBe('irsaliyedetay'));
+    const [a, b] = kayitlar();
+    expect(b.anahtar).toBe(a.anahtar);
   });
 });
 

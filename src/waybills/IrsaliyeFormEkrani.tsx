@@ -2,7 +2,8 @@
 // the barcode bar and the stock picker (an incoming waybill at the stock's
 // purchase price, an outgoing one at its first sale price), the line sheet
 // corrects them, the totals follow every change. An invoiced waybill opens
-// read-only. One save at a time, with the key the form holds until it succeeds.
+// read-only. The save goes through the document save of the module: after a
+// create the waybill's detail takes the form's place.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -26,7 +27,7 @@ import {
   FiyatKdvSecimi,
 } from '../frame/widgets';
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
-import { AnahtarTutucu } from '../services/api';
+import { hataMetni } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
@@ -35,10 +36,9 @@ import type { CariSatiri } from '../customers';
 import { CariSecSheet } from './CariSecSheet';
 import { SoforSheet } from './SoforSheet';
 import { SatirSheet } from './SatirSheet';
-import { irsAyrinti, irsKaydet, irsSablon } from './irsaliyeApi';
+import { irsAyrinti, irsSablon } from './irsaliyeApi';
 import {
   ayrintidanForm,
-  fiyatBekleyen,
   NOT_SINIRI,
   sablonUygula,
   seriYaz,
@@ -50,7 +50,6 @@ import {
 import type { IrsKimlik, Yon } from './irsaliyeKayitlari';
 import {
   gibSeriOner,
-  irsaliyeDogrula,
   irsaliyeToplam,
   MESAJ,
   satirEkle,
@@ -58,7 +57,7 @@ import {
   sayi,
   YON_AD,
 } from './irsaliyeKurallari';
-import { alisFiyatiOku, hataMetni, kimlikVar } from './useIrsaliye';
+import { alisFiyatiOku, kimlikVar, useIrsaliyeFormu } from './useIrsaliye';
 
 export const FORM_MESAJ = Object.freeze({
   yeni: 'Yeni irsaliye',
@@ -156,38 +155,21 @@ export function IrsaliyeFormEkrani() {
   const kartBaglantisi = useKartBaglantisi();
 
   // The record lives in a ref so that late prices and the save see the latest lines.
-  const [form, setFormState] = useState<EkranFormu>(() => yeniIrsaliyeFormu());
-  const formRef = useRef(form);
-  const formuYaz = useCallback((f: (onceki: EkranFormu) => EkranFormu) => {
-    formRef.current = f(formRef.current);
-    setFormState(formRef.current);
-  }, []);
+  const kayit = useIrsaliyeFormu(() => yeniIrsaliyeFormu(), duzenleme ? id : null);
+  const { form, formRef, formuYaz, okumaEkle, bagli, kaydediyor } = kayit;
 
   const [cariAd, setCariAd] = useState('');
   const [kilit, setKilit] = useState<IrsKimlik | null>(null);
   const [yukleniyor, setYukleniyor] = useState(duzenleme);
   const [yuklemeHatasi, setYuklemeHatasi] = useState('');
   const [hata, setHata] = useState('');
-  const [kaydediyor, setKaydediyor] = useState(false);
   const [sheet, setSheet] = useState<'cari' | 'sofor' | 'stok' | 'cikis' | null>(null);
   const [acikSatir, setAcikSatir] = useState<number | null>(null);
   const [degisti, setDegisti] = useState(false);
   const [seriOneri, setSeriOneri] = useState(() => gibSeriOner(new Date().getFullYear(), 1));
 
-  const tutucu = useRef(new AnahtarTutucu());
-  const kayitSuruyor = useRef(false);
-  const bagli = useRef(true);
   /** Template fields the user has touched: a late template answer leaves them. */
   const dokunulan = useRef(new Set<SablonAlani>());
-  /** Additions whose purchase price is on its way; a save waits for them. */
-  const bekleyenler = useRef(new Set<Promise<void>>());
-
-  useEffect(() => {
-    bagli.current = true;
-    return () => {
-      bagli.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     let gecerli = true;
@@ -195,8 +177,7 @@ export function IrsaliyeFormEkrani() {
       irsAyrinti(id, true).then(
         (k) => {
           if (!gecerli) return;
-          formRef.current = ayrintidanForm(k);
-          setFormState(formRef.current);
+          formuYaz(ayrintidanForm(k));
           setCariAd(k.cari);
           setKilit(k.faturaId);
           setYukleniyor(false);
@@ -261,13 +242,12 @@ export function IrsaliyeFormEkrani() {
         return;
       }
       const is = alisFiyatiOku(s.id).then(({ fiyat, alinamadi }) => {
-        if (!bagli.current) return;
+        if (!bagli()) return;
         degistir((f) => ({ ...f, satirlar: satirEkle(f.satirlar, satir(fiyat, alinamadi)) }));
       });
-      bekleyenler.current.add(is);
-      void is.finally(() => bekleyenler.current.delete(is));
+      okumaEkle(is);
     },
-    [degistir],
+    [degistir, formRef, bagli, okumaEkle],
   );
 
   const okundu = useCallback(
@@ -302,34 +282,19 @@ export function IrsaliyeFormEkrani() {
       1,
     );
 
-  const kaydet = async () => {
-    if (kayitSuruyor.current || kilitli) return;
-    kayitSuruyor.current = true;
-    try {
-      // A stock whose price is still on its way is part of what the user saves.
-      if (bekleyenler.current.size > 0) {
-        setKaydediyor(true);
-        while (bekleyenler.current.size > 0) await Promise.all([...bekleyenler.current]);
-      }
-      const f = formRef.current;
-      const sorun = irsaliyeDogrula(f) ?? (fiyatBekleyen(f.satirlar) ? FORM_MESAJ.alisFiyatYok : null);
-      if (sorun) {
-        if (bagli.current) setHata(sorun);
-        return;
-      }
-      setKaydediyor(true);
-      setHata('');
-      const cevap = await irsKaydet(f, tutucu.current.al(), duzenleme ? id : undefined);
-      tutucu.current.yenile();
-      if (!bagli.current) return;
-      setDegisti(false);
-      git('irsaliyedetay', { id: cevap.id ?? id });
-    } catch (e) {
-      if (bagli.current) setHata(hataMetni(e, FORM_MESAJ.kaydedilemedi));
-    } finally {
-      kayitSuruyor.current = false;
-      if (bagli.current) setKaydediyor(false);
-    }
+  // A stock whose price is still on its way is part of what the user saves. After a
+  // create the detail takes the form's place, so going back never offers this filled
+  // form for a second waybill; a new waybill answered without an id opens nothing.
+  const kaydet = () => {
+    if (kilitli) return;
+    void kayit.kaydet({
+      mesaj: FORM_MESAJ,
+      hata: setHata,
+      tamam: (cevap) => {
+        setDegisti(false);
+        git('irsaliyedetay', { id: cevap.id }, { yerine: true });
+      },
+    });
   };
 
   const iptal = () => {

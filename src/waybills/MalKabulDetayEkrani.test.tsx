@@ -4,6 +4,7 @@ import { BellekKatalog, cozumle, E, type KatalogKarti } from '@/scanning';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
 import { istemciOrtami, sahipMetni, veriSahibi } from '@/services/api';
 import { oturumDegeri } from '@/test/ekran';
+import { navigasyonRef } from '@/services/navigasyon';
 import { MalKabulDetayEkrani } from './MalKabulDetayEkrani';
 import { kabulHatirasiOku } from './malKabulHafizasi';
 import { mkCiz } from './malKabulTestOrtami';
@@ -46,7 +47,7 @@ const IRSALIYE = {
 let sunucu: SahteSunucu;
 let ayrinti: Record<string, unknown>;
 let listeSatiri: Record<string, unknown>;
-let kayitYaniti: () => SahteYanit;
+let kayitYaniti: () => SahteYanit | 'kopuk';
 
 beforeEach(async () => {
   ayrinti = { ...IRSALIYE };
@@ -197,6 +198,51 @@ describe('booking the receipt', () => {
     const anahtarlar = kayitlar().map((k) => k.anahtar);
     expect(anahtarlar).toHaveLength(3);
     expect(new Set(anahtarlar).size).toBe(1);
+  });
+});
+
+describe('a receipt is booked once', () => {
+  it('after the booking, the slip opened and Back: the screen shows the slip and offers no second booking', async () => {
+    await ciz();
+    await screen.findByTestId('mk-satir-1001');
+    fireEvent.press(screen.getByTestId('mk-arti-1001'));
+    await onayla();
+    await screen.findByTestId('mk-sonuc');
+    fireEvent.press(screen.getByTestId('mk-fis'));
+    await screen.findByTestId('acik-fisdetay');
+    act(() => navigasyonRef.goBack());
+    expect(await screen.findByTestId('mk-sonuc')).toBeTruthy();
+    expect(screen.queryByTestId('mk-kabul')).toBeNull();
+    expect(kayitlar()).toHaveLength(1);
+  });
+
+  it('a refused booking, then the corrected counts: a request of its own under a new key, booked', async () => {
+    kayitYaniti = () => ({ durum: 409, govde: { hata: 'Depo kilitli' } });
+    await ciz();
+    await screen.findByTestId('mk-satir-1001');
+    fireEvent.press(screen.getByTestId('mk-arti-1001'));
+    await onayla();
+    expect(await screen.findByTestId('mk-hata')).toHaveTextContent('Depo kilitli');
+    fireEvent.press(screen.getByTestId('mk-arti-1002'));
+    kayitYaniti = () => ({ durum: 201, govde: { id: 9102 } });
+    await onayla();
+    expect(await screen.findByTestId('mk-sonuc')).toHaveTextContent(/#9102/);
+    const [a, b] = kayitlar();
+    expect(b.anahtar).not.toBe(a.anahtar);
+  });
+
+  it('a lost booking, then the same counts again: the same key', async () => {
+    kayitYaniti = () => 'kopuk';
+    await ciz();
+    await screen.findByTestId('mk-satir-1001');
+    fireEvent.press(screen.getByTestId('mk-arti-1001'));
+    await onayla();
+    expect(await screen.findByTestId('mk-hata')).toBeTruthy();
+    kayitYaniti = () => ({ durum: 201, govde: { id: 9103 } });
+    await onayla();
+    expect(await screen.findByTestId('mk-sonuc')).toHaveTextContent(/#9103/);
+    const [a, b] = kayitlar();
+    expect(b.anahtar).toBe(a.anahtar);
   });
 });
 

@@ -1,10 +1,10 @@
 // The receipt of one manual incoming waybill: the arriving products are
 // scanned (or stepped with − and +) against the waybill's quantities, and the
 // received quantities are booked as one stock entry slip into the chosen
-// depot, with the key the screen holds until a booking succeeds. A waybill
+// depot, through the receipt's document save. A waybill
 // that was invoiced, or that this device already booked, says so before it
 // is booked again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
@@ -12,18 +12,14 @@ import { Dugme, Ekran, IkonDugme, IskeletKart, Kart, Yazi } from '../design/kit'
 import { useTema } from '../design/TemaSaglayici';
 import { DepoSecici, OnaySheet, Pill, Serit, YetkiKapisi, birimKisa, miktarYaz2 } from '../frame/widgets';
 import { kalemleriEkle } from '../labels';
-import { AnahtarTutucu } from '../services/anahtar';
+import { hataMetni, sahipMetni } from '../services/api';
 import { useVeriSahibi } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
-import { sahipMetni } from '../services/api';
-import { fisKaydet } from '@/stock';
-import { bugunYaz } from '../stock/tarih';
 import { sayiOku } from '../stock/oku';
 import { irsAyrinti } from './irsaliyeApi';
 import {
-  MESAJ,
   kabulDurumu,
   kabulFark,
   kabulMiktarYap,
@@ -32,23 +28,15 @@ import {
   type KabulDurumu,
   type KabulSatiri,
 } from './irsaliyeKurallari';
-import { kabulOnayMetni, malKabulFisi, MK_MESAJ, type KabulHatirasi } from './malKabul';
-import { kabulHatirasiOku, kabulHatirla } from './malKabulHafizasi';
+import { kabulOnayMetni, MK_MESAJ, type KabulHatirasi } from './malKabul';
+import { kabulHatirasiOku } from './malKabulHafizasi';
+import { useMalKabulKaydi, type KabulSonucu } from './useMalKabul';
 
 interface Baslik {
   ad: string;
   cari: string;
   evrakSeriNo: string;
   faturali: boolean;
-}
-
-interface Sonuc {
-  id: number;
-  evrakNo: string;
-}
-
-function hataMetni(e: unknown, yedek: string): string {
-  return e instanceof Error && e.message ? e.message : yedek;
 }
 
 function depoKimligi(deger: unknown): number | null {
@@ -143,31 +131,15 @@ export function MalKabulDetayEkrani() {
   const sahip = sahipMetni(useVeriSahibi());
 
   const [baslik, setBaslik] = useState<Baslik | null>(null);
-  const [satirlar, setSatirlar] = useState<KabulSatiri[]>([]);
-  const satirRef = useRef<KabulSatiri[]>([]);
+  const kayit = useMalKabulKaydi();
+  const { form: satirlar, formRef: satirRef, formuYaz: satirlariYap, kaydediyor } = kayit;
   const [yukleniyor, setYukleniyor] = useState(true);
   const [yuklemeHatasi, setYuklemeHatasi] = useState('');
   const [depo, setDepo] = useState<number | null>(null);
   const [onceki, setOnceki] = useState<KabulHatirasi | null>(null);
   const [onayAcik, setOnayAcik] = useState(false);
   const [hata, setHata] = useState('');
-  const [sonuc, setSonuc] = useState<Sonuc | null>(null);
-  const [kaydediyor, setKaydediyor] = useState(false);
-  const suruyor = useRef(false);
-  const tutucu = useRef(new AnahtarTutucu());
-  const bagli = useRef(true);
-
-  useEffect(() => {
-    bagli.current = true;
-    return () => {
-      bagli.current = false;
-    };
-  }, []);
-
-  const satirlariYap = useCallback((f: (onceki: KabulSatiri[]) => KabulSatiri[]) => {
-    satirRef.current = f(satirRef.current);
-    setSatirlar(satirRef.current);
-  }, []);
+  const [sonuc, setSonuc] = useState<KabulSonucu | null>(null);
 
   useEffect(() => {
     if (!idVar) return;
@@ -228,39 +200,18 @@ export function MalKabulDetayEkrani() {
     [satirlariYap],
   );
 
-  const kabulEt = async () => {
+  // A booked waybill shows its slip and books nothing more from this screen.
+  const kabulEt = () => {
     setOnayAcik(false);
-    if (suruyor.current || sonuc) return;
-    if (depo === null) {
-      setHata(MESAJ.depo);
-      return;
-    }
-    const rows = satirRef.current;
-    if (!rows.some((s) => s.gelen > 0)) {
-      setHata(MK_MESAJ.urunYok);
-      return;
-    }
-    suruyor.current = true;
-    setKaydediyor(true);
-    setHata('');
-    try {
-      const fis = malKabulFisi(rows, depo, baslik?.evrakSeriNo ?? '', bugunYaz());
-      const r = await fisKaydet(fis, tutucu.current.al());
-      // An answer without the slip's id is no booking: the key stays for the repeat.
-      if (!(r.id > 0)) {
-        if (bagli.current) setHata(MK_MESAJ.kaydedilemedi);
-        return;
-      }
-      tutucu.current.yenile();
-      const yeni = { id: r.id, evrakNo: r.evrakNo ?? '' };
-      await kabulHatirla(sahip, id, { fisId: yeni.id, evrakNo: yeni.evrakNo });
-      if (bagli.current) setSonuc(yeni);
-    } catch (e) {
-      if (bagli.current) setHata(hataMetni(e, MK_MESAJ.kaydedilemedi));
-    } finally {
-      suruyor.current = false;
-      if (bagli.current) setKaydediyor(false);
-    }
+    if (sonuc) return;
+    void kayit.kabulEt({
+      depo,
+      irsaliyeId: id,
+      sahip,
+      evrakSeriNo: baslik?.evrakSeriNo ?? '',
+      hata: setHata,
+      tamam: setSonuc,
+    });
   };
 
   const etiketeEkle = () => {

@@ -169,3 +169,55 @@ describe('SoforSheet save keys', () => {
     expect(screen.queryByText('Bu şoför zaten kayıtlı.')).toBeNull();
   });
 });
+
+describe('SoforSheet after a refusal or a lost save', () => {
+  function anahtarlariTopla(kopukIlk = false) {
+    const basliklar: (string | undefined)[] = [];
+    const tasima = istemciOrtami.tasima;
+    let kopacak = kopukIlk;
+    istemciOrtami.tasima = (adres, istek) => {
+      if (istek.method !== 'POST') return tasima(adres, istek);
+      basliklar.push(istek.headers['Idempotency-Key']);
+      if (kopacak) {
+        kopacak = false;
+        return Promise.reject(new TypeError('Network request failed'));
+      }
+      return tasima(adres, istek);
+    };
+    return basliklar;
+  }
+
+  it('a refused driver, corrected, is a request of its own under a new key', async () => {
+    const basliklar = anahtarlariTopla();
+    await ac();
+    const kayitlar = () => sunucu.cagrilar.slice(1);
+    yaz('sofor-ad', 'Ali');
+    yaz('sofor-soyad', 'Veli');
+    fireEvent.press(screen.getByTestId('sofor-kaydet'));
+    await sunucu.ilerlet(0);
+    await sunucu.cevapla(kayitlar()[0], 400, { hata: 'Plaka geçersiz.' });
+    expect(screen.getByText('Plaka geçersiz.')).toBeTruthy();
+    yaz('sofor-plaka', '34 AB 12');
+    fireEvent.press(screen.getByTestId('sofor-kaydet'));
+    await sunucu.ilerlet(0);
+    await sunucu.cevapla(kayitlar()[1], 204);
+    expect(basliklar[1]).not.toBe(basliklar[0]);
+    expect(secilen).toEqual([{ ad: 'Ali', soyad: 'Veli', kimlikNo: '', plaka: '34 AB 12' }]);
+  });
+
+  it('a lost save, repeated as it is, keeps its key', async () => {
+    const basliklar = anahtarlariTopla(true);
+    await ac();
+    yaz('sofor-ad', 'Ali');
+    yaz('sofor-soyad', 'Veli');
+    fireEvent.press(screen.getByTestId('sofor-kaydet'));
+    await sunucu.ilerlet(0);
+    expect(secilen).toEqual([]);
+    fireEvent.press(screen.getByTestId('sofor-kaydet'));
+    await sunucu.ilerlet(0);
+    await sunucu.cevapla(sunucu.cagrilar.slice(1)[0], 204);
+    expect(basliklar).toHaveLength(2);
+    expect(basliklar[1]).toBe(basliklar[0]);
+    expect(secilen).toHaveLength(1);
+  });
+});

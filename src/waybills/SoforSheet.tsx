@@ -1,7 +1,7 @@
 // The driver picker of the waybill form: the saved drivers, and a new driver
 // saved on the server and handed back. The typed texts and the save key last
-// as long as the sheet; the key is renewed only after a save succeeds, so a
-// second tap after a failure repeats the same save.
+// as long as the sheet; the key follows the driver and is renewed only after a
+// save succeeds, so a second tap after a failure repeats the same save.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,9 +11,9 @@ import { Iskelet } from '../design/Iskelet';
 import { Liste, Satir } from '../design/Liste';
 import { Sheet } from '../design/Sheet';
 import { Yazi } from '../design/Yazi';
-import { AnahtarTutucu } from '../services/anahtar';
 import type { SoforBilgisi } from './irsaliyeKayitlari';
-import { soforKaydet, soforListe } from './irsaliyeApi';
+import { soforListe } from './irsaliyeApi';
+import { useSoforKaydi } from './useIrsaliye';
 
 export interface SoforSheetProps {
   gorunur: boolean;
@@ -49,7 +49,7 @@ export function SoforSheet({ gorunur, kapat, onSec }: SoforSheetProps) {
   const [kimlikNo, setKimlikNo] = useState('');
   const [plaka, setPlaka] = useState('');
   const [hata, setHata] = useState('');
-  const [anahtar] = useState(() => new AnahtarTutucu());
+  const kayit = useSoforKaydi();
 
   const [oncekiGorunur, setOncekiGorunur] = useState(gorunur);
   if (oncekiGorunur !== gorunur) {
@@ -71,26 +71,20 @@ export function SoforSheet({ gorunur, kapat, onSec }: SoforSheetProps) {
     kapat();
   };
 
-  const kaydet = async () => {
-    if (ad.trim() === '' || soyad.trim() === '') {
-      setHata(SOFOR_MESAJ.adSoyad);
-      return;
-    }
+  const kaydet = () => {
     const sofor: SoforBilgisi = {
       ad: ad.trim(),
       soyad: soyad.trim(),
       kimlikNo: kimlikNo.trim(),
       plaka: plaka.trim(),
     };
-    try {
-      await soforKaydet(sofor, anahtar.al());
-    } catch (e: unknown) {
-      setHata(e instanceof Error ? e.message : SOFOR_MESAJ.kaydedilemedi);
-      return;
-    }
-    anahtar.yenile();
-    setHata('');
-    sec(sofor);
+    void kayit.kaydet({
+      sofor,
+      dogrula: () => (sofor.ad === '' || sofor.soyad === '' ? SOFOR_MESAJ.adSoyad : null),
+      yedek: SOFOR_MESAJ.kaydedilemedi,
+      hata: setHata,
+      tamam: () => sec(sofor),
+    });
   };
 
   return (

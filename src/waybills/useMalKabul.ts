@@ -1,8 +1,12 @@
 // Reads of the goods-receipt hub and the e-waybill detail through the data
-// reader. The incoming list asks exactly what the home counter asks, so both
-// share one cached answer and one request in flight.
+// reader, and the receipt screen's rows with their booking. The incoming list
+// asks exactly what the home counter asks, so both share one cached answer
+// and one request in flight.
 
+import { useBelgeKaydi, type BelgeKaydi } from '../frame/widgets';
 import { useVeri, type VeriSonucu } from '../services/useVeri';
+import { fisKaydet } from '@/stock';
+import { bugunYaz } from '../stock/tarih';
 import {
   E_IRS_MOD,
   eIrsAralik,
@@ -13,7 +17,9 @@ import {
 } from './eIrsaliye';
 import { EIRS_LISTE_YOLU, IRSALIYE_YOLU, eIrsListe } from './irsaliyeApi';
 import { irsListeDon, type IrsaliyeListesi } from './irsaliyeKayitlari';
-import { MK_MESAJ } from './malKabul';
+import { MESAJ, type KabulSatiri } from './irsaliyeKurallari';
+import { malKabulFisi, MK_MESAJ } from './malKabul';
+import { kabulHatirla } from './malKabulHafizasi';
 
 /** Rows of the waybill list the hub reads. */
 export const MK_IRSALIYE_ADET = 200;
@@ -56,4 +62,48 @@ export function useEIrsaliye(ettn: string, yon: EIrsYonu): VeriSonucu<EIrsaliyeS
     etkin: ettn !== '',
     getirici: () => eIrsaliyeBul(ettn, yon),
   });
+}
+
+/** The stock entry slip a booking wrote. */
+export interface KabulSonucu {
+  id: number;
+  evrakNo: string;
+}
+
+export interface MalKabulKaydi extends Omit<BelgeKaydi<KabulSatiri[]>, 'kaydet'> {
+  /** Books the received quantities into the depot as one stock entry slip; gives it, or null. */
+  kabulEt: (a: {
+    depo: number | null;
+    irsaliyeId: unknown;
+    /** Whose waybills these are (`sahipMetni`): the memory is kept per server and firm. */
+    sahip: string;
+    evrakSeriNo: string;
+    hata: (metin: string) => void;
+    tamam: (sonuc: KabulSonucu) => void;
+  }) => Promise<unknown>;
+}
+
+/**
+ * The receipt's rows and their booking: a depot and a received row first,
+ * then the slip, whose answer must name it; this device then remembers that
+ * the waybill was booked, also when the screen has closed meanwhile.
+ */
+export function useMalKabulKaydi(): MalKabulKaydi {
+  const k = useBelgeKaydi<KabulSatiri[]>([]);
+  return {
+    ...k,
+    kabulEt: ({ depo, irsaliyeId, sahip, evrakSeriNo, hata, tamam }) =>
+      k.kaydet({
+        dogrula: (rows) =>
+          depo === null ? MESAJ.depo : rows.some((s) => s.gelen > 0) ? null : MK_MESAJ.urunYok,
+        gonder: (rows, yaz) =>
+          yaz.kayit(malKabulFisi(rows, depo as number, evrakSeriNo, bugunYaz()), (fis, anahtar, id) =>
+            fisKaydet(fis, anahtar, id as number | undefined),
+          ),
+        yedek: MK_MESAJ.kaydedilemedi,
+        hata,
+        yazildi: (r) => void kabulHatirla(sahip, irsaliyeId, { fisId: r.id, evrakNo: r.evrakNo ?? '' }),
+        tamam: (r) => tamam({ id: r.id, evrakNo: r.evrakNo ?? '' }),
+      }),
+  };
 }

@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Alan, Anahtar, Dugme, Kart, Yazi } from '../../design/kit';
+import { hataMetni as ortakHataMetni } from '../../services/api';
 import { OTURUM_MESAJ, useOturum } from '../../services/login/oturum';
 import { AYAR_MESAJ, Satirim } from './ortak';
 
-function hataMetni(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : OTURUM_MESAJ.etkinlestirilemedi;
-}
+const hataMetni = (e: unknown): string => ortakHataMetni(e, OTURUM_MESAJ.etkinlestirilemedi);
 
 /** Fingerprint login switch, offered only where the device has an enrolled fingerprint. */
 export function ParmakIziBolumu() {

@@ -1,5 +1,7 @@
 // The error of the API layer: its kinds, their default messages, and the error
-// made from an answer outside 2xx.
+// made from an answer outside 2xx; beside it, the text a screen shows for any
+// failure (`hataMetni`, a leaf of its own that pure modules import too).
+export { hataMetni } from '../hataMetni';
 
 export type ApiHataTuru =
   'ag' | 'zamanAsimi' | 'yetkisiz' | 'yasak' | 'bulunamadi' | 'istek' | 'sunucu' | 'servisYok';
@@ -49,6 +51,15 @@ export class ApiHata extends Error {
     if (ek.neden !== undefined) this.neden = ek.neden;
     this.baglantiSorunu = tur === 'ag' || tur === 'zamanAsimi' || tur === 'servisYok';
   }
+}
+
+/**
+ * A failed write whose outcome is unknown: the connection failed or timed out,
+ * or the server failed (5xx), so the write may have happened. It is repeated
+ * with the same key before anything else is sent for the same document.
+ */
+export function sonucuBelirsiz(hata: unknown): boolean {
+  return hata instanceof ApiHata && (hata.baglantiSorunu || hata.durum >= 500);
 }
 
 // ---------------------------------------------------------------------------------------

@@ -6,7 +6,7 @@ import { ApiHata, HATA_MESAJI, hataGovdesi, jsonCoz, OKUNAMADI, semaUyumsuzMu, y
 import { denemeli, istemciOrtami, type IstekSecenekleri, type OkunanYanit, type Sorgu } from './tasima';
 import { jetonuYenile } from './yenileme';
 
-export { ApiHata, HATA_MESAJI, yanitHatasi, type ApiHataTuru } from './hata';
+export { ApiHata, HATA_MESAJI, hataMetni, sonucuBelirsiz, yanitHatasi, type ApiHataTuru } from './hata';
 export { baglantiDinle, baglantiDurumu, baglantiSifirla, type BaglantiKaydi } from './baglanti';
 export {
   API_URL,

@@ -2,7 +2,7 @@
 // the offer after a PIN login, the unlock prompt.
 import { biyometri } from '../../platform/biyometri';
 import { platformGuvenliDepo } from '../../platform/guvenliDepo';
-import { ApiHata } from '../api';
+import { ApiHata, hataMetni } from '../api';
 import { istekHatasi } from './hatalar';
 import { biyoKaydiCoz, vazgecmeMi, type KayitliHesap } from './kurallar';
 import type { GirisBilgisi, OturumCekirdegi } from './oturumCekirdegi';
@@ -122,7 +122,7 @@ export function parmakIziIslemleri(c: OturumCekirdegi, girisYap: (g: GirisBilgis
       teklifGuncelle({ gorunur: false });
     } catch (e) {
       teklifGuncelle({
-        hata: e instanceof Error && e.message ? e.message : OTURUM_MESAJ.etkinlestirilemedi,
+        hata: hataMetni(e, OTURUM_MESAJ.etkinlestirilemedi),
       });
     }
     teklifGuncelle({ yukleniyor: false });
