@@ -107,6 +107,13 @@ export class HidBirlestirici {
     return this.saat() - son;
   }
 
+  /** Milliseconds since the last change while the field holds text; Infinity otherwise. */
+  sonDegisimdenBeri(): number {
+    const son = this.zamanlar[this.zamanlar.length - 1];
+    if (son === undefined || this.sonDeger === '') return Infinity;
+    return this.saat() - son;
+  }
+
   /** Forgets everything and cancels the silence timer. */
   sifirla(): void {
     this.iptalEt();
