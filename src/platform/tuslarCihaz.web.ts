@@ -5,7 +5,17 @@ import type { TusBasimi, TusKaynagi } from './tuslarTuru';
 // no button presses on it.
 
 /** Input types that take no text. */
-const METINSIZ = new Set(['checkbox', 'radio', 'button', 'submit', 'reset', 'range', 'color', 'file', 'image']);
+const METINSIZ = new Set([
+  'checkbox',
+  'radio',
+  'button',
+  'submit',
+  'reset',
+  'range',
+  'color',
+  'file',
+  'image',
+]);
 
 /** Whether an element of the page takes typed text. */
 export function metinAlaniMi(el: unknown): boolean {

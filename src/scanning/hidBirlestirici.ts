@@ -107,11 +107,11 @@ export class HidBirlestirici {
     return this.saat() - son;
   }
 
-  /** Milliseconds since the last change while the field holds text; Infinity otherwise. */
-  sonDegisimdenBeri(): number {
-    const son = this.zamanlar[this.zamanlar.length - 1];
-    if (son === undefined || this.sonDeger === '') return Infinity;
-    return this.saat() - son;
+  /** The times of the first and last change and their number, while the field holds text. */
+  degisimler(): { ilk: number; son: number; adet: number } | null {
+    const n = this.zamanlar.length;
+    if (n === 0 || this.sonDeger === '') return null;
+    return { ilk: this.zamanlar[0], son: this.zamanlar[n - 1], adet: n };
   }
 
   /** Forgets everything and cancels the silence timer. */

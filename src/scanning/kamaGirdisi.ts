@@ -240,12 +240,13 @@ export function useKamaGirdisi({
       al: (m, k) => gonderRef.current(m, k),
       parcaAl: () => {
         const m = metinRef.current;
-        const h = hidRef.current;
-        if (m === '' || !h || h.sonDegisimdenBeri() > HID_VARSAYILAN.sessizlikMs) return '';
-        h.sifirla();
+        const d = hidRef.current?.degisimler();
+        if (m === '' || !d || Date.now() - d.son > HID_VARSAYILAN.sessizlikMs) return null;
+        hidRef.current?.sifirla();
         zamanlayiciIptal(sekmeZamani);
+        zamanlayiciIptal(bostaZamani);
         yaz('');
-        return m;
+        return { metin: m, ...d };
       },
       yazdir: (m) => {
         yaz(m);

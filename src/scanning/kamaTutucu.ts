@@ -22,15 +22,24 @@ export interface KamaUyesi {
   al(metin: string, kaynak: HidKaynagi): void;
   /**
    * Takes what the member's box holds of a burst still coming (its last
-   * change was a moment ago), and empties the box; '' when it holds none.
+   * change was a moment ago), with the times of its changes, and empties the
+   * box; null when it holds none.
    */
-  parcaAl?(): string;
+  parcaAl?(): KamaParcasi | null;
   /** Text typed by a person that is no read: into the member's box, with the focus. */
   yazdir?(metin: string): void;
   /** Whether a Tab ends a read on this screen. */
   sekmeBitirir?(): boolean;
   /** The member's text box (its node on the web), to know the keys typed into it. */
   girdi?(): unknown;
+}
+
+/** The start of a burst that a box held: its text, and the times of the first and last of its `adet` changes. */
+export interface KamaParcasi {
+  metin: string;
+  ilk: number;
+  son: number;
+  adet: number;
 }
 
 /** A screen whose read opened another screen keeps the keys that reach no text field for this long. */
@@ -59,6 +68,7 @@ interface Kayit {
 interface KutuTuslari {
   kayit: Kayit;
   metin: string | null;
+  ilk: number;
   zaman: number;
 }
 
@@ -68,8 +78,7 @@ const YANSIZ_TUSLAR = new Set(['Shift', 'CapsLock', 'Control', 'Alt', 'Meta', 'A
 interface Tutulan {
   sahip: Kayit;
   metin: string;
-  /** The burst began in the owner's box: it is a scanner's, whatever its speed here. */
-  devralindi: boolean;
+  /** Times of the first and last key (the box's changes included) and their number. */
   ilk: number;
   son: number;
   tuslar: number;
@@ -148,25 +157,32 @@ export class KamaTutucu {
     if (YANSIZ_TUSLAR.has(tus)) return;
     const simdi = this.ortam.saat();
     const onceki = this.kutu?.kayit === k ? this.kutu : null;
-    const metin = [...tus].length !== 1 || (onceki && onceki.metin === null) ? null : (onceki?.metin ?? '') + tus;
-    this.kutu = { kayit: k, metin, zaman: simdi };
+    const metin =
+      [...tus].length !== 1 || (onceki && onceki.metin === null) ? null : (onceki?.metin ?? '') + tus;
+    this.kutu = { kayit: k, metin, ilk: onceki?.ilk ?? simdi, zaman: simdi };
   }
 
   /** What the owner's box held of the burst: its text, or the keys typed into it when the box lost one. */
-  private parca(sahip: Kayit): string {
-    const kutuda = sahip.uye.parcaAl?.() ?? '';
+  private parca(sahip: Kayit): KamaParcasi | null {
+    const kutuda = sahip.uye.parcaAl?.() ?? null;
     const k = this.kutu;
     this.kutu = null;
+    const metin = kutuda?.metin ?? '';
     if (
       k &&
       k.kayit === sahip &&
       k.metin !== null &&
       this.ortam.saat() - k.zaman <= HID_VARSAYILAN.sessizlikMs &&
-      k.metin.length > kutuda.length &&
-      k.metin.startsWith(kutuda)
+      k.metin.length > metin.length &&
+      k.metin.startsWith(metin)
     )
-      return k.metin;
-    return kutuda;
+      return {
+        metin: k.metin,
+        ilk: Math.min(k.ilk, kutuda?.ilk ?? k.ilk),
+        son: k.zaman,
+        adet: k.metin.length,
+      };
+    return kutuda && kutuda.metin !== '' ? kutuda : null;
   }
 
   private tus(t: TusBasimi): boolean {
@@ -194,17 +210,16 @@ export class KamaTutucu {
     }
     // Nothing held: a character that reaches no text field starts a held burst.
     if (t.metinAlaninda || [...t.tus].length !== 1 || t.tus.trim() === '') return false;
-    const sahip = this.sahip();
-    if (!sahip) return false;
-    const parca = this.parca(sahip);
+    const d = this.devral();
+    if (!d) return false;
+    const { sahip, parca } = d;
     const simdi = this.ortam.saat();
     const yeni: Tutulan = {
       sahip,
-      metin: parca + t.tus,
-      devralindi: parca !== '',
-      ilk: simdi,
-      son: simdi,
-      tuslar: 0,
+      metin: (parca?.metin ?? '') + t.tus,
+      ilk: parca?.ilk ?? simdi,
+      son: parca?.son ?? simdi,
+      tuslar: parca?.adet ?? 0,
       zaman: null,
     };
     this.tutulan = yeni;
@@ -213,10 +228,29 @@ export class KamaTutucu {
     return true;
   }
 
+  /**
+   * Who owns a burst that goes on outside every box, and what a box already
+   * held of it: the box it began in (by the keys typed into it a moment ago,
+   * or by its own text), else the screen shown, else the one whose read a
+   * moment ago opened the screen shown now.
+   */
+  private devral(): { sahip: Kayit; parca: KamaParcasi | null } | null {
+    const k = this.kutu;
+    if (k && this.kayitlar.has(k.kayit) && this.ortam.saat() - k.zaman <= HID_VARSAYILAN.sessizlikMs)
+      return { sahip: k.kayit, parca: this.parca(k.kayit) };
+    this.kutu = null;
+    const sirali = [...this.kayitlar].sort((a, b) => b.etkin - a.etkin || b.sira - a.sira);
+    for (const kayit of sirali) {
+      const p = kayit.uye.parcaAl?.() ?? null;
+      if (p && p.metin !== '') return { sahip: kayit, parca: p };
+    }
+    const sahip = this.sahip();
+    return sahip ? { sahip, parca: null } : null;
+  }
+
   /** Counts a key of the held burst and waits again for its silence. */
   private damgala(h: Tutulan): void {
     const simdi = this.ortam.saat();
-    if (h.tuslar === 0) h.ilk = simdi;
     h.son = simdi;
     h.tuslar++;
     if (h.zaman !== null) this.ortam.iptal(h.zaman);
@@ -228,7 +262,6 @@ export class KamaTutucu {
 
   /** Whether the held keys came as a scanner types. */
   private hizli(h: Tutulan): boolean {
-    if (h.devralindi) return true;
     if (h.metin.length < HID_VARSAYILAN.enAzKarakter || h.tuslar < HID_VARSAYILAN.enAzKarakter) return false;
     return (h.son - h.ilk) / (h.tuslar - 1) <= HID_VARSAYILAN.hizliOrtalamaMs;
   }
