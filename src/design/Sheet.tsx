@@ -140,10 +140,11 @@ export function Sheet({ gorunur, kapat, baslik, children, testID = 'sheet' }: Sh
   const alanOdakla = useCallback((a: Odaklanir) => {
     alanBekleniyor.current = false;
     kaydirmadanOdakla(a);
-    // A window that was not up yet at the first try (the phone's modal) gets a second one.
+    // A window that was not up yet at the first try (the phone's modal) gets a second one,
+    // unless a field of the sheet has the focus by then.
     setTimeout(() => {
-      const d = a as OdakDenetimi;
-      if (gorunurRef.current && alanlar.current[0] === a && d.isFocused?.() === false) kaydirmadanOdakla(a);
+      const odakta = alanlar.current.some((x) => (x as OdakDenetimi).isFocused?.() !== false);
+      if (gorunurRef.current && alanlar.current.includes(a) && !odakta) kaydirmadanOdakla(a);
     }, SHEET_SURE.acilis);
   }, []);
   const [alanKaydi] = useState<AlanKaydi>(() => ({

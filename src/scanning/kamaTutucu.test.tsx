@@ -14,7 +14,7 @@ import { type SahteTuslar, sahteTuslar, tusKaynagiDegistir } from '../platform/t
 import { SUNUCU_BAGLAMI } from './baglam';
 import { BarkodGirisCubugu, ODAK_MS } from './BarkodGirisCubugu';
 import { KamaTutucu, type KamaUyesi } from './kamaTutucu';
-import type { Okuma } from './okumaKapisi';
+import { KAPI_VARSAYILAN, type Okuma } from './okumaKapisi';
 import { BARKOD, KART } from './okumaFixture';
 import type { BarkodSonucu } from './tipler';
 import { okumaOrtami, SAHTE_SAAT } from '@/test/okuma';
@@ -376,6 +376,30 @@ describe('the burst holder itself', () => {
     t.yaz('ABCD');
     expect(t.bas('Tab')).toBe(biter);
     expect(u.alinan).toEqual(biter ? [['ABCD', 'hid']] : []);
+  });
+
+  it('a key whose character the box lost as the focus went still belongs to the read', () => {
+    const { t, tutucu } = kur();
+    const kutu = {};
+    const u = uye();
+    const simdi = Date.now();
+    u.girdi = () => kutu;
+    // The box shows what reached it: the "9" was typed at it, but its character went nowhere.
+    u.parcaAl = () => ({ metin: '86', ilk: simdi, son: simdi, adet: 2 });
+    tutucu.katil(u);
+    for (const c of '869') expect(t.bas(c, { hedef: kutu })).toBe(false);
+    t.yaz('0001000011');
+    expect(t.bas('Enter')).toBe(true);
+    expect(u.alinan).toEqual([['8690001000011', 'hid']]);
+  });
+
+  it('holds at most one character more than the read gate takes', () => {
+    const { t, tutucu } = kur();
+    const u = uye();
+    tutucu.katil(u);
+    t.yaz('8'.repeat(2000));
+    t.bas('Enter');
+    expect(u.alinan[0][0]).toHaveLength(KAPI_VARSAYILAN.enUzun + 1);
   });
 
   it('gives a held read to no screen once every screen has gone', () => {

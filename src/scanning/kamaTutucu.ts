@@ -13,6 +13,7 @@
 import { sheetKatmanlari } from '../design/Sheet';
 import { type TusBasimi, tusKaynagi } from '../platform/tuslar';
 import { HID_VARSAYILAN, type HidKaynagi } from './hidBirlestirici';
+import { KAPI_VARSAYILAN } from './okumaKapisi';
 
 /** A screen that takes reads: its entry bar, or its scanning state alone. */
 export interface KamaUyesi {
@@ -41,6 +42,9 @@ export interface KamaParcasi {
   son: number;
   adet: number;
 }
+
+/** Most characters held: one more than the read gate takes, so that it still says the read is too long. */
+const EN_UZUN = KAPI_VARSAYILAN.enUzun + 1;
 
 /** A screen whose read opened another screen keeps the keys that reach no text field for this long. */
 export const KAMA_SAHIPLIK_MS = 1000;
@@ -204,7 +208,7 @@ export class KamaTutucu {
         return true;
       }
       if ([...t.tus].length !== 1) return false;
-      h.metin += t.tus;
+      if (h.metin.length < EN_UZUN) h.metin += t.tus;
       this.damgala(h);
       return true;
     }
