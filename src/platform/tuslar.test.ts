@@ -1,5 +1,4 @@
 import { sahteTuslar, tusKaynagi, tusKaynagiDegistir } from './tuslar';
-import { cihazTuslari as cihazda } from './tuslarCihaz';
 import { cihazTuslari as webde, metinAlaniMi } from './tuslarCihaz.web';
 
 type Dinleyici = (e: unknown) => void;
@@ -97,7 +96,8 @@ describe('key presses outside the text boxes', () => {
     g.document = undefined;
     const cb = jest.fn(() => true);
     expect(() => webde.dinle(cb)()).not.toThrow();
-    expect(() => cihazda.dinle(cb)()).not.toThrow();
+    // The source in place by default is the device's.
+    expect(() => tusKaynagi.dinle(cb)()).not.toThrow();
     expect(cb).not.toHaveBeenCalled();
   });
 
