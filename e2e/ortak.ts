@@ -29,12 +29,23 @@ export function gorunen(sayfa: Page, testId: string) {
   return sayfa.getByTestId(testId).filter({ visible: true }).first();
 }
 
-/** A typed scan into the visible barcode bar, ended with Enter. */
+/** The same barcode read again within this long is dropped as the scanner's repeat (350 ms), with a margin. */
+const TEKRAR_PENCERESI_MS = 450;
+let sonOkutma = { barkod: '', zaman: 0 };
+
+/**
+ * A typed scan into the visible barcode bar, ended with Enter. The same
+ * barcode scanned again waits out the repeat window first, as a person
+ * scanning it a second time would.
+ */
 export async function okut(sayfa: Page, barkod: string): Promise<void> {
+  const bekle = sonOkutma.barkod === barkod ? sonOkutma.zaman + TEKRAR_PENCERESI_MS - Date.now() : 0;
+  if (bekle > 0) await sayfa.waitForTimeout(bekle);
   const girdi = gorunen(sayfa, 'barkod-girdi');
   await girdi.click();
   await sayfa.keyboard.type(barkod, { delay: 15 });
   await sayfa.keyboard.press('Enter');
+  sonOkutma = { barkod, zaman: Date.now() };
 }
 
 /**

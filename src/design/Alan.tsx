@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 
 import { Ikon } from './Ikon';
+import { useSheetAlani } from './Sheet';
 import { useTema } from './TemaSaglayici';
 import { Yazi } from './Yazi';
 import { YARICAP, YAZI } from './yaziOlcegi';
@@ -16,11 +17,13 @@ export interface AlanProps extends Omit<TextInputProps, 'style' | 'secureTextEnt
   style?: StyleProp<ViewStyle>;
 }
 
-/** A labelled text field. */
+/** A labelled text field; in a sheet, the first one takes the focus as the sheet opens. */
 export function Alan({ etiket, hata, parola, style, onFocus, onBlur, ...girdi }: AlanProps) {
   const { renk } = useTema();
   const [odakta, setOdakta] = useState(false);
   const [gosterilen, setGosterilen] = useState(false);
+  const kutu = useRef<TextInput>(null);
+  useSheetAlani(kutu, girdi.editable !== false);
 
   const hataVar = !!hata;
   const kenarRengi = hataVar ? renk.er : odakta ? renk.pr2 : renk.ln;
@@ -43,6 +46,7 @@ export function Alan({ etiket, hata, parola, style, onFocus, onBlur, ...girdi }:
         }}
       >
         <TextInput
+          ref={kutu}
           placeholderTextColor={renk.mt2}
           selectionColor={renk.pr2}
           {...girdi}

@@ -5,8 +5,10 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import * as odak from '../platform/odakCercevesi';
+import { Alan } from './Alan';
 import { Dugme } from './Dugme';
-import { Sheet, sheetEnBuyukYukseklik, suruklemeKapatirMi } from './Sheet';
+import { Sheet, sheetEnBuyukYukseklik, sheetKatmanlari, suruklemeKapatirMi } from './Sheet';
 import { temaliCiz } from '@/test/tema';
 
 // The slides run on the fake clock for the whole file.
@@ -201,5 +203,63 @@ describe('keyboard', () => {
       DeviceEventEmitter.emit('keyboardDidHide', {});
     });
     expect(panel().bottom).toBe(0);
+  });
+});
+
+describe('focus and the layer count', () => {
+  /** An owner whose sheet holds a field that may come only once its data is read. */
+  function AlanliSahip({ alanHemen = true }: { alanHemen?: boolean }) {
+    const [gorunur, setGorunur] = useState(false);
+    const [alanVar, setAlanVar] = useState(alanHemen);
+    return (
+      <>
+        <Dugme baslik="Aç" onPress={() => setGorunur(true)} />
+        <Dugme baslik="Alan gelsin" onPress={() => setAlanVar(true)} />
+        <Sheet gorunur={gorunur} kapat={() => setGorunur(false)}>
+          <Text>Fiyat</Text>
+          {alanVar ? <Alan testID="ilk-alan" value="" onChangeText={() => undefined} /> : null}
+          {alanVar ? <Alan testID="ikinci-alan" value="" onChangeText={() => undefined} /> : null}
+        </Sheet>
+      </>
+    );
+  }
+  const odakHedefleri = (spy: jest.SpyInstance) =>
+    spy.mock.calls.map(([h]) => (h as { props?: { testID?: string } } | null)?.props?.testID);
+
+  it.each<[string, boolean]>([
+    ['a field there as it opens', true],
+    ['a field that comes while it is open', false],
+  ])('the first text field takes the focus as the sheet opens: %s', async (_ad, alanHemen) => {
+    const spy = jest.spyOn(odak, 'kaydirmadanOdakla');
+    try {
+      await temaliCiz(<AlanliSahip alanHemen={alanHemen} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Aç' }));
+      if (!alanHemen) {
+        expect(spy).not.toHaveBeenCalled();
+        fireEvent.press(screen.getByRole('button', { name: 'Alan gelsin' }));
+      }
+      expect(odakHedefleri(spy)).toEqual(['ilk-alan']);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('counts its layer until the closing slide has ended', async () => {
+    const sayilar: number[] = [];
+    const birak = sheetKatmanlari.dinle((n) => sayilar.push(n));
+    try {
+      await temaliCiz(<Sahip />);
+      expect(sheetKatmanlari.sayi()).toBe(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Aç' }));
+      expect(sheetKatmanlari.sayi()).toBe(1);
+      ilerlet(400);
+      fireEvent.press(screen.getByRole('button', { name: 'Gizle' }));
+      expect(sheetKatmanlari.sayi()).toBe(1);
+      ilerlet(400);
+      expect(sheetKatmanlari.sayi()).toBe(0);
+      expect(sayilar).toEqual([1, 0]);
+    } finally {
+      birak();
+    }
   });
 });

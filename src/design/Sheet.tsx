@@ -1,13 +1,16 @@
 // The app's bottom sheet: slides up over a dimmed backdrop, follows the keyboard and asks its
-// owner to close on a backdrop tap, the system back action or a drag of its handle.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+// owner to close on a backdrop tap, the system back action or a drag of its handle. As it
+// opens, its first text field takes the focus; the sheet layers on screen are counted
+// process-wide, so that the screen below knows when the last one has gone.
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { KeyboardEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { kaydirmadanOdakla, type Odaklanir } from '../platform/odakCercevesi';
 import { CIKIS_EGRISI } from './hareket';
 import { useTema } from './TemaSaglayici';
 import { Yazi } from './Yazi';
@@ -57,6 +60,48 @@ function useKlavyeYuksekligi(): number {
   return yukseklik;
 }
 
+/** The sheet layers on screen now (a closing one counts until its slide ends), with listeners. */
+let katmanSayisi = 0;
+const katmanDinleyicileri = new Set<(sayi: number) => void>();
+
+export const sheetKatmanlari = {
+  sayi: (): number => katmanSayisi,
+  /** Calls `cb` with the new count after each change; gives back the operation that stops it. */
+  dinle(cb: (sayi: number) => void): () => void {
+    katmanDinleyicileri.add(cb);
+    return () => {
+      katmanDinleyicileri.delete(cb);
+    };
+  },
+};
+
+function katmanDegisti(fark: number): void {
+  katmanSayisi = Math.max(0, katmanSayisi + fark);
+  for (const cb of [...katmanDinleyicileri]) {
+    try {
+      cb(katmanSayisi);
+    } catch {
+      // A listener's fault must not keep the others from hearing.
+    }
+  }
+}
+
+/** A text field of the sheet that draws it, in the order the fields came. */
+type AlanKaydi = { alanGeldi(alan: Odaklanir): () => void };
+const SheetAlanlari = createContext<AlanKaydi | null>(null);
+
+/** Puts a text field on its sheet's list, so that the first one takes the focus as the sheet opens. */
+export function useSheetAlani(alan: RefObject<Odaklanir | null>, etkin = true): void {
+  const kayit = useContext(SheetAlanlari);
+  useEffect(() => {
+    const a = alan.current;
+    if (!kayit || !etkin || !a) return;
+    return kayit.alanGeldi(a);
+  }, [kayit, etkin, alan]);
+}
+
+type OdakDenetimi = Odaklanir & { isFocused?: () => boolean };
+
 export interface SheetProps {
   /** The owner wants the sheet shown. */
   gorunur: boolean;
@@ -82,6 +127,36 @@ export function Sheet({ gorunur, kapat, baslik, children, testID = 'sheet' }: Sh
   const gorunurRef = useRef(gorunur);
   const kapatIste = useCallback(() => kapat(), [kapat]);
 
+  // The layer counts while it is drawn.
+  useEffect(() => {
+    if (!bagli) return;
+    katmanDegisti(1);
+    return () => katmanDegisti(-1);
+  }, [bagli]);
+
+  // The text fields of the sheet, and whether an opening still waits for its first one.
+  const alanlar = useRef<Odaklanir[]>([]);
+  const alanBekleniyor = useRef(false);
+  const alanOdakla = useCallback((a: Odaklanir) => {
+    alanBekleniyor.current = false;
+    kaydirmadanOdakla(a);
+    // A window that was not up yet at the first try (the phone's modal) gets a second one,
+    // unless a field of the sheet has the focus by then.
+    setTimeout(() => {
+      const odakta = alanlar.current.some((x) => (x as OdakDenetimi).isFocused?.() !== false);
+      if (gorunurRef.current && alanlar.current.includes(a) && !odakta) kaydirmadanOdakla(a);
+    }, SHEET_SURE.acilis);
+  }, []);
+  const [alanKaydi] = useState<AlanKaydi>(() => ({
+    alanGeldi(a) {
+      alanlar.current.push(a);
+      if (alanBekleniyor.current && gorunurRef.current) alanOdakla(a);
+      return () => {
+        alanlar.current = alanlar.current.filter((x) => x !== a);
+      };
+    },
+  }));
+
   // The closing slide ended: remove the layer unless the owner has shown the sheet again.
   const katmaniKaldir = useCallback(() => {
     if (!gorunurRef.current) setBagli(false);
@@ -100,16 +175,20 @@ export function Sheet({ gorunur, kapat, baslik, children, testID = 'sheet' }: Sh
     gorunurRef.current = gorunur;
     const h = pencereRef.current;
     if (gorunur) {
+      const ilk = alanlar.current[0];
+      if (ilk) alanOdakla(ilk);
+      else alanBekleniyor.current = true;
       ofset.value = h;
       ofset.value = withTiming(0, { duration: SHEET_SURE.acilis, easing: CIKIS_EGRISI });
       perde.value = withTiming(1, { duration: SHEET_SURE.perdeAcilis });
     } else if (onceki) {
+      alanBekleniyor.current = false;
       perde.value = withTiming(0, { duration: SHEET_SURE.perdeKapanis });
       ofset.value = withTiming(h, { duration: SHEET_SURE.kapanis, easing: CIKIS_EGRISI }, (bitti) => {
         if (bitti) runOnJS(katmaniKaldir)();
       });
     }
-  }, [gorunur, ofset, perde, katmaniKaldir]);
+  }, [gorunur, ofset, perde, katmaniKaldir, alanOdakla]);
 
   const surukle = Gesture.Pan()
     .withTestId(`${testID}-tutamak`)
@@ -178,7 +257,7 @@ export function Sheet({ gorunur, kapat, baslik, children, testID = 'sheet' }: Sh
             overScrollMode="never"
             keyboardShouldPersistTaps="handled"
           >
-            {children}
+            <SheetAlanlari.Provider value={alanKaydi}>{children}</SheetAlanlari.Provider>
           </ScrollView>
         </Animated.View>
       </GestureHandlerRootView>

@@ -2,7 +2,8 @@
 // entry bar's box, the reader-test field and the buttons whenever the app moves the focus
 // there itself (the bar keeps its box focused for scanners). The kit's fields draw their
 // own focused border, so inputs lose the browser ring; buttons keep a ring for keyboard
-// users only (":focus-visible"), in the theme's colour.
+// users only (":focus-visible"), in the theme's colour. A box the app focuses itself is
+// focused without scrolling: a form stays where the user sees it.
 
 const STIL_KIMLIGI = 'zendra-odak-stili';
 
@@ -27,4 +28,17 @@ export function odakStiliUygula(renk: string): void {
   }
   const metin = odakStiliMetni(renk);
   if (stil.textContent !== metin) stil.textContent = metin;
+}
+
+/** Anything that takes the focus: a text box, its node on the web. */
+export type Odaklanir = { focus(): void };
+
+/** Puts the focus into a box without scrolling the page to it. */
+export function kaydirmadanOdakla(hedef: Odaklanir | null | undefined): void {
+  if (!hedef) return;
+  try {
+    (hedef as unknown as { focus(o?: { preventScroll?: boolean }): void }).focus({ preventScroll: true });
+  } catch {
+    hedef.focus();
+  }
 }

@@ -11,6 +11,7 @@ import {
   type BarkodGirisCubuguProps,
   CUBUK_MESAJ,
   IPUCU_ANAHTARI,
+  ODAK_KAYBI_BEKLEME_MS,
 } from './BarkodGirisCubugu';
 import type { Okuma } from './okumaKapisi';
 import { BARKOD, KART, testKatalogu } from './okumaFixture';
@@ -191,18 +192,25 @@ describe('entry bar: where a read ends', () => {
     ['in automatic mode, a while after a fast burst', 'Enter', 'otomatik', 10, 150, false],
     ['with the Enter terminator in the mode "hid"', 'Enter', 'hid', 10, 20, false],
   ])(
-    'without the native module a focus loss ends the read as a Tab would: %s, %p',
+    'without the native module a focus loss that no further key follows ends the read as a Tab would: %s, %p',
     async (_ad, sonlandirici, okuyucu, aralik, sonra, gonderir) => {
       ortam.ayar({ sonlandirici, okuyucu });
       const { onBul } = await ciz();
       await yaz(tekTek('AB12', aralik), sonra);
       fireEvent(girdi(), 'blur');
       await akit();
-      expect(ortam.istekler.map((i) => i.kod)).toEqual(gonderir ? ['AB12'] : []);
+      expect(ortam.istekler).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(ODAK_KAYBI_BEKLEME_MS));
+      await akit();
       if (gonderir) {
+        expect(ortam.istekler.map((i) => i.kod)).toEqual(['AB12']);
         await waitFor(() => expect(onBul).toHaveBeenCalledTimes(1));
         expect(onBul.mock.calls[0][1].kaynak).toBe('hid');
         expect(girdi().props.value).toBe('');
+      } else {
+        // The focus loss ends nothing: a fast burst still ends by its silence.
+        await akit();
+        expect(onBul.mock.calls.map((c) => c[1].kaynak)).not.toContain('hid');
       }
     },
   );

@@ -35,7 +35,7 @@ import { useOkuma } from './useOkuma';
 
 export { CUBUK_MESAJ, OKUYUCU_METNI } from './cubukMesaj';
 export { ODAK_MS } from './cubukOdagi';
-export { BOSTA_GONDER_MS, DURGUN_MS } from './kamaGirdisi';
+export { BOSTA_GONDER_MS, DURGUN_MS, ODAK_KAYBI_BEKLEME_MS } from './kamaGirdisi';
 export { IPUCU_ANAHTARI } from './okuyucuIpucu';
 
 export interface BarkodGirisCubuguProps {
@@ -100,6 +100,7 @@ export function BarkodGirisCubugu({
     gorunur,
     odakla,
     odaklaSonra,
+    girdi,
   });
 
   const klavyeDegistir = useCallback(() => {
@@ -165,7 +166,6 @@ export function BarkodGirisCubugu({
           allowFontScaling={false}
           returnKeyType="search"
           {...ODAKTA_KALAN_GONDERIM}
-          autoFocus={okuyucu === 'hid' || okuyucu === 'intent' || okuyucu === 'otomatik'}
           showSoftInputOnFocus={klavyeKullanimda}
           style={[stiller.girdi, YAZI.govde, { color: renk.ink }]}
         />

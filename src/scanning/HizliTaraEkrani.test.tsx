@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { TemaSaglayici } from '../design/TemaSaglayici';
 import { anahtarDegerDegistir, bellekAnahtarDeger } from '../platform/anahtarDeger';
 import { kameraIzniDegistir, kameraTespitiBesle, sahteKameraIzni } from '../platform/kamera';
+import { sahteTuslar, tusKaynagiDegistir } from '../platform/tuslar';
 import { navigasyonRef, useParametre } from '../services/navigasyon';
 import { HIZLI_TARA_BASLIK, HizliTaraEkrani } from './HizliTaraEkrani';
 import { BARKOD, KART } from './okumaFixture';
@@ -72,6 +73,23 @@ describe('quick scan', () => {
     act(() => kameraTespitiBesle({ deger: BARKOD.ortak, tur: 'ean13' }));
     expect(await screen.findByTestId('stok-detay')).toHaveTextContent('Kart 3');
     expect(gecmis()).toEqual(['ana', 'stokdetay']);
+  });
+
+  it('a keyboard-wedge burst typed here, with no box to type into, is read like a camera code', async () => {
+    const tuslar = sahteTuslar();
+    const onceki = tusKaynagiDegistir(tuslar);
+    try {
+      await ciz();
+      ortam.otomatik = () => ({ durum: 'bulundu', stok: { ...KART.kahve }, kaynak: 'barkod' });
+      act(() => {
+        for (const c of BARKOD.ortak) tuslar.bas(c);
+        tuslar.bas('Enter');
+      });
+      expect(await screen.findByTestId('stok-detay')).toHaveTextContent('Kart 3');
+      expect(ortam.istekler.map((i) => i.kod)).toEqual([BARKOD.ortak]);
+    } finally {
+      tusKaynagiDegistir(onceki);
+    }
   });
 
   it('a server failure shows "Yeniden dene" in the layer, and the retry goes on', async () => {

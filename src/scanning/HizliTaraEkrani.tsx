@@ -1,11 +1,15 @@
 // The quick-scan screen: the camera layer alone over the stock context. A
-// found card closes the screen and opens that card's detail.
+// found card closes the screen and opens that card's detail. A keyboard-wedge
+// burst typed here, with no box to type into, reaches its read gate through
+// the burst holder.
 
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useGorunur } from '../design/hareket';
 import { useOnbellek } from '../services/OnbellekSaglayici';
 import { gitDisaridan, useGeri } from '../services/navigasyon';
+import { kamaTutucu } from './kamaTutucu';
 import { KameraKatmani } from './KameraKatmani';
 import { OkumaEtkilesimi } from './OkumaEtkilesimi';
 import type { BarkodSonucu } from './tipler';
@@ -30,7 +34,23 @@ export function HizliTaraEkrani() {
   );
 
   const okuma = useOkuma({ baglam: 'stok', onbellek: katalog, onBul });
-  const { durum, etkilesim } = okuma;
+  const { durum, etkilesim, okumaAlindi } = okuma;
+
+  const gorunur = useGorunur();
+  const gorunurRef = useRef(gorunur);
+  useEffect(() => {
+    gorunurRef.current = gorunur;
+  });
+  useEffect(() => {
+    const uyelik = kamaTutucu.katil({
+      gorunur: () => gorunurRef.current,
+      al: (metin, kaynak) => {
+        uyelik.okudu();
+        okumaAlindi(metin, kaynak);
+      },
+    });
+    return uyelik.ayril;
+  }, [okumaAlindi]);
 
   return (
     <View testID="hizli-tara" style={{ flex: 1, backgroundColor: '#000000' }}>

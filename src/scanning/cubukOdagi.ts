@@ -1,11 +1,16 @@
 // Focus keeping of the barcode entry bar: the box holds the focus so that
-// keyboard-wedge scanners always type into it. It takes the focus back after
-// a change of what the bar shows, when the app comes to the foreground and
-// after the camera closes; never in camera reader mode.
+// keyboard-wedge scanners always type into it. It takes the focus when the
+// bar is first shown, and back after a change of what the bar shows, when the
+// app comes to the foreground, after the camera closes and when the last
+// sheet over the screen has gone; never in camera reader mode, never while a
+// sheet is drawn (its own field has the focus then) and never for a screen
+// that is not shown. Focusing the box never scrolls the screen to it.
 
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
+import { sheetKatmanlari } from '../design/Sheet';
+import { kaydirmadanOdakla } from '../platform/odakCercevesi';
 import { uygulamaDurumu } from '../platform/uygulamaDurumu';
 import type { OkuyucuModu } from '../services/ayarlar';
 
@@ -56,15 +61,16 @@ export function useCubukOdagi({
   const girdi = useRef<TextInput>(null);
   const odakZamani = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The reader mode at the moment a wait ends.
-  const okuyucuRef = useRef(okuyucu);
+  // What the bar shows at the moment a wait ends.
+  const canli = useRef({ okuyucu, gorunur, kameraAcik, etkilesim });
   useEffect(() => {
-    okuyucuRef.current = okuyucu;
+    canli.current = { okuyucu, gorunur, kameraAcik, etkilesim };
   });
 
   const odakla = useCallback(() => {
-    if (okuyucuRef.current === 'kamera') return;
-    girdi.current?.focus();
+    const c = canli.current;
+    if (c.okuyucu === 'kamera' || !c.gorunur || sheetKatmanlari.sayi() > 0) return;
+    kaydirmadanOdakla(girdi.current);
   }, []);
 
   const odaklaSonra = useCallback(
@@ -78,10 +84,26 @@ export function useCubukOdagi({
     [odakla],
   );
 
+  // The box takes the focus when the bar is first shown, in the modes of the hardware readers.
+  useEffect(() => {
+    const o = canli.current.okuyucu;
+    if (o === 'hid' || o === 'intent' || o === 'otomatik') odakla();
+  }, [odakla]);
+
   useEffect(() => {
     if (!gorunur || kameraAcik || etkilesim) return;
     odaklaSonra(ODAK_MS.degisim);
   }, [gorunur, kameraAcik, etkilesim, bildirim, hata, odaklaSonra]);
+
+  // The last sheet over the screen has gone: the box takes the focus back from its buttons.
+  useEffect(
+    () =>
+      sheetKatmanlari.dinle((sayi) => {
+        const c = canli.current;
+        if (sayi === 0 && c.gorunur && !c.kameraAcik && !c.etkilesim) odaklaSonra(ODAK_MS.degisim);
+      }),
+    [odaklaSonra],
+  );
 
   useEffect(
     () =>

@@ -107,6 +107,13 @@ export class HidBirlestirici {
     return this.saat() - son;
   }
 
+  /** The times of the first and last change and their number, while the field holds text. */
+  degisimler(): { ilk: number; son: number; adet: number } | null {
+    const n = this.zamanlar.length;
+    if (n === 0 || this.sonDeger === '') return null;
+    return { ilk: this.zamanlar[0], son: this.zamanlar[n - 1], adet: n };
+  }
+
   /** Forgets everything and cancels the silence timer. */
   sifirla(): void {
     this.iptalEt();

@@ -26,6 +26,7 @@ export {
   useIstatistik,
 } from './okumaIstatistik';
 export * from './hidBirlestirici';
+export * from './kamaTutucu';
 export * from './kameraSuzgeci';
 export * from './yayin';
 export * from './okumaKapisi';

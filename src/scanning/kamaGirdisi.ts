@@ -2,14 +2,17 @@
 // people type into the box, assembled into reads. A burst is held in a ref
 // and does not draw the bar; Enter, a line end in the text, the Tab key (from
 // the box's key events, the native key capture, or a focus loss right after
-// a burst) and an idle pause end a read.
+// a burst that no further key follows) and an idle pause end a read. The bar
+// is a member of the burst holder (kamaTutucu): a burst whose keys go on
+// outside the box once its focus is gone ends there, whole.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeSyntheticEvent, TextInput, TextInputKeyPressEventData } from 'react-native';
 
 import type { OkuyucuModu } from '../services/ayarlar';
 import { ODAK_MS, zamanlayiciIptal } from './cubukOdagi';
-import { HidBirlestirici, type HidKaynagi } from './hidBirlestirici';
+import { HID_VARSAYILAN, HidBirlestirici, type HidKaynagi } from './hidBirlestirici';
+import { kamaTutucu } from './kamaTutucu';
 import type { OkumaKaynagi } from './okumaKapisi';
 import { odakKaybiSekmeMi, useYerelSekme } from './sekmeTusu';
 
@@ -17,6 +20,12 @@ import { odakKaybiSekmeMi, useYerelSekme } from './sekmeTusu';
 export const BOSTA_GONDER_MS = 300;
 /** Quiet time after which the bar's own record of the box catches up with what was typed. */
 export const DURGUN_MS = 500;
+/**
+ * A focus loss right after a burst ends the read as the scanner's Tab once
+ * this long has passed without the burst going on elsewhere (a read that
+ * opened another screen took the focus mid-burst).
+ */
+export const ODAK_KAYBI_BEKLEME_MS = HID_VARSAYILAN.sessizlikMs;
 
 const SATIR_SONU = /[\r\n\t]$/;
 const SATIR_KARAKTERLERI = /[\r\n\t]/g;
@@ -33,6 +42,8 @@ export interface KamaGirdisiGirdisi {
   gorunur: boolean;
   odakla: () => void;
   odaklaSonra: (ms: number) => void;
+  /** The box itself. */
+  girdi: RefObject<TextInput | null>;
 }
 
 export interface KamaGirdisi {
@@ -54,6 +65,7 @@ export function useKamaGirdisi({
   gorunur,
   odakla,
   odaklaSonra,
+  girdi,
 }: KamaGirdisiGirdisi): KamaGirdisi {
   // What is typed lives in `metinRef`. The box's `value` is what the bar set
   // (empty after a submit); the first character typed into an empty box
@@ -68,12 +80,14 @@ export function useKamaGirdisi({
   const kutuRef = useRef<string | undefined>('');
   const bostaZamani = useRef<ReturnType<typeof setTimeout> | null>(null);
   const durgunZamani = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sekmeZamani = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // What the submit step reads at the moment it runs.
-  const canli = useRef({ okumaAlindi, klavyeKullanimda });
+  // What the submit step and the burst holder read at the moment they run.
+  const canli = useRef({ okumaAlindi, klavyeKullanimda, gorunur, okuyucu, sonlandirici });
   useEffect(() => {
-    canli.current = { okumaAlindi, klavyeKullanimda };
+    canli.current = { okumaAlindi, klavyeKullanimda, gorunur, okuyucu, sonlandirici };
   });
+  const okuduRef = useRef<() => void>(() => undefined);
 
   const kutuyaYaz = useCallback((deger: string | undefined) => {
     if (kutuRef.current === deger) return;
@@ -114,8 +128,10 @@ export function useKamaGirdisi({
   /** The bar's submit step: clears the box and offers the text to the scanning state. */
   const gonder = useCallback(
     (deger: string, kaynak: OkumaKaynagi) => {
+      zamanlayiciIptal(sekmeZamani);
       yaz('');
       const c = canli.current;
+      okuduRef.current();
       c.okumaAlindi(deger, c.klavyeKullanimda ? 'elle' : kaynak);
       odaklaSonra(ODAK_MS.gonderim);
     },
@@ -150,6 +166,7 @@ export function useKamaGirdisi({
 
   const degisti = useCallback(
     (yeni: string) => {
+      zamanlayiciIptal(sekmeZamani);
       if (SATIR_SONU.test(yeni)) {
         const kalan = yeni.replace(SATIR_KARAKTERLERI, '');
         if (kalan.trim() !== '') {
@@ -168,23 +185,36 @@ export function useKamaGirdisi({
   const enter = useCallback(() => hidRef.current?.sonlandirici(metinRef.current), []);
 
   // The Tab key: from the box's key events, the native key capture, or a focus loss right after a burst.
+  const sekmeBitirir = useCallback(
+    (h: HidBirlestirici, m: string) =>
+      sonlandirici === 'Tab' || (okuyucu === 'otomatik' && m.trim() !== '' && h.hizliMi()),
+    [sonlandirici, okuyucu],
+  );
   const sekme = useCallback(() => {
     const h = hidRef.current;
     const m = metinRef.current;
-    if (!h) return;
-    if (sonlandirici === 'Tab' || (okuyucu === 'otomatik' && m.trim() !== '' && h.hizliMi())) {
-      h.sonlandirici(m);
-    }
-  }, [sonlandirici, okuyucu]);
+    if (h && sekmeBitirir(h, m)) h.sonlandirici(m);
+  }, [sekmeBitirir]);
   const tus = useCallback(
     (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
       if (e.nativeEvent.key === 'Tab') sekme();
     },
     [sekme],
   );
+  // A focus loss right after a burst: the scanner's Tab when no further key
+  // of the burst follows elsewhere; the burst holder takes the box's text if one does.
   const odakKaybi = useCallback(() => {
-    if (odakKaybiSekmeMi(hidRef.current, metinRef.current)) sekme();
-  }, [sekme]);
+    const h = hidRef.current;
+    const m = metinRef.current;
+    if (!h || !odakKaybiSekmeMi(h, m) || !sekmeBitirir(h, m)) return;
+    h.iptalEt();
+    zamanlayiciIptal(bostaZamani);
+    zamanlayiciIptal(sekmeZamani);
+    sekmeZamani.current = setTimeout(() => {
+      sekmeZamani.current = null;
+      if (metinRef.current === m) hidRef.current?.sonlandirici(m);
+    }, ODAK_KAYBI_BEKLEME_MS);
+  }, [sekmeBitirir]);
 
   // The keyboard coming into use stops a pending idle submit; going out of use starts one.
   useEffect(() => {
@@ -203,10 +233,45 @@ export function useKamaGirdisi({
 
   useYerelSekme(gorunur, sekme);
 
+  // The bar on the burst holder's road.
+  useEffect(() => {
+    const { ayril, okudu } = kamaTutucu.katil({
+      gorunur: () => canli.current.gorunur,
+      al: (m, k) => gonderRef.current(m, k),
+      parcaAl: () => {
+        const m = metinRef.current;
+        const d = hidRef.current?.degisimler();
+        if (m === '' || !d || Date.now() - d.son > HID_VARSAYILAN.sessizlikMs) return null;
+        hidRef.current?.sifirla();
+        zamanlayiciIptal(sekmeZamani);
+        zamanlayiciIptal(bostaZamani);
+        yaz('');
+        return { metin: m, ...d };
+      },
+      yazdir: (m) => {
+        yaz(m);
+        hidRef.current?.metinDegisti(m);
+        bostaKur();
+        odakla();
+      },
+      sekmeBitirir: () => {
+        const c = canli.current;
+        return c.sonlandirici === 'Tab' || c.okuyucu === 'otomatik';
+      },
+      girdi: () => girdi.current,
+    });
+    okuduRef.current = okudu;
+    return () => {
+      okuduRef.current = () => undefined;
+      ayril();
+    };
+  }, [yaz, bostaKur, odakla, girdi]);
+
   useEffect(
     () => () => {
       zamanlayiciIptal(bostaZamani);
       zamanlayiciIptal(durgunZamani);
+      zamanlayiciIptal(sekmeZamani);
     },
     [],
   );
