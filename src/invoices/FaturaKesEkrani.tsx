@@ -35,6 +35,7 @@ import { EVRAK_SINIRI, NOT_SINIRI, virgulluMetin, type FaturaGrubuAdi } from './
 import {
   dovizKarsiligi,
   kalanMetin,
+  odenecekTutar,
   say,
   satirNet,
   tevkifatTutari,
@@ -750,6 +751,7 @@ function Adim5({ d }: { d: FaturaFormDurumu }) {
   const t = d.toplam;
   const ro = d.inceleme;
   const tevkifat = tevkifatTutari(f);
+  const odenecek = odenecekTutar(t.genelToplam, tevkifat);
   const kur = say(f.kur);
   const kdv = t.kdvKirilimi
     .map((k) => '%' + virgulluMetin(k.oranYuzde) + ': ' + tutarYaz(k.kdvTutar))
@@ -804,14 +806,14 @@ function Adim5({ d }: { d: FaturaFormDurumu }) {
         {tevkifat > 0 ? (
           <>
             <Kv k={FK_MESAJ.tevkifat} v={tutarYaz(tevkifat)} testID="fk-t-tevkifat" />
-            <Kv k={FK_MESAJ.tevkifatSonrasi} v={tutarYaz(t.genelToplam - tevkifat)} />
+            <Kv k={FK_MESAJ.tevkifatSonrasi} v={tutarYaz(odenecek)} testID="fk-t-odenecek" />
           </>
         ) : null}
         {kur > 0 && kur !== 1 ? (
           <Kv k={FK_MESAJ.doviz(String(f.kur))} v={sayi(dovizKarsiligi(t.genelToplam, kur), 2)} />
         ) : null}
         <Yazi tur="kucuk" renk="mt" style={{ marginTop: 8 }} testID="fk-yazi">
-          {tutarYazi(t.genelToplam)}
+          {tutarYazi(odenecek)}
         </Yazi>
         {d.hesapHata ? (
           <Yazi tur="mini" renk="wn" testID="fk-hesap-hata">
@@ -919,7 +921,7 @@ function Onizleme({ d }: { d: FaturaFormDurumu }) {
       ))}
       <Kv k={FK_MESAJ.vergiDahilToplam} v={tutarYaz(d.toplam.genelToplam)} />
       <Yazi tur="kucuk" renk="mt" style={{ marginTop: 8 }}>
-        {tutarYazi(d.toplam.genelToplam)}
+        {tutarYazi(odenecekTutar(d.toplam.genelToplam, tevkifatTutari(f)))}
       </Yazi>
     </>
   );
