@@ -14,7 +14,7 @@ import type { EIrsYonu } from './eIrsaliye';
 import { eIrsKabul, eIrsRed } from './irsaliyeApi';
 import { MESAJ } from './irsaliyeKurallari';
 import { eIrsDurumGoster, MK_MESAJ } from './malKabul';
-import { useEIrsaliye } from './useMalKabul';
+import { eIrsaliyeYanitlandi, useEIrsaliye } from './useMalKabul';
 
 type AcikSheet = 'kabul' | 'red' | null;
 
@@ -54,6 +54,7 @@ export function EIrsaliyeDetayEkrani() {
     try {
       if (eylem === 'kabul') await eIrsKabul(ettn, yon, yeniAnahtar());
       else await eIrsRed(ettn, yon, neden, yeniAnahtar());
+      eIrsaliyeYanitlandi();
       setBilgi(eylem === 'kabul' ? MK_MESAJ.kabulGonderildi : MK_MESAJ.redGonderildi);
       await sonuc.yenile();
     } catch (e) {
