@@ -225,7 +225,7 @@ describe('the invoice detail', () => {
     expect(screen.getByText('Fatura ödemesi')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fd-sil'));
     expect(screen.getByTestId('onay-metin')).toHaveTextContent(
-      MESAJ.arsivOnay(121) + '\n\n' + MESAJ.alisArsivNot,
+      MESAJ.arsivOnay(121, 'ZZA2027000000121') + '\n\n' + MESAJ.alisArsivNot,
     );
   });
 
@@ -332,7 +332,7 @@ describe('the invoice detail', () => {
   it('archiving asks, sends DELETE with a key and goes back', async () => {
     await ciz();
     fireEvent.press(await screen.findByTestId('fd-sil'));
-    expect(screen.getByTestId('onay-metin')).toHaveTextContent(MESAJ.arsivOnay(121));
+    expect(screen.getByTestId('onay-metin')).toHaveTextContent(MESAJ.arsivOnay(121, 'ZZA2027000000121'));
     fireEvent.press(screen.getByTestId('onay-tamam'));
     await screen.findByTestId('acik-ana');
     const silme = istekler.find((i) => i.yontem === 'DELETE');

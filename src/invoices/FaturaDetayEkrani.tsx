@@ -143,7 +143,7 @@ export function FaturaDetayEkrani() {
   const arsivMetni =
     fatura === undefined
       ? ''
-      : MESAJ.arsivOnay(fatura.id) +
+      : MESAJ.arsivOnay(fatura.id, fatura.evrakSeriNo) +
         (bayrak.alis && fatura.gibDurum === 2 ? '\n\n' + MESAJ.alisArsivNot : '');
 
   return (

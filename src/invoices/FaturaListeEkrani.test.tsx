@@ -235,7 +235,7 @@ describe('the row actions', () => {
     fireEvent.press(await screen.findByTestId('fat-islem-120'));
     fireEvent.press(await screen.findByTestId('fm-sil'));
     expect(await screen.findByTestId('fat-sil-kilit-metin')).toHaveTextContent(
-      "Fatura #120 GİB'e gönderilmiş.\n" + MESAJ.silKilit,
+      "Fatura ZZA2027000000120 GİB'e gönderilmiş.\n" + MESAJ.silKilit,
     );
     fireEvent.press(screen.getByTestId('fat-sil-tamam'));
     await waitFor(() => expect(screen.queryByTestId('fat-sil-kilit')).toBeNull());
@@ -247,7 +247,7 @@ describe('the row actions', () => {
     fireEvent.press(await screen.findByTestId('fat-islem-123'));
     fireEvent.press(await screen.findByTestId('fm-sil'));
     expect(await screen.findByTestId('onay-metin')).toHaveTextContent(
-      MESAJ.arsivOnay(123) + '\n\n' + MESAJ.alisArsivNot,
+      MESAJ.arsivOnay(123, 'KRC2027000000311') + '\n\n' + MESAJ.alisArsivNot,
     );
     const okuma = listeOkumalari().length;
     fireEvent.press(screen.getByTestId('onay-tamam'));

@@ -232,7 +232,7 @@ export function FaturaListeEkrani() {
   const tarihHatali = (ilk !== '' && !ilkGecerli) || (son !== '' && !sonGecerli);
   const adayKilitli = gosterilenAday !== null && listeKilitli(gosterilenAday);
   const arsivMetni = gosterilenAday
-    ? MESAJ.arsivOnay(gosterilenAday.id) +
+    ? MESAJ.arsivOnay(gosterilenAday.id, gosterilenAday.evrakGoster) +
       (alisMi(gosterilenAday.turAdi) && gosterilenAday.gibGibdeMi ? '\n\n' + MESAJ.alisArsivNot : '')
     : '';
   const gosterilenEylem = eylemSatiri ?? sonEylem;
@@ -541,7 +541,9 @@ export function FaturaListeEkrani() {
         {gosterilenAday ? (
           <View style={{ gap: 12 }}>
             <Serit ton="er" testID="fat-sil-kilit">
-              {FG_MESAJ.gibeGonderilmis(gosterilenAday.id) + '\n' + MESAJ.silKilit}
+              {FG_MESAJ.gibeGonderilmis(gosterilenAday.id, gosterilenAday.evrakGoster) +
+                '\n' +
+                MESAJ.silKilit}
             </Serit>
             <Dugme
               baslik={FG_MESAJ.tamam}

@@ -124,7 +124,8 @@ export const FG_MESAJ = Object.freeze({
   islemler: 'İşlemler',
   geriGetir: 'Geri getir',
   faturaSil: 'Fatura sil',
-  gibeGonderilmis: (id: number) => 'Fatura #' + id + " GİB'e gönderilmiş.",
+  gibeGonderilmis: (id: number, evrakNo = '') =>
+    'Fatura ' + (evrakNo.trim() !== '' ? evrakNo : '#' + id) + " GİB'e gönderilmiş.",
   tamam: 'Tamam',
   arsivlendi: 'Fatura arşivlendi',
   geriGetirildi: 'Fatura geri getirildi',

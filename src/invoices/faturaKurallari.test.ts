@@ -94,6 +94,10 @@ describe('tables', () => {
     expect(MESAJ.arsivOnay(42)).toBe(
       'Fatura #42 arşivlensin mi? Kayıt silinen kayıtlar listesinden geri getirilebilir.',
     );
+    // An invoice with a number is named by it.
+    expect(MESAJ.arsivOnay(42, 'ZZA2027000000042')).toBe(
+      'Fatura ZZA2027000000042 arşivlensin mi? Kayıt silinen kayıtlar listesinden geri getirilebilir.',
+    );
     expect(MESAJ.eslesmeyen(3)).toMatch(/^3 seçili kalem stokla eşleşmedi\./);
     expect(MESAJ.kdvsiz(['Çay', 'Şeker'])).toBe(
       'Belgedeki şu satırlarda KDV bilgisi yok:\n  Çay\n  Şeker\n\nKDV oranı tahmin edilmez. Belgeyi gönderen firmayla kontrol edin; oranı biliyorsanız bir önceki adımda bu satırların «KDV %» hücresine yazın (KDV yoksa 0 yazın).',

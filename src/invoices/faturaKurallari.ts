@@ -119,8 +119,9 @@ export const MESAJ = Object.freeze({
   riskBaslik: 'Cari risk limiti aşılıyor.',
   gonderOnay:
     "Göndermeden önce tutar, KDV, alıcı bilgileri ve satırları kontrol edin. «GİB'e gönder» dedikten sonra belge GİB'e iletilir ve geri alınamaz.",
-  arsivOnay: (id: number | string): string =>
-    `Fatura #${id} arşivlensin mi? Kayıt silinen kayıtlar listesinden geri getirilebilir.`,
+  /** The invoice is named by its number when it has one, else by "#" and its id. */
+  arsivOnay: (id: number | string, evrakNo = ''): string =>
+    `Fatura ${evrakNo.trim() !== '' ? evrakNo : '#' + id} arşivlensin mi? Kayıt silinen kayıtlar listesinden geri getirilebilir.`,
   alisArsivNot: "Alış faturası: karşı taraf GİB'e göndermiştir, silmeniz GİB'deki belgeyi etkilemez.",
   satirKilitli:
     'Bu faturanın kalemlerinde UBL kodu / özel matrah var; API bu alanları kabul etmediğinden kalemler burada değiştirilemez (başlık alanları değiştirilebilir).',

@@ -352,7 +352,11 @@ export function StokFisiDetayEkrani() {
         <OnaySheet
           gorunur={eylem !== null}
           baslik={gosterilen === 'arsiv' ? DETAY_MESAJ.arsivleOnay : DETAY_MESAJ.geriGetir}
-          metin={gosterilen === 'arsiv' ? MESAJ.arsivle(id) : MESAJ.geriGetir(id)}
+          metin={
+            gosterilen === 'arsiv'
+              ? MESAJ.arsivle(id, fis?.evrakNo ?? '')
+              : MESAJ.geriGetir(id, fis?.evrakNo ?? '')
+          }
           onayEtiket={gosterilen === 'arsiv' ? DETAY_MESAJ.arsivleOnay : DETAY_MESAJ.geriGetir}
           onVazgec={() => setEylem(null)}
           onOnay={() => void calistir()}

@@ -387,7 +387,7 @@ export function StokFisiListeEkrani() {
       <OnaySheet
         gorunur={geriFis !== null}
         baslik={LISTE_MESAJ.geriGetir}
-        metin={sorulan ? MESAJ.geriGetir(sorulan.id) : ''}
+        metin={sorulan ? MESAJ.geriGetir(sorulan.id, sorulan.evrakNo) : ''}
         onayEtiket={LISTE_MESAJ.geriGetir}
         onVazgec={() => setGeriFis(null)}
         onOnay={() => void geriGetir()}
