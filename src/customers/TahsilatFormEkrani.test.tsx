@@ -99,6 +99,11 @@ describe('the collection and payment form', () => {
     expect(screen.getByTestId('tf-aciklama').props.value).toBe('Fatura SF-2024-9');
     expect(screen.getByText('Cari · M0001 — Yıldırım Market')).toBeTruthy();
     expect(screen.queryByTestId('tf-kur')).toBeNull();
+    expect(
+      screen.getByText(
+        'Ödeme şekli yalnız bilgi içindir; çek ve senet burada kaydedilmez. Tahsilat faturalarla eşleştirilmez; cari bakiye yürüyen bakiyedir.',
+      ),
+    ).toBeTruthy();
     await bas('tf-kalem-0');
     expect(screen.getByTestId('tk-fatura')).toHaveTextContent(
       'Fatura SF-2024-9 ile bağlı (tahsilat/ödeme faturaya bağlanır).',

@@ -63,7 +63,7 @@ export const TAHSILAT_MESAJ = Object.freeze({
   fatura: ' · Fatura ',
   kalemEkle: 'Kalem ekle',
   ipucu:
-    'Ödeme şekli yalnız etiketlemedir; çek/senet kaydı ayrı katmandır. Fatura kapama/eşleştirme iki kaynakta da yoktur (cari bakiye yürüyen bakiyedir).',
+    'Ödeme şekli yalnız bilgi içindir; çek ve senet burada kaydedilmez. Tahsilat faturalarla eşleştirilmez; cari bakiye yürüyen bakiyedir.',
   toplam: 'Toplam',
   iptal: 'İptal',
   kaydet: 'Kaydet',

@@ -168,6 +168,9 @@ describe('a new sales invoice', () => {
     expect(screen.getByTestId('fk-evrak').props.placeholder).toBe('ZZA2027000000009');
     expect(screen.getByTestId('depo-1').props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('Fatura kes')).toBeTruthy();
+    expect(
+      screen.getByText('Döviz cinsi: seçilmezse sunucu firmanın varsayılan döviz cinsini atar.'),
+    ).toBeTruthy();
     await adim(6);
     expect(screen.getByTestId('fk-son-hata')).toHaveTextContent(MESAJ.satir + '\n(Kalemler adımı)');
   });
@@ -474,7 +477,7 @@ describe('a copy and a return', () => {
     await ciz({ kaynak: 41, mod: 'iade' });
     await screen.findByTestId('fk-kaynak');
     expect(screen.getByTestId('fk-kaynak')).toHaveTextContent(
-      "İade faturası: kaynak fatura #41 kalemleri taslağa alındı (iade kaynak bağı API'de yok).",
+      'İade faturası: kaynak fatura #41 kalemleri taslağa alındı.',
     );
     expect(screen.getByTestId('fk-tur-3').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('fk-evrak').props.value).toBe('');

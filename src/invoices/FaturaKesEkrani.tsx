@@ -61,8 +61,7 @@ export const FK_MESAJ = Object.freeze({
   geri: 'Geri',
   ileri: 'İleri',
   kodsuz: (n: number) => n + ' kalemde UBL kodu yok.',
-  iadeKaynak: (k: number) =>
-    'İade faturası: kaynak fatura #' + k + " kalemleri taslağa alındı (iade kaynak bağı API'de yok).",
+  iadeKaynak: (k: number) => 'İade faturası: kaynak fatura #' + k + ' kalemleri taslağa alındı.',
   kopyaKaynak: (k: number) => 'Fatura çoğaltıldı: #' + k + ' kalemleri kopyalandı.',
   faturaTuru: 'Fatura türü',
   turSabit: 'Kayıtlı faturanın türü değiştirilemez.',
@@ -85,8 +84,7 @@ export const FK_MESAJ = Object.freeze({
   kdvHaric: 'KDV hariç',
   kdvDahil: 'KDV dahil',
   kur: 'Döviz kuru (TL: 1)',
-  dovizNot:
-    "Döviz cinsi: seçilmezse sunucu firmanın varsayılan döviz cinsini atar (API'de döviz listesi ucu yok).",
+  dovizNot: 'Döviz cinsi: seçilmezse sunucu firmanın varsayılan döviz cinsini atar.',
   cari: 'Cari',
   kodu: 'Kod',
   vkn: 'VKN / TCKN',
