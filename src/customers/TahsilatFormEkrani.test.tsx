@@ -209,7 +209,7 @@ describe('the collection and payment form', () => {
     await screen.findByTestId('tf-kalem-0');
     expect(screen.getByText('Fişi çoğalt')).toBeTruthy();
     expect(screen.getByTestId('tf-seri').props.value).toBe('');
-    expect(screen.getByTestId('tf-tarih').props.value).toBe('2024-05-01');
+    expect(screen.getByTestId('tf-tarih').props.value).toBe('01.05.2024');
     expect(screen.getByTestId('tf-kalem-0')).not.toHaveTextContent(/Fatura/);
     await bas('tf-kaydet');
     await waitFor(() => expect(kayitlar()).toHaveLength(1));

@@ -11,6 +11,7 @@ import {
   OnaySheet,
   SecimAlani,
   Serit,
+  TarihAlani,
   YetkiKapisi,
   tutarYaz,
   FormDugmeleri,
@@ -51,7 +52,7 @@ export const TAHSILAT_MESAJ = Object.freeze({
   kasa: 'Kasa *',
   seciniz: '(Seçiniz)',
   tarih: 'Tarih *',
-  tarihYer: 'yyyy-aa-gg',
+  tarihYer: 'gg.aa.yyyy',
   kur: (doviz: string) => 'Kur (' + doviz + ')',
   seri: 'Fiş seri',
   sira: 'Fiş sıra',
@@ -402,14 +403,13 @@ export function TahsilatFormEkrani() {
             }}
           />
           <View style={{ flexDirection: 'row', gap: 8 }}>
-            <Alan
+            <TarihAlani
               style={{ flex: 1 }}
               etiket={TAHSILAT_MESAJ.tarih}
               testID="tf-tarih"
               placeholder={TAHSILAT_MESAJ.tarihYer}
-              maxLength={10}
-              value={form.tarih}
-              onChangeText={(t) => degistir((f) => ({ ...f, tarih: t }))}
+              deger={form.tarih}
+              onDegis={(t) => degistir((f) => ({ ...f, tarih: t }))}
             />
             <View style={{ flex: 1 }}>
               {lira ? null : (

@@ -9,7 +9,15 @@ import { Pressable, View } from 'react-native';
 import { Alan, Dugme, Ekran, Ikon, IskeletKart, Kart, Satir, Segment, Sheet, Yazi } from '../design/kit';
 import { useTema } from '../design/TemaSaglayici';
 import { YARICAP } from '../design/yaziOlcegi';
-import { OnaySheet, Serit, YetkiKapisi, tutarYaz, FormDugmeleri, EvrakNoAlanlari } from '../frame/widgets';
+import {
+  OnaySheet,
+  Serit,
+  TarihAlani,
+  YetkiKapisi,
+  tutarYaz,
+  FormDugmeleri,
+  EvrakNoAlanlari,
+} from '../frame/widgets';
 import { AnahtarTutucu, virmanBakiye, virmanDetay, virmanKaydet } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
@@ -40,7 +48,7 @@ export const VIRMAN_MESAJ = Object.freeze({
   bilgiler: 'Virman bilgileri',
   tur: 'Tür *',
   tarih: 'Tarih *',
-  tarihYer: 'yyyy-aa-gg',
+  tarihYer: 'gg.aa.yyyy',
   seri: 'Fiş seri',
   sira: 'Fiş sıra',
   otomatik: 'otomatik',
@@ -325,14 +333,13 @@ export function VirmanFormEkrani() {
           </Yazi>
           <Segment<number> testID="vf-tur" secenekler={TUR_SECENEKLERI} deger={form.tur} onDegis={turDegis} />
           <View style={{ flexDirection: 'row', gap: 8 }}>
-            <Alan
+            <TarihAlani
               style={{ flex: 1.2 }}
               etiket={VIRMAN_MESAJ.tarih}
               testID="vf-tarih"
               placeholder={VIRMAN_MESAJ.tarihYer}
-              maxLength={10}
-              value={form.tarih}
-              onChangeText={(t) => degistir((f) => ({ ...f, tarih: t }))}
+              deger={form.tarih}
+              onDegis={(t) => degistir((f) => ({ ...f, tarih: t }))}
             />
             <EvrakNoAlanlari
               onEk="vf"

@@ -18,6 +18,7 @@ import {
   SecimAlani,
   Serit,
   StokSecSheet,
+  TarihAlani,
   YetkiKapisi,
   birimKisa,
   miktarYaz2,
@@ -70,7 +71,7 @@ export const FK_MESAJ = Object.freeze({
   belgeFiyat: 'Belge ve fiyat',
   tarih: 'Tarih',
   vade: 'Vade',
-  tarihYer: '2026-11-16',
+  tarihYer: '16.11.2026',
   evrakYeni: 'Seri / evrak no (boşsa otomatik)',
   evrak: 'Seri / evrak no',
   evrakYer: 'Türe göre otomatik',
@@ -320,25 +321,23 @@ function Adim1({ d }: { d: FaturaFormDurumu }) {
       )}
       <Kart baslik={FK_MESAJ.belgeFiyat}>
         <View style={{ flexDirection: 'row', gap: 8 }}>
-          <Alan
+          <TarihAlani
             style={{ flex: 1 }}
             etiket={FK_MESAJ.tarih}
             testID="fk-tarih"
             placeholder={FK_MESAJ.tarihYer}
-            maxLength={10}
             editable={!ro}
-            value={f.tarih}
-            onChangeText={(t) => d.alanYaz('tarih', { tarih: t })}
+            deger={f.tarih}
+            onDegis={(t) => d.alanYaz('tarih', { tarih: t })}
           />
-          <Alan
+          <TarihAlani
             style={{ flex: 1 }}
             etiket={FK_MESAJ.vade}
             testID="fk-vade"
             placeholder={FK_MESAJ.tarihYer}
-            maxLength={10}
             editable={!ro}
-            value={f.vade}
-            onChangeText={(t) => d.alanYaz('vade', { vade: t })}
+            deger={f.vade}
+            onDegis={(t) => d.alanYaz('vade', { vade: t })}
           />
         </View>
         <Alan

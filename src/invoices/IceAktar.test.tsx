@@ -114,9 +114,9 @@ describe('the incoming e-document list', () => {
     const once = sunucu.cagrilar('GET /api/v1/ebelge/canli').length;
     fireEvent.changeText(screen.getByTestId('ia-ilk'), '2025-3-1');
     await sabit();
-    expect(screen.getByText('yyyy-aa-gg')).toBeTruthy();
+    expect(screen.getByText('gg.aa.yyyy')).toBeTruthy();
     expect(screen.getByTestId('ia-tarih-uyari')).toHaveTextContent(
-      'Tarihler yyyy-aa-gg biçiminde olmalı (en çok 366 gün).',
+      'Tarihler gg.aa.yyyy biçiminde olmalı (en çok 366 gün).',
     );
     expect(screen.getByTestId('ia-EGE1')).toBeTruthy();
     expect(sunucu.cagrilar('GET /api/v1/ebelge/canli')).toHaveLength(once);

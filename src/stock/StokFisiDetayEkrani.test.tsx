@@ -120,7 +120,7 @@ describe('the slip detail', () => {
     expect(screen.getByTestId('fis-detay-doviz-deger')).toHaveTextContent(/^TL$/);
     expect(screen.getByText('Kalemler (2)')).toBeTruthy();
     const sut = within(screen.getByTestId('fis-detay-kalem-1'));
-    expect(sut.getByText('1001 · 34,20 ₺ · ÜT 2024-04-28')).toBeTruthy();
+    expect(sut.getByText('1001 · 34,20 ₺ · ÜT 28.04.2024')).toBeTruthy();
     expect(sut.getByText('2 adet')).toBeTruthy();
     expect(sut.getByText('68,40 ₺')).toBeTruthy();
     // 24 × 6.5 + 2 × 34.2 = 224.40 net, 10 % VAT on top.

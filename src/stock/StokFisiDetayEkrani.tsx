@@ -166,7 +166,12 @@ function FisGovdesi({
             ikon="box"
             testID={'fis-detay-kalem-' + i}
             baslik={k.stokAdi}
-            alt={k.kodu + ' · ' + tutarYaz(k.fiyat) + (k.uretimTarihi ? ' · ÜT ' + k.uretimTarihi : '')}
+            alt={
+              k.kodu +
+              ' · ' +
+              tutarYaz(k.fiyat) +
+              (k.uretimTarihi ? ' · ÜT ' + tarihGoster(k.uretimTarihi) : '')
+            }
             sag={miktarYaz2(k.miktar) + ' ' + birimKisa(k.birim)}
             sagAlt={tutarYaz(k.miktar * k.fiyat)}
           />
