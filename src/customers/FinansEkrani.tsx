@@ -331,13 +331,12 @@ function VirmanSekmesi() {
 
   return (
     <>
-      <Alan
+      <TarihAlani
         etiket={FINANS_EKRAN_MESAJ.ilkTarih}
         testID="vl-ilk"
         placeholder={FINANS_EKRAN_MESAJ.tarihYer}
-        maxLength={10}
-        value={ilk}
-        onChangeText={setIlk}
+        deger={ilk}
+        onDegis={setIlk}
       />
       <FiltreCipleri
         on="vl-tur"
