@@ -251,4 +251,88 @@ describe('invoice form', () => {
       await kapat();
     }
   });
+
+  it('an exemption line still carrying VAT under a full-exemption code is refused until its code is chosen again', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      // Saved as a sales invoice, the coded line was booked at the card's 10 %.
+      const { id } = await sunucuyaYaz<{ id: number }>('POST', '/api/v1/faturalar', {
+        turId: 1,
+        tip: 0,
+        tarih: '2026-12-30',
+        kur: 1,
+        depoId: 1,
+        fiyatKodu: 1,
+        kdvSekli: 1,
+        aciklama: '',
+        eBelgeTipi: 1,
+        genelIskontoYuzde: 0,
+        yuvarlama: 0,
+        ublSenaryo: 'TEMELFATURA',
+        ublFaturaTipi: 'SATIS',
+        cariId: 501,
+        satirlar: [
+          { stokId: 1001, miktar: 2, fiyat: 40, iskonto1: 0, iskonto2: 0, kdvModu: 1, ublKalemKod: '351' },
+        ],
+      });
+      await git(sayfa, 'faturakes', { id });
+      await sayfa.getByText('Fatura düzenle').filter({ visible: true }).first().waitFor();
+      // The typed date field shows the stored date as day.month.year.
+      await adim(sayfa, 1);
+      assert.equal(await gorunen(sayfa, 'fk-tarih').inputValue(), '30.12.2026');
+      await adim(sayfa, 3);
+      await gorunen(sayfa, 'fk-ubltip').click();
+      await gorunen(sayfa, 'fk-ubltip-4').click();
+      await gorunen(sayfa, 'fk-ozeltip').waitFor();
+      await adim(sayfa, 4);
+      await gorunen(sayfa, 'fk-kalem-1001').click();
+      await gorunen(sayfa, 'fkalem-miktar').fill('3');
+      await gorunen(sayfa, 'fkalem-tamam').click();
+
+      await adim(sayfa, 6);
+      const red =
+        '«Süt 1 L Tam Yağlı» kaleminde tam istisna kodu 351 var; bu kalemde KDV %10 uygulanamaz. Kodu yeniden seçin, KDV 0 olur.';
+      assert.equal(await gorunen(sayfa, 'fk-son-hata-metin').textContent(), red + '\n(Kalemler adımı)');
+      await ekranGoruntusu(sayfa, 'fatura-kes-tam-istisna-red');
+      await sunucuyaGonder('DELETE', '/__test/gunluk');
+      await gorunen(sayfa, 'fk-kaydet').click();
+      await gorunen(sayfa, 'fk-hata').waitFor();
+      assert.equal((await gunluk('/api/v1/faturalar/' + id)).filter((k) => k.yontem === 'PUT').length, 0);
+
+      // Choosing the code again takes the line's VAT to 0.
+      await adim(sayfa, 4);
+      await gorunen(sayfa, 'fk-kalem-1001').click();
+      await gorunen(sayfa, 'fkalem-kod').click();
+      await gorunen(sayfa, 'kod-351').click();
+      await adim(sayfa, 5);
+      await gorunen(sayfa, 'fk-hesap-srv').waitFor();
+      await sayfa.waitForFunction(
+        () => document.querySelector('[data-testid="fk-t-genel-deger"]')?.textContent === '120,00 ₺',
+      );
+      await adim(sayfa, 6);
+      await gorunen(sayfa, 'fk-son-ok').waitFor();
+      await gorunen(sayfa, 'fk-kaydet').click();
+      await gorunen(sayfa, 'fd-hero').waitFor();
+
+      const { fatura } = await sunucudan<{
+        fatura: {
+          fGenelToplam: number;
+          ublFaturaTipKodu: string;
+          satirlar: { miktar: number; kdvOrani: number }[];
+        };
+      }>(`/api/v1/faturalar/${id}`);
+      assert.deepEqual(
+        [
+          fatura.ublFaturaTipKodu,
+          fatura.fGenelToplam,
+          fatura.satirlar[0].miktar,
+          fatura.satirlar[0].kdvOrani,
+        ],
+        ['ISTISNA', 120, 3, 0],
+      );
+    } finally {
+      await kapat();
+    }
+  });
 });

@@ -78,4 +78,69 @@ describe('e-document import', () => {
       await kapat();
     }
   });
+
+  it('a document with a 1 % line is imported at its rates to the total of the document', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      await git(sayfa, 'iceaktar');
+      await gorunen(sayfa, 'iceaktar').waitFor();
+      await sayfa.getByText('Ege Süt Ürünleri San. ve Tic. A.Ş.').filter({ visible: true }).first().click();
+      await gorunen(sayfa, 'ia-kalem-3').waitFor();
+      assert.match((await gorunen(sayfa, 'ia-belge').textContent()) ?? '', /5\.390,12 ₺ \(KDV 322,12\)/);
+
+      // Five cartons of milk picked from the stock list: the card's twelve to a carton.
+      await gorunen(sayfa, 'ia-sec-1').click();
+      await gorunen(sayfa, 'stoksec-1001').click();
+      await gorunen(sayfa, 'ia-es-1').waitFor();
+      assert.equal(await gorunen(sayfa, 'ia-carpan-1').inputValue(), '12');
+      assert.equal(await gorunen(sayfa, 'ia-akt-1').textContent(), 'Aktarılacak: 60 × 34,20 ₺ = 2.052,00 ₺');
+      await gorunen(sayfa, 'ia-sec-3').click();
+      await gorunen(sayfa, 'stoksec-1002').click();
+      await gorunen(sayfa, 'ia-es-3').waitFor();
+      assert.equal(await gorunen(sayfa, 'ia-carpan-3').inputValue(), '1');
+
+      // The card says 10 %, the document 1 %: the warnings name the line and both rates.
+      await gorunen(sayfa, 'ia-kaydet').click();
+      await gorunen(sayfa, 'ia-uyari-0').waitFor();
+      const uyarilar = await sayfa
+        .locator('[data-testid^="ia-uyari-"]')
+        .filter({ visible: true })
+        .allTextContents();
+      assert.ok(
+        uyarilar.includes(
+          '1. satır «Süt 1 L Tam Yağlı (koli 12)»: belgede KDV %1, stok kartında %10. Faturaya belgedeki oran yazılır.',
+        ),
+        uyarilar.join(' | '),
+      );
+      await ekranGoruntusu(sayfa, 'ice-aktar-kdv-uyarisi');
+      await gorunen(sayfa, 'ia-uyari-tamam').click();
+
+      await gorunen(sayfa, 'ia-basari').waitFor();
+      const basari = (await gorunen(sayfa, 'ia-basari').textContent()) ?? '';
+      assert.match(basari, /Vergi dahil toplam 5\.390,12 ₺\.$/);
+      const id = Number(/#(\d+)\)/.exec(basari)?.[1]);
+      const { fatura } = await sunucudan<{
+        fatura: { fGenelToplam: number; satirlar: { stokId: number; miktar: number; kdvOrani: number }[] };
+      }>(`/api/v1/faturalar/${id}`);
+      assert.equal(fatura.fGenelToplam, 5390.12);
+      assert.deepEqual(
+        fatura.satirlar.map((x) => [x.stokId, x.miktar, x.kdvOrani]),
+        [
+          [1001, 60, 1],
+          [3004, 12, 10],
+          [1002, 8, 10],
+        ],
+      );
+
+      await gorunen(sayfa, 'ia-fatura-ac').click();
+      await gorunen(sayfa, 'fd-hero').waitFor();
+      assert.match((await gorunen(sayfa, 'fd-genel').textContent()) ?? '', /5\.390,12 ₺$/);
+      await gorunen(sayfa, 'fd-kdv-0').waitFor();
+      assert.match((await gorunen(sayfa, 'fd-kdv-0').textContent()) ?? '', /^KDV %120,52 ₺/);
+      await ekranGoruntusu(sayfa, 'ice-aktar-fatura-toplami');
+    } finally {
+      await kapat();
+    }
+  });
 });

@@ -81,6 +81,36 @@ describe('waybills', () => {
     }
   });
 
+  it('a saved waybill opens in its detail with the VAT, total and units of the form and the list', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      await irsaliyeDoldur(sayfa, false);
+      const kdv = await gorunen(sayfa, 'irs-kdv-deger').textContent();
+      const genel = await gorunen(sayfa, 'irs-genel-deger').textContent();
+      assert.notEqual(kdv, '0,00 ₺');
+      await gorunen(sayfa, 'irs-kaydet').click();
+      await gorunen(sayfa, 'irs-detay').waitFor();
+      await gorunen(sayfa, 'irs-detay-kalem-0').waitFor();
+      // The detail reads its lines with the stock cards' VAT rates, as the form did.
+      await sayfa.waitForFunction(
+        (g) => document.querySelector('[data-testid="irs-detay-genel-deger"]')?.textContent === g,
+        genel,
+      );
+      assert.equal(await gorunen(sayfa, 'irs-detay-kdv-deger').textContent(), kdv);
+      assert.match((await gorunen(sayfa, 'irs-detay-kalem-0').textContent()) ?? '', / adet/);
+      await ekranGoruntusu(sayfa, 'irsaliye-detay-toplamlari');
+
+      const id = Math.max(...(await irsaliyeler()).map((s) => s.id));
+      await git(sayfa, 'irsaliyeliste');
+      await gorunen(sayfa, 'irs-satir-' + id).waitFor();
+      const satir = (await gorunen(sayfa, 'irs-satir-' + id).textContent()) ?? '';
+      assert.ok(genel && satir.includes(genel), satir);
+    } finally {
+      await kapat();
+    }
+  });
+
   it('a send held back for credit is asked again and confirmed with onay=true under a new key', async () => {
     const { sayfa, kapat } = await yeniSayfa();
     try {

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { sayi } from '../src/design/bicim';
 import { formlaGiris, gorunen } from './ortak';
 import { ekranGoruntusu, gunluk, tarayiciKur, yeniSayfa, type GunlukKaydi } from './yardimci';
 
@@ -70,8 +71,8 @@ describe('stock list and card detail', () => {
       await stokSekmesi(sayfa);
       const daha = gorunen(sayfa, 'daha-fazla');
       await daha.waitFor();
-      assert.match(await daha.innerText(), /^Daha fazla göster \(50 \/ \d{4}\)$/);
-      const toplam = Number((await daha.innerText()).match(/\/ (\d+)\)/)![1]);
+      assert.match(await daha.innerText(), /^Daha fazla göster \(50 \/ \d\.\d{3}\)$/);
+      const toplam = Number((await daha.innerText()).match(/\/ ([\d.]+)\)/)![1].replace(/\./g, ''));
       assert.ok(toplam > 3000);
       await goruntu(sayfa, 'stok-durum');
 
@@ -87,7 +88,8 @@ describe('stock list and card detail', () => {
 
       await gorunen(sayfa, 'stok-mod').getByText('Envanter').click();
       await gorunen(sayfa, 'env-kalem-deger').waitFor();
-      assert.equal(await gorunen(sayfa, 'env-kalem-deger').innerText(), String(toplam));
+      // The count is written with the Turkish grouping.
+      assert.equal(await gorunen(sayfa, 'env-kalem-deger').innerText(), sayi(toplam, 0));
       assert.match(await gorunen(sayfa, 'env-deger-deger').innerText(), /^-?[\d.,]+( b| Mn)?$/);
       await gorunen(sayfa, 'stok-satir-1001').waitFor();
       await goruntu(sayfa, 'stok-envanter');
@@ -95,7 +97,7 @@ describe('stock list and card detail', () => {
       await sayfa.getByText('Negatif', { exact: true }).filter({ visible: true }).first().click();
       await sayfa.waitForFunction((t) => {
         const m = document.querySelector('[data-testid="env-kalem-deger"]')?.textContent ?? '';
-        return m !== '' && Number(m) < t;
+        return m !== '' && Number(m.replace(/\./g, '')) < t;
       }, toplam);
       const env = await yolaGidenler('/api/v1/stok/envanter');
       assert.deepEqual(

@@ -203,6 +203,51 @@ describe('one invoice', () => {
       (await post('/api/v1/faturalar/hesap', { satirlar: [{ stokId: 5, miktar: 1, fiyat: 1 }] })).durum,
     ).toBe(400);
   });
+
+  // Card 1005 carries 20 %: 1 × 100 VAT excluded.
+  it.each([
+    [
+      'a full-exemption code of an exemption invoice',
+      { ublFaturaTipi: 'ISTISNA' },
+      { ublKalemKod: '351' },
+      100,
+    ],
+    ['a partial-exemption code', { ublFaturaTipi: 'ISTISNA' }, { ublKalemKod: '201' }, 120],
+    [
+      'a full-exemption code outside an exemption invoice',
+      { ublFaturaTipi: 'SATIS' },
+      { ublKalemKod: '351' },
+      120,
+    ],
+    ['a rate a stored line was booked at', {}, { kdvOrani: 1 }, 101],
+    ['no code and no rate', {}, {}, 120],
+  ])('totals a line with %s', async (_ad, bas, satir, genel) => {
+    const govde = {
+      fiyatKodu: 1,
+      kdvSekli: 1,
+      genelIskontoYuzde: 0,
+      yuvarlama: 0,
+      ...bas,
+      satirlar: [{ stokId: 1005, miktar: 1, fiyat: 100, iskonto1: 0, iskonto2: 0, kdvModu: 1, ...satir }],
+    };
+    expect((await post('/api/v1/faturalar/hesap', govde)).govde.toplamlar.genelToplam).toBe(genel);
+  });
+
+  it('books a saved exemption invoice without VAT on its full-exemption lines', async () => {
+    const kayit = await post(
+      '/api/v1/faturalar',
+      {
+        ...kayitGovdesi(),
+        ublFaturaTipi: 'ISTISNA',
+        satirlar: [
+          { stokId: 1005, miktar: 1, fiyat: 100, iskonto1: 0, iskonto2: 0, kdvModu: 1, ublKalemKod: '351' },
+        ],
+      },
+      't-fat-istisna',
+    );
+    const r = (await get(`/api/v1/faturalar/${kayit.govde.id}`)).govde.fatura;
+    expect([r.fGenelToplam, r.satirlar[0].kdvOrani]).toEqual([100, 0]);
+  });
 });
 
 describe('saving', () => {
@@ -501,9 +546,10 @@ describe('incoming e-documents and their import', () => {
     expect((await get(`/api/v1/ebelge/ice-aktar?mod=1&ettn=${ETTN}`)).durum).toBe(404);
   });
 
-  it('warns about large purchase price changes and writes nothing until confirmed', async () => {
+  it('warns about another VAT rate on the card and large purchase price changes, and writes nothing until confirmed', async () => {
     const uyari = await post('/api/v1/ebelge/ice-aktar', aktarimGovdesi(), 't-ia-1');
     expect(uyari.govde.uyarilar).toEqual([
+      '1. satır «Süt 1 L Tam Yağlı (koli 12)»: belgede KDV %1, stok kartında %10. Faturaya belgedeki oran yazılır.',
       expect.stringMatching(/^«Dondurma Vanilya 1 L»: alış fiyatı 81,60 ₺ → 108,00 ₺/),
     ]);
     expect((await get('/api/v1/ebelge/ice-aktar/daha-once?ettn=' + ETTN)).govde).toEqual({
@@ -519,8 +565,12 @@ describe('incoming e-documents and their import', () => {
     expect(tamam.govde.basari).toMatch(/^Alış faturası oluşturuldu: EGE2027000000045/);
     const fatura = (await get(`/api/v1/faturalar/${tamam.govde.faturaId}`)).govde;
     expect(fatura.fatura).toMatchObject({ faturaTuru: 2, cariId: 601, ettn: ETTN, gibDurum: 2 });
-    // 5 packs at 410.40 become 60 units at 34.20: the line amount stays.
-    expect(fatura.fatura.satirlar[0]).toMatchObject({ stokId: 1001, miktar: 60, fiyat: 34.2 });
+    // 5 packs at 410.40 become 60 units at 34.20: the line amount stays, and so does its 1 % VAT.
+    expect(fatura.fatura.satirlar[0]).toMatchObject({ stokId: 1001, miktar: 60, fiyat: 34.2, kdvOrani: 1 });
+    expect(fatura.fatura.satirlar[1]).toMatchObject({ stokId: 3004, kdvOrani: 10 });
+    // The two imported lines as the document totals them: 2052 + 20.52 + 1296 + 129.60.
+    expect(fatura.fatura.fGenelToplam).toBe(3498.12);
+    expect(tamam.govde.basari).toMatch(/Vergi dahil toplam 3\.498,12 ₺\.$/);
     expect(fatura.duzenlemeKilitli).toBe(false);
     expect((await get('/api/v1/ebelge/ice-aktar/daha-once?ettn=' + ETTN)).govde).toEqual({ aktarildi: true });
 
@@ -531,6 +581,38 @@ describe('incoming e-documents and their import', () => {
       carpan: 12,
       carpanKaynagi: 'hatirlaniyor',
     });
+  });
+
+  it.each([
+    [
+      'a document with a 1 % line, all of it',
+      ETTN,
+      [
+        { siraNo: 1, dahilEt: true, stokId: 1001, miktar: 60, carpan: 12 },
+        { siraNo: 2, dahilEt: true, stokId: 3004, miktar: 12, carpan: 1 },
+        { siraNo: 3, dahilEt: true, stokId: 1003, miktar: 8, carpan: 1 },
+      ],
+      5390.12,
+      0,
+    ],
+    [
+      // 300 over 3500 units is 0.0857 a unit: 5 kuruş short, put into the rounding.
+      'a document whose price in card units loses cents',
+      '1d3f5b7a-9c2e-4f60-8a1b-3c5d7e9f0a2b',
+      [
+        { siraNo: 1, dahilEt: true, stokId: 1002, miktar: 10, carpan: 1 },
+        { siraNo: 2, dahilEt: true, stokId: 1003, miktar: 3500, carpan: 700 },
+      ],
+      467.5,
+      0.05,
+    ],
+  ])('books %s at the total of the document', async (_ad, ettn, kalemler, toplam, yuvarlama) => {
+    const govde = aktarimGovdesi({ uyarilarOnaylandi: true });
+    govde.istek.ettn = ettn;
+    govde.istek.kalemler = kalemler;
+    const yanit = await post('/api/v1/ebelge/ice-aktar', govde, 't-ia-toplam');
+    const fatura = (await get(`/api/v1/faturalar/${yanit.govde.faturaId}`)).govde.fatura;
+    expect([fatura.fGenelToplam, fatura.yuvarlamaTutar]).toEqual([toplam, yuvarlama]);
   });
 
   it('refuses a repeated import with the confirmation text, and imports again once confirmed', async () => {

@@ -10,7 +10,14 @@ import type { Context, Hono, MiddlewareHandler } from 'hono';
 
 import { sayi } from '../../src/design/bicim';
 import { faturaToplamlari, kalanMetin, type FaturaTutarlari } from '../../src/invoices/faturaTutarlari';
-import { alisMi, eBelgeKodu, MESAJ, perakendeMi, proformaMi } from '../../src/invoices/faturaKurallari';
+import {
+  alisMi,
+  eBelgeKodu,
+  kodluKdvOrani,
+  MESAJ,
+  perakendeMi,
+  proformaMi,
+} from '../../src/invoices/faturaKurallari';
 import { r2, r4 } from '../../src/retail/yuvarlama';
 import { kontrolHanesi } from '../../src/scanning/gtin';
 import type { SunucuDurumu } from '../durum';
@@ -54,6 +61,8 @@ export interface SunucuFaturaSatiri {
   aciklama: string;
   ublKod: string;
   ozelMatrah: number | null;
+  /** The VAT rate booked on the line (an imported document's); absent: the stock card's. */
+  kdvOrani?: number;
 }
 
 export interface SunucuFaturasi {
@@ -565,6 +574,16 @@ function tl(n: number): string {
   return `${sayi(n, 2)} ₺`;
 }
 
+/** A rate as a plain number with a decimal comma. */
+function oranMetni(n: number): string {
+  return String(n).replace('.', ',');
+}
+
+/** The warning of an imported line whose stock card has another VAT rate. */
+export function kdvFarkiUyarisi(k: GelenKalemKaydi, belge: number, kart: number): string {
+  return `${k.siraNo}. satır «${k.stokAdi}»: belgede KDV %${oranMetni(belge)}, stok kartında %${oranMetni(kart)}. Faturaya belgedeki oran yazılır.`;
+}
+
 function sonluSayi(deger: unknown): number | null {
   return sayiOku(deger) ?? null;
 }
@@ -728,14 +747,24 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
     return v.sonId;
   };
 
+  /**
+   * The VAT rate a line is booked at: its own (an imported document's), else 0
+   * for a full-exemption code of an exemption invoice, else its stock card's.
+   */
+  function satirKdvOrani(s: Omit<SunucuFaturaSatiri, 'aciklama'>, ublTip: string): number {
+    if (typeof s.kdvOrani === 'number') return s.kdvOrani;
+    return kodluKdvOrani(ublTip, s.ublKod, stokBul(s.stokId)?.kdvOrani ?? 0);
+  }
+
   function toplamlar(
-    satirlar: Omit<SunucuFaturaSatiri, 'aciklama' | 'ublKod'>[],
+    satirlar: Omit<SunucuFaturaSatiri, 'aciklama'>[],
     kdvSekli: number,
     genelIskonto: number,
     yuvarlama: number,
+    ublTip: string,
   ): FaturaTutarlari {
     return faturaToplamlari(
-      satirlar.map((s) => ({ ...s, kdvOrani: stokBul(s.stokId)?.kdvOrani ?? 0 })),
+      satirlar.map((s) => ({ ...s, kdvOrani: satirKdvOrani(s, ublTip) })),
       kdvSekli,
       genelIskonto,
       yuvarlama,
@@ -743,7 +772,13 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
   }
 
   function toplamiYenile(fa: SunucuFaturasi): void {
-    fa.genelToplam = toplamlar(fa.satirlar, fa.kdvSekli, fa.genelIskontoYuzde, fa.yuvarlama).genelToplam;
+    fa.genelToplam = toplamlar(
+      fa.satirlar,
+      fa.kdvSekli,
+      fa.genelIskontoYuzde,
+      fa.yuvarlama,
+      fa.ublTip,
+    ).genelToplam;
   }
 
   function evrakNoVer(turId: number): string {
@@ -802,6 +837,7 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
           aciklama: s.aciklama,
           ublKalemKod: s.ublKod,
           ozelMatrahTutari: s.ozelMatrah,
+          kdvOrani: satirKdvOrani(s, fa.ublTip),
         };
       }),
       // Invoices saved through the API carry no link to a source invoice.
@@ -885,7 +921,10 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
         return 'İskonto yüzde 0 ile 100 arasında olmalı';
       }
       const aciklama = tam ? (r.aciklama ?? '') : '';
-      const ublKod = tam ? (r.ublKalemKod ?? '') : '';
+      // A totals request counts line codes as a save would; it may name a stored line's rate.
+      const ublKod = r.ublKalemKod ?? '';
+      const kdvOrani = tam ? null : sonluSayi(r.kdvOrani);
+      if (kdvOrani !== null && (kdvOrani < 0 || kdvOrani > 100)) return 'KDV oranı geçersiz';
       const ozelMatrah = tam ? (r.ozelMatrah ?? null) : null;
       if (!metinMi(aciklama, 250)) return 'Satır açıklaması en çok 250 karakter olabilir';
       const karakter = karakterSorunu(aciklama, METINLER.satirAciklama);
@@ -904,6 +943,7 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
         aciklama,
         ublKod,
         ozelMatrah: ozelMatrah as number | null,
+        ...(kdvOrani !== null ? { kdvOrani } : {}),
       });
     }
     return satirlar;
@@ -1027,7 +1067,8 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
     if (typeof satirlar === 'string') return hataYaniti(c, 400, satirlar);
     const genel = sonluSayi(g.genelIskontoYuzde ?? 0) ?? 0;
     const yuvarlama = sonluSayi(g.yuvarlama ?? 0) ?? 0;
-    return c.json({ toplamlar: toplamlar(satirlar, g.kdvSekli === 0 ? 0 : 1, genel, yuvarlama) });
+    const ublTip = typeof g.ublFaturaTipi === 'string' ? g.ublFaturaTipi : '';
+    return c.json({ toplamlar: toplamlar(satirlar, g.kdvSekli === 0 ? 0 : 1, genel, yuvarlama, ublTip) });
   });
 
   app.get('/api/v1/faturalar/:id', (c) => {
@@ -1414,6 +1455,10 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
     const fiyatlar = dahil.map((d) => r4((d.k.birimFiyat * d.k.miktar) / d.miktar));
     if (istek.uyarilarOnaylandi !== true) {
       const uyarilar: string[] = [];
+      // The invoice takes the document's rate; a card that says otherwise is named first.
+      for (const d of dahil) {
+        if (d.stok.kdvOrani !== d.kdv) uyarilar.push(kdvFarkiUyarisi(d.k, d.kdv, d.stok.kdvOrani));
+      }
       dahil.forEach((d, i) => {
         const eski = d.stok.alis;
         if (eski > 0 && Math.abs(fiyatlar[i] - eski) / eski > 0.2) {
@@ -1445,9 +1490,22 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
       ublTip: 'ALIS',
       senaryo: b.senaryo,
       aciklama: `E-belge içe aktarma: ${b.belgeNo}`,
-      satirlar: dahil.map((d, i) => satir(d.stok.id, d.miktar, fiyatlar[i])),
+      satirlar: dahil.map((d, i) => satir(d.stok.id, d.miktar, fiyatlar[i], { kdvOrani: d.kdv })),
     });
     toplamiYenile(fa);
+    // Cents lost to prices in card units go into the rounding, so the invoice totals what the
+    // document does for its imported lines (overheads and other taxes stay out, as warned).
+    const belgeTutari = r2(
+      dahil.reduce((t, d) => {
+        const k = kalemToplami({ ...d.k, kdvOrani: d.kdv });
+        return t + k.satirToplam + k.kdvTutar;
+      }, 0),
+    );
+    const fark = r2(belgeTutari - fa.genelToplam);
+    if (fark !== 0 && Math.abs(fark) < 1) {
+      fa.yuvarlama = fark;
+      toplamiYenile(fa);
+    }
     f().faturalar.push(fa);
 
     const fiyatHatalari: string[] = [];
@@ -1470,7 +1528,7 @@ export function faturaRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu, test
     b.muhFaturaId = fa.id;
     return c.json({
       uyarilar: [],
-      basari: `Alış faturası oluşturuldu: ${fa.evrakSeriNo} (#${fa.id}).`,
+      basari: `Alış faturası oluşturuldu: ${fa.evrakSeriNo} (#${fa.id}) · Vergi dahil toplam ${tl(fa.genelToplam)}.`,
       fiyatHatalari,
       faturaId: fa.id,
     });

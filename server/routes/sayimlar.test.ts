@@ -100,12 +100,21 @@ describe('finalising a count', () => {
     expect([giris.tip, giris.girisDepoId, giris.sayimId]).toEqual([0, 1, r.govde.id]);
     expect(giris.satirlar).toEqual([expect.objectContaining({ stokId: 1001, miktar: 2, fiyat: 10 })]);
     expect([cikis.tip, cikis.cikisDepoId]).toEqual([1, 1]);
+    // The answer names the slips by their numbers too, for the texts that show them.
+    expect([k.govde.girisEvrakNo, k.govde.cikisEvrakNo]).toEqual([giris.evrakNo, cikis.evrakNo]);
+    expect(cikis.evrakNo).toMatch(/^SC/);
     expect(cikis.satirlar).toEqual([expect.objectContaining({ stokId: 2001, miktar: 1, fiyat: 3 })]);
     expect(await depodaki(1001, 1)).toBe(oncekiSut + 2);
     expect(await depodaki(2001, 1)).toBe(oncekiSu - 1);
 
     const a = (await get(`${YOL}/${r.govde.id}`)).govde;
-    expect(a).toMatchObject({ durum: 1, girisFisId, cikisFisId });
+    expect(a).toMatchObject({
+      durum: 1,
+      girisFisId,
+      cikisFisId,
+      girisEvrakNo: giris.evrakNo,
+      cikisEvrakNo: cikis.evrakNo,
+    });
     expect((await koy(`${YOL}/${r.govde.id}`, { depoId: 1, satirlar: [] })).durum).toBe(409);
     // The repeat of the same key replays the answer and makes no more slips.
     const tekrar = await s.istemci.post(

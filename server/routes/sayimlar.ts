@@ -44,6 +44,19 @@ export function sayimRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
       farkTutar: yuvarla(farkTutar),
       girisFisId: s.girisFisId ?? null,
       cikisFisId: s.cikisFisId ?? null,
+      ...fisNolari(s),
+    };
+  }
+
+  /** The document numbers of a count's slips, for the texts that name them. */
+  function fisNolari(s: SayimKaydi) {
+    const no = (id: number | null | undefined) =>
+      id === null || id === undefined ? undefined : v().stokFisleri.find((f) => f.id === id)?.evrakNo;
+    const giris = no(s.girisFisId);
+    const cikis = no(s.cikisFisId);
+    return {
+      ...(giris !== undefined ? { girisEvrakNo: giris } : {}),
+      ...(cikis !== undefined ? { cikisEvrakNo: cikis } : {}),
     };
   }
 
@@ -175,6 +188,7 @@ export function sayimRotalariniEkle(app: Hono<Ortam>, durum: SunucuDurumu): void
       id: s.id,
       ...(s.girisFisId !== null ? { girisFisId: s.girisFisId } : {}),
       ...(s.cikisFisId !== null ? { cikisFisId: s.cikisFisId } : {}),
+      ...fisNolari(s),
     });
   });
 

@@ -91,6 +91,11 @@ describe('CariFormEkrani: a new customer', () => {
     expect(screen.getByTestId('ck-ozet-ad')).toHaveTextContent('Yeni cari');
     expect(screen.getByTestId('ck-ozet-rozet-metin')).toHaveTextContent('+');
     expect(screen.queryByTestId('ck-cogalt')).toBeNull();
+    expect(
+      screen.getByText(
+        'Fiyat seviyesi, vade günü, para birimi, IBAN ve aktif/pasif durumu cari kartında tutulmaz.',
+      ),
+    ).toBeTruthy();
 
     yaz('ck-kod', '   ');
     yaz('ck-iskonto', '-5');

@@ -4,7 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { kisaSayi } from '@/design/bicim';
+import { kisaSayi, sayi } from '@/design/bicim';
 import { useTema } from '@/design/TemaSaglayici';
 import {
   Alan,
@@ -133,7 +133,7 @@ export function CariListeEkrani() {
             ikon="users"
             ikonTon="bl"
             etiket="Cari kartı"
-            deger={String(veri.toplam)}
+            deger={veri.toplam}
             genislik={132}
             testID="cari-toplam"
           />
@@ -199,12 +199,12 @@ export function CariListeEkrani() {
           style={{ paddingVertical: 12, alignItems: 'center' }}
         >
           <Yazi tur="kucukOrta" renk="pr2">
-            {`Daha fazla göster (${satirlar.length} / ${veri.toplam})`}
+            {`Daha fazla göster (${sayi(satirlar.length)} / ${sayi(veri.toplam)})`}
           </Yazi>
         </Pressable>
       ) : (
         <Yazi tur="mini" renk="mt" ortala style={{ paddingVertical: 12 }} testID="cari-kayit-sayisi">
-          {`${veri.toplam} kayıt`}
+          {`${sayi(veri.toplam)} kayıt`}
         </Yazi>
       )
     ) : null;

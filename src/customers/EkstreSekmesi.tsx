@@ -4,8 +4,8 @@
 import { View } from 'react-native';
 
 import { useTema } from '@/design/TemaSaglayici';
-import { Alan, IskeletKart, Kart, Yazi } from '@/design/kit';
-import { Kv, miktarYaz2, Serit, tarihGoster, tutarYaz } from '@/frame/widgets';
+import { IskeletKart, Kart, Yazi } from '@/design/kit';
+import { Kv, miktarYaz2, Serit, TarihAlani, tarihGoster, tutarYaz } from '@/frame/widgets';
 import { MESAJ, type Ekstre, type EkstreSatiri } from './cari';
 import { useEkstre } from './useEkstre';
 
@@ -174,27 +174,23 @@ export function EkstreSekmesi({ cariId, sekme }: EkstreSekmesiProps) {
     <View>
       {sekme === 'hareket' ? (
         <View style={{ flexDirection: 'row', gap: 10 }}>
-          <Alan
+          <TarihAlani
             style={{ flex: 1 }}
-            etiket="Başlangıç (yyyy-aa-gg)"
+            etiket="Başlangıç (gg.aa.yyyy)"
             testID="ck-ilk"
-            value={d.ilk}
-            onChangeText={d.setIlk}
+            deger={d.ilk}
+            onDegis={d.setIlk}
             onSubmitEditing={d.yukle}
             onBlur={d.yukle}
-            keyboardType="numbers-and-punctuation"
-            maxLength={10}
           />
-          <Alan
+          <TarihAlani
             style={{ flex: 1 }}
-            etiket="Bitiş (yyyy-aa-gg)"
+            etiket="Bitiş (gg.aa.yyyy)"
             testID="ck-son"
-            value={d.son}
-            onChangeText={d.setSon}
+            deger={d.son}
+            onDegis={d.setSon}
             onSubmitEditing={d.yukle}
             onBlur={d.yukle}
-            keyboardType="numbers-and-punctuation"
-            maxLength={10}
           />
         </View>
       ) : null}

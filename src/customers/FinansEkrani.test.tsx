@@ -171,6 +171,24 @@ describe('the slip and transfer details', () => {
     expect(screen.getByTestId('fd-kalem-0')).toHaveTextContent(/Kasa · Havale \/ EFT/);
   });
 
+  it('asks to archive a numbered slip by its number', async () => {
+    const numarali = { ...DETAY, evrakSeri: 'TH', evrakSira: '000210' };
+    sunucu.yanitla((yol, istek) =>
+      yol === '/api/v1/finans/tahsilat-odeme/7001' && istek?.yontem === 'GET'
+        ? { govde: numarali }
+        : yol === '/api/v1/kasalar'
+          ? { govde: KASALAR }
+          : undefined,
+    );
+    await yiginCiz(
+      [{ rota: 'finans' }, { rota: 'finansfisdetay', parametre: { id: 7001 } }],
+      { finansfisdetay: FinansFisDetayEkrani },
+      tam(),
+    );
+    await bas('fd-arsivle');
+    expect(screen.getByText('TH / 000210 fişi arşivlensin mi?', { exact: false })).toBeTruthy();
+  });
+
   it('a failed restore shows its message and the repeat sends the same key', async () => {
     geriGetir = () => ({ durum: 500, govde: { hata: 'Olmadı' } });
     await yiginCiz(

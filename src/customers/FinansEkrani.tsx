@@ -21,7 +21,7 @@ import {
   VeriKapsayici,
   Yazi,
 } from '../design/kit';
-import { Sekmeler2, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
+import { Sekmeler2, TarihAlani, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
@@ -39,7 +39,7 @@ export const FINANS_EKRAN_MESAJ = Object.freeze({
   kasalar: 'Kasalar',
   ilkTarih: 'İlk tarih',
   sonTarih: 'Son tarih',
-  tarihYer: 'yyyy-aa-gg',
+  tarihYer: 'gg.aa.yyyy',
   ara: 'Fiş no, cari, kasa, açıklama ara',
   tumu: 'Tümü',
   tahsilat: 'Tahsilat',
@@ -176,23 +176,21 @@ function FisSekmesi() {
   return (
     <>
       <View style={{ flexDirection: 'row', gap: 8 }}>
-        <Alan
+        <TarihAlani
           style={{ flex: 1 }}
           etiket={FINANS_EKRAN_MESAJ.ilkTarih}
           testID="fl-ilk"
           placeholder={FINANS_EKRAN_MESAJ.tarihYer}
-          maxLength={10}
-          value={ilk}
-          onChangeText={setIlk}
+          deger={ilk}
+          onDegis={setIlk}
         />
-        <Alan
+        <TarihAlani
           style={{ flex: 1 }}
           etiket={FINANS_EKRAN_MESAJ.sonTarih}
           testID="fl-son"
           placeholder={FINANS_EKRAN_MESAJ.tarihYer}
-          maxLength={10}
-          value={son}
-          onChangeText={setSon}
+          deger={son}
+          onDegis={setSon}
         />
       </View>
       <Alan
@@ -333,13 +331,12 @@ function VirmanSekmesi() {
 
   return (
     <>
-      <Alan
+      <TarihAlani
         etiket={FINANS_EKRAN_MESAJ.ilkTarih}
         testID="vl-ilk"
         placeholder={FINANS_EKRAN_MESAJ.tarihYer}
-        maxLength={10}
-        value={ilk}
-        onChangeText={setIlk}
+        deger={ilk}
+        onDegis={setIlk}
       />
       <FiltreCipleri
         on="vl-tur"

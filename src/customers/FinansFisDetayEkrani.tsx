@@ -263,7 +263,7 @@ export function FinansFisDetayEkrani() {
         <OnaySheet
           gorunur={onay}
           baslik={DETAY_MESAJ.arsivle}
-          metin={MESAJ.arsivle(id)}
+          metin={MESAJ.arsivle(id, f ? fisNo(f.evrakSeri, f.evrakSira) : '')}
           onayEtiket={DETAY_MESAJ.arsivle}
           yukleniyor={suruyor}
           onVazgec={() => setOnay(false)}

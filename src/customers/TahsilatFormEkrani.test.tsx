@@ -103,6 +103,11 @@ describe('the collection and payment form', () => {
     expect(screen.getByTestId('tf-aciklama').props.value).toBe('Fatura SF-2024-9');
     expect(screen.getByText('Cari · M0001 — Yıldırım Market')).toBeTruthy();
     expect(screen.queryByTestId('tf-kur')).toBeNull();
+    expect(
+      screen.getByText(
+        'Ödeme şekli yalnız bilgi içindir; çek ve senet burada kaydedilmez. Tahsilat faturalarla eşleştirilmez; cari bakiye yürüyen bakiyedir.',
+      ),
+    ).toBeTruthy();
     await bas('tf-kalem-0');
     expect(screen.getByTestId('tk-fatura')).toHaveTextContent(
       'Fatura SF-2024-9 ile bağlı (tahsilat/ödeme faturaya bağlanır).',
@@ -208,7 +213,7 @@ describe('the collection and payment form', () => {
     await screen.findByTestId('tf-kalem-0');
     expect(screen.getByText('Fişi çoğalt')).toBeTruthy();
     expect(screen.getByTestId('tf-seri').props.value).toBe('');
-    expect(screen.getByTestId('tf-tarih').props.value).toBe('2024-05-01');
+    expect(screen.getByTestId('tf-tarih').props.value).toBe('01.05.2024');
     expect(screen.getByTestId('tf-kalem-0')).not.toHaveTextContent(/Fatura/);
     await bas('tf-kaydet');
     await waitFor(() => expect(kayitlar()).toHaveLength(1));

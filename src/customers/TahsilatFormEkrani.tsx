@@ -11,6 +11,7 @@ import {
   OnaySheet,
   SecimAlani,
   Serit,
+  TarihAlani,
   YetkiKapisi,
   tutarYaz,
   FormDugmeleri,
@@ -49,7 +50,7 @@ export const TAHSILAT_MESAJ = Object.freeze({
   kasa: 'Kasa *',
   seciniz: '(Seçiniz)',
   tarih: 'Tarih *',
-  tarihYer: 'yyyy-aa-gg',
+  tarihYer: 'gg.aa.yyyy',
   kur: (doviz: string) => 'Kur (' + doviz + ')',
   seri: 'Fiş seri',
   sira: 'Fiş sıra',
@@ -61,7 +62,7 @@ export const TAHSILAT_MESAJ = Object.freeze({
   fatura: ' · Fatura ',
   kalemEkle: 'Kalem ekle',
   ipucu:
-    'Ödeme şekli yalnız etiketlemedir; çek/senet kaydı ayrı katmandır. Fatura kapama/eşleştirme iki kaynakta da yoktur (cari bakiye yürüyen bakiyedir).',
+    'Ödeme şekli yalnız bilgi içindir; çek ve senet burada kaydedilmez. Tahsilat faturalarla eşleştirilmez; cari bakiye yürüyen bakiyedir.',
   toplam: 'Toplam',
   iptal: 'İptal',
   kaydet: 'Kaydet',
@@ -378,14 +379,13 @@ export function TahsilatFormEkrani() {
             }}
           />
           <View style={{ flexDirection: 'row', gap: 8 }}>
-            <Alan
+            <TarihAlani
               style={{ flex: 1 }}
               etiket={TAHSILAT_MESAJ.tarih}
               testID="tf-tarih"
               placeholder={TAHSILAT_MESAJ.tarihYer}
-              maxLength={10}
-              value={form.tarih}
-              onChangeText={(t) => degistir((f) => ({ ...f, tarih: t }))}
+              deger={form.tarih}
+              onDegis={(t) => degistir((f) => ({ ...f, tarih: t }))}
             />
             <View style={{ flex: 1 }}>
               {lira ? null : (

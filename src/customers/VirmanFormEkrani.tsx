@@ -13,6 +13,7 @@ import {
   OnaySheet,
   SayiIpucu,
   Serit,
+  TarihAlani,
   YetkiKapisi,
   tutarYaz,
   FormDugmeleri,
@@ -49,7 +50,7 @@ export const VIRMAN_MESAJ = Object.freeze({
   bilgiler: 'Virman bilgileri',
   tur: 'Tür *',
   tarih: 'Tarih *',
-  tarihYer: 'yyyy-aa-gg',
+  tarihYer: 'gg.aa.yyyy',
   seri: 'Fiş seri',
   sira: 'Fiş sıra',
   otomatik: 'otomatik',
@@ -319,14 +320,13 @@ export function VirmanFormEkrani() {
           </Yazi>
           <Segment<number> testID="vf-tur" secenekler={TUR_SECENEKLERI} deger={form.tur} onDegis={turDegis} />
           <View style={{ flexDirection: 'row', gap: 8 }}>
-            <Alan
+            <TarihAlani
               style={{ flex: 1.2 }}
               etiket={VIRMAN_MESAJ.tarih}
               testID="vf-tarih"
               placeholder={VIRMAN_MESAJ.tarihYer}
-              maxLength={10}
-              value={form.tarih}
-              onChangeText={(t) => degistir((f) => ({ ...f, tarih: t }))}
+              deger={form.tarih}
+              onDegis={(t) => degistir((f) => ({ ...f, tarih: t }))}
             />
             <EvrakNoAlanlari
               onEk="vf"

@@ -63,8 +63,7 @@ export const MESAJ = Object.freeze({
   listeBos: 'Gösterilecek cari kartı yok.',
   senaryoIpucu:
     'Senaryo ile tip birbirini günceller: EARSIVFATURA, E-Arşiv; TICARI / TEMEL / YOLCUBERABER / IHRACAT, E-Fatura.',
-  alanNotu:
-    'Fiyat seviyesi, vade günü, para birimi, IBAN, aktif/pasif alanları iki kaynakta da cari kartında yoktur.',
+  alanNotu: 'Fiyat seviyesi, vade günü, para birimi, IBAN ve aktif/pasif durumu cari kartında tutulmaz.',
   // The labels of the customer form.
   form: Object.freeze({
     baslikDuzenle: 'Cari kartı',

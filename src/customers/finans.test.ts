@@ -127,6 +127,8 @@ describe('finance tables and factories', () => {
     expect(MESAJ.arsivle(7001)).toBe(
       '#7001 fişi arşivlensin mi?\n\nCari hareketi kalkar. Fiş silinen kayıtlardan geri getirilebilir.',
     );
+    // A slip with a number is named by it.
+    expect(MESAJ.arsivle(7001, 'TH / 000210').split('\n\n')[0]).toBe('TH / 000210 fişi arşivlensin mi?');
     expect(MESAJ.virmanSil.split('\n\n')).toHaveLength(2);
   });
 

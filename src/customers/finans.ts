@@ -66,9 +66,10 @@ export const MESAJ = Object.freeze({
   toplam: 'Toplam tutar sıfırdan büyük olmalıdır.',
   sonSatir: 'En az bir kalem satırı kalmalıdır.',
   kapatOnay: IKI_PARCA('Değişiklikler kaydedilmeyecek.', 'Onaylıyor musunuz?'),
-  arsivle: (id: unknown) =>
+  /** The slip is named by its number when it has one, else by "#" and its id. */
+  arsivle: (id: unknown, fisNo = '') =>
     IKI_PARCA(
-      `#${String(id)} fişi arşivlensin mi?`,
+      `${fisNo.trim() !== '' ? fisNo : '#' + String(id)} fişi arşivlensin mi?`,
       'Cari hareketi kalkar. Fiş silinen kayıtlardan geri getirilebilir.',
     ),
   /** A slip line that has something typed but no account. */

@@ -42,6 +42,16 @@ describe('StatKart', () => {
     expect(screen.getByLabelText('Kalem 42')).toBeTruthy();
   });
 
+  it.each([
+    [3018, '3.018'],
+    [1234567, '1.234.567'],
+    [-1500, '-1.500'],
+    ['3018', '3018'],
+  ])('writes the count %p as %s', async (deger, metin) => {
+    await temaliCiz(<StatKart ikon="box" etiket="Kalem" deger={deger} testID="s" />);
+    expect(screen.getByTestId('s-deger')).toHaveTextContent(metin);
+  });
+
   it('without onPress gives no haptic and takes no press', async () => {
     const { olaylar } = dokunsalKaydet();
     await temaliCiz(<StatKart ikon="box" etiket="Kalem" deger={42} testID="s" />);

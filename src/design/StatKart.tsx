@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { sayi } from './bicim';
 import { Cip } from './Cip';
 import { Ikon } from './Ikon';
 import type { IkonAdi } from './ikonYollari';
@@ -77,7 +78,8 @@ export function StatKart({
 }: StatKartProps) {
   const { renk } = useTema();
   const ikonRenkleri = tonRenkleri(renk, ikonTon);
-  const degerMetni = String(deger);
+  // A count is written with the Turkish grouping (3.018); a text stands as it is.
+  const degerMetni = typeof deger === 'number' && Number.isInteger(deger) ? sayi(deger, 0) : String(deger);
   const etiketMetni = `${etiket} ${degerMetni}${birim ? ` ${birim}` : ''}`;
 
   const kutu: ViewStyle = {

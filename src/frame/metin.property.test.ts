@@ -4,7 +4,7 @@
 import * as fc from 'fast-check';
 
 import { indirmeYuzdesi } from './guncelleme';
-import { birimKisa, miktarYaz2, sayiYaz, tarihGoster, tutarYaz } from './metin';
+import { birimKisa, miktarYaz2, sayiYaz, tarihGirdisi, tarihGoster, tutarYaz } from './metin';
 
 const AYAR = { seed: 20270105, numRuns: 400 };
 
@@ -98,6 +98,22 @@ describe('number texts of the screens over generated input', () => {
           expect(tarihGoster(iso)).toBe(`${g}.${a}.${y}`);
         },
       ),
+      AYAR,
+    );
+  });
+});
+
+describe('typed dates over generated input', () => {
+  it('a shown date reads back as the date it shows; any other text gives none or a year-month-day date', () => {
+    fc.assert(
+      fc.property(fc.date({ noInvalidDate: true }), fc.string({ maxLength: 14 }), (t, m) => {
+        const iso = t.toISOString().slice(0, 10);
+        fc.pre(/^\d{4}-/.test(iso));
+        expect(tarihGirdisi(tarihGoster(iso))).toBe(iso);
+        expect(tarihGirdisi(iso)).toBe(iso);
+        const okunan = tarihGirdisi(m);
+        expect(okunan === null || /^\d{4}-\d{2}-\d{2}$/.test(okunan)).toBe(true);
+      }),
       AYAR,
     );
   });

@@ -46,5 +46,21 @@ export function tarihGoster(tarih: unknown): unknown {
   return p ? `${p[3]}.${p[2]}.${p[1]}` : tarih;
 }
 
+const GUN_AY_YIL = /^(\d{2})\.(\d{2})\.(\d{4})$/;
+const YIL_AY_GUN = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * A date typed into a date field, as the year-month-day text the forms hold
+ * and send: "30.12.2026" and "2026-12-30" both give "2026-12-30" (blanks
+ * around it aside); anything else, a half-typed date included, gives none.
+ * The digits are not held against the calendar: the forms' checks judge them.
+ */
+export function tarihGirdisi(metin: string): string | null {
+  const t = typeof metin === 'string' ? metin.trim() : '';
+  if (YIL_AY_GUN.test(t)) return t;
+  const p = GUN_AY_YIL.exec(t);
+  return p ? `${p[3]}-${p[2]}-${p[1]}` : null;
+}
+
 /** The number in a form value; beside the app's other readers in `design/sayiOkuma`. */
 export { sayiYaz };

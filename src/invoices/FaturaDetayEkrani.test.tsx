@@ -127,6 +127,43 @@ describe('the invoice detail', () => {
     ]);
   });
 
+  // 2 × 50 at 18 %: VAT 18, withheld at 5/10 (code 603) 9, payable 109.
+  it.each([
+    ['the rate booked on the line', { kdvOrani: 18 }, TOPLAMLAR(118)],
+    ['the single rate of the server rows', {}, TOPLAMLAR(118)],
+  ])('a withholding invoice shows what is withheld and payable, read with %s', async (_ad, ek, cevap) => {
+    kayit = fatura({
+      ublFaturaTipKodu: 'TEVKIFAT',
+      satirlar: [{ ...fatura().satirlar[0], ublKalemKod: '603', ...ek }],
+    });
+    hesap = () => ({ govde: cevap });
+    await ciz();
+    await waitFor(() =>
+      expect(screen.getByTestId('fd-tevkifat')).toHaveTextContent('Tevkifat tutarı (bilgi)9,00 ₺'),
+    );
+    expect(screen.getByTestId('fd-odenecek')).toHaveTextContent('Tevkifat sonrası ödenecek (bilgi)109,00 ₺');
+    expect(screen.getByTestId('fd-genel')).toHaveTextContent(/118,00 ₺$/);
+    expect(screen.getByTestId('fd-yazi')).toHaveTextContent('yalnız yüzdokuz Türk lirası');
+    const hesapIstegi = istekler.find((i) => i.yol === '/api/v1/faturalar/hesap');
+    expect(JSON.parse(hesapIstegi?.metin ?? '{}')).toMatchObject({
+      ublFaturaTipi: 'TEVKIFAT',
+      satirlar: [{ stokId: 1005, ublKalemKod: '603', ...ek }],
+    });
+  });
+
+  it('a withholding invoice whose line rates are not known shows no withholding', async () => {
+    kayit = fatura({
+      ublFaturaTipKodu: 'TEVKIFAT',
+      satirlar: [{ ...fatura().satirlar[0], ublKalemKod: '603' }],
+    });
+    hesap = () => ({ durum: 500, govde: {} });
+    await ciz();
+    await screen.findByTestId('fd-hero');
+    await act(async () => {});
+    expect(screen.queryByTestId('fd-tevkifat')).toBeNull();
+    expect(screen.getByTestId('fd-yazi')).toHaveTextContent('yalnız yüzonsekiz Türk lirası');
+  });
+
   it.each([
     [118.04, true],
     [118.06, false],
@@ -188,7 +225,7 @@ describe('the invoice detail', () => {
     expect(screen.getByText('Fatura ödemesi')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fd-sil'));
     expect(screen.getByTestId('onay-metin')).toHaveTextContent(
-      MESAJ.arsivOnay(121) + '\n\n' + MESAJ.alisArsivNot,
+      MESAJ.arsivOnay(121, 'ZZA2027000000121') + '\n\n' + MESAJ.alisArsivNot,
     );
   });
 
@@ -295,7 +332,7 @@ describe('the invoice detail', () => {
   it('archiving asks, sends DELETE with a key and goes back', async () => {
     await ciz();
     fireEvent.press(await screen.findByTestId('fd-sil'));
-    expect(screen.getByTestId('onay-metin')).toHaveTextContent(MESAJ.arsivOnay(121));
+    expect(screen.getByTestId('onay-metin')).toHaveTextContent(MESAJ.arsivOnay(121, 'ZZA2027000000121'));
     fireEvent.press(screen.getByTestId('onay-tamam'));
     await screen.findByTestId('acik-ana');
     const silme = istekler.find((i) => i.yontem === 'DELETE');

@@ -22,6 +22,7 @@ import {
   faturaRozeti,
   hesapGovdesi,
   kalemAlt,
+  kayitTevkifati,
   kdvSatirlari,
   kodluSatirVar,
   ozetMetin,
@@ -142,7 +143,7 @@ export function FaturaDetayEkrani() {
   const arsivMetni =
     fatura === undefined
       ? ''
-      : MESAJ.arsivOnay(fatura.id) +
+      : MESAJ.arsivOnay(fatura.id, fatura.evrakSeriNo) +
         (bayrak.alis && fatura.gibDurum === 2 ? '\n\n' + MESAJ.alisArsivNot : '');
 
   return (
@@ -274,6 +275,7 @@ function DetayGovdesi(p: DetayGovdesiProps) {
   const alis = p.bayrak.alis;
   const rozet = faturaRozeti(f, p.bayrak);
   const kdvler = kdvSatirlari(p.sunucuToplam, f.genelToplam);
+  const tevkifat = kayitTevkifati(f, kdvler);
   const gibFaturaNo = f.gibFaturaNo || f.eFaturaNo || '—';
   return (
     <View style={{ gap: 12 }}>
@@ -388,8 +390,14 @@ function DetayGovdesi(p: DetayGovdesiProps) {
         ))}
         {f.yuvarlama !== 0 ? <Kv k={FG_MESAJ.yuvarlama} v={tutarYaz(f.yuvarlama)} /> : null}
         <Kv k={FG_MESAJ.vergiDahil} v={tutarYaz(f.genelToplam)} testID="fd-genel" />
+        {tevkifat ? (
+          <>
+            <Kv k={FG_MESAJ.tevkifat} v={tutarYaz(tevkifat.tevkifat)} testID="fd-tevkifat" />
+            <Kv k={FG_MESAJ.tevkifatSonrasi} v={tutarYaz(tevkifat.odenecek)} testID="fd-odenecek" />
+          </>
+        ) : null}
         <Yazi tur="mini" renk="mt" testID="fd-yazi" style={{ marginTop: 4 }}>
-          {tutarYazi(f.genelToplam)}
+          {tutarYazi(tevkifat ? tevkifat.odenecek : f.genelToplam)}
         </Yazi>
       </Kart>
       {kodluSatirVar(f) && !p.a.duzenlemeKilitli ? (

@@ -169,6 +169,9 @@ describe('a new sales invoice', () => {
     expect(screen.getByTestId('fk-evrak').props.placeholder).toBe('ZZA2027000000009');
     expect(screen.getByTestId('depo-1').props.accessibilityState.selected).toBe(true);
     expect(screen.getByText('Fatura kes')).toBeTruthy();
+    expect(
+      screen.getByText('Döviz cinsi: seçilmezse sunucu firmanın varsayılan döviz cinsini atar.'),
+    ).toBeTruthy();
     await adim(6);
     expect(screen.getByTestId('fk-son-hata')).toHaveTextContent(MESAJ.satir + '\n(Kalemler adımı)');
   });
@@ -384,6 +387,19 @@ describe('editing a saved invoice', () => {
     ],
   };
 
+  it('the totals step shows the withholding and writes the payable amount in words', async () => {
+    // 2 × 30 at 10 %: VAT 6, 4/10 of it withheld (code 601): 66 − 2.40 payable.
+    ayrinti = kayitliFatura({ ...KODLU, satirlar: [{ ...KODLU.satirlar[0], kdvOrani: 10 }] });
+    await ciz({ id: 41 });
+    await screen.findByTestId('fk-kalem-1001');
+    await adim(5);
+    await waitFor(() => expect(screen.getByTestId('fk-hesap-srv')).toBeTruthy());
+    expect(screen.getByTestId('fk-t-genel')).toHaveTextContent(/66,00 ₺$/);
+    expect(screen.getByTestId('fk-t-tevkifat')).toHaveTextContent(/2,40 ₺$/);
+    expect(screen.getByTestId('fk-t-odenecek')).toHaveTextContent(/63,60 ₺$/);
+    expect(screen.getByTestId('fk-yazi')).toHaveTextContent('yalnız altmışüç Türk lirası altmış kuruş');
+  });
+
   it('lines with a UBL code are sent with their codes when changed', async () => {
     ayrinti = kayitliFatura(KODLU);
     await ciz({ id: 41 });
@@ -427,6 +443,50 @@ describe('editing a saved invoice', () => {
     expect(kayitlar()).toHaveLength(0);
   });
 
+  it('an exemption line booked with VAT under a full-exemption code is refused until the code is chosen again', async () => {
+    ayrinti = kayitliFatura({
+      ublFaturaTipKodu: 'ISTISNA',
+      satirlar: [
+        {
+          stokId: 1001,
+          stokKodu: 'SUT-1',
+          stokAdi: 'Süt 1 L',
+          miktar: 2,
+          fiyat: 30,
+          satirKdvModu: 1,
+          ublKalemKod: '351',
+          kdvOrani: 10,
+        },
+      ],
+    });
+    await ciz({ id: 41 });
+    fireEvent.press(await screen.findByTestId('fk-kalem-1001'));
+    fireEvent.changeText(screen.getByTestId('fkalem-miktar'), '3');
+    fireEvent.press(screen.getByTestId('fkalem-tamam'));
+    await adim(6);
+    const red = MESAJ.tamIstisnaKdv('Süt 1 L', '351', 10);
+    expect(screen.getByTestId('fk-son-hata')).toHaveTextContent(red + '\n(Kalemler adımı)');
+    await kaydet();
+    expect(kayitlar()).toHaveLength(0);
+
+    await adim(4);
+    fireEvent.press(screen.getByTestId('fk-kalem-1001'));
+    fireEvent.press(screen.getByTestId('fkalem-kod'));
+    fireEvent.press(await screen.findByTestId('kod-351'));
+    await adim(6);
+    expect(screen.getByTestId('fk-son-ok')).toBeTruthy();
+    const hesaplar = sunucu.gonderilen.filter((g) => g.yol === '/api/v1/faturalar/hesap');
+    expect(hesaplar[hesaplar.length - 1].govde).toMatchObject({
+      ublFaturaTipi: 'ISTISNA',
+      satirlar: [{ stokId: 1001, miktar: 3, ublKalemKod: '351' }],
+    });
+    await kaydet();
+    await waitFor(() => expect(kayitlar()).toHaveLength(1));
+    expect(kayitlar()[0].govde).toMatchObject({
+      satirlar: [{ stokId: 1001, miktar: 3, ublKalemKod: '351' }],
+    });
+  });
+
   it('an invoice at GIB opens for review: read-only, no save, the preview still works', async () => {
     ayrinti = { ...kayitliFatura(), duzenlemeKilitli: true };
     await ciz({ id: 41 });
@@ -454,7 +514,7 @@ describe('a copy and a return', () => {
     await ciz({ kaynak: 41, mod: 'iade' });
     await screen.findByTestId('fk-kaynak');
     expect(screen.getByTestId('fk-kaynak')).toHaveTextContent(
-      "İade faturası: kaynak fatura #41 kalemleri taslağa alındı (iade kaynak bağı API'de yok).",
+      'İade faturası: kaynak fatura #41 kalemleri taslağa alındı.',
     );
     expect(screen.getByTestId('fk-tur-3').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('fk-evrak').props.value).toBe('');

@@ -20,6 +20,7 @@ import {
   SecimAlani,
   Serit,
   StokSecSheet,
+  TarihAlani,
   YetkiKapisi,
   birimKisa,
   miktarYaz2,
@@ -37,6 +38,7 @@ import { EVRAK_SINIRI, NOT_SINIRI, virgulluMetin, type FaturaGrubuAdi } from './
 import {
   dovizKarsiligi,
   kalanMetin,
+  odenecekTutar,
   say,
   satirNet,
   tevkifatTutari,
@@ -62,8 +64,7 @@ export const FK_MESAJ = Object.freeze({
   geri: 'Geri',
   ileri: 'İleri',
   kodsuz: (n: number) => n + ' kalemde UBL kodu yok.',
-  iadeKaynak: (k: number) =>
-    'İade faturası: kaynak fatura #' + k + " kalemleri taslağa alındı (iade kaynak bağı API'de yok).",
+  iadeKaynak: (k: number) => 'İade faturası: kaynak fatura #' + k + ' kalemleri taslağa alındı.',
   kopyaKaynak: (k: number) => 'Fatura çoğaltıldı: #' + k + ' kalemleri kopyalandı.',
   faturaTuru: 'Fatura türü',
   turSabit: 'Kayıtlı faturanın türü değiştirilemez.',
@@ -72,7 +73,7 @@ export const FK_MESAJ = Object.freeze({
   belgeFiyat: 'Belge ve fiyat',
   tarih: 'Tarih',
   vade: 'Vade',
-  tarihYer: '2026-11-16',
+  tarihYer: '16.11.2026',
   evrakYeni: 'Seri / evrak no (boşsa otomatik)',
   evrak: 'Seri / evrak no',
   evrakYer: 'Türe göre otomatik',
@@ -86,8 +87,7 @@ export const FK_MESAJ = Object.freeze({
   kdvHaric: 'KDV hariç',
   kdvDahil: 'KDV dahil',
   kur: 'Döviz kuru (TL: 1)',
-  dovizNot:
-    "Döviz cinsi: seçilmezse sunucu firmanın varsayılan döviz cinsini atar (API'de döviz listesi ucu yok).",
+  dovizNot: 'Döviz cinsi: seçilmezse sunucu firmanın varsayılan döviz cinsini atar.',
   cari: 'Cari',
   kodu: 'Kod',
   vkn: 'VKN / TCKN',
@@ -323,25 +323,23 @@ function Adim1({ d }: { d: FaturaFormDurumu }) {
       )}
       <Kart baslik={FK_MESAJ.belgeFiyat}>
         <View style={{ flexDirection: 'row', gap: 8 }}>
-          <Alan
+          <TarihAlani
             style={{ flex: 1 }}
             etiket={FK_MESAJ.tarih}
             testID="fk-tarih"
             placeholder={FK_MESAJ.tarihYer}
-            maxLength={10}
             editable={!ro}
-            value={f.tarih}
-            onChangeText={(t) => d.alanYaz('tarih', { tarih: t })}
+            deger={f.tarih}
+            onDegis={(t) => d.alanYaz('tarih', { tarih: t })}
           />
-          <Alan
+          <TarihAlani
             style={{ flex: 1 }}
             etiket={FK_MESAJ.vade}
             testID="fk-vade"
             placeholder={FK_MESAJ.tarihYer}
-            maxLength={10}
             editable={!ro}
-            value={f.vade}
-            onChangeText={(t) => d.alanYaz('vade', { vade: t })}
+            deger={f.vade}
+            onDegis={(t) => d.alanYaz('vade', { vade: t })}
           />
         </View>
         <Alan
@@ -752,6 +750,7 @@ function Adim5({ d }: { d: FaturaFormDurumu }) {
   const t = d.toplam;
   const ro = d.inceleme;
   const tevkifat = tevkifatTutari(f);
+  const odenecek = odenecekTutar(t.genelToplam, tevkifat);
   const kur = say(f.kur);
   const kdv = t.kdvKirilimi
     .map((k) => '%' + virgulluMetin(k.oranYuzde) + ': ' + tutarYaz(k.kdvTutar))
@@ -813,14 +812,14 @@ function Adim5({ d }: { d: FaturaFormDurumu }) {
         {tevkifat > 0 ? (
           <>
             <Kv k={FK_MESAJ.tevkifat} v={tutarYaz(tevkifat)} testID="fk-t-tevkifat" />
-            <Kv k={FK_MESAJ.tevkifatSonrasi} v={tutarYaz(t.genelToplam - tevkifat)} />
+            <Kv k={FK_MESAJ.tevkifatSonrasi} v={tutarYaz(odenecek)} testID="fk-t-odenecek" />
           </>
         ) : null}
         {kur > 0 && kur !== 1 ? (
           <Kv k={FK_MESAJ.doviz(String(f.kur))} v={sayi(dovizKarsiligi(t.genelToplam, kur), 2)} />
         ) : null}
         <Yazi tur="kucuk" renk="mt" style={{ marginTop: 8 }} testID="fk-yazi">
-          {tutarYazi(t.genelToplam)}
+          {tutarYazi(odenecek)}
         </Yazi>
         {d.hesapHata ? (
           <Yazi tur="mini" renk="wn" testID="fk-hesap-hata">
@@ -928,7 +927,7 @@ function Onizleme({ d }: { d: FaturaFormDurumu }) {
       ))}
       <Kv k={FK_MESAJ.vergiDahilToplam} v={tutarYaz(d.toplam.genelToplam)} />
       <Yazi tur="kucuk" renk="mt" style={{ marginTop: 8 }}>
-        {tutarYazi(d.toplam.genelToplam)}
+        {tutarYazi(odenecekTutar(d.toplam.genelToplam, tevkifatTutari(f)))}
       </Yazi>
     </>
   );

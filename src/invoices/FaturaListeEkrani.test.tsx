@@ -168,14 +168,27 @@ describe('the invoice list', () => {
     await ciz();
     await screen.findByTestId('fat-120');
     fireEvent.changeText(screen.getByTestId('fat-ilk'), '2026-1-5');
-    expect(screen.getByText('yyyy-aa-gg')).toBeTruthy();
+    expect(screen.getByText('gg.aa.yyyy')).toBeTruthy();
     expect(metni('fat-tarih-uyari')).toHaveTextContent(
-      'Tarih yyyy-aa-gg biçiminde olmalı; geçersiz tarih süzgece katılmaz.',
+      'Tarih gg.aa.yyyy biçiminde olmalı; geçersiz tarih süzgece katılmaz.',
     );
     fireEvent.changeText(screen.getByTestId('fat-son'), '2026-11-30');
     await waitFor(() =>
       expect(listeOkumalari().slice(-1)[0].sorgu).toEqual({ son: '2026-11-30', sinir: '200' }),
     );
+  });
+
+  it.each([
+    ['30.12.2026', '2026-12-30'],
+    ['2026-12-30', '2026-12-30'],
+  ])('a first date typed as %s reads the list from %s', async (yazilan, gonderilen) => {
+    await ciz();
+    await screen.findByTestId('fat-120');
+    fireEvent.changeText(screen.getByTestId('fat-ilk'), yazilan);
+    await waitFor(() =>
+      expect(listeOkumalari().slice(-1)[0].sorgu).toEqual({ ilk: gonderilen, sinir: '200' }),
+    );
+    expect(screen.queryByTestId('fat-tarih-uyari')).toBeNull();
   });
 
   it('an answer with more rows than the limit says so under the list', async () => {
@@ -235,7 +248,7 @@ describe('the row actions', () => {
     fireEvent.press(await screen.findByTestId('fat-islem-120'));
     fireEvent.press(await screen.findByTestId('fm-sil'));
     expect(await screen.findByTestId('fat-sil-kilit-metin')).toHaveTextContent(
-      "Fatura #120 GİB'e gönderilmiş.\n" + MESAJ.silKilit,
+      "Fatura ZZA2027000000120 GİB'e gönderilmiş.\n" + MESAJ.silKilit,
     );
     fireEvent.press(screen.getByTestId('fat-sil-tamam'));
     await waitFor(() => expect(screen.queryByTestId('fat-sil-kilit')).toBeNull());
@@ -247,7 +260,7 @@ describe('the row actions', () => {
     fireEvent.press(await screen.findByTestId('fat-islem-123'));
     fireEvent.press(await screen.findByTestId('fm-sil'));
     expect(await screen.findByTestId('onay-metin')).toHaveTextContent(
-      MESAJ.arsivOnay(123) + '\n\n' + MESAJ.alisArsivNot,
+      MESAJ.arsivOnay(123, 'KRC2027000000311') + '\n\n' + MESAJ.alisArsivNot,
     );
     const okuma = listeOkumalari().length;
     fireEvent.press(screen.getByTestId('onay-tamam'));

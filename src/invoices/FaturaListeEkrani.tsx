@@ -27,7 +27,7 @@ import {
 } from '../design/kit';
 import { kisaSayi } from '../design/bicim';
 import { useTema } from '../design/TemaSaglayici';
-import { OnaySheet, Pill, SecimAlani, Serit, YetkiKapisi, tutarYaz } from '../frame/widgets';
+import { OnaySheet, Pill, SecimAlani, Serit, TarihAlani, YetkiKapisi, tutarYaz } from '../frame/widgets';
 import { paylas } from '../platform/paylasim';
 import { yeniAnahtar } from '../services/api';
 import { useOturum } from '../services/login/oturum';
@@ -232,7 +232,7 @@ export function FaturaListeEkrani() {
   const tarihHatali = (ilk !== '' && !ilkGecerli) || (son !== '' && !sonGecerli);
   const adayKilitli = gosterilenAday !== null && listeKilitli(gosterilenAday);
   const arsivMetni = gosterilenAday
-    ? MESAJ.arsivOnay(gosterilenAday.id) +
+    ? MESAJ.arsivOnay(gosterilenAday.id, gosterilenAday.evrakGoster) +
       (alisMi(gosterilenAday.turAdi) && gosterilenAday.gibGibdeMi ? '\n\n' + MESAJ.alisArsivNot : '')
     : '';
   const gosterilenEylem = eylemSatiri ?? sonEylem;
@@ -357,26 +357,22 @@ export function FaturaListeEkrani() {
         />
         <View style={{ flexDirection: 'row', gap: 10 }}>
           <View style={{ flex: 1 }}>
-            <Alan
+            <TarihAlani
               testID="fat-ilk"
               etiket={FG_MESAJ.ilkTarih}
               placeholder={FG_MESAJ.ilkOrnek}
-              value={ilk}
-              onChangeText={setIlk}
-              maxLength={10}
-              keyboardType="numbers-and-punctuation"
+              deger={ilk}
+              onDegis={setIlk}
               hata={ilk !== '' && !ilkGecerli ? FG_MESAJ.tarihBicimi : undefined}
             />
           </View>
           <View style={{ flex: 1 }}>
-            <Alan
+            <TarihAlani
               testID="fat-son"
               etiket={FG_MESAJ.sonTarih}
               placeholder={FG_MESAJ.sonOrnek}
-              value={son}
-              onChangeText={setSon}
-              maxLength={10}
-              keyboardType="numbers-and-punctuation"
+              deger={son}
+              onDegis={setSon}
               hata={son !== '' && !sonGecerli ? FG_MESAJ.tarihBicimi : undefined}
             />
           </View>
@@ -541,7 +537,9 @@ export function FaturaListeEkrani() {
         {gosterilenAday ? (
           <View style={{ gap: 12 }}>
             <Serit ton="er" testID="fat-sil-kilit">
-              {FG_MESAJ.gibeGonderilmis(gosterilenAday.id) + '\n' + MESAJ.silKilit}
+              {FG_MESAJ.gibeGonderilmis(gosterilenAday.id, gosterilenAday.evrakGoster) +
+                '\n' +
+                MESAJ.silKilit}
             </Serit>
             <Dugme
               baslik={FG_MESAJ.tamam}

@@ -114,9 +114,9 @@ describe('the incoming e-document list', () => {
     const once = sunucu.cagrilar('GET /api/v1/ebelge/canli').length;
     fireEvent.changeText(screen.getByTestId('ia-ilk'), '2025-3-1');
     await sabit();
-    expect(screen.getByText('yyyy-aa-gg')).toBeTruthy();
+    expect(screen.getByText('gg.aa.yyyy')).toBeTruthy();
     expect(screen.getByTestId('ia-tarih-uyari')).toHaveTextContent(
-      'Tarihler yyyy-aa-gg biçiminde olmalı (en çok 366 gün).',
+      'Tarihler gg.aa.yyyy biçiminde olmalı (en çok 366 gün).',
     );
     expect(screen.getByTestId('ia-EGE1')).toBeTruthy();
     expect(sunucu.cagrilar('GET /api/v1/ebelge/canli')).toHaveLength(once);
@@ -263,6 +263,25 @@ describe('the e-document import', () => {
     fireEvent.changeText(screen.getByTestId('ia-carpan-2'), '');
     expect(screen.getByTestId('ia-carpan-2').props.value).toBe('');
     expect(screen.getByTestId('ia-akt-2')).toHaveTextContent('Aktarılacak: 5 × 60,00 ₺ = 300,00 ₺');
+  });
+
+  it.each<[string, number, Record<string, unknown>, number | null, string]>([
+    ['a carton line takes the units per carton of the picked row', 2, { adetCarpani: 12 }, null, '12'],
+    ['a carton line reads the card when the row lacks them', 2, {}, 6, '6'],
+    ['a piece line keeps 1 whatever the card holds', 1, { adetCarpani: 12 }, null, '1'],
+  ])('"Stok seç": %s', async (_ad, siraNo, satir, kartCarpani, carpan) => {
+    sunucu.ayarla('GET /api/v1/ebelge/ice-aktar', { durum: 200, govde: onizleme({ eslesmeler: [] }) });
+    sunucu.ayarla('GET /api/v1/stok', {
+      durum: 200,
+      govde: { toplam: 1, satirlar: [{ id: 1001, kodu: '1001', stokAdi: 'Süt 1 L', ...satir }] },
+    });
+    sunucu.ayarla('GET /api/v1/stok/1001', { durum: 200, govde: { id: 1001, adetCarpani: kartCarpani } });
+    await detayCiz();
+    fireEvent.press(screen.getByTestId('ia-sec-' + siraNo));
+    fireEvent.press(await screen.findByTestId('stoksec-1001'));
+    expect(await screen.findByTestId('ia-es-' + siraNo)).toHaveTextContent('Eşleşti: 1001 — Süt 1 L');
+    await waitFor(() => expect(screen.getByTestId('ia-carpan-' + siraNo).props.value).toBe(carpan));
+    expect(sunucu.cagrilar('GET /api/v1/stok/1001')).toHaveLength(kartCarpani === null ? 0 : 1);
   });
 
   it('blocks a line without VAT until a rate from 0 to 100 is typed, and sends the typed rate', async () => {

@@ -29,9 +29,10 @@ import {
   YetkiKapisi,
   tarihGoster,
   tutarYaz,
+  type StokSatiri,
 } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
-import { hataMetni } from '../services/api';
+import { hataMetni, stokKarti } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
@@ -50,6 +51,8 @@ import {
   iceKdv,
   iceMiktar,
   iceSatirTutari,
+  koliBirimiMi,
+  secimCarpani,
   type IceKalem,
 } from './iceAktar';
 
@@ -217,6 +220,28 @@ export function IceIcerik({ onizleme, mod, ettn, aktarildi }: IceIcerikProps) {
       return y;
     });
     setHata('');
+  };
+
+  /**
+   * A card picked from the stock list. A line counted in cartons takes the
+   * card's units per carton, as a scan match does; when the list row does not
+   * carry them the card is read, and a failed read leaves 1.
+   */
+  const stokSecildi = async (siraNo: number, s: StokSatiri) => {
+    const kart = { id: s.id, kodu: s.kodu ?? '', stokAdi: s.stokAdi ?? '' };
+    const satir = kalemler.find((k) => k.siraNo === siraNo);
+    if (!satir || !koliBirimiMi(satir.birim)) {
+      eslestir(siraNo, kart);
+      return;
+    }
+    let adet = secimCarpani(satir, s.adetCarpani);
+    if (adet === undefined) {
+      adet = await stokKarti<{ adetCarpani?: unknown }>(s.id).then(
+        (k) => secimCarpani(satir, k?.adetCarpani),
+        () => undefined,
+      );
+    }
+    eslestir(siraNo, { ...kart, adetCarpani: adet });
   };
 
   const stokOlustur = (siraNo: number, barkodOlustur?: boolean) =>
@@ -503,7 +528,7 @@ export function IceIcerik({ onizleme, mod, ettn, aktarildi }: IceIcerikProps) {
         kapat={() => setSecilen(null)}
         baslik={IA_MESAJ.stokSec}
         onSec={(s) => {
-          if (secilen) eslestir(secilen.siraNo, { id: s.id, kodu: s.kodu ?? '', stokAdi: s.stokAdi ?? '' });
+          if (secilen) void stokSecildi(secilen.siraNo, s);
           setSecilen(null);
         }}
       />

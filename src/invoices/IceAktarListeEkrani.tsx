@@ -17,7 +17,7 @@ import {
   Yazi,
 } from '../design/kit';
 import { trKucuk } from '../design/turkce';
-import { Pill, Serit, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
+import { Pill, Serit, TarihAlani, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
 import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
 import { useVeri } from '../services/useVeri';
@@ -123,22 +123,20 @@ export function IceAktarListeEkrani() {
         </View>
         <View style={{ flexDirection: 'row', gap: 10 }}>
           <View style={{ flex: 1 }}>
-            <Alan
+            <TarihAlani
               testID="ia-ilk"
               etiket={IA_MESAJ.ilkTarih}
-              value={ilk}
-              onChangeText={(t) => sec({ ilk: t })}
-              keyboardType="numbers-and-punctuation"
+              deger={ilk}
+              onDegis={(t) => sec({ ilk: t })}
               hata={iceTarihGecerli(ilk) ? undefined : IA_MESAJ.tarihBicimi}
             />
           </View>
           <View style={{ flex: 1 }}>
-            <Alan
+            <TarihAlani
               testID="ia-son"
               etiket={IA_MESAJ.sonTarih}
-              value={son}
-              onChangeText={(t) => sec({ son: t })}
-              keyboardType="numbers-and-punctuation"
+              deger={son}
+              onDegis={(t) => sec({ son: t })}
               hata={iceTarihGecerli(son) ? undefined : IA_MESAJ.tarihBicimi}
             />
           </View>

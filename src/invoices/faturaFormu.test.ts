@@ -170,8 +170,26 @@ describe('the server totals body', () => {
       kdvSekli: 0,
       genelIskontoYuzde: 2.5,
       yuvarlama: 0,
-      satirlar: [{ stokId: 1001, miktar: 2.5, fiyat: 10, iskonto1: 10, iskonto2: 0, kdvModu: 0 }],
+      satirlar: [
+        { stokId: 1001, miktar: 2.5, fiyat: 10, iskonto1: 10, iskonto2: 0, kdvModu: 0, ublKalemKod: '351' },
+      ],
+      ublFaturaTipi: 'ISTISNA',
     });
+  });
+
+  it('sends neither a type nor codes for lines without codes', () => {
+    const f = formdan(KAYIT, 'Satış Faturası', false, '2027-01-01');
+    f.satirlar = f.satirlar.map((s) => ({ ...s, ublKod: '' }));
+    const g = hesapGovdesiKur(f);
+    expect(g).not.toHaveProperty('ublFaturaTipi');
+    expect(g.satirlar[0]).not.toHaveProperty('ublKalemKod');
+  });
+
+  it('loads the VAT rate the server booked on a line; a copy starts at 0', () => {
+    const kayit = { ...KAYIT, satirlar: [{ ...KAYIT.satirlar[0], kdvOrani: 1 }] };
+    expect(formdan(kayit, 'Satış Faturası', false, '2027-01-01').satirlar[0].kdvOrani).toBe(1);
+    expect(formdan(kayit, 'Satış Faturası', true, '2027-01-01').satirlar[0].kdvOrani).toBe(0);
+    expect(formdan(KAYIT, 'Satış Faturası', false, '2027-01-01').satirlar[0].kdvOrani).toBe(0);
   });
 });
 

@@ -3,7 +3,12 @@
 // texts of the line sheet and the code picker's filter. Pure: no React, no I/O.
 
 import { buyuk, trKucuk } from '../design/turkce';
-import type { FaturaKaydi, FaturaTurSatiri, HesapGovdesi } from './faturaKayitlari';
+import {
+  hesapKodAlanlari,
+  type FaturaKaydi,
+  type FaturaTurSatiri,
+  type HesapGovdesi,
+} from './faturaKayitlari';
 import {
   alisMi,
   iadeMi,
@@ -94,7 +99,8 @@ export function formdan(kayit: FaturaKaydi, turAd: string, kopya: boolean, bugun
       fiyat: s.fiyat,
       iskonto1: s.iskonto1,
       iskonto2: s.iskonto2,
-      kdvOrani: 0,
+      // The rate the server booked, when it sends one; a copy starts without codes and rates.
+      kdvOrani: kopya ? 0 : (s.kdvOrani ?? 0),
       kdvModu: s.kdvModu,
       aciklama: s.aciklama,
       ublKod: kopya ? '' : s.ublKod,
@@ -144,22 +150,27 @@ export function turUygula(
 
 /** The body of the server totals: the lines with a stock and a quantity. */
 export function hesapGovdesiKur(form: FaturaFormu): HesapGovdesi {
-  return {
+  const satirlar = form.satirlar
+    .filter((s) => s.stokId > 0 && s.miktar > 0)
+    .map((s) => ({
+      stokId: s.stokId,
+      miktar: s.miktar,
+      fiyat: s.fiyat,
+      iskonto1: s.iskonto1,
+      iskonto2: s.iskonto2,
+      kdvModu: s.kdvModu,
+      ...hesapKodAlanlari(s.ublKod),
+    }));
+  const g: HesapGovdesi = {
     fiyatKodu: form.fiyatKodu,
     kdvSekli: form.kdvSekli,
     genelIskontoYuzde: say(form.genelIskonto),
     yuvarlama: say(form.yuvarlama),
-    satirlar: form.satirlar
-      .filter((s) => s.stokId > 0 && s.miktar > 0)
-      .map((s) => ({
-        stokId: s.stokId,
-        miktar: s.miktar,
-        fiyat: s.fiyat,
-        iskonto1: s.iskonto1,
-        iskonto2: s.iskonto2,
-        kdvModu: s.kdvModu,
-      })),
+    satirlar,
   };
+  // With line codes the server needs the type to count them (a full exemption carries no VAT).
+  if (satirlar.some((s) => s.ublKalemKod !== undefined)) g.ublFaturaTipi = form.ublTip;
+  return g;
 }
 
 /** The form's lines hold a code or a special base. */

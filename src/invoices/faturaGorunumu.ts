@@ -4,9 +4,20 @@
 // and the row actions. Pure.
 
 import { miktarYaz2, tarihGoster, tutarYaz } from '../frame/metin';
-import type { FaturaKaydi, FaturaListeSatiri, GonderimSonucu, HesapGovdesi } from './faturaKayitlari';
+import {
+  hesapKodAlanlari,
+  type FaturaKaydi,
+  type FaturaListeSatiri,
+  type GonderimSonucu,
+  type HesapGovdesi,
+} from './faturaKayitlari';
 import { alisMi, gibDurumu, iadeMi, perakendeMi, proformaMi, type GibRozeti } from './faturaKurallari';
-import type { FaturaTutarlari, KdvKirilimSatiri } from './faturaTutarlari';
+import {
+  odenecekTutar,
+  tevkifatTutari,
+  type FaturaTutarlari,
+  type KdvKirilimSatiri,
+} from './faturaTutarlari';
 
 /** The texts of the invoice detail, the invoice list and the send flow. */
 export const FG_MESAJ = Object.freeze({
@@ -66,6 +77,8 @@ export const FG_MESAJ = Object.freeze({
   kdvDeger: (kdv: number, matrah: number) => tutarYaz(kdv) + ' (matrah ' + tutarYaz(matrah) + ')',
   yuvarlama: 'Yuvarlama',
   vergiDahil: 'Vergi dahil toplam',
+  tevkifat: 'Tevkifat tutarı (bilgi)',
+  tevkifatSonrasi: 'Tevkifat sonrası ödenecek (bilgi)',
   duzenle: 'Düzenle',
   pdfPaylas: 'GİB PDF paylaş',
   metinPaylas: 'Yazdır / paylaş (metin)',
@@ -95,14 +108,14 @@ export const FG_MESAJ = Object.freeze({
   tumTurler: 'Tüm türler',
   ilkTarih: 'İlk tarih',
   sonTarih: 'Son tarih',
-  ilkOrnek: '2026-11-01',
-  sonOrnek: '2026-11-30',
-  tarihBicimi: 'yyyy-aa-gg',
+  ilkOrnek: '01.11.2026',
+  sonOrnek: '30.11.2026',
+  tarihBicimi: 'gg.aa.yyyy',
   ara: 'Ara: cari, evrak no, ETTN',
   cariyeGore: 'Cariye göre süz',
   cariSuzgec: (ad: string, id: number) => 'Cari: ' + (ad || '#' + id),
   cariKaldir: 'Cari süzgecini kaldır',
-  tarihUyari: 'Tarih yyyy-aa-gg biçiminde olmalı; geçersiz tarih süzgece katılmaz.',
+  tarihUyari: 'Tarih gg.aa.yyyy biçiminde olmalı; geçersiz tarih süzgece katılmaz.',
   faturaYok: 'Fatura yok',
   faturaYokMetin: 'Bu süzgeçte fatura bulunamadı.',
   silinenYok: 'Silinen kayıt yok',
@@ -111,7 +124,8 @@ export const FG_MESAJ = Object.freeze({
   islemler: 'İşlemler',
   geriGetir: 'Geri getir',
   faturaSil: 'Fatura sil',
-  gibeGonderilmis: (id: number) => 'Fatura #' + id + " GİB'e gönderilmiş.",
+  gibeGonderilmis: (id: number, evrakNo = '') =>
+    'Fatura ' + (evrakNo.trim() !== '' ? evrakNo : '#' + id) + " GİB'e gönderilmiş.",
   tamam: 'Tamam',
   arsivlendi: 'Fatura arşivlendi',
   geriGetirildi: 'Fatura geri getirildi',
@@ -187,20 +201,25 @@ export function ozetMetin(f: FaturaKaydi, turAdi: string): string {
 
 /** The body of the server totals request over the stored invoice. */
 export function hesapGovdesi(f: FaturaKaydi): HesapGovdesi {
-  return {
+  const satirlar = f.satirlar.map((s) => ({
+    stokId: s.stokId,
+    miktar: s.miktar,
+    fiyat: s.fiyat,
+    iskonto1: s.iskonto1,
+    iskonto2: s.iskonto2,
+    kdvModu: s.kdvModu,
+    ...hesapKodAlanlari(s.ublKod),
+    ...(s.kdvOrani !== undefined ? { kdvOrani: s.kdvOrani } : {}),
+  }));
+  const g: HesapGovdesi = {
     fiyatKodu: f.fiyatKodu,
     kdvSekli: f.kdvSekli,
     genelIskontoYuzde: f.genelIskontoYuzde,
     yuvarlama: f.yuvarlama,
-    satirlar: f.satirlar.map((s) => ({
-      stokId: s.stokId,
-      miktar: s.miktar,
-      fiyat: s.fiyat,
-      iskonto1: s.iskonto1,
-      iskonto2: s.iskonto2,
-      kdvModu: s.kdvModu,
-    })),
+    satirlar,
   };
+  if (satirlar.some((s) => s.ublKalemKod !== undefined)) g.ublFaturaTipi = f.ublTip;
+  return g;
 }
 
 /** The most the server total may differ from the stored one for its VAT rows to be shown. */
@@ -227,6 +246,45 @@ export function kdvSatirlari(
       typeof k === 'object' &&
       [k.oranYuzde, k.matrah, k.kdvTutar].every((n) => typeof n === 'number' && Number.isFinite(n)),
   );
+}
+
+/**
+ * The VAT the buyer withholds on a stored withholding invoice, and what is
+ * payable after it. A line's VAT rate is the one the server booked on it,
+ * else the single rate of the server's VAT rows; when a coded line's rate is
+ * known neither way the withholding is not known (none).
+ */
+export function kayitTevkifati(
+  f: FaturaKaydi,
+  kdvler: readonly KdvKirilimSatiri[],
+): { tevkifat: number; odenecek: number } | null {
+  const tekOran = kdvler.length === 1 ? kdvler[0].oranYuzde : undefined;
+  const satirlar = [];
+  for (const s of f.satirlar) {
+    const kdvOrani = s.kdvOrani ?? tekOran;
+    if (kdvOrani === undefined) {
+      if (s.ublKod !== '') return null;
+      continue;
+    }
+    satirlar.push({
+      uid: '',
+      birim: '',
+      stokId: s.stokId,
+      kodu: s.kodu,
+      stokAdi: s.stokAdi,
+      miktar: s.miktar,
+      fiyat: s.fiyat,
+      iskonto1: s.iskonto1,
+      iskonto2: s.iskonto2,
+      kdvOrani,
+      kdvModu: s.kdvModu,
+      aciklama: s.aciklama,
+      ublKod: s.ublKod,
+      ozelMatrah: s.ozelMatrah,
+    });
+  }
+  const tevkifat = tevkifatTutari({ ublTip: f.ublTip, kdvSekli: f.kdvSekli, satirlar });
+  return tevkifat > 0 ? { tevkifat, odenecek: odenecekTutar(f.genelToplam, tevkifat) } : null;
 }
 
 /** Some line carries a UBL code or a special base. */

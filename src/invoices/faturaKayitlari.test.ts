@@ -94,6 +94,19 @@ describe('normalisers', () => {
   ])('reads %p as %s %p', (ham, alan, deger) => {
     expect(faturaKaydiDon(ham)[alan as keyof ReturnType<typeof faturaKaydiDon>]).toBe(deger);
   });
+
+  it.each<[unknown, number | undefined]>([
+    [1, 1],
+    ['10', 10],
+    [0, 0],
+    [undefined, undefined],
+    [null, undefined],
+    ['yok', undefined],
+    [-1, undefined],
+    [150, undefined],
+  ])('reads a line booked at VAT %p as the rate %p', (kdvOrani, beklenen) => {
+    expect(faturaKaydiDon({ satirlar: [{ stokId: 1, kdvOrani }] }).satirlar[0].kdvOrani).toBe(beklenen);
+  });
 });
 
 describe('refusals a user may override', () => {

@@ -62,6 +62,8 @@ export interface FaturaSatiri {
   ublKod: string;
   ozelMatrah: number | null;
   stokKdvId: number | null;
+  /** The VAT rate the server booked on the line, when it sends one (an imported document's). */
+  kdvOrani?: number;
 }
 
 export interface IadeKaynagi {
@@ -130,7 +132,14 @@ function faturaSatiriDon(ham: unknown): FaturaSatiri {
     ublKod: metin(k.ublKalemKod),
     ozelMatrah: oldugu<number>(k.ozelMatrahTutari),
     stokKdvId: oldugu<number>(k.stokKdvId),
+    ...kdvOraniOku(k.kdvOrani),
   };
+}
+
+/** A booked VAT rate as sent: a number from 0 to 100; anything else is left out. */
+function kdvOraniOku(deger: unknown): { kdvOrani?: number } {
+  const n = say(deger, Number.NaN);
+  return deger !== null && deger !== undefined && n >= 0 && n <= 100 ? { kdvOrani: n } : {};
 }
 
 /** A server invoice record. */
@@ -373,6 +382,8 @@ export interface HesapGovdesi {
   kdvSekli: number;
   genelIskontoYuzde: number;
   yuvarlama: number;
+  /** The UBL type, so that full-exemption codes count as they will when saved. */
+  ublFaturaTipi?: string;
   satirlar: {
     stokId: number;
     miktar: number;
@@ -380,7 +391,16 @@ export interface HesapGovdesi {
     iskonto1: number;
     iskonto2: number;
     kdvModu: number;
+    /** The line code, as the save sends it. */
+    ublKalemKod?: string;
+    /** The rate the server booked on a stored line, when it sent one. */
+    kdvOrani?: number;
   }[];
+}
+
+/** The code fields of a line of the totals request: only what the save would send. */
+export function hesapKodAlanlari(ublKod: string): { ublKalemKod?: string } {
+  return KALEM_UBL_ALANI_VAR && metin(ublKod) !== '' ? { ublKalemKod: ublKod } : {};
 }
 
 /** The answer of the server totals request. */

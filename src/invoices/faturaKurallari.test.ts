@@ -12,6 +12,7 @@ import {
   iadeMi,
   kodAciklama,
   kodListesi,
+  kodluKdvOrani,
   kontorKarari,
   listeOzeti,
   listeSuz,
@@ -22,6 +23,7 @@ import {
   proformaMi,
   satirEkle,
   SENARYOLAR,
+  tamIstisnaMi,
   UBL_BASLIK,
   UBL_OZEL_TIPLER,
   UBL_TIP_AD,
@@ -31,6 +33,7 @@ import {
 } from './faturaKurallari';
 import { listeSatiriDon, type FaturaListeSatiri } from './faturaKayitlari';
 import type { FaturaFormSatiri, FaturaFormu } from './faturaTutarlari';
+import { UBL_KODLARI } from './ublKodlari';
 
 function satir(s: Partial<FaturaFormSatiri>): FaturaFormSatiri {
   return {
@@ -84,12 +87,16 @@ describe('tables', () => {
     expect(MOD_AD[1]).toBe('Gelen e-arşiv');
   });
 
-  it('holds the 29 texts of the feature, with the angle quotes and the minus sign', () => {
-    expect(Object.keys(MESAJ)).toHaveLength(29);
+  it('holds the 29 texts of the feature and the full-exemption refusal, with the angle quotes and the minus sign', () => {
+    expect(Object.keys(MESAJ)).toHaveLength(30);
     expect(MESAJ.kontorTukendi).toContain('(\u221210 ve altında');
     expect(MESAJ.gonderOnay).toContain("\u00abGİB'e gönder\u00bb");
     expect(MESAJ.arsivOnay(42)).toBe(
       'Fatura #42 arşivlensin mi? Kayıt silinen kayıtlar listesinden geri getirilebilir.',
+    );
+    // An invoice with a number is named by it.
+    expect(MESAJ.arsivOnay(42, 'ZZA2027000000042')).toBe(
+      'Fatura ZZA2027000000042 arşivlensin mi? Kayıt silinen kayıtlar listesinden geri getirilebilir.',
     );
     expect(MESAJ.eslesmeyen(3)).toMatch(/^3 seçili kalem stokla eşleşmedi\./);
     expect(MESAJ.kdvsiz(['Çay', 'Şeker'])).toBe(
@@ -122,6 +129,31 @@ describe('line code lists', () => {
     ['', 0],
   ])('gives %s its %p codes', (tip, adet) => {
     expect(kodListesi(tip)).toHaveLength(adet);
+  });
+
+  it.each([
+    ['ISTISNA', '351', 0],
+    ['ISTISNA', '301', 0],
+    [' istisna ', ' 350 ', 0],
+    ['ISTISNA', '201', 18],
+    ['ISTISNA', '250', 18],
+    ['ISTISNA', '345', 18],
+    ['SATIS', '351', 18],
+    ['TEVKIFAT', '603', 18],
+  ])('a %s line given code %p carries VAT %p', (tip, kod, oran) => {
+    expect(kodluKdvOrani(tip, kod, 18)).toBe(oran);
+  });
+
+  it('tells the 46 full-exemption codes from every other code', () => {
+    const tam = kodListesi('ISTISNA').filter((r) => tamIstisnaMi(r[0]));
+    expect(tam.map((r) => r[0])).toEqual(UBL_KODLARI.TAM.map((r) => r[0]));
+    expect(tam).toHaveLength(46);
+    expect([tamIstisnaMi('201'), tamIstisnaMi(''), tamIstisnaMi(null), tamIstisnaMi('601')]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('describes a code of the type list and gives nothing for a code outside it', () => {
@@ -281,6 +313,24 @@ describe('checks before saving', () => {
       MESAJ.kodYok,
       4,
     ],
+    [
+      'an exemption line with a full-exemption code that still carries VAT',
+      { ublTip: 'ISTISNA', satirlar: [satir({ ublKod: '351', kdvOrani: 10 })] },
+      MESAJ.tamIstisnaKdv('Ürün', '351', 10),
+      4,
+    ],
+    [
+      'the first line with VAT under a full-exemption code, named by its stock',
+      {
+        ublTip: 'istisna',
+        satirlar: [
+          satir({ ublKod: '301', kdvOrani: 0 }),
+          satir({ stokAdi: 'Çay', ublKod: '350', kdvOrani: 1.5 }),
+        ],
+      },
+      MESAJ.tamIstisnaKdv('Çay', '350', 1.5),
+      4,
+    ],
   ])('stops at %s', (_ad, degisiklik, mesaj, adim) => {
     expect(faturaDenetle(form(degisiklik))).toEqual({ mesaj, adim });
   });
@@ -296,8 +346,18 @@ describe('checks before saving', () => {
     expect(faturaDenetle(form({ ublTip: 'tevkifat', satirlar: [satir({ ublKod: ' 603 ' })] }))).toBeNull();
     expect(faturaDenetle(form({ ublTip: 'IHRACKAYITLI', satirlar: [satir({ ublKod: '701' })] }))).toBeNull();
     expect(
-      faturaDenetle(form({ ublTip: 'ISTISNA', satirlar: [satir({ ublKod: '351' }), satir({ miktar: 0 })] })),
+      faturaDenetle(
+        form({ ublTip: 'ISTISNA', satirlar: [satir({ ublKod: '351', kdvOrani: 0 }), satir({ miktar: 0 })] }),
+      ),
     ).toBeNull();
+  });
+
+  it.each([
+    ['a partial-exemption code keeps its VAT', 'ISTISNA', '201', 20],
+    ['a full-exemption code at VAT 0', 'ISTISNA', '351', 0],
+    ['a withholding code keeps its VAT', 'TEVKIFAT', '603', 20],
+  ])('passes %s', (_ad, ublTip, ublKod, kdvOrani) => {
+    expect(faturaDenetle(form({ ublTip, satirlar: [satir({ ublKod, kdvOrani })] }))).toBeNull();
   });
 
   it('reports the missing line-code field only when the server takes no line codes', () => {

@@ -104,6 +104,8 @@ export const MESAJ = Object.freeze({
   satir: 'En az bir geçerli fatura satırı (stok ve miktar) girin.',
   kodYok: 'İstisna/tevkifat/özel matrah/ihrac kayıtlı tiplerinde her kalemde UBL kodu seçilmelidir.',
   kodUygunsuz: 'Kalem UBL kodu seçilen fatura tipine uygun değil.',
+  tamIstisnaKdv: (ad: string, kod: string, oran: number): string =>
+    `«${ad}» kaleminde tam istisna kodu ${kod} var; bu kalemde KDV %${String(oran).replace('.', ',')} uygulanamaz. Kodu yeniden seçin, KDV 0 olur.`,
   kodAlaniYok:
     "Bu fatura tipinde kalem UBL kodu gerekir; Zendra Zurazizi API'si kalem kodunu henüz kabul etmiyor. Faturayı Tavra/masaüstünden kesin.",
   kilit: "Bu fatura GİB'e gönderildiği için değiştirilemez. Sadece inceleme modunda açılır.",
@@ -117,8 +119,9 @@ export const MESAJ = Object.freeze({
   riskBaslik: 'Cari risk limiti aşılıyor.',
   gonderOnay:
     "Göndermeden önce tutar, KDV, alıcı bilgileri ve satırları kontrol edin. «GİB'e gönder» dedikten sonra belge GİB'e iletilir ve geri alınamaz.",
-  arsivOnay: (id: number | string): string =>
-    `Fatura #${id} arşivlensin mi? Kayıt silinen kayıtlar listesinden geri getirilebilir.`,
+  /** The invoice is named by its number when it has one, else by "#" and its id. */
+  arsivOnay: (id: number | string, evrakNo = ''): string =>
+    `Fatura ${evrakNo.trim() !== '' ? evrakNo : '#' + id} arşivlensin mi? Kayıt silinen kayıtlar listesinden geri getirilebilir.`,
   alisArsivNot: "Alış faturası: karşı taraf GİB'e göndermiştir, silmeniz GİB'deki belgeyi etkilemez.",
   satirKilitli:
     'Bu faturanın kalemlerinde UBL kodu / özel matrah var; API bu alanları kabul etmediğinden kalemler burada değiştirilemez (başlık alanları değiştirilebilir).',
@@ -175,6 +178,24 @@ export function kodListesi(tip: unknown): readonly UblKodSatiri[] {
 export function kodAciklama(tip: unknown, kod: unknown): string {
   const k = metin(kod);
   return kodListesi(tip).find((r) => r[0] === k)?.[1] ?? '';
+}
+
+const TAM_ISTISNA_KODLARI: ReadonlySet<string> = new Set(UBL_KODLARI.TAM.map((r) => r[0]));
+
+/**
+ * A code of the full-exemption ("Tam") group: a line that carries it under an
+ * exemption invoice carries no VAT. Partial codes and every other list give false.
+ */
+export function tamIstisnaMi(kod: unknown): boolean {
+  return TAM_ISTISNA_KODLARI.has(kodBicimi(kod));
+}
+
+/**
+ * The VAT rate a line takes with a newly chosen code: 0 for a full-exemption
+ * code of an exemption invoice, its own rate otherwise.
+ */
+export function kodluKdvOrani(tip: unknown, kod: unknown, kdvOrani: number): number {
+  return kodBicimi(tip) === 'ISTISNA' && tamIstisnaMi(kod) ? 0 : kdvOrani;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -344,6 +365,9 @@ export function faturaDenetle(form: FaturaFormu, secenek: DenetimSecenekleri = {
       const kod = kodBicimi(s.ublKod);
       if (!kod) return { mesaj: MESAJ.kodYok, adim: 4 };
       if (!kodlar.has(kod)) return { mesaj: MESAJ.kodUygunsuz, adim: 4 };
+      if (s.kdvOrani > 0 && kodluKdvOrani(form.ublTip, kod, s.kdvOrani) === 0) {
+        return { mesaj: MESAJ.tamIstisnaKdv(s.stokAdi || s.kodu, kod, s.kdvOrani), adim: 4 };
+      }
     }
     if (!kodAlaniVar) return { mesaj: MESAJ.kodAlaniYok, adim: 4 };
   }

@@ -376,6 +376,11 @@ export function tevkifatTutari(form: Pick<FaturaFormu, 'ublTip' | 'kdvSekli' | '
   return r4(toplam);
 }
 
+/** What the buyer pays after the withholding: the grand total less it, 2 decimals. */
+export function odenecekTutar(genelToplam: number, tevkifat: number): number {
+  return tevkifat > 0 ? r2(genelToplam - tevkifat) : genelToplam;
+}
+
 // ---------------------------------------------------------------------------------------
 // Discounts held in lira
 

@@ -6,6 +6,7 @@ import {
   iceBirimFiyat,
   iceDogrula,
   iceEslestir,
+  secimCarpani,
   iceGovde,
   iceKalemleriKur,
   iceKdv,
@@ -220,6 +221,21 @@ describe('iceEslestir', () => {
       adetCarpani: adet,
     });
     expect(k).toMatchObject({ stokId: 3, stokKodu: 'K3', stokAd: 'Kart 3', carpan, carpanKaynagi: kaynak });
+  });
+});
+
+describe('secimCarpani', () => {
+  it.each<[string, unknown, number | undefined]>([
+    ['BX', 12, 12],
+    [' ct ', 6, 6],
+    ['PK', 1, 1],
+    ['BX', undefined, undefined],
+    ['BX', Number.NaN, undefined],
+    ['C62', 12, undefined],
+    ['KGM', 12, undefined],
+    ['', 12, undefined],
+  ])('a line in %j picked with %p units per carton takes %p', (birim, adet, beklenen) => {
+    expect(secimCarpani({ birim }, adet)).toBe(beklenen);
   });
 });
 

@@ -1,6 +1,7 @@
 // The rules of importing a received e-document as a purchase invoice: the
 // working lines built from the preview, the VAT rate in force, quantities and
 // prices in card units, the checks before posting and the request body.
+import { buyuk } from '../design/turkce';
 import { r2, r3, r4 } from '../retail/yuvarlama';
 import type { EBelgeModu, GelenBelgeDetayi, IceAktarGovdesi, StokEslesmesi } from './faturaKayitlari';
 import { MESAJ } from './faturaKurallari';
@@ -41,10 +42,10 @@ export const IA_MESAJ = Object.freeze({
   aktarilmamis: 'Aktarılmamış',
   ilkTarih: 'İlk tarih',
   sonTarih: 'Son tarih',
-  tarihBicimi: 'yyyy-aa-gg',
+  tarihBicimi: 'gg.aa.yyyy',
   ara: 'Ara: firma, belge no, VKN',
   yalniz: 'Yalnız aktarılmamış',
-  tarihUyari: 'Tarihler yyyy-aa-gg biçiminde olmalı (en çok 366 gün).',
+  tarihUyari: 'Tarihler gg.aa.yyyy biçiminde olmalı (en çok 366 gün).',
   belgeYok: 'Belge yok',
   belgeYokMetin: 'Bu aralıkta gelen belge bulunamadı.',
   aktarildi: 'Aktarıldı',
@@ -251,6 +252,24 @@ export function iceEslestir(
     carpan: adet,
     carpanKaynagi: adet > 1 ? 'stok-karti' : '',
   };
+}
+
+/** Unit codes of a pack of several pieces: a document line in one of them counts cartons. */
+export const KOLI_BIRIMLERI: readonly string[] = Object.freeze(['BX', 'CT', 'CS', 'CR', 'PK', 'PA', 'KOLI']);
+
+/** The document's unit is a carton unit (letter case and blanks aside). */
+export function koliBirimiMi(birim: string): boolean {
+  return KOLI_BIRIMLERI.includes(buyuk(birim.trim()));
+}
+
+/**
+ * The units per carton a card picked from the stock list brings to a line: the
+ * card's, as a scan match takes it, when the document counts in a carton unit;
+ * none otherwise, so the line keeps 1.
+ */
+export function secimCarpani(k: Pick<IceKalem, 'birim'>, adetCarpani: unknown): number | undefined {
+  if (!koliBirimiMi(k.birim)) return undefined;
+  return typeof adetCarpani === 'number' && Number.isFinite(adetCarpani) ? adetCarpani : undefined;
 }
 
 /** A date as typed: exactly yyyy-mm-dd (digits not matched against the calendar). */

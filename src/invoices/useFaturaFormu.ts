@@ -40,6 +40,7 @@ import {
   eBelgeKodu,
   ebelgeTipiHesapla,
   faturaDenetle,
+  kodluKdvOrani,
   gonderOnKontrol,
   ozelTipMi,
   proformaMi,
@@ -605,9 +606,14 @@ export function useFaturaFormu(p: FaturaKesParametreleri, ortam: FaturaFormOrtam
       const hedef = kodHedef;
       setKodHedef(null);
       if (hedef === null) return;
+      // A full-exemption code takes the line's VAT to 0; other codes leave it as it is.
       yaz((f) => ({
         ...f,
-        satirlar: f.satirlar.map((s) => ('tum' in hedef || s.uid === hedef.uid ? { ...s, ublKod: kod } : s)),
+        satirlar: f.satirlar.map((s) =>
+          'tum' in hedef || s.uid === hedef.uid
+            ? { ...s, ublKod: kod, kdvOrani: kodluKdvOrani(f.ublTip, kod, s.kdvOrani) }
+            : s,
+        ),
       }));
       satirlarDegisti();
       setHata('');

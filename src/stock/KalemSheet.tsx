@@ -6,14 +6,14 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Alan, Dugme, Sheet, Yazi } from '../design/kit';
-import { birimKisa, SayiIpucu, sayiYaz } from '../frame/widgets';
+import { TarihAlani, birimKisa, SayiIpucu, sayiYaz } from '../frame/widgets';
 import type { StokFisiKalemi } from './stokFisi';
 
 export const KALEM_MESAJ = Object.freeze({
   miktar: (birim: string) => 'Miktar (' + birimKisa(birim) + ')',
   fiyat: 'Birim fiyat',
   kdv: 'KDV %',
-  uretimTarihi: 'Üretim tarihi (yyyy-aa-gg)',
+  uretimTarihi: 'Üretim tarihi (gg.aa.yyyy)',
   uretimAciklama: 'Bu partinin üretim tarihi — barkod etiketinde basılabilir.',
   sil: 'Satırı sil',
   tamam: 'Tamam',
@@ -124,12 +124,11 @@ export function KalemSheet({ kalem, onTamam, onSil, kapat }: KalemSheetProps) {
         value={alanlar.kdv}
         onChangeText={degis('kdv')}
       />
-      <Alan
+      <TarihAlani
         etiket={KALEM_MESAJ.uretimTarihi}
         testID="kalem-ut"
-        value={alanlar.ut}
-        onChangeText={degis('ut')}
-        maxLength={10}
+        deger={alanlar.ut}
+        onDegis={degis('ut')}
       />
       <Yazi tur="mini" renk="mt" style={{ marginTop: -4, marginBottom: 12 }}>
         {KALEM_MESAJ.uretimAciklama}

@@ -231,6 +231,32 @@ describe('saving a draft', () => {
 });
 
 describe('finalising', () => {
+  it('a saved draft finalised shows only the result, naming the slips by their numbers', async () => {
+    kesinYaniti = () => ({
+      govde: {
+        id: 700,
+        girisFisId: 9201,
+        cikisFisId: 9202,
+        girisEvrakNo: 'SG000126',
+        cikisEvrakNo: 'SC000002',
+      },
+    });
+    await ciz();
+    await okut(CAY.barkod);
+    await waitFor(() => expect(screen.getByTestId('say-satir-42')).toBeTruthy());
+    await bas('say-kaydet');
+    await waitFor(() => expect(screen.getByTestId('say-bilgi')).toHaveTextContent(MESAJ.taslakKaydedildi));
+    await bas('say-kesinlestir');
+    fireEvent.press(screen.getByTestId('onay-tamam'));
+    await waitFor(() => expect(screen.getByTestId('say-kesin')).toBeTruthy());
+    expect(screen.getByTestId('say-kesin')).toHaveTextContent(
+      'Sayım kesinleşti. Giriş fişi: SG000126 Çıkış fişi: SC000002',
+    );
+    expect(screen.queryByTestId('say-bilgi')).toBeNull();
+    expect(screen.getByTestId('say-giris-fis')).toHaveTextContent('Giriş fişi SG000126');
+    expect(screen.getByTestId('say-cikis-fis')).toHaveTextContent('Çıkış fişi SC000002');
+  });
+
   it('a count never saved is created, then finalised (no PUT), and opens the produced slips', async () => {
     kesinYaniti = () => ({ govde: { id: 700, cikisFisId: 9202 } });
     await ciz();

@@ -44,6 +44,7 @@ import type { SayimSatiri } from './sayim';
 import { sayimAyrinti, sayimSil } from './sayimApi';
 import {
   fark,
+  fisAdi,
   MESAJ,
   miktarYap,
   satirEkle,
@@ -64,8 +65,8 @@ export const SAYIM_DETAY_MESAJ = Object.freeze({
   etiket: 'Etiket yazdır',
   sil: 'Sil',
   kesinBilgi: 'Sayım kesinleşti. Farklar stok fişine yazıldı. Değiştirilemez.',
-  girisFisi: (id: unknown) => 'Giriş fişi #' + String(id),
-  cikisFisi: (id: unknown) => 'Çıkış fişi #' + String(id),
+  girisFisi: (id: unknown, evrakNo = '') => 'Giriş fişi ' + fisAdi(id, evrakNo),
+  cikisFisi: (id: unknown, evrakNo = '') => 'Çıkış fişi ' + fisAdi(id, evrakNo),
   depo: 'Depo *',
   artir: 'Okutunca +1',
   sor: 'Okut, miktar sor',
@@ -98,6 +99,16 @@ export const SAYIM_DETAY_MESAJ = Object.freeze({
 
 type Mod = 'artir' | 'sor';
 type Acik = 'kesinlestir' | 'sil' | null;
+
+/** The entry and exit slips of a count, with their document numbers (empty when unknown). */
+interface FisBaglari {
+  giris: unknown;
+  cikis: unknown;
+  girisNo: string;
+  cikisNo: string;
+}
+
+const FIS_YOK: FisBaglari = { giris: null, cikis: null, girisNo: '', cikisNo: '' };
 
 const MODLAR: { id: Mod; etiket: string }[] = [
   { id: 'artir', etiket: SAYIM_DETAY_MESAJ.artir },
@@ -310,9 +321,9 @@ export function SayimDetayEkrani() {
   const [sonAcik, setSonAcik] = useState<Acik>(null);
   if (acik !== null && acik !== sonAcik) setSonAcik(acik);
   const gosterilen = acik ?? sonAcik;
-  const [sonuc, setSonuc] = useState<{ giris: unknown; cikis: unknown } | null>(null);
+  const [sonuc, setSonuc] = useState<FisBaglari | null>(null);
   const [tusTakimi, setTusTakimi] = useState<number | null>(null);
-  const [fisler, setFisler] = useState<{ giris: unknown; cikis: unknown }>({ giris: null, cikis: null });
+  const [fisler, setFisler] = useState<FisBaglari>(FIS_YOK);
 
   // Opening with an id loads the count.
   useEffect(() => {
@@ -325,7 +336,12 @@ export function SayimDetayEkrani() {
         aciklamaRef.current = s.aciklama;
         satirlariDegistir(s.satirlar);
         kesinAyarla(s.durum === 1);
-        setFisler({ giris: s.girisFisId, cikis: s.cikisFisId });
+        setFisler({
+          giris: s.girisFisId,
+          cikis: s.cikisFisId,
+          girisNo: s.girisEvrakNo,
+          cikisNo: s.cikisEvrakNo,
+        });
         setYukleniyor(false);
       },
       (e: unknown) => {
@@ -395,10 +411,16 @@ export function SayimDetayEkrani() {
     void kayitlar.kesinlestir({
       hata: setHata,
       tamam: (cevap) => {
-        const giris = idVar(cevap?.girisFisId) ? cevap.girisFisId : null;
-        const cikis = idVar(cevap?.cikisFisId) ? cevap.cikisFisId : null;
-        setSonuc({ giris, cikis });
-        setFisler({ giris, cikis });
+        const fis: FisBaglari = {
+          giris: idVar(cevap?.girisFisId) ? cevap.girisFisId : null,
+          cikis: idVar(cevap?.cikisFisId) ? cevap.cikisFisId : null,
+          girisNo: typeof cevap?.girisEvrakNo === 'string' ? cevap.girisEvrakNo : '',
+          cikisNo: typeof cevap?.cikisEvrakNo === 'string' ? cevap.cikisEvrakNo : '',
+        };
+        setSonuc(fis);
+        setFisler(fis);
+        // The finalisation's banner takes the place of an earlier draft message.
+        setBilgi('');
         kesinAyarla(true);
         setTusTakimi(null);
       },
@@ -466,7 +488,9 @@ export function SayimDetayEkrani() {
           </View>
           {kesin ? (
             <Serit ton="ok" testID="say-kesin">
-              {sonuc ? MESAJ.sonuc(sonuc.giris, sonuc.cikis) : SAYIM_DETAY_MESAJ.kesinBilgi}
+              {sonuc
+                ? MESAJ.sonuc(sonuc.giris, sonuc.cikis, sonuc.girisNo, sonuc.cikisNo)
+                : SAYIM_DETAY_MESAJ.kesinBilgi}
             </Serit>
           ) : null}
           {kesin && (idVar(fisler.giris) || idVar(fisler.cikis)) ? (
@@ -476,7 +500,7 @@ export function SayimDetayEkrani() {
                   kucuk
                   tur="ikincil"
                   ikon="file"
-                  baslik={SAYIM_DETAY_MESAJ.girisFisi(fisler.giris)}
+                  baslik={SAYIM_DETAY_MESAJ.girisFisi(fisler.giris, fisler.girisNo)}
                   testID="say-giris-fis"
                   onPress={() => git('fisdetay', { id: fisler.giris })}
                 />
@@ -486,7 +510,7 @@ export function SayimDetayEkrani() {
                   kucuk
                   tur="ikincil"
                   ikon="file"
-                  baslik={SAYIM_DETAY_MESAJ.cikisFisi(fisler.cikis)}
+                  baslik={SAYIM_DETAY_MESAJ.cikisFisi(fisler.cikis, fisler.cikisNo)}
                   testID="say-cikis-fis"
                   onPress={() => git('fisdetay', { id: fisler.cikis })}
                 />

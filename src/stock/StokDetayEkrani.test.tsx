@@ -257,8 +257,8 @@ describe('tabs', () => {
       ['Reyon', 'Soğuk reyon'],
       ['Net miktar', '500 g'],
       ['Asgari stok', '5'],
-      ['Üretim tarihi', '2027-03-01'],
-      ['SKT 1', '2027-06-01'],
+      ['Üretim tarihi', '01.03.2027'],
+      ['SKT 1', '01.06.2027'],
       ['Muadil stoklar', 'K8 Kaşar 1 kg, K9 Beyaz peynir'],
       ['Alış fiyatı', '70,00 ₺'],
       ['Birim çarpanı (koli içi adet)', '12'],
@@ -384,7 +384,7 @@ describe('movements', () => {
     ]);
     const h0 = screen.getByTestId('hareket-0');
     expect(within(h0).getByText('Satış faturası')).toBeTruthy();
-    expect(within(h0).getByText('2027-03-14 · SF1 · Deniz Büfe')).toBeTruthy();
+    expect(within(h0).getByText('14.03.2027 · SF1 · Deniz Büfe')).toBeTruthy();
     expect(within(h0).getByText('-4')).toBeTruthy();
     expect(within(h0).getByText('kalan 3')).toBeTruthy();
     const h1 = screen.getByTestId('hareket-1');

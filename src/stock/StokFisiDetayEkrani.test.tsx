@@ -120,7 +120,7 @@ describe('the slip detail', () => {
     expect(screen.getByTestId('fis-detay-doviz-deger')).toHaveTextContent(/^TL$/);
     expect(screen.getByText('Kalemler (2)')).toBeTruthy();
     const sut = within(screen.getByTestId('fis-detay-kalem-1'));
-    expect(sut.getByText('1001 · 34,20 ₺ · ÜT 2024-04-28')).toBeTruthy();
+    expect(sut.getByText('1001 · 34,20 ₺ · ÜT 28.04.2024')).toBeTruthy();
     expect(sut.getByText('2 adet')).toBeTruthy();
     expect(sut.getByText('68,40 ₺')).toBeTruthy();
     // 24 × 6.5 + 2 × 34.2 = 224.40 net, 10 % VAT on top.
@@ -222,7 +222,7 @@ describe('the slip detail', () => {
   it('archiving asks, sends DELETE without a key, and goes back', async () => {
     await ciz();
     fireEvent.press(await screen.findByTestId('fis-arsivle'));
-    expect(await screen.findByText('#9002 stok fişi arşivlensin mi?')).toBeTruthy();
+    expect(await screen.findByText('DS000031 stok fişi arşivlensin mi?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('onay-tamam'));
     await waitFor(() => expect(ustRota()).toBe('fisliste'));
     expect(yazmalar()).toEqual([{ yontem: 'DELETE', yol: '/api/v1/stok-fisleri/9002' }]);
@@ -243,7 +243,7 @@ describe('the slip detail', () => {
     ayrinti = { ...FIS, arsivde: true };
     await ciz();
     fireEvent.press(await screen.findByTestId('fis-geri'));
-    expect(await screen.findByText('#9002 stok fişi geri getirilsin mi?')).toBeTruthy();
+    expect(await screen.findByText('DS000031 stok fişi geri getirilsin mi?')).toBeTruthy();
     ayrinti = FIS;
     fireEvent.press(screen.getByTestId('onay-tamam'));
     expect(await screen.findByTestId('fis-detay-basari-metin')).toHaveTextContent('Fiş geri getirildi.');

@@ -167,7 +167,12 @@ function FisGovdesi({
             ikon="box"
             testID={'fis-detay-kalem-' + i}
             baslik={k.stokAdi}
-            alt={k.kodu + ' · ' + tutarYaz(k.fiyat) + (k.uretimTarihi ? ' · ÜT ' + k.uretimTarihi : '')}
+            alt={
+              k.kodu +
+              ' · ' +
+              tutarYaz(k.fiyat) +
+              (k.uretimTarihi ? ' · ÜT ' + tarihGoster(k.uretimTarihi) : '')
+            }
             sag={miktarYaz2(k.miktar) + ' ' + birimKisa(k.birim)}
             sagAlt={tutarYaz(k.miktar * k.fiyat)}
           />
@@ -353,7 +358,11 @@ export function StokFisiDetayEkrani() {
         <OnaySheet
           gorunur={eylem !== null}
           baslik={gosterilen === 'arsiv' ? DETAY_MESAJ.arsivleOnay : DETAY_MESAJ.geriGetir}
-          metin={gosterilen === 'arsiv' ? MESAJ.arsivle(id) : MESAJ.geriGetir(id)}
+          metin={
+            gosterilen === 'arsiv'
+              ? MESAJ.arsivle(id, fis?.evrakNo ?? '')
+              : MESAJ.geriGetir(id, fis?.evrakNo ?? '')
+          }
           onayEtiket={gosterilen === 'arsiv' ? DETAY_MESAJ.arsivleOnay : DETAY_MESAJ.geriGetir}
           onVazgec={() => setEylem(null)}
           onOnay={() => void calistir()}

@@ -8,6 +8,7 @@ import { fisEkraniCiz, oturumDegeri, ustRota } from './fisTestOrtami';
 import { MESAJ } from './stokFisi';
 import { StokFisiDetayEkrani } from './StokFisiDetayEkrani';
 import { FORM_MESAJ, StokFisiFormEkrani, tipDegistir, yeniFis } from './StokFisiFormEkrani';
+import { tarihGoster } from '../frame/widgets';
 import { bugunYaz } from './tarih';
 
 const CAY: KatalogKarti = {
@@ -158,7 +159,7 @@ describe('a new slip', () => {
   it('starts as an entry of today, in TL, with no lines, and names its warehouse', async () => {
     await ciz();
     expect(screen.getByText('Yeni stok fişi')).toBeTruthy();
-    expect(screen.getByTestId('fis-tarih').props.value).toBe(bugunYaz());
+    expect(screen.getByTestId('fis-tarih').props.value).toBe(tarihGoster(bugunYaz()));
     expect(screen.getByTestId('fis-kur').props.value).toBe('1');
     expect(screen.getByText('Giriş deposu *')).toBeTruthy();
     expect(screen.getByTestId('fis-no').props.placeholder).toMatch(/^SG-\d{8}-\d{6}$/);
@@ -240,10 +241,10 @@ describe('a new slip', () => {
     fireEvent.changeText(screen.getByTestId('kalem-miktar'), '2,5');
     fireEvent.changeText(screen.getByTestId('kalem-fiyat'), '10,25');
     expect(screen.getByTestId('kalem-fiyat-ipucu-deger')).toHaveTextContent('Kaydedilecek: 10,25 ₺');
-    fireEvent.changeText(screen.getByTestId('kalem-ut'), '2024-04-30');
+    fireEvent.changeText(screen.getByTestId('kalem-ut'), '30.04.2024');
     fireEvent.press(screen.getByTestId('kalem-tamam'));
     await waitFor(() => expect(screen.getByTestId('fis-kalem-42-miktar')).toHaveTextContent('2,5 adet'));
-    expect(screen.getByText('CAY-1 · 10,25 ₺ · ÜT 2024-04-30')).toBeTruthy();
+    expect(screen.getByText('CAY-1 · 10,25 ₺ · ÜT 30.04.2024')).toBeTruthy();
     expect(screen.getAllByTestId(/^fis-kalem-\d+$/).map((s) => s.props.testID)).toEqual([
       'fis-kalem-43',
       'fis-kalem-42',
@@ -370,7 +371,7 @@ describe('editing and copying a stored slip', () => {
   it('an edit takes the stored fields, and its type chips do nothing', async () => {
     await ciz({ id: 9001 });
     expect(await screen.findByText('Stok fişi #9001')).toBeTruthy();
-    expect(screen.getByTestId('fis-tarih').props.value).toBe('2024-05-01');
+    expect(screen.getByTestId('fis-tarih').props.value).toBe('01.05.2024');
     expect(screen.getByTestId('fis-no').props.value).toBe('DS-7');
     expect(screen.getByTestId('fis-kur').props.value).toBe('32.5');
     fireEvent.press(screen.getByTestId('fis-tip-0'));
@@ -400,7 +401,7 @@ describe('editing and copying a stored slip', () => {
     await ciz({ id: 9001, kopya: true });
     expect(await screen.findByText('Fişi çoğalt')).toBeTruthy();
     expect(screen.getByTestId('fis-no').props.value).toBe('');
-    expect(screen.getByTestId('fis-tarih').props.value).toBe(bugunYaz());
+    expect(screen.getByTestId('fis-tarih').props.value).toBe(tarihGoster(bugunYaz()));
     expect(screen.getByTestId('fis-aciklama').props.value).toBe('Sevk (Kopya)');
     fireEvent.press(screen.getByTestId('fis-tip-1'));
     expect(screen.getByText('Çıkış deposu *')).toBeTruthy();

@@ -19,9 +19,11 @@ import {
   birimKisa,
   fiyatBul,
   miktarYaz2,
+  tarihGoster,
   tutarYaz,
   type StokSatiri,
   FormDugmeleri,
+  TarihAlani,
   FiyatKdvSecimi,
 } from '../frame/widgets';
 import type { BarkodSonucu } from '@/scanning';
@@ -353,14 +355,13 @@ export function StokFisiFormEkrani() {
             </View>
           ))}
           <View style={{ flexDirection: 'row', gap: 8 }}>
-            <Alan
+            <TarihAlani
               style={{ flex: 1 }}
               etiket={FORM_MESAJ.tarih}
               testID="fis-tarih"
-              value={form.tarih}
+              deger={form.tarih}
               editable={!saltOkunur}
-              maxLength={32}
-              onChangeText={(t) => degistir((f) => ({ ...f, tarih: t }))}
+              onDegis={(t) => degistir((f) => ({ ...f, tarih: t }))}
             />
             <Alan
               style={{ flex: 1 }}
@@ -458,7 +459,12 @@ export function StokFisiFormEkrani() {
                 devreDisi={saltOkunur}
                 onPress={() => setAcikKalem(k.stokId)}
                 baslik={k.stokAdi}
-                alt={k.kodu + ' · ' + tutarYaz(k.fiyat) + (k.uretimTarihi ? ' · ÜT ' + k.uretimTarihi : '')}
+                alt={
+                  k.kodu +
+                  ' · ' +
+                  tutarYaz(k.fiyat) +
+                  (k.uretimTarihi ? ' · ÜT ' + tarihGoster(k.uretimTarihi) : '')
+                }
                 miktar={miktarYaz2(k.miktar) + ' ' + birimKisa(k.birim)}
                 tutar={tutarYaz(kalemTutari(k))}
               />

@@ -173,7 +173,7 @@ describe('the archive view', () => {
     const okumalar = listeIstekleri().length;
 
     fireEvent.press(screen.getByTestId('fis-satir-7000'));
-    expect(await screen.findByText('#7000 stok fişi geri getirilsin mi?')).toBeTruthy();
+    expect(await screen.findByText('SC000001 stok fişi geri getirilsin mi?')).toBeTruthy();
     arsiv = [];
     fireEvent.press(screen.getByTestId('onay-tamam'));
     await waitFor(() => expect(screen.getByText('Silinen fiş yok')).toBeTruthy());
@@ -193,7 +193,7 @@ describe('the archive view', () => {
     fireEvent.press(await screen.findByTestId('onay-tamam'));
     expect(await screen.findByTestId('fis-liste-hata-metin')).toHaveTextContent('Kayıt bulunamadı');
     fireEvent.press(screen.getByTestId('fis-satir-7000'));
-    await screen.findByText('#7000 stok fişi geri getirilsin mi?');
+    await screen.findByText('SC000001 stok fişi geri getirilsin mi?');
     fireEvent.press(screen.getByTestId('onay-tamam'));
     await waitFor(() =>
       expect(sunucu.gonderilen.filter((g) => g.yol.endsWith('/geri-getir'))).toHaveLength(2),
@@ -213,7 +213,7 @@ describe('coming back to the list', () => {
     );
     fireEvent.press(await screen.findByTestId('fis-satir-9000'));
     fireEvent.press(await screen.findByTestId('fis-arsivle'));
-    expect(await screen.findByText('#9000 stok fişi arşivlensin mi?')).toBeTruthy();
+    expect(await screen.findByText('ZY000007 stok fişi arşivlensin mi?')).toBeTruthy();
     const okumalar = listeIstekleri().filter((g) => !g.yol.startsWith('/api/v1/stok-fisleri/9')).length;
     liste = FISLER.filter((f) => f.id !== 9000);
     fireEvent.press(screen.getByTestId('onay-tamam'));

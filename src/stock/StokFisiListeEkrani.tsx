@@ -21,6 +21,7 @@ import {
   Yazi,
   type IkonAdi,
 } from '../design/kit';
+import { sayi } from '../design/bicim';
 import { YARICAP } from '../design/yaziOlcegi';
 import { useTema } from '../design/TemaSaglayici';
 import { kapidanGecer, OnaySheet, Pill, Serit, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
@@ -52,8 +53,8 @@ export const LISTE_MESAJ = Object.freeze({
   bosMesaj: 'Bu süzgeçte stok fişi bulunamadı.',
   arsivBos: 'Silinen fiş yok',
   arsivBosMesaj: 'Arşivde stok fişi bulunmuyor.',
-  satir: (n: number) => n + ' satır',
-  kayit: (n: number) => n + ' kayıt',
+  satir: (n: number) => sayi(n) + ' satır',
+  kayit: (n: number) => sayi(n) + ' kayıt',
   dokun: ' · dokunarak geri getirin',
   silinenleriGoster: 'Silinen fişleri göster',
   geriGetir: 'Geri getir',
@@ -388,7 +389,7 @@ export function StokFisiListeEkrani() {
       <OnaySheet
         gorunur={geriFis !== null}
         baslik={LISTE_MESAJ.geriGetir}
-        metin={sorulan ? MESAJ.geriGetir(sorulan.id) : ''}
+        metin={sorulan ? MESAJ.geriGetir(sorulan.id, sorulan.evrakNo) : ''}
         onayEtiket={LISTE_MESAJ.geriGetir}
         onVazgec={() => setGeriFis(null)}
         onOnay={() => void geriGetir()}

@@ -17,6 +17,9 @@ export interface SayimOzeti {
   farkTutar: number;
   girisFisId: unknown;
   cikisFisId: unknown;
+  /** Document numbers of those slips, empty when the server sends none. */
+  girisEvrakNo: string;
+  cikisEvrakNo: string;
 }
 
 export interface SayimListesi {
@@ -44,6 +47,8 @@ export function sayimOzetDon(ham: unknown): SayimOzeti {
     farkTutar: sayiOku(k.farkTutar, 0),
     girisFisId: yoksaNull(ilk(k, 'girisFisId')),
     cikisFisId: yoksaNull(ilk(k, 'cikisFisId')),
+    girisEvrakNo: metinOku(ilk(k, 'girisEvrakNo')),
+    cikisEvrakNo: metinOku(ilk(k, 'cikisEvrakNo')),
   };
 }
 

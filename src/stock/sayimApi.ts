@@ -57,6 +57,9 @@ export interface KesinlestirmeYaniti {
   id?: unknown;
   girisFisId?: unknown;
   cikisFisId?: unknown;
+  /** Document numbers of those slips, when the server sends them. */
+  girisEvrakNo?: unknown;
+  cikisEvrakNo?: unknown;
   [alan: string]: unknown;
 }
 

@@ -151,4 +151,15 @@ describe('finalisation', () => {
   ])('the result banner names entry %p and exit %p', (giris, cikis, beklenen) => {
     expect(MESAJ.sonuc(giris, cikis)).toBe(beklenen);
   });
+
+  it.each([
+    [12, 13, 'SG000126', 'SC000002', 'Sayım kesinleşti. Giriş fişi: SG000126 Çıkış fişi: SC000002'],
+    [null, 13, 'SG000126', 'SC000002', 'Sayım kesinleşti. Çıkış fişi: SC000002'],
+    [12, 13, '', 'SC000002', 'Sayım kesinleşti. Giriş fişi: #12 Çıkış fişi: SC000002'],
+  ])(
+    'the result banner names entry %p and exit %p by their numbers %j and %j',
+    (g, c, gNo, cNo, beklenen) => {
+      expect(MESAJ.sonuc(g, c, gNo, cNo)).toBe(beklenen);
+    },
+  );
 });

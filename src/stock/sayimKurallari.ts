@@ -21,11 +21,17 @@ export const MESAJ = Object.freeze({
   silTaslak: (id: unknown) => String(id) + ' numaralı taslak sayımı silmek istiyor musunuz?',
   silKesin:
     'Bu sayıma bağlı stok giriş/çıkış fişleri ve bunların stok hareket kayıtları da silinecek. Devam?',
-  sonuc: (girisFisId?: unknown, cikisFisId?: unknown) =>
+  /** Each slip is named by its document number when it has one, else by "#" and its id. */
+  sonuc: (girisFisId?: unknown, cikisFisId?: unknown, girisEvrakNo = '', cikisEvrakNo = '') =>
     'Sayım kesinleşti.' +
-    (idVar(girisFisId) ? ' Giriş fişi: #' + String(girisFisId) : '') +
-    (idVar(cikisFisId) ? ' Çıkış fişi: #' + String(cikisFisId) : ''),
+    (idVar(girisFisId) ? ' Giriş fişi: ' + fisAdi(girisFisId, girisEvrakNo) : '') +
+    (idVar(cikisFisId) ? ' Çıkış fişi: ' + fisAdi(cikisFisId, cikisEvrakNo) : ''),
 });
+
+/** A slip as a text names it: its document number, else "#" and its id. */
+export function fisAdi(id: unknown, evrakNo = ''): string {
+  return evrakNo !== '' ? evrakNo : '#' + String(id);
+}
 
 function idVar(id: unknown): boolean {
   return id !== undefined && id !== null && id !== '';

@@ -180,10 +180,10 @@ describe('movements', () => {
         { islem: 'C' },
       ],
     }).satirlar.map(hareketGorunumu);
-    expect(cikis).toEqual({ baslik: 'A', alt: '2027-03-14 · B1', sag: '-2', sagAlt: 'kalan 1', ton: 'er' });
+    expect(cikis).toEqual({ baslik: 'A', alt: '14.03.2027 · B1', sag: '-2', sagAlt: 'kalan 1', ton: 'er' });
     expect(giris).toEqual({
       baslik: 'B',
-      alt: '2027-03-13 · Cari',
+      alt: '13.03.2027 · Cari',
       sag: '+3,25',
       sagAlt: 'kalan 3',
       ton: 'ok',

@@ -3,7 +3,7 @@
 // it, the movements read leniently, and the check of a scanned barcode. No
 // React, no I/O.
 
-import { birimKisa, miktarYaz2, tutarYaz } from '../frame/metin';
+import { birimKisa, miktarYaz2, tarihGoster, tutarYaz } from '../frame/metin';
 import type { StokKarti } from '../services/api';
 import { ilk, kayit, listeOku, metinOku, sayiOku, varMi, type Kayit } from './oku';
 
@@ -147,7 +147,7 @@ export function genelSatirlari(kart: StokKarti, alisGoster: boolean): KvSatiri[]
   const metinSatiri = (anahtar: string, alan: string) =>
     dolu(k[alan]) ? { k: anahtar, v: metinOku(k[alan]) } : null;
   const tarihSatiri = (anahtar: string, alan: string) =>
-    dolu(k[alan]) ? { k: anahtar, v: metinOku(k[alan]).slice(0, 10) } : null;
+    dolu(k[alan]) ? { k: anahtar, v: tarihGoster(metinOku(k[alan]).slice(0, 10)) } : null;
 
   s.push({ k: 'Stok kodu', v: metinOku(k.kodu) });
   s.push(metinSatiri('Cinsi', 'cinsi'));
@@ -333,7 +333,7 @@ export interface HareketGorunumu {
 }
 
 export function hareketGorunumu(h: StokHareketSatiri): HareketGorunumu {
-  const alt = [h.tarih.slice(0, 10), h.belgeNo, h.cari].filter((x) => x !== '').join(' · ');
+  const alt = [tarihGoster(h.tarih.slice(0, 10)), h.belgeNo, h.cari].filter((x) => x !== '').join(' · ');
   return {
     baslik: h.baslik,
     alt,

@@ -559,3 +559,13 @@ describe('fisMetni', () => {
     expect(duzSayi(1e21)).toBe('1000000000000000000000');
   });
 });
+
+describe('the texts that name a slip', () => {
+  it.each([
+    [9002, 'DS000031', 'DS000031 stok fişi arşivlensin mi?', 'DS000031 stok fişi geri getirilsin mi?'],
+    [9001, '', '#9001 stok fişi arşivlensin mi?', '#9001 stok fişi geri getirilsin mi?'],
+    [9001, '  ', '#9001 stok fişi arşivlensin mi?', '#9001 stok fişi geri getirilsin mi?'],
+  ])('slip %p numbered %j', (id, evrakNo, arsiv, geri) => {
+    expect([MESAJ.arsivle(id, evrakNo), MESAJ.geriGetir(id, evrakNo)]).toEqual([arsiv, geri]);
+  });
+});

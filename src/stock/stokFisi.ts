@@ -77,6 +77,11 @@ export function fisListeDon(cevap: unknown): StokFisiListesi {
 // Texts
 
 /** The slip texts; a text that needs a value is a function of it. */
+/** A slip as a text names it: its document number, else "#" and its id. */
+function fisAdi(id: unknown, evrakNo: string): string {
+  return evrakNo.trim() !== '' ? evrakNo : '#' + String(id);
+}
+
 export const MESAJ = Object.freeze({
   tarih: 'Tarih zorunludur.',
   doviz: 'Döviz cinsi seçiniz.',
@@ -93,8 +98,9 @@ export const MESAJ = Object.freeze({
     'Bu fiş restoran satışlarından otomatik oluşan günlük tüketim fişidir (' +
     evrakNo +
     ') ve bu ekrandan düzenlenemez. Düzeltme için ilgili adisyonu düzeltin; tüketim yeniden hesaplanır.',
-  geriGetir: (id: unknown) => '#' + String(id) + ' stok fişi geri getirilsin mi?',
-  arsivle: (id: unknown) => '#' + String(id) + ' stok fişi arşivlensin mi?',
+  /** The slip is named by its number when it has one, else by "#" and its id. */
+  geriGetir: (id: unknown, evrakNo = '') => fisAdi(id, evrakNo) + ' stok fişi geri getirilsin mi?',
+  arsivle: (id: unknown, evrakNo = '') => fisAdi(id, evrakNo) + ' stok fişi arşivlensin mi?',
 });
 
 // ---------------------------------------------------------------------------

@@ -173,8 +173,9 @@ describe('row and list texts', () => {
   });
 
   it('the line under the list: the link while cards are left, else the count', () => {
-    expect(sayfaAltMetni(50, 3018)).toEqual({ daha: true, metin: 'Daha fazla göster (50 / 3018)' });
+    expect(sayfaAltMetni(50, 3018)).toEqual({ daha: true, metin: 'Daha fazla göster (50 / 3.018)' });
     expect(sayfaAltMetni(12, 12)).toEqual({ daha: false, metin: '12 kayıt' });
+    expect(sayfaAltMetni(3018, 3018)).toEqual({ daha: false, metin: '3.018 kayıt' });
   });
 
   it('the empty message names the search when there is one', () => {

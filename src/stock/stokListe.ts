@@ -2,6 +2,7 @@
 // changes it, the query of each mode, the page answer read leniently, and the
 // texts of one row and of the lines under the list. No React, no I/O.
 
+import { sayi } from '../design/bicim';
 import { birimKisa, miktarYaz2, tutarYaz } from '../frame/metin';
 import { ilk, kayit, listeOku, metinOku, sayiOku, varMi } from './oku';
 
@@ -202,8 +203,10 @@ export function aramaCipMetni(ara: string): string {
 
 /** The link that shows more, or the count line when everything is shown. */
 export function sayfaAltMetni(gosterilen: number, toplam: number): { daha: boolean; metin: string } {
-  if (gosterilen < toplam) return { daha: true, metin: `Daha fazla göster (${gosterilen} / ${toplam})` };
-  return { daha: false, metin: `${toplam}${STOK_MESAJ.kayit}` };
+  if (gosterilen < toplam) {
+    return { daha: true, metin: `Daha fazla göster (${sayi(gosterilen)} / ${sayi(toplam)})` };
+  }
+  return { daha: false, metin: `${sayi(toplam)}${STOK_MESAJ.kayit}` };
 }
 
 export function bosMesaji(ara: string): string {

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigasyonRef } from '@/services/navigasyon';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
 import { EIrsaliyeDetayEkrani } from './EIrsaliyeDetayEkrani';
+import { MalKabulEkrani } from './MalKabulEkrani';
 import { mkCiz } from './malKabulTestOrtami';
 
 const ETTN = 'a1f3c2d4-0001';
@@ -73,6 +75,30 @@ describe('the e-waybill detail', () => {
       ['/api/v1/ebelge/kabul', { ettn: ETTN, mod: 4 }],
     ]);
   });
+
+  it.each([
+    ['an accept', 'eirs-kabul', 'Kabul'],
+    ['a reject', 'eirs-red', 'Red'],
+  ])(
+    'after %s the goods-receipt hub shows the new state and no longer counts it waiting',
+    async (_ad, dugme, ad) => {
+      await mkCiz([{ rota: 'malkabul' }, { rota: 'eirsdetay', parametre: { ettn: ETTN, yon: 'gelen' } }], {
+        malkabul: MalKabulEkrani,
+        eirsdetay: EIrsaliyeDetayEkrani,
+      });
+      fireEvent.press(await screen.findByTestId(dugme));
+      if (dugme === 'eirs-red') {
+        fireEvent.changeText(screen.getByTestId('eirs-sebep'), 'Eksik teslim');
+        fireEvent.press(screen.getByTestId('eirs-red-gonder'));
+      } else {
+        fireEvent.press(await screen.findByTestId('onay-tamam'));
+      }
+      await screen.findByTestId('eirs-bilgi');
+      await act(async () => navigasyonRef.goBack());
+      await waitFor(() => expect(within(screen.getByTestId('mk-eirs-' + ETTN)).getByText(ad)).toBeTruthy());
+      expect(within(screen.getByTestId('mk-bekleyen')).getByText('1')).toBeTruthy();
+    },
+  );
 
   it('a reason of blanks sends nothing and says the reason is required; a padded one goes trimmed', async () => {
     await ciz({ ettn: ETTN });

@@ -15,7 +15,7 @@ import type { EIrsYonu } from './eIrsaliye';
 import { eIrsKabul, eIrsRed } from './irsaliyeApi';
 import { MESAJ } from './irsaliyeKurallari';
 import { eIrsDurumGoster, MK_MESAJ } from './malKabul';
-import { useEIrsaliye } from './useMalKabul';
+import { eIrsaliyeYanitlandi, useEIrsaliye } from './useMalKabul';
 
 type AcikSheet = 'kabul' | 'red' | null;
 
@@ -51,6 +51,7 @@ export function EIrsaliyeDetayEkrani() {
     try {
       if (eylem === 'kabul') await eIrsKabul(ettn, yon, yeniAnahtar());
       else await eIrsRed(ettn, yon, neden, yeniAnahtar());
+      eIrsaliyeYanitlandi();
       setBilgi(eylem === 'kabul' ? MK_MESAJ.kabulGonderildi : MK_MESAJ.redGonderildi);
       await sonuc.yenile();
     } catch (e) {

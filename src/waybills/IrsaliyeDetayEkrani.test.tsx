@@ -40,14 +40,17 @@ let sunucu: SahteSunucu;
 let kayit: Record<string, unknown>;
 let gonder: (onay: boolean) => SahteYanit;
 let fatura: () => SahteYanit;
+let kartlar: Record<string, unknown>;
 
 beforeEach(async () => {
   listeTemizle();
   kayit = irsaliye();
+  kartlar = {};
   gonder = () => ({ govde: { basarili: true, entegrator: 'Mysoft', hata: '' } });
   fatura = () => ({ govde: { mesaj: MESAJ.faturaOlustu(901) } });
   sunucu = await sahteSunucuKur((yol, istek) => {
     if (yol === '/api/v1/irsaliyeler/5') return { govde: kayit };
+    if (kartlar[yol]) return { govde: kartlar[yol] };
     if (yol === '/api/v1/irsaliyeler/5/faturalandir') {
       const y = fatura();
       kayit = irsaliye({ faturalandiFaturaId: 901 });
@@ -113,6 +116,20 @@ describe('the waybill detail', () => {
     expect(screen.getByText('Kalemler (2)')).toBeTruthy();
     // 250 + 25 VAT; a line without a stock is not counted.
     expect(within(screen.getByTestId('irs-detay-genel')).getByText('275,00 ₺')).toBeTruthy();
+  });
+
+  it('fills VAT rates and units from the stock cards, so its totals are those of the list and the form', async () => {
+    // As the server stores it: no VAT rate and no unit on the line.
+    kayit = irsaliye({
+      satirlar: [{ stokId: 42, stokKodu: 'CAY-1', stokAdi: 'Siyah çay', miktar: 2.5, fiyat: 100 }],
+    });
+    kartlar['/api/v1/stok/42'] = { id: 42, birim: 'KG', kdvOrani: 10 };
+    await ciz();
+    await waitFor(() =>
+      expect(within(screen.getByTestId('irs-detay-genel')).getByText('275,00 ₺')).toBeTruthy(),
+    );
+    expect(screen.getByText('25,00 ₺')).toBeTruthy();
+    expect(within(screen.getByTestId('irs-detay-kalem-0')).getByText('2,5 kg')).toBeTruthy();
   });
 
   it('a send held back for credit asks again in the server words and confirms with onay and a new key', async () => {

@@ -116,7 +116,7 @@ function IrsGovdesi({ k, hata, bilgi }: { k: IrsaliyeAyrintisi; hata: string; bi
       </Liste>
       <Kart>
         <Kv k={DETAY_MESAJ.araToplam} v={tutarYaz(toplam.ara)} />
-        <Kv k={DETAY_MESAJ.kdv} v={tutarYaz(toplam.kdv)} />
+        <Kv k={DETAY_MESAJ.kdv} v={tutarYaz(toplam.kdv)} testID="irs-detay-kdv" />
         <Kv k={DETAY_MESAJ.genelToplam} v={tutarYaz(toplam.genel)} testID="irs-detay-genel" />
       </Kart>
     </>

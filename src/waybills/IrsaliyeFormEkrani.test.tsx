@@ -4,6 +4,7 @@ import { BellekKatalog, cozumle, E, type KatalogKarti } from '@/scanning';
 import { navigasyonRef } from '@/services/navigasyon';
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { tarihGoster } from '@/frame/widgets';
 import { bugunYaz } from '../stock/tarih';
 import { FORM_MESAJ, IrsaliyeFormEkrani } from './IrsaliyeFormEkrani';
 import { MESAJ } from './irsaliyeKurallari';
@@ -91,7 +92,7 @@ describe('a new waybill', () => {
   it('starts incoming on the purchase list, VAT excluded, rate 1 in TL, and takes the template', async () => {
     await ciz();
     expect(screen.getByText('Yeni irsaliye')).toBeTruthy();
-    expect(screen.getByTestId('irs-tarih').props.value).toBe('2031-02-03');
+    expect(screen.getByTestId('irs-tarih').props.value).toBe('03.02.2031');
     expect(screen.getByTestId('irs-saat').props.value).toBe('09:15');
     expect(screen.getByTestId('irs-kur').props.value).toBe('1');
     expect(screen.getByTestId('irs-seri').props.value).toBe('');
@@ -106,14 +107,15 @@ describe('a new waybill', () => {
     let birak: (y: SahteYanit) => void = () => undefined;
     sablon = () => new Promise<SahteYanit>((coz) => (birak = coz));
     await ciz();
-    expect(screen.getByTestId('irs-tarih').props.value).toBe(bugunYaz());
+    expect(screen.getByTestId('irs-tarih').props.value).toBe(tarihGoster(bugunYaz()));
     expect(screen.getByTestId('irs-seri').props.placeholder).toMatch(/^IRS\d{4}000000001$/);
-    fireEvent.changeText(screen.getByTestId('irs-tarih'), '2030-12-31');
+    // A date typed as day.month.year is sent as year-month-day.
+    fireEvent.changeText(screen.getByTestId('irs-tarih'), '31.12.2030');
     fireEvent.changeText(screen.getByTestId('irs-saat'), '7:05');
     fireEvent.changeText(screen.getByTestId('irs-kur'), '1,25');
     fireEvent.changeText(screen.getByTestId('irs-seri'), 'abc2030000000001xyz');
     await act(async () => birak({ govde: SABLON }));
-    expect(screen.getByTestId('irs-tarih').props.value).toBe('2030-12-31');
+    expect(screen.getByTestId('irs-tarih').props.value).toBe('31.12.2030');
     expect(screen.getByTestId('irs-saat').props.value).toBe('7:05');
     expect(screen.getByTestId('irs-kur').props.value).toBe('1,25');
     expect(screen.getByTestId('irs-seri').props.value).toBe('ABC2030000000001');
@@ -303,7 +305,7 @@ describe('an invoiced waybill', () => {
     await screen.findByTestId('irs-kilit');
     expect(screen.getByTestId('irs-kilit-metin')).toHaveTextContent(MESAJ.kilitli(128));
     expect(screen.getByText('İrsaliye #5')).toBeTruthy();
-    expect(screen.getByTestId('irs-tarih').props.value).toBe('2031-01-10');
+    expect(screen.getByTestId('irs-tarih').props.value).toBe('10.01.2031');
     expect(screen.getByTestId('irs-tarih').props.editable).toBe(false);
     expect(screen.queryByTestId('irs-kaydet')).toBeNull();
     expect(screen.queryByTestId('irs-iptal')).toBeNull();

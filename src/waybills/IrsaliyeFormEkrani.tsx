@@ -25,6 +25,7 @@ import {
   type StokSatiri,
   FormDugmeleri,
   FiyatKdvSecimi,
+  TarihAlani,
 } from '../frame/widgets';
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
 import { hataMetni } from '../services/api';
@@ -370,14 +371,13 @@ export function IrsaliyeFormEkrani() {
             }}
           />
           <View style={{ flexDirection: 'row', gap: 8, marginTop: 12 }}>
-            <Alan
+            <TarihAlani
               style={{ flex: 1 }}
               etiket={FORM_MESAJ.tarih}
               testID="irs-tarih"
-              value={form.tarih}
+              deger={form.tarih}
               editable={!kilitli}
-              maxLength={32}
-              onChangeText={(t) => alanDegistir('tarih', t)}
+              onDegis={(t) => alanDegistir('tarih', t)}
             />
             <Alan
               style={{ flex: 1 }}

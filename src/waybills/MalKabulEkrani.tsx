@@ -1,7 +1,8 @@
 // The goods-receipt hub: the incoming and outgoing e-waybills of the last 60
 // days and the manual incoming waybills, each in its own tab, under two KPI
 // tiles. An e-waybill opens its detail; a manual waybill opens its receipt.
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -21,7 +22,7 @@ import { useGit } from '../services/navigasyon';
 import type { EIrsaliyeListesi, EIrsYonu } from './eIrsaliye';
 import type { IrsaliyeListesi, IrsaliyeOzeti } from './irsaliyeKayitlari';
 import { eIrsDurumGoster, MK_MESAJ } from './malKabul';
-import { useEIrsaliyeler, useMalKabulIrsaliyeleri } from './useMalKabul';
+import { eIrsaliyeYanitSurumu, useEIrsaliyeler, useMalKabulIrsaliyeleri } from './useMalKabul';
 
 type Sekme = 'gelen' | 'giden' | 'manuel';
 
@@ -98,6 +99,19 @@ export function MalKabulEkrani() {
   const yenile = async () => {
     await Promise.allSettled([gelen.yenile(), giden.yenile(), irsaliyeler.yenile()]);
   };
+
+  // An e-waybill answered since the lists were read: read them again on coming back, so the
+  // states and the waiting count are the server's new ones (the home counter shares the read).
+  const gorulen = useRef(eIrsaliyeYanitSurumu());
+  const gelenYenile = gelen.yenile;
+  const gidenYenile = giden.yenile;
+  useFocusEffect(
+    useCallback(() => {
+      if (gorulen.current === eIrsaliyeYanitSurumu()) return;
+      gorulen.current = eIrsaliyeYanitSurumu();
+      void Promise.allSettled([gelenYenile(), gidenYenile()]);
+    }, [gelenYenile, gidenYenile]),
+  );
   const yeniIrsaliye = () => git('irsaliyeyeni');
 
   const eIrsBos = <BosDurum ikon="truck" baslik={MK_MESAJ.eIrsYok} mesaj={MK_MESAJ.eIrsYokMetin} />;

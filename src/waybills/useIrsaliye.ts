@@ -38,12 +38,17 @@ export function kimlikVar(id: unknown): id is IrsKimlik {
   return (typeof id === 'number' && Number.isFinite(id) && id !== 0) || (typeof id === 'string' && id !== '');
 }
 
-/** One waybill, normalised, without the fill-in; nothing is read without an id. */
+/**
+ * One waybill, normalised, with the fill-in of units and VAT rates from the
+ * stock cards (read as boundedly as the form reads them), so the detail shows
+ * the VAT, the total and the units that the list and the form show; nothing
+ * is read without an id.
+ */
 export function useIrsaliyeAyrintisi(id: unknown): VeriSonucu<IrsaliyeAyrintisi> {
   const var_ = kimlikVar(id);
   return useVeri<IrsaliyeAyrintisi>(var_ ? irsaliyeYolu(id) : `${IRSALIYE_YOLU}/-`, {
     etkin: var_,
-    getirici: () => irsAyrinti(id as IrsKimlik, false),
+    getirici: () => irsAyrinti(id as IrsKimlik, true),
   });
 }
 

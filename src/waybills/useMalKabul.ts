@@ -49,6 +49,18 @@ export function useMalKabulIrsaliyeleri(): VeriSonucu<IrsaliyeListesi> {
   });
 }
 
+let yanitSurumu = 0;
+
+/** Counts an answer given to an e-waybill (an accept or a reject that the server took). */
+export function eIrsaliyeYanitlandi(): void {
+  yanitSurumu += 1;
+}
+
+/** The count of e-waybill answers so far. */
+export function eIrsaliyeYanitSurumu(): number {
+  return yanitSurumu;
+}
+
 /** The row of an e-waybill, as found in its direction's list; nothing is read without an ettn. */
 export async function eIrsaliyeBul(ettn: string, yon: EIrsYonu): Promise<EIrsaliyeSatiri> {
   const liste = await eIrsListe(yon);
