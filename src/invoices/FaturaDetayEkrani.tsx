@@ -187,7 +187,7 @@ export function FaturaDetayEkrani() {
               }
               onPaylas={() => {
                 paylas({ metin: ozetMetin(a.fatura, turAdi) }).catch((e: unknown) =>
-                  gunlukYaz('fatura', `fatura paylaşılamadı: ${hataOzeti(e)}`, 'uyari'),
+                  gunlukYaz('fatura', `fatura özeti paylaşılamadı: ${hataOzeti(e)}`, 'uyari'),
                 );
               }}
               onTahsilat={() =>

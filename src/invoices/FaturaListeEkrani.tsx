@@ -207,7 +207,7 @@ export function FaturaListeEkrani() {
         return;
       case 'paylas':
         paylas({ metin: listeMetni(r, true) }).catch((e: unknown) =>
-          gunlukYaz('fatura', `fatura paylaşılamadı: ${hataOzeti(e)}`, 'uyari'),
+          gunlukYaz('fatura', `listeden fatura paylaşılamadı: ${hataOzeti(e)}`, 'uyari'),
         );
         return;
     }

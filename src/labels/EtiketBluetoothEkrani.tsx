@@ -171,7 +171,7 @@ export function EtiketBluetoothEkrani() {
       await surucuAl().ayarlariAc();
     } catch (e) {
       // The settings page may not open; the guidance shows all the same.
-      gunlukYaz('etiket', `bluetooth ayarları açılamadı: ${hataOzeti(e)}`, 'uyari');
+      gunlukYaz('etiket', `eşleştirme için bluetooth ayarları açılamadı: ${hataOzeti(e)}`, 'uyari');
     }
     setBilgi({ metin: MESAJ.btEslestirYonerge, ton: 'ok' });
   };

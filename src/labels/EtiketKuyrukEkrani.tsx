@@ -300,7 +300,7 @@ export function EtiketKuyrukEkrani() {
               tur="ikincil"
               onPress={() =>
                 void gecmisSil().catch((e: unknown) =>
-                  gunlukYaz('etiket', `yazdırma geçmişi silinemedi: ${hataOzeti(e)}`, 'uyari'),
+                  gunlukYaz('etiket', `yazdırma geçmişi temizlenemedi: ${hataOzeti(e)}`, 'uyari'),
                 )
               }
               testID="kq-gecmis-temizle"

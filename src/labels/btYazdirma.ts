@@ -177,7 +177,7 @@ export async function calistir(is: YazdirmaIsi): Promise<YazdirmaIsi> {
     await gecmisKaydet(guncel);
   } catch (e) {
     // The history store ignores its own failures; the job is answered as it ended.
-    gunlukYaz('etiket', `yazdırma geçmişi yazılamadı: ${hataOzeti(e)}`, 'uyari');
+    gunlukYaz('etiket', `biten iş geçmişe yazılamadı: ${hataOzeti(e)}`, 'uyari');
   }
   return guncel;
 }

@@ -265,7 +265,7 @@ function degistir(islem: (liste: AcikTurKaydi[]) => AcikTurKaydi[]): Promise<voi
     try {
       liste = acikTurlariCoz(await anahtarDeger.al(ACIK_TUR_ANAHTARI));
     } catch (e) {
-      gunlukYaz('perakende', `açık tur kaydı okunamadı: ${hataOzeti(e)}`, 'uyari');
+      gunlukYaz('perakende', `açık tur kaydı okunamadı, değişiklik yazılmadı: ${hataOzeti(e)}`, 'uyari');
       return;
     }
     try {

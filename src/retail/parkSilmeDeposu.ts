@@ -105,7 +105,11 @@ function degistir(islem: (liste: SilinecekPark[]) => SilinecekPark[]): Promise<v
     try {
       liste = silinecekParklariCoz(await anahtarDeger.al(PARK_SILME_ANAHTARI));
     } catch (e) {
-      gunlukYaz('perakende', `silinecek park kaydı okunamadı: ${hataOzeti(e)}`, 'uyari');
+      gunlukYaz(
+        'perakende',
+        `silinecek park kaydı okunamadı, değişiklik yazılmadı: ${hataOzeti(e)}`,
+        'uyari',
+      );
       return;
     }
     try {

@@ -160,7 +160,7 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
         sahip = await barkodSahibi(on.barkod, f.id);
       } catch (e) {
         // An owner check that fails counts as no owner.
-        gunlukYaz('stok', `barkod sahibi denetlenemedi: ${hataOzeti(e)}`, 'uyari');
+        gunlukYaz('stok', `açılıştaki ek barkodun sahibi denetlenemedi: ${hataOzeti(e)}`, 'uyari');
       }
       if (!gecerli()) return;
       if (sahip) {
@@ -352,7 +352,7 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
         sahip = await barkodSahibi(on.barkod, f.id);
       } catch (e) {
         // An owner check that fails counts as no owner.
-        gunlukYaz('stok', `barkod sahibi denetlenemedi: ${hataOzeti(e)}`, 'uyari');
+        gunlukYaz('stok', `eklenen barkodun sahibi denetlenemedi: ${hataOzeti(e)}`, 'uyari');
       }
       if (nesilRef.current !== benim) return;
       if (sahip) {
