@@ -11,7 +11,7 @@ import { Yazi } from '../design/Yazi';
 import { tutarYaz } from '../frame/metin';
 import { ARAMA_BEKLEMESI_MS } from '../frame/StokSecSheet';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
-import { cariListe } from '../services/api';
+import { cariListe, gunlukYaz, hataOzeti } from '../services/api';
 import { cariTelefonu, type CariListesi, type CariSatiri } from './cari';
 import { cariSecimi, kasaBakiyeMetni, kasaSecimi, kasaSuz, type Kasa, type SecilenHesap } from './kasa';
 import { useKasalar } from './useKasalar';
@@ -82,7 +82,8 @@ export function HesapSecSheet({ gorunur, kapat, cins, onSec, haric, baslik }: He
           (cevap) => {
             if (gecerli) setCariler(cariSatirlari(cevap));
           },
-          () => {
+          (e: unknown) => {
+            gunlukYaz('cari', `hesap listesi alınamadı: ${hataOzeti(e)}`, 'uyari');
             if (gecerli) setCariler([]);
           },
         );

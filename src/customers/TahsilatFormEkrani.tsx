@@ -17,7 +17,7 @@ import {
   FormDugmeleri,
   EvrakNoAlanlari,
 } from '../frame/widgets';
-import { finansFisDetay, hataMetni, stokSecenekleri } from '../services/api';
+import { finansFisDetay, gunlukYaz, hataMetni, hataOzeti, stokSecenekleri } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { bugunYaz } from '../stock/tarih';
@@ -224,7 +224,8 @@ export function TahsilatFormEkrani() {
       (s) => {
         if (gecerli) setDovizler(Array.isArray(s.dovizler) ? s.dovizler : []);
       },
-      () => {
+      (e: unknown) => {
+        gunlukYaz('cari', `döviz listesi alınamadı: ${hataOzeti(e)}`, 'uyari');
         if (gecerli) setDovizler([]);
       },
     );

@@ -19,7 +19,7 @@ import {
   FormDugmeleri,
   EvrakNoAlanlari,
 } from '../frame/widgets';
-import { hataMetni, virmanBakiye, virmanDetay } from '../services/api';
+import { gunlukYaz, hataMetni, hataOzeti, virmanBakiye, virmanDetay } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { bugunYaz } from '../stock/tarih';
@@ -250,8 +250,9 @@ export function VirmanFormEkrani() {
           try {
             const b = await virmanBakiye(2, s.kaynakId);
             bakiyeler[s.kaynakId] = { ad: ad(b.kodu, b.adi), bakiye: b.bakiye };
-          } catch {
+          } catch (e) {
             // No record: a later line with the same source asks again.
+            gunlukYaz('cari', `kasa bakiyesi okunamadı: ${hataOzeti(e)}`, 'uyari');
           }
         }
         metin = kasaBakiyeOnayMetni(form, bakiyeler, (n) => tutarYaz(n), kayitli);

@@ -13,7 +13,9 @@ import {
   cariSil,
   cariYeniKod,
   gibSorgu,
+  gunlukYaz,
   hataMetni,
+  hataOzeti,
 } from '@/services/api';
 import { kayit, sayiOku } from '@/stock';
 import {
@@ -129,7 +131,7 @@ export function useCariFormu(id: number | null, kopya: boolean, ilkSekme: CariSe
               (k) => {
                 if (gecerli()) setBakiye(sayiOku(kayit(kayit(k).bakiye).net, 0));
               },
-              () => undefined,
+              (e: unknown) => gunlukYaz('cari', `cari bakiyesi okunamadı: ${hataOzeti(e)}`, 'uyari'),
             );
           }
           kayitli = cariFormu(await cariDuzenle(kimlik));
@@ -158,7 +160,8 @@ export function useCariFormu(id: number | null, kopya: boolean, ilkSekme: CariSe
       (cevap) => {
         if (gecerli) setIlceDurumu({ ilId, liste: secimListesi(cevap) });
       },
-      () => {
+      (e: unknown) => {
+        gunlukYaz('cari', `ilçe listesi alınamadı: ${hataOzeti(e)}`, 'uyari');
         if (gecerli) setIlceDurumu({ ilId, liste: [] });
       },
     );

@@ -8,7 +8,7 @@ import { TerminalLogo, ZendraImza } from '../design/Marka';
 import { adresler } from '../platform/adresler';
 import { uygulamaSabitleri } from '../platform/sabitler';
 import { DESTEK_EPOSTA, GIZLILIK_URL, MAGAZA_SURUMU } from '../services/login/kurallar';
-import { hataMetni } from '../services/api';
+import { gunlukYaz, hataMetni, hataOzeti } from '../services/api';
 import { surum } from '../services/sunucu';
 import {
   GUNCELLEME_METINLERI,
@@ -199,7 +199,13 @@ export function HakkindaIcerigi() {
         <Dugme
           baslik={HAKKINDA_MESAJ.gizlilik}
           tur="ikincil"
-          onPress={() => void adresler.ac(ayar.gizlilikUrl).catch(() => false)}
+          onPress={() =>
+            void adresler
+              .ac(ayar.gizlilikUrl)
+              .catch((e: unknown) =>
+                gunlukYaz('hakkinda', `gizlilik sayfası açılamadı: ${hataOzeti(e)}`, 'uyari'),
+              )
+          }
           testID="hakkinda-gizlilik"
         />
         {ayar.destekEposta ? (
@@ -207,7 +213,13 @@ export function HakkindaIcerigi() {
             baslik={HAKKINDA_MESAJ.destek}
             tur="ikincil"
             style={{ marginTop: 8 }}
-            onPress={() => void adresler.ac(`mailto:${ayar.destekEposta}`).catch(() => false)}
+            onPress={() =>
+              void adresler
+                .ac(`mailto:${ayar.destekEposta}`)
+                .catch((e: unknown) =>
+                  gunlukYaz('hakkinda', `destek e-postası açılamadı: ${hataOzeti(e)}`, 'uyari'),
+                )
+            }
             testID="hakkinda-destek"
           />
         ) : null}

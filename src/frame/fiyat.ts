@@ -1,5 +1,5 @@
 // Unit price of a document line by the document's price code.
-import { stokFiyatlar } from '../services/api';
+import { gunlukYaz, hataOzeti, stokFiyatlar } from '../services/api';
 
 /** Price code of a document: 1 takes the sale price, any other the purchase price. */
 export type FiyatKodu = number;
@@ -21,7 +21,8 @@ export async function fiyatBul(stokId: number, satisFiyat: number, fiyatKodu: Fi
     const cevap = await stokFiyatlar<StokFiyatlari | null>(stokId);
     const alis = cevap?.alisFiyat;
     return typeof alis === 'number' && Number.isFinite(alis) ? alis : 0;
-  } catch {
+  } catch (e) {
+    gunlukYaz('fiyat', `alış fiyatı okunamadı: ${hataOzeti(e)}`, 'uyari');
     return 0;
   }
 }

@@ -10,6 +10,7 @@ import { useSyncExternalStore } from 'react';
 import { adresler, type Adresler } from '../platform/adresler';
 import { apkGuncelleyici, type ApkGuncelleyici, type IndirmeIlerlemesi } from '../platform/guncelleyici';
 import { uygulamaDurumu } from '../platform/uygulamaDurumu';
+import { gunlukYaz, hataOzeti } from '../services/api';
 
 /** The answer of the version check. */
 export interface SurumBilgisi {
@@ -205,7 +206,8 @@ async function tekGuncelleme(
     await modul.indir(url, bilgi.apkSha256!.trim().toLowerCase(), boyut);
     modul.kur();
     return 'kuruluyor';
-  } catch {
+  } catch (e) {
+    gunlukYaz('guncelleme', `paket indirilemedi ya da kurulamadı: ${hataOzeti(e)}`, 'uyari');
     return 'hata';
   } finally {
     abonelik?.remove();

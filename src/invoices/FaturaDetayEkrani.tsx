@@ -11,7 +11,7 @@ import { kalemleriEkle } from '@/labels';
 import { Dugme, Ekran, IskeletKart, Kart, Liste, Satir, VeriKapsayici, Yazi } from '../design/kit';
 import { Baslik, Kv, OnaySheet, Pill, Serit, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
 import { paylas } from '../platform/paylasim';
-import { yeniAnahtar } from '../services/api';
+import { gunlukYaz, hataOzeti, yeniAnahtar } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
@@ -96,7 +96,8 @@ export function FaturaDetayEkrani() {
         const t = c !== null && typeof c === 'object' ? c.toplamlar : undefined;
         setSunucuToplam(t && typeof t === 'object' ? t : null);
       },
-      () => {
+      (e: unknown) => {
+        gunlukYaz('fatura', `sunucu toplamı alınamadı: ${hataOzeti(e)}`, 'uyari');
         if (hesapSayaci.current === n) setSunucuToplam(null);
       },
     );
@@ -185,7 +186,9 @@ export function FaturaDetayEkrani() {
                 )
               }
               onPaylas={() => {
-                paylas({ metin: ozetMetin(a.fatura, turAdi) }).catch(() => undefined);
+                paylas({ metin: ozetMetin(a.fatura, turAdi) }).catch((e: unknown) =>
+                  gunlukYaz('fatura', `fatura özeti paylaşılamadı: ${hataOzeti(e)}`, 'uyari'),
+                );
               }}
               onTahsilat={() =>
                 git('finansfis', {

@@ -29,7 +29,7 @@ import { kisaSayi } from '../design/bicim';
 import { useTema } from '../design/TemaSaglayici';
 import { OnaySheet, Pill, SecimAlani, Serit, TarihAlani, YetkiKapisi, tutarYaz } from '../frame/widgets';
 import { paylas } from '../platform/paylasim';
-import { yeniAnahtar } from '../services/api';
+import { gunlukYaz, hataOzeti, yeniAnahtar } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
@@ -206,7 +206,9 @@ export function FaturaListeEkrani() {
         });
         return;
       case 'paylas':
-        paylas({ metin: listeMetni(r, true) }).catch(() => undefined);
+        paylas({ metin: listeMetni(r, true) }).catch((e: unknown) =>
+          gunlukYaz('fatura', `listeden fatura paylaşılamadı: ${hataOzeti(e)}`, 'uyari'),
+        );
         return;
     }
   };

@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import { Dugme, Sheet, Yazi } from '../design/kit';
 import { Serit } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
-import { ApiHata, cariKarti, hataMetni } from '../services/api';
+import { ApiHata, cariKarti, gunlukYaz, hataMetni, hataOzeti } from '../services/api';
 import { faturaGonder } from './faturaApi';
 import { kontorOnayiMi, type FaturaKaydi, type GonderimSonucu } from './faturaKayitlari';
 import { gonderOnKontrol, kontorKarari, MESAJ } from './faturaKurallari';
@@ -257,7 +257,8 @@ export async function gonderBaslat(g: GonderBaslatGirdisi): Promise<void> {
     if (kart === undefined || kart === null) {
       try {
         kart = await cariKarti(cariId);
-      } catch {
+      } catch (e) {
+        gunlukYaz('fatura', `cari kartı okunamadı: ${hataOzeti(e)}`, 'uyari');
         kart = undefined;
       }
     }

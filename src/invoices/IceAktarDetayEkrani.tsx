@@ -32,7 +32,7 @@ import {
   type StokSatiri,
 } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
-import { hataMetni, stokKarti } from '../services/api';
+import { gunlukYaz, hataMetni, hataOzeti, stokKarti } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
@@ -182,7 +182,7 @@ export function IceIcerik({ onizleme, mod, ettn, aktarildi }: IceIcerikProps) {
       (v) => {
         if (canli && v) setDahaOnce(true);
       },
-      () => undefined,
+      (e: unknown) => gunlukYaz('fatura', `belge daha önce alındı mı bilinemedi: ${hataOzeti(e)}`, 'uyari'),
     );
     return () => {
       canli = false;
@@ -238,7 +238,10 @@ export function IceIcerik({ onizleme, mod, ettn, aktarildi }: IceIcerikProps) {
     if (adet === undefined) {
       adet = await stokKarti<{ adetCarpani?: unknown }>(s.id).then(
         (k) => secimCarpani(satir, k?.adetCarpani),
-        () => undefined,
+        (e: unknown) => {
+          gunlukYaz('fatura', `koli çarpanı için stok kartı okunamadı: ${hataOzeti(e)}`, 'uyari');
+          return undefined;
+        },
       );
     }
     eslestir(siraNo, { ...kart, adetCarpani: adet });

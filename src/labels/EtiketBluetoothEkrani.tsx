@@ -7,6 +7,7 @@ import { Pressable, View } from 'react-native';
 import { Dugme, Ekran, Iskelet, Kart, Liste, Satir, Segment, Yazi } from '../design/kit';
 import { adresler } from '../platform/adresler';
 import { Baslik, Kv, Pill, Serit, YetkiKapisi } from '../frame/widgets';
+import { gunlukYaz, hataOzeti } from '../services/api';
 import { ayarYaz, useAyarlar } from '../services/ayarlar';
 import { MODUL } from '../services/login/yetki';
 import { useBt } from './btDurumu';
@@ -168,8 +169,9 @@ export function EtiketBluetoothEkrani() {
   const sistemAyarlari = async () => {
     try {
       await surucuAl().ayarlariAc();
-    } catch {
+    } catch (e) {
       // The settings page may not open; the guidance shows all the same.
+      gunlukYaz('etiket', `eşleştirme için bluetooth ayarları açılamadı: ${hataOzeti(e)}`, 'uyari');
     }
     setBilgi({ metin: MESAJ.btEslestirYonerge, ton: 'ok' });
   };
@@ -188,7 +190,12 @@ export function EtiketBluetoothEkrani() {
           <Dugme
             baslik={h.kalici ? BT_MESAJ.ayarlariAc : BT_MESAJ.izinVer}
             onPress={() => {
-              if (h.kalici) adresler.ayarlariAc().catch(() => undefined);
+              if (h.kalici)
+                adresler
+                  .ayarlariAc()
+                  .catch((e: unknown) =>
+                    gunlukYaz('etiket', `uygulama ayarları açılamadı: ${hataOzeti(e)}`, 'uyari'),
+                  );
               else void kontrol(true);
             }}
             testID="bt-izin"

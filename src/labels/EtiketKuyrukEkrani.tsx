@@ -7,7 +7,7 @@ import { BosDurum, CipSatiri, Dugme, Ekran, Iskelet, Liste, StatKart, Yazi } fro
 import { useTema } from '../design/TemaSaglayici';
 import { tonRenk } from '../design/ton';
 import { Pill, Serit, YetkiKapisi } from '../frame/widgets';
-import { AnahtarTutucu } from '../services/api';
+import { AnahtarTutucu, gunlukYaz, hataOzeti } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import type { Bilgi } from './anaYazdirma';
 import { yaziciKur } from './btSurucu';
@@ -298,7 +298,11 @@ export function EtiketKuyrukEkrani() {
             <Dugme
               baslik={KUYRUK_MESAJ.gecmisTemizle}
               tur="ikincil"
-              onPress={() => void gecmisSil().catch(() => undefined)}
+              onPress={() =>
+                void gecmisSil().catch((e: unknown) =>
+                  gunlukYaz('etiket', `yazdırma geçmişi temizlenemedi: ${hataOzeti(e)}`, 'uyari'),
+                )
+              }
               testID="kq-gecmis-temizle"
             />
           ) : null}

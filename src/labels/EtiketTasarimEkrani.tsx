@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { Alan, Anahtar, Dugme, Ekran, Kart, Yazi } from '../design/kit';
 import { OnaySheet, Serit, YetkiKapisi } from '../frame/widgets';
+import { gunlukYaz, hataOzeti } from '../services/api';
 import { ayarOku, ayarYaz } from '../services/ayarlar';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useParametre } from '../services/navigasyon';
@@ -107,8 +108,9 @@ export function EtiketTasarimEkrani() {
     }
     try {
       await ozelKaydet(kayit);
-    } catch {
+    } catch (e) {
       // A refused write stops the save; the form stays as it was.
+      gunlukYaz('etiket', `özel tasarım kaydedilemedi: ${hataOzeti(e)}`, 'uyari');
       return;
     }
     if (!canli.current) return;
@@ -121,7 +123,8 @@ export function EtiketTasarimEkrani() {
     setSilOnay(false);
     try {
       await ozelSilKalici(id);
-    } catch {
+    } catch (e) {
+      gunlukYaz('etiket', `özel tasarım silinemedi: ${hataOzeti(e)}`, 'uyari');
       return;
     }
     if (ayarOku().etiketBtSablon === id) ayarYaz({ etiketBtSablon: VARSAYILAN_BT_SABLON });

@@ -15,6 +15,7 @@ import {
   type BtAygiti,
 } from '../platform/bluetooth';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
+import { gunlukYaz, hataOzeti } from '../services/api';
 import { MESAJ } from './mesajlar';
 
 // ---------------------------------------------------------------------------------------
@@ -156,7 +157,8 @@ function cihazlar(liste: unknown, eslesmis: boolean): BtCihazi[] {
 async function yedekli<T>(is: () => Promise<T>, yedek: T): Promise<T> {
   try {
     return await is();
-  } catch {
+  } catch (e) {
+    gunlukYaz('etiket', `bluetooth çağrısı başarısız: ${hataOzeti(e)}`, 'uyari');
     return yedek;
   }
 }
@@ -210,7 +212,8 @@ export const btClassicSurucu: YaziciSurucusu = {
       }
       const metin = await t.oku(adres);
       return dpiCevabi(typeof metin === 'string' ? metin : '');
-    } catch {
+    } catch (e) {
+      gunlukYaz('etiket', `yazıcı dpi sorusu yanıtsız: ${hataOzeti(e)}`, 'uyari');
       return null;
     }
   },
@@ -219,7 +222,8 @@ export const btClassicSurucu: YaziciSurucusu = {
     void (async () => {
       try {
         await tesis().ayarlariAc();
-      } catch {
+      } catch (e) {
+        gunlukYaz('etiket', `bluetooth ayarları açılamadı: ${hataOzeti(e)}`, 'uyari');
         await yedekli(() => adresler.ayarlariAc(), undefined);
       }
     })();
@@ -262,7 +266,8 @@ export const androidIzinDenetcisi: IzinDenetcisi = {
       const liste = izinler.map((i) => cevaplar?.[i]);
       if (liste.every((c) => c === 'verildi')) return 'verildi';
       return liste.some((c) => c === 'kalici') ? 'kalici' : 'reddedildi';
-    } catch {
+    } catch (e) {
+      gunlukYaz('etiket', `bluetooth izni istenemedi: ${hataOzeti(e)}`, 'uyari');
       return 'reddedildi';
     }
   },

@@ -4,6 +4,7 @@
 // the printer's resolution. It knows nothing of labels beyond a ZPL text and
 // the number of labels it prints.
 
+import { gunlukYaz, hataOzeti } from '../services/api';
 import { YaziciHatasi, YazdirmaHatasi, yaziciOrtami, izinMesaji, type YaziciSurucusu } from './btSurucu';
 import { MESAJ, hataMetni } from './mesajlar';
 
@@ -242,8 +243,9 @@ export async function dpiBelirle<T extends number>(
       () => new YaziciHatasi('zamanAsimi', MESAJ.btZamanAsimi),
     );
     if (dpi === 203 || dpi === 300) return { dpi, yazicidan: true };
-  } catch {
+  } catch (e) {
     // The fallback holds.
+    gunlukYaz('etiket', `yazıcı dpi değeri alınamadı: ${hataOzeti(e)}`, 'uyari');
   }
   return { dpi: yedek, yazicidan: false };
 }

@@ -6,6 +6,7 @@
 // Bluetooth job runs at a time.
 
 import { duzSayi } from '../design/bicim';
+import { gunlukYaz, hataOzeti } from '../services/api';
 import { ayarOku, ayarYaz, ayarYukle } from '../services/ayarlar';
 import { btOku, btYaz } from './btDurumu';
 import { YaziciHatasi, YazdirmaHatasi, yaziciOrtami } from './btSurucu';
@@ -174,8 +175,9 @@ export async function calistir(is: YazdirmaIsi): Promise<YazdirmaIsi> {
   }
   try {
     await gecmisKaydet(guncel);
-  } catch {
+  } catch (e) {
     // The history store ignores its own failures; the job is answered as it ended.
+    gunlukYaz('etiket', `biten iş geçmişe yazılamadı: ${hataOzeti(e)}`, 'uyari');
   }
   return guncel;
 }
@@ -280,8 +282,9 @@ export async function btKes(): Promise<void> {
   if (adres !== '') {
     try {
       await yaziciOrtami.surucu?.kes(adres);
-    } catch {
+    } catch (e) {
       // Ignored, as every failure of a disconnect.
+      gunlukYaz('etiket', `yazıcı bağlantısı kesilemedi: ${hataOzeti(e)}`, 'bilgi');
     }
   }
   btYaz({ durum: 'bagsiz', hata: null });

@@ -8,6 +8,7 @@
 import { useEffect } from 'react';
 
 import { anahtarDeger } from '../platform/anahtarDeger';
+import { gunlukYaz, hataOzeti } from '../services/api';
 import { ozelEkleGuncelle, ozelListeCoz, ozelSil, type OzelTasarim } from './ozelTasarim';
 import { surecDeposu, useSurecDeposu } from './surecDeposu';
 import { gecmiseEkle, gecmisiGuncelle, type YazdirmaIsi } from './yazdirmaIsi';
@@ -177,7 +178,8 @@ export function gecmiseKaydet(is: YazdirmaIsi): Promise<YazdirmaIsi[]> {
     let yazilsin = true;
     try {
       gecmis = (await yazilabilirListe(GECMIS_ANAHTARI)) as YazdirmaIsi[];
-    } catch {
+    } catch (e) {
+      gunlukYaz('etiket', `yazdırma geçmişi okunamadı: ${hataOzeti(e)}`, 'uyari');
       gecmis = [];
       yazilsin = false;
     }
@@ -186,8 +188,9 @@ export function gecmiseKaydet(is: YazdirmaIsi): Promise<YazdirmaIsi[]> {
     if (yazilsin) {
       try {
         await anahtarDeger.yaz(GECMIS_ANAHTARI, JSON.stringify(yeni));
-      } catch {
+      } catch (e) {
         // The history stays as it was on the device; the caller shows the new list.
+        gunlukYaz('etiket', `yazdırma geçmişi yazılamadı: ${hataOzeti(e)}`, 'uyari');
       }
     }
     return yeni;
@@ -199,8 +202,9 @@ export function gecmisiTemizle(): Promise<YazdirmaIsi[]> {
   return sirayla(GECMIS_ANAHTARI, async () => {
     try {
       await anahtarDeger.yaz(GECMIS_ANAHTARI, '[]');
-    } catch {
+    } catch (e) {
       // Ignored, as every failure of a history write.
+      gunlukYaz('etiket', `yazdırma geçmişi silinemedi: ${hataOzeti(e)}`, 'uyari');
     }
     return [];
   });

@@ -1,7 +1,7 @@
 // The data one label prints: built from a print list item and, when it could
 // be read, the item's stock card, whose values win where present.
 
-import { stokKarti, type StokKarti } from '../services/api';
+import { gunlukYaz, hataOzeti, stokKarti, type StokKarti } from '../services/api';
 import { kayit, listeOku as listeAlani, metinOku, sayiOku, varMi } from '../stock/oku';
 import type { ListeUrunu } from './yazdirmaListesi';
 
@@ -69,7 +69,8 @@ export async function etiketVerisi(urun: ListeUrunu): Promise<EtiketVerisi> {
   try {
     const kart = await stokKarti<StokKarti>(urun.stokId);
     return veriOlustur(urun, kart && typeof kart === 'object' ? kart : null);
-  } catch {
+  } catch (e) {
+    gunlukYaz('etiket', `etiket için stok kartı okunamadı: ${hataOzeti(e)}`, 'uyari');
     return veriOlustur(urun, null);
   }
 }

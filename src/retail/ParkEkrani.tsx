@@ -9,7 +9,7 @@ import { BosDurum, Dugme, Ekran, Ikon, Iskelet, Kart, Yazi } from '../design/kit
 import { useTema } from '../design/TemaSaglayici';
 import { OnaySheet, Serit, YetkiKapisi } from '../frame/widgets';
 import { yeniAnahtar } from '../services/anahtar';
-import { hataMetni as ortakHataMetni, stokKarti } from '../services/api';
+import { gunlukYaz, hataMetni as ortakHataMetni, hataOzeti, stokKarti } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri } from '../services/navigasyon';
 import { useVeri } from '../services/useVeri';
@@ -146,8 +146,9 @@ export function ParkEkrani() {
               kdvOrani: sunucuSayisi(kart?.kdvOrani) ?? null,
               birim: typeof kart?.birim === 'string' ? kart.birim : null,
             });
-          } catch {
+          } catch (e) {
             // an unread card gives the line VAT 0 and the plain unit
+            gunlukYaz('perakende', `parktaki ürünün kartı okunamadı: ${hataOzeti(e)}`, 'uyari');
           }
         }),
       );

@@ -10,6 +10,7 @@ import { Sheet } from '../design/Sheet';
 import { Yazi } from '../design/Yazi';
 import { SayiIpucu, Serit } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
+import { gunlukYaz, hataOzeti } from '../services/api';
 import { perakendeOku, satirlariYaz, usePerakende } from './perakendeDurumu';
 import { elleFiyat, silinenSatirYaz } from './perakendeApi';
 import { SATIS_MESAJ, cevabiBirlestir, hataMetni, sepetKilidi } from './satis';
@@ -166,7 +167,9 @@ export function SatirSheet({ satir, index, y, noktaId, onKapat, onSeviye }: Sati
       satisNoktasiId: durum.noktaId,
       kalem: kalemlerGovde([bulunan])[0],
       islem: SATIS_MESAJ.silinenSatir,
-    }).catch(() => undefined);
+    }).catch((e: unknown) =>
+      gunlukYaz('perakende', `silinen satır kaydı yazılamadı: ${hataOzeti(e)}`, 'uyari'),
+    );
     satirlariYaz((simdi) => simdi.filter((s) => s.anahtar !== satir.anahtar));
     onKapat();
   };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { gunlukOku, gunlukSifirla } from '../services/gunluk';
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
 import { parkEklendi, parkYuklendi, sepetiKapat } from './parkTakibi';
@@ -228,5 +229,39 @@ describe('SatisEkrani', () => {
       parkYuklendi(63);
     });
     await waitFor(() => expect(screen.queryByTestId('satis-bilgi')).toBeNull());
+  });
+
+  it('a refused audit write keeps the till going and leaves one diagnostics line for each', async () => {
+    sunucu.yanitla((yol) => {
+      if (yol.endsWith('/satis/silinen-satir') || yol.endsWith('/satis/iptal-arsiv'))
+        return { durum: 500, govde: { hata: 'Arşiv yazılamadı' } };
+      if (yol.startsWith('/api/v1/perakende/satis-noktalari'))
+        return { govde: [{ id: 1, ad: 'Kasa 1', aktif: true }] };
+      if (yol.startsWith('/api/v1/perakende/satis/yetki')) return { govde: { fiyatDegis: true, ret: {} } };
+      if (yol.startsWith('/api/v1/perakende/park')) return { govde: [] };
+      if (yol.startsWith('/api/v1/perakende/parametre')) return { govde: { kdvSekli: 0 } };
+      return undefined;
+    });
+    gunlukSifirla();
+    perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
+    satirlariYaz([satir('a', 1, 1), satir('b', 2, 2)]);
+    await ekraniCiz('perakende', SatisEkrani, oturumDegeri());
+    fireEvent.press(await screen.findByTestId('azalt-0'));
+    expect(perakendeOku().satirlar.map((s) => s.anahtar)).toEqual(['b']);
+    fireEvent.press(screen.getByTestId('iptal-ac'));
+    fireEvent.press(screen.getByTestId('onay-tamam'));
+    await waitFor(() => expect(perakendeOku().satirlar).toHaveLength(0));
+    await waitFor(() => expect(gonderilen('/satis/iptal-arsiv')).toHaveLength(1));
+    const perakendeSatirlari = () =>
+      gunlukOku()
+        .filter((k) => k.kaynak === 'perakende')
+        .map((k) => k.olay);
+    await waitFor(() =>
+      expect(perakendeSatirlari()).toEqual([
+        'silinen miktar kaydı yazılamadı: ApiHata (sunucu 500): Arşiv yazılamadı',
+        'iptal edilen satış kaydı yazılamadı: ApiHata (sunucu 500): Arşiv yazılamadı',
+      ]),
+    );
+    expect(screen.queryByText(/Arşiv yazılamadı/)).toBeNull();
   });
 });

@@ -25,7 +25,7 @@ import {
   type StokSatiri,
 } from '../frame/widgets';
 import { ImzaliAnahtar, yeniAnahtar as yazmaAnahtari } from '../services/anahtar';
-import { stokFiyatlar, useVeri } from '../services/api';
+import { gunlukYaz, hataOzeti, stokFiyatlar, useVeri } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
@@ -261,7 +261,8 @@ export function SatisEkrani() {
           const f = await stokFiyatlar<{ satisFiyat?: unknown }>(urun.stokId);
           const liste = f && Array.isArray(f.satisFiyat) ? (f.satisFiyat as unknown[]) : [];
           seviyeFiyati = sunucuSayisi(liste[seviyeSimdi - 1]) ?? null;
-        } catch {
+        } catch (e) {
+          gunlukYaz('perakende', `seviye fiyatı okunamadı: ${hataOzeti(e)}`, 'uyari');
           seviyeFiyati = null;
         }
       }
@@ -347,7 +348,9 @@ export function SatisEkrani() {
             islem: SATIS_MESAJ.silinenMiktar,
           },
           yazmaAnahtari(),
-        ).catch(() => undefined);
+        ).catch((e: unknown) =>
+          gunlukYaz('perakende', `silinen miktar kaydı yazılamadı: ${hataOzeti(e)}`, 'uyari'),
+        );
       }
       satirlariYaz(sonuc.satirlar);
     },
@@ -416,7 +419,9 @@ export function SatisEkrani() {
           d.parcalar.length > 0
             ? { satisNoktasiId: d.noktaId, kalemler, parcalar: d.parcalar.map((p) => ({ ...p })) }
             : { satisNoktasiId: d.noktaId, kalemler };
-        await iptalArsivYaz(govde, yazmaAnahtari()).catch(() => undefined);
+        await iptalArsivYaz(govde, yazmaAnahtari()).catch((e: unknown) =>
+          gunlukYaz('perakende', `iptal edilen satış kaydı yazılamadı: ${hataOzeti(e)}`, 'uyari'),
+        );
       }
       // Every park the cart carried goes with it; a deletion that fails is shown and owed.
       sepetiKapat();

@@ -7,7 +7,7 @@
 // that a restart or a logout does not forget a payment that may have gone
 // through; a success, a refusal, a cancel or a finished sale forgets them.
 import { anahtarDeger } from '../platform/anahtarDeger';
-import { ApiHata } from '../services/api';
+import { ApiHata, gunlukYaz, hataOzeti } from '../services/api';
 import { kanalAdi } from './odeme';
 import {
   perakendeDinle,
@@ -235,7 +235,8 @@ export function acikTurlariCoz(metin: unknown): AcikTurKaydi[] {
   let deger: unknown;
   try {
     deger = JSON.parse(metin);
-  } catch {
+  } catch (e) {
+    gunlukYaz('perakende', `açık tur kaydı bozuk: ${hataOzeti(e, false)}`, 'uyari');
     return [];
   }
   if (!Array.isArray(deger)) return [];
@@ -263,13 +264,15 @@ function degistir(islem: (liste: AcikTurKaydi[]) => AcikTurKaydi[]): Promise<voi
     let liste: AcikTurKaydi[];
     try {
       liste = acikTurlariCoz(await anahtarDeger.al(ACIK_TUR_ANAHTARI));
-    } catch {
+    } catch (e) {
+      gunlukYaz('perakende', `açık tur kaydı okunamadı, değişiklik yazılmadı: ${hataOzeti(e)}`, 'uyari');
       return;
     }
     try {
       await anahtarDeger.yaz(ACIK_TUR_ANAHTARI, JSON.stringify(islem(liste).slice(-KAYIT_SINIRI)));
-    } catch {
+    } catch (e) {
       // kept in memory; the next change writes it again
+      gunlukYaz('perakende', `açık tur kaydı yazılamadı: ${hataOzeti(e)}`, 'uyari');
     }
   });
 }
@@ -279,7 +282,8 @@ export function acikTurOku(kapsam: string): Promise<AcikTurKaydi | undefined> {
   return sirayla(async () => {
     try {
       return acikTurlariCoz(await anahtarDeger.al(ACIK_TUR_ANAHTARI)).find((k) => k.kapsam === kapsam);
-    } catch {
+    } catch (e) {
+      gunlukYaz('perakende', `açık tur kaydı okunamadı: ${hataOzeti(e)}`, 'uyari');
       return undefined;
     }
   });

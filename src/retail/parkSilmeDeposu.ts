@@ -4,6 +4,7 @@
 // belongs to one server and firm, holds the key its deletion is sent with
 // (a retry repeats it) and the failure text last shown for it.
 import { anahtarDeger } from '../platform/anahtarDeger';
+import { gunlukYaz, hataOzeti } from '../services/api';
 
 export const PARK_SILME_ANAHTARI = 'perakende.parkSilme.v1';
 /** Entries kept over every server and firm; beyond it the oldest leave. */
@@ -58,7 +59,8 @@ export function silinecekParklariCoz(metin: unknown): SilinecekPark[] {
   let deger: unknown;
   try {
     deger = JSON.parse(metin);
-  } catch {
+  } catch (e) {
+    gunlukYaz('perakende', `silinecek park kaydı bozuk: ${hataOzeti(e, false)}`, 'uyari');
     return [];
   }
   if (!Array.isArray(deger)) return [];
@@ -85,7 +87,8 @@ export function silinecekParklariOku(kapsam: string): Promise<SilinecekPark[]> {
       return silinecekParklariCoz(await anahtarDeger.al(PARK_SILME_ANAHTARI)).filter(
         (g) => g.kapsam === kapsam,
       );
-    } catch {
+    } catch (e) {
+      gunlukYaz('perakende', `silinecek park kaydı okunamadı: ${hataOzeti(e)}`, 'uyari');
       return [];
     }
   });
@@ -101,13 +104,19 @@ function degistir(islem: (liste: SilinecekPark[]) => SilinecekPark[]): Promise<v
     let liste: SilinecekPark[];
     try {
       liste = silinecekParklariCoz(await anahtarDeger.al(PARK_SILME_ANAHTARI));
-    } catch {
+    } catch (e) {
+      gunlukYaz(
+        'perakende',
+        `silinecek park kaydı okunamadı, değişiklik yazılmadı: ${hataOzeti(e)}`,
+        'uyari',
+      );
       return;
     }
     try {
       await anahtarDeger.yaz(PARK_SILME_ANAHTARI, JSON.stringify(sinirla(islem(liste))));
-    } catch {
+    } catch (e) {
       // kept in memory; the next change writes it again
+      gunlukYaz('perakende', `silinecek park kaydı yazılamadı: ${hataOzeti(e)}`, 'uyari');
     }
   });
 }

@@ -6,6 +6,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { anahtarDeger } from '../platform/anahtarDeger';
+import { gunlukYaz, hataOzeti } from '../services/api';
 import type { OdemeParcasi } from './odeme';
 import type { OdemeGovdesi } from './perakendeApi';
 import {
@@ -173,8 +174,9 @@ export function sepetBosMu(): boolean {
 export async function noktaHatirla(id: number): Promise<void> {
   try {
     await anahtarDeger.yaz(NOKTA_ANAHTARI, String(id));
-  } catch {
+  } catch (e) {
     // not remembered: the next start asks again
+    gunlukYaz('perakende', `satış noktası hatırlanamadı: ${hataOzeti(e)}`, 'uyari');
   }
 }
 
@@ -185,7 +187,8 @@ export async function noktaOku(): Promise<number> {
     if (metin === null || metin.trim() === '') return 0;
     const sayi = Number(metin);
     return Number.isFinite(sayi) ? sayi : 0;
-  } catch {
+  } catch (e) {
+    gunlukYaz('perakende', `hatırlanan satış noktası okunamadı: ${hataOzeti(e)}`, 'uyari');
     return 0;
   }
 }
@@ -197,8 +200,9 @@ export async function noktaOku(): Promise<number> {
 export async function noktaUnut(): Promise<void> {
   try {
     await anahtarDeger.sil(NOKTA_ANAHTARI);
-  } catch {
+  } catch (e) {
     // kept: the point picker still offers only the active points of the server
+    gunlukYaz('perakende', `hatırlanan satış noktası silinemedi: ${hataOzeti(e)}`, 'uyari');
   }
 }
 

@@ -15,6 +15,7 @@ import { adresler } from '../platform/adresler';
 import { ekranUyanik } from '../platform/ekranUyanik';
 import { KameraGorunumu, kameraIzni, type KameraIzinDurumu, type KameraTespiti } from '../platform/kamera';
 import { uygulamaDurumu } from '../platform/uygulamaDurumu';
+import { gunlukYaz, hataOzeti } from '../services/api';
 import { cerceveyeUyar, KameraSuzgeci, type Kutu, kutuCikar } from './kameraSuzgeci';
 
 export const KAMERA_MESAJ = {
@@ -153,7 +154,7 @@ export function KameraKatmani({
         .then((d) => {
           if (gecerli) setIzin(d);
         })
-        .catch(() => undefined);
+        .catch((e: unknown) => gunlukYaz('kamera', `kamera izni okunamadı: ${hataOzeti(e)}`, 'uyari'));
     };
     oku();
     const birak = uygulamaDurumu.dinle((d) => {
@@ -170,7 +171,10 @@ export function KameraKatmani({
     kameraIzni
       .iste()
       .then((d) => setIzin(d))
-      .catch(() => setIzin({ verildi: false, tekrarSorulabilir: true, kameraYok: true }));
+      .catch((e: unknown) => {
+        gunlukYaz('kamera', `kamera izni istenemedi: ${hataOzeti(e)}`, 'uyari');
+        setIzin({ verildi: false, tekrarSorulabilir: true, kameraYok: true });
+      });
   }, []);
 
   // Codes seen before a pause are held back after it.

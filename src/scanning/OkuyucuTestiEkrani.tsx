@@ -15,6 +15,7 @@ import { useTema } from '../design/TemaSaglayici';
 import { Yazi } from '../design/Yazi';
 import { Kv, Pill } from '../frame/parcalar';
 import { gercekZamanlayici } from '../platform/zamanlayici';
+import { gunlukYaz, hataOzeti } from '../services/api';
 import { ayarOku, ayarYaz, useAyarlar } from '../services/ayarlar';
 import { ODAKTA_KALAN_GONDERIM } from './cubukOdagi';
 import {
@@ -192,7 +193,7 @@ export function OkuyucuTestiEkrani() {
       (sonuc) => {
         if (bagli.current) setVektorler(sonuc);
       },
-      () => undefined,
+      (e: unknown) => gunlukYaz('okuyucu', `çözücü sınaması çalışmadı: ${hataOzeti(e)}`, 'uyari'),
     );
   };
 

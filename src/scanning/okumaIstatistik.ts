@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { anahtarDeger } from '../platform/anahtarDeger';
+import { gunlukYaz, hataOzeti } from '../services/api';
 
 export const ISTATISTIK_ANAHTARI = 'terminal.okumaIstatistik';
 
@@ -132,7 +133,8 @@ export function istatistikYukle(): Promise<void> {
     let saklanan: OkumaIstatistigi | null = null;
     try {
       saklanan = kayitCoz(await anahtarDeger.al(ISTATISTIK_ANAHTARI));
-    } catch {
+    } catch (e) {
+      gunlukYaz('okuyucu', `okuma sayıları okunamadı: ${hataOzeti(e)}`, 'uyari');
       saklanan = null;
     }
     if (benimNeslim !== nesil) return;

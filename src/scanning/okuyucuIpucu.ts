@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { anahtarDeger } from '../platform/anahtarDeger';
+import { gunlukYaz, hataOzeti } from '../services/api';
 import type { OkuyucuModu } from '../services/ayarlar';
 import { gitDisaridan } from '../services/navigasyon';
 
@@ -31,8 +32,9 @@ export function useOkuyucuIpucu(buyuk: boolean, okuyucu: OkuyucuModu): OkuyucuIp
       .then((d) => {
         if (gecerli) setIpucuKaydi(d ?? null);
       })
-      .catch(() => {
+      .catch((e: unknown) => {
         // A failed read shows nothing.
+        gunlukYaz('okuyucu', `okuyucu ipucu kaydı okunamadı: ${hataOzeti(e)}`, 'uyari');
         if (gecerli) setIpucuKaydi('');
       });
     return () => {
@@ -43,7 +45,11 @@ export function useOkuyucuIpucu(buyuk: boolean, okuyucu: OkuyucuModu): OkuyucuIp
 
   const ipucuKapat = useCallback((test: boolean) => {
     setIpucuKapandi(true);
-    anahtarDeger.yaz(IPUCU_ANAHTARI, '1').catch(() => undefined);
+    anahtarDeger
+      .yaz(IPUCU_ANAHTARI, '1')
+      .catch((e: unknown) =>
+        gunlukYaz('okuyucu', `okuyucu ipucu kaydı yazılamadı: ${hataOzeti(e)}`, 'uyari'),
+      );
     if (test) gitDisaridan('okuyucutest');
   }, []);
 

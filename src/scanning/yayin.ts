@@ -10,6 +10,7 @@ import {
   type TarayiciOlaylari,
   tarayiciModulu,
 } from '../platform/tarayiciModulu';
+import { gunlukYaz, hataOzeti } from '../services/api';
 import type { IntentAyari } from '../services/ayarlar';
 
 /** One known scanner broadcast. */
@@ -115,7 +116,10 @@ function sessizSonuc(sonuc: unknown): unknown {
     // A rejected start is as good as a start that gave false.
     return (sonuc as Promise<unknown>).then(
       (d) => d,
-      () => false,
+      (e: unknown) => {
+        gunlukYaz('okuyucu', `tarayıcı modülü çağrısı reddedildi: ${hataOzeti(e)}`, 'uyari');
+        return false;
+      },
     );
   }
   return sonuc;
@@ -145,7 +149,8 @@ export function yayinBaslat(
       return sessizSonuc(modul.baslat(actions[0] ?? UYGULAMA_YAYINI, veri, tur));
     }
     return false;
-  } catch {
+  } catch (e) {
+    gunlukYaz('okuyucu', `yayın alıcısı başlatılamadı: ${hataOzeti(e)}`, 'uyari');
     return false;
   }
 }
@@ -156,7 +161,8 @@ export function tusBaslat(): unknown {
   if (!modul || typeof modul.tusBaslat !== 'function') return false;
   try {
     return sessizSonuc(modul.tusBaslat());
-  } catch {
+  } catch (e) {
+    gunlukYaz('okuyucu', `tuş yakalama başlatılamadı: ${hataOzeti(e)}`, 'uyari');
     return false;
   }
 }
@@ -167,8 +173,9 @@ export function taniAc(acik: boolean): void {
   if (!modul || typeof modul.tani !== 'function') return;
   try {
     sessizSonuc(modul.tani(acik));
-  } catch {
+  } catch (e) {
     // Diagnostics are optional.
+    gunlukYaz('okuyucu', `tuş tanılaması değiştirilemedi: ${hataOzeti(e)}`, 'uyari');
   }
 }
 
@@ -178,8 +185,9 @@ export function yayinDurdur(): void {
   if (!modul || typeof modul.durdur !== 'function') return;
   try {
     sessizSonuc(modul.durdur());
-  } catch {
+  } catch (e) {
     // Nothing left to stop.
+    gunlukYaz('okuyucu', `yayın alıcısı durdurulamadı: ${hataOzeti(e)}`, 'bilgi');
   }
 }
 
@@ -256,7 +264,8 @@ export function yayinDinle<O extends keyof TarayiciOlaylari>(
   if (!modul || typeof modul.addListener !== 'function') return null;
   try {
     return modul.addListener(olay, cb) ?? null;
-  } catch {
+  } catch (e) {
+    gunlukYaz('okuyucu', `tarayıcı olayı dinlenemedi: ${hataOzeti(e)}`, 'uyari');
     return null;
   }
 }

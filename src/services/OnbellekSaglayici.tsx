@@ -18,6 +18,7 @@ import { type SQLiteDatabase, veritabaniAc, type VeritabaniAcici } from '../plat
 import { uygulamaDurumu as platformUygulamaDurumu, type UygulamaDurumu } from '../platform/uygulamaDurumu';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
 import { useAyarlar } from './ayarlar';
+import { gunlukYaz, hataOzeti } from './gunluk';
 import { hataMetni } from './istemci';
 import { useOturum, useVeriSahibi } from './login/oturum';
 import { MESAJ, type OnbellekBeslemesi, onbellekSenkronla } from './onbellekSenkron';
@@ -163,13 +164,21 @@ export function OnbellekSaglayici({
     let adaptor: ReturnType<typeof sqliteAdaptoru> | null = null;
     let okuyucu: SQLiteDatabase | null = null;
     const okuyucuyuKapat = (o: SQLiteDatabase | null) => {
-      if (o) void o.closeAsync().catch(() => undefined);
+      if (o)
+        void o
+          .closeAsync()
+          .catch((e: unknown) =>
+            gunlukYaz('katalog', `okuma bağlantısı kapatılamadı: ${hataOzeti(e)}`, 'uyari'),
+          );
     };
     (async () => {
       try {
         const db = await acRef.current(ONBELLEK_DOSYASI);
         if (birakildi) return;
-        const o = await okumaAcRef.current(db).catch(() => null);
+        const o = await okumaAcRef.current(db).catch((e: unknown) => {
+          gunlukYaz('katalog', `okuma bağlantısı açılamadı: ${hataOzeti(e)}`, 'uyari');
+          return null;
+        });
         if (birakildi) return okuyucuyuKapat(o);
         okuyucu = o;
         adaptor = sqliteAdaptoru(db, o);
@@ -192,7 +201,12 @@ export function OnbellekSaglayici({
       const a = adaptor;
       const o = okuyucu;
       void siraRef.current.then(async () => {
-        if (a) await a.kapat().catch(() => undefined);
+        if (a)
+          await a
+            .kapat()
+            .catch((e: unknown) =>
+              gunlukYaz('katalog', `katalog deyimleri kapatılamadı: ${hataOzeti(e)}`, 'uyari'),
+            );
         okuyucuyuKapat(o);
       });
     };
@@ -229,8 +243,9 @@ export function OnbellekSaglayici({
       try {
         await katalog.temizle();
         guncelle({ say: 0, sonZaman: null });
-      } catch {
+      } catch (e) {
         // An emptying that failed leaves the catalogue and its figures as they were.
+        gunlukYaz('katalog', `katalog boşaltılamadı: ${hataOzeti(e)}`, 'uyari');
       }
     });
   }, [guncelle, sirayaKoy]);
@@ -243,8 +258,9 @@ export function OnbellekSaglayici({
     await sirayaKoy(async () => {
       try {
         if (await katalog.sahibeBagla(s)) guncelle({ say: 0, sonZaman: null });
-      } catch {
+      } catch (e) {
         // The next sync ties it again before it asks the feed.
+        gunlukYaz('katalog', `katalog oturuma bağlanamadı: ${hataOzeti(e)}`, 'uyari');
       }
     });
   }, [guncelle, sirayaKoy]);

@@ -9,6 +9,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { anahtarDeger } from '../platform/anahtarDeger';
+import { gunlukYaz, hataOzeti } from './gunluk';
 
 export const AYAR_ANAHTARI = 'terminal.ayarlar.v1';
 export const OKUYUCU_SEMA = 2;
@@ -214,10 +215,13 @@ function kaydet(ayar: CihazAyarlari): void {
   let m: string;
   try {
     m = JSON.stringify(ayar);
-  } catch {
+  } catch (e) {
+    gunlukYaz('ayarlar', `ayarlar metne çevrilemedi: ${hataOzeti(e)}`, 'uyari');
     return;
   }
-  anahtarDeger.yaz(AYAR_ANAHTARI, m).catch(() => undefined);
+  anahtarDeger
+    .yaz(AYAR_ANAHTARI, m)
+    .catch((e: unknown) => gunlukYaz('ayarlar', `ayarlar yazılamadı: ${hataOzeti(e)}`, 'uyari'));
 }
 
 function uygula(taban: CihazAyarlari, yama: Partial<CihazAyarlari>): CihazAyarlari {
@@ -257,7 +261,12 @@ export function ayarYukle(): Promise<void> {
     try {
       const m = await anahtarDeger.al(AYAR_ANAHTARI);
       okunan = ayarBirlestir(m == null ? undefined : JSON.parse(m));
-    } catch {
+    } catch (e) {
+      gunlukYaz(
+        'ayarlar',
+        `kayıtlı ayarlar okunamadı, varsayılanlar kullanılıyor: ${hataOzeti(e, false)}`,
+        'uyari',
+      );
       okunan = ayarBirlestir(VARSAYILAN);
     }
     const yamalar = bekleyenYamalar ?? [];

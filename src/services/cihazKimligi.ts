@@ -1,3 +1,4 @@
+import { gunlukYaz, hataOzeti } from './gunluk';
 import { guvenliDepo } from './guvenliDepo';
 
 export const CIHAZ_KIMLIGI_ANAHTARI = 'terminal.cihazId';
@@ -22,7 +23,8 @@ export function cihazKimligi(): Promise<string> {
     let kayitli: string | null = null;
     try {
       kayitli = await guvenliDepo.al(CIHAZ_KIMLIGI_ANAHTARI);
-    } catch {
+    } catch (e) {
+      gunlukYaz('cihaz', `cihaz kimliği okunamadı: ${hataOzeti(e)}`, 'uyari');
       kayitli = null;
     }
     let kimlik = typeof kayitli === 'string' && kayitli.trim() !== '' ? kayitli : '';
@@ -30,8 +32,9 @@ export function cihazKimligi(): Promise<string> {
       kimlik = yeniCihazKimligi();
       try {
         await guvenliDepo.yaz(CIHAZ_KIMLIGI_ANAHTARI, kimlik);
-      } catch {
+      } catch (e) {
         // The id serves this run; the next start makes another.
+        gunlukYaz('cihaz', `cihaz kimliği saklanamadı: ${hataOzeti(e)}`, 'uyari');
       }
     }
     tutulan = kimlik;

@@ -8,6 +8,7 @@ import {
   gunlukYaz,
   hataOzeti,
 } from './gunluk';
+import { ApiHata } from './istemci/hata';
 
 beforeEach(() => gunlukSifirla(() => new Date(2027, 0, 5, 9, 4, 7).getTime()));
 
@@ -53,6 +54,25 @@ describe('the diagnostics log', () => {
   it('describes a caught value by its name and message only', () => {
     expect(hataOzeti(new TypeError('Network request failed'))).toBe('TypeError: Network request failed');
     expect(hataOzeti({ govde: 'gizli' })).toBe('object');
+  });
+
+  it('names an API error by its kind and status, never by its body', () => {
+    const hata = new ApiHata('sunucu', 'Sunucu hatası oluştu', 500, { govde: { pin: '1234' } });
+    expect(hataOzeti(hata)).toBe('ApiHata (sunucu 500): Sunucu hatası oluştu');
+    expect(hataOzeti(new ApiHata('ag', 'Sunucuya ulaşılamıyor', 0))).toBe(
+      'ApiHata (ag): Sunucuya ulaşılamıyor',
+    );
+  });
+
+  it('leaves out the message of a parser that quotes its text when asked', () => {
+    let hata: unknown;
+    try {
+      JSON.parse('{"musteri":"Ayşe Yılmaz"');
+    } catch (e) {
+      hata = e;
+    }
+    expect(hataOzeti(hata, false)).toBe('SyntaxError');
+    expect(hataOzeti('metin', false)).toBe('string');
   });
 
   it('never throws, whatever it is given', () => {

@@ -42,10 +42,19 @@ export function gizliMaskele(metin: string): string {
   return temiz.length > OLAY_SINIRI ? `${temiz.slice(0, OLAY_SINIRI - 1)}…` : temiz;
 }
 
-/** A short description of a caught value: its name and message, never its whole content. */
-export function hataOzeti(hata: unknown): string {
-  if (hata instanceof Error) return `${hata.name}: ${hata.message}`;
-  if (typeof hata === 'string') return hata;
+/**
+ * A short description of a caught value: its name, its kind and status when it carries them
+ * (an API or printer error), and its message; never its whole content. `mesajla` false leaves
+ * the message out, for a parser's error that may quote the text it was given.
+ */
+export function hataOzeti(hata: unknown, mesajla = true): string {
+  if (hata instanceof Error) {
+    const { tur, durum } = hata as { tur?: unknown; durum?: unknown };
+    const sayi = typeof durum === 'number' && durum > 0 ? ` ${durum}` : '';
+    const ad = typeof tur === 'string' ? `${hata.name} (${tur}${sayi})` : hata.name;
+    return mesajla ? `${ad}: ${hata.message}` : ad;
+  }
+  if (typeof hata === 'string') return mesajla ? hata : 'string';
   return typeof hata;
 }
 

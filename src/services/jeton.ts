@@ -1,3 +1,4 @@
+import { gunlukYaz, hataOzeti } from './gunluk';
 import { guvenliDepo } from './guvenliDepo';
 
 // Token values are secrets: nothing here logs or shows them.
@@ -57,7 +58,8 @@ export const jeton = {
       try {
         erisim = await oku(JETON_ANAHTARI.erisim);
         yenileme = await oku(JETON_ANAHTARI.yenileme);
-      } catch {
+      } catch (e) {
+        gunlukYaz('oturum', `saklı oturum okunamadı: ${hataOzeti(e)}`, 'uyari');
         erisim = null;
         yenileme = null;
       }
@@ -115,8 +117,10 @@ export const jeton = {
     erisimJetonu = null;
     yenilemeJetonu = null;
     await sirayla(async () => {
-      await guvenliDepo.sil(JETON_ANAHTARI.erisim).catch(() => undefined);
-      await guvenliDepo.sil(JETON_ANAHTARI.yenileme).catch(() => undefined);
+      const silinemedi = (e: unknown) =>
+        gunlukYaz('oturum', `saklı oturum silinemedi: ${hataOzeti(e)}`, 'uyari');
+      await guvenliDepo.sil(JETON_ANAHTARI.erisim).catch(silinemedi);
+      await guvenliDepo.sil(JETON_ANAHTARI.yenileme).catch(silinemedi);
     });
   },
 
@@ -145,8 +149,9 @@ export const jeton = {
     for (const cb of [...sonDinleyicileri]) {
       try {
         cb();
-      } catch {
+      } catch (e) {
         // One observer's failure must not keep the others from hearing it.
+        gunlukYaz('oturum', `oturum sonu dinleyicisi başarısız: ${hataOzeti(e)}`, 'uyari');
       }
     }
   },

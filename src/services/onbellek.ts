@@ -12,6 +12,7 @@
 
 import { anahtarDeger } from '../platform/anahtarDeger';
 import { utf8Boyutu } from './boyut';
+import { gunlukYaz, hataOzeti } from './gunluk';
 
 export const VERI_ONEKI = 'veri:v1:';
 /** Write order of the stored entries (oldest first); outside the entry prefix. */
@@ -64,7 +65,9 @@ function kayitBoyutu(anahtar: string, metin: string): number {
 // Store writes and removals run one after another, in the order they were made.
 let kuyruk: Promise<void> = Promise.resolve();
 function sirayaKoy(is: () => Promise<void>): Promise<void> {
-  kuyruk = kuyruk.then(is).catch(() => undefined);
+  kuyruk = kuyruk
+    .then(is)
+    .catch((e: unknown) => gunlukYaz('onbellek', `depo işi başarısız: ${hataOzeti(e)}`, 'uyari'));
   return kuyruk;
 }
 
@@ -114,14 +117,16 @@ function siraYukle(): Promise<void> {
     let mevcut: string[] = [];
     try {
       kayitli = siraCoz(await anahtarDeger.al(SIRA_ANAHTARI));
-    } catch {
+    } catch (e) {
+      gunlukYaz('onbellek', `yazım sırası okunamadı: ${hataOzeti(e, false)}`, 'uyari');
       kayitli = [];
     }
     try {
       mevcut = (await anahtarDeger.anahtarlar())
         .filter((a) => a.startsWith(VERI_ONEKI))
         .map((a) => a.slice(VERI_ONEKI.length));
-    } catch {
+    } catch (e) {
+      gunlukYaz('onbellek', `saklı anahtarlar okunamadı: ${hataOzeti(e)}`, 'uyari');
       mevcut = [];
     }
     if (basNesli !== nesilNo) return;
@@ -143,8 +148,9 @@ function siraYukle(): Promise<void> {
       try {
         const metin = await anahtarDeger.al(VERI_ONEKI + a);
         if (metin !== null) olculen.set(a, kayitBoyutu(a, metin));
-      } catch {
+      } catch (e) {
         // Unreadable: counted at the whole budget, so it is the first to go.
+        gunlukYaz('onbellek', `saklı yanıt ölçülemedi: ${hataOzeti(e)}`, 'uyari');
         olculen.set(a, YANIT_ONBELLEGI_BAYT_SINIRI);
       }
     }
@@ -183,7 +189,8 @@ export const onbellek = {
       const metin = await anahtarDeger.al(VERI_ONEKI + anahtar);
       if (metin == null) return undefined;
       kayit = JSON.parse(metin);
-    } catch {
+    } catch (e) {
+      gunlukYaz('onbellek', `saklı yanıt okunamadı: ${hataOzeti(e, false)}`, 'uyari');
       return undefined;
     }
     if (basNesli !== nesilNo) return undefined;
@@ -201,7 +208,8 @@ export const onbellek = {
     let metin: string | undefined;
     try {
       metin = JSON.stringify(kayit);
-    } catch {
+    } catch (e) {
+      gunlukYaz('onbellek', `yanıt metne çevrilemedi: ${hataOzeti(e)}`, 'uyari');
       metin = undefined;
     }
     const bayt = metin === undefined ? 0 : kayitBoyutu(anahtar, metin);
@@ -239,7 +247,8 @@ export const onbellek = {
       let silinecek: string[] = [];
       try {
         silinecek = (await anahtarDeger.anahtarlar()).filter((a) => a.startsWith(VERI_ONEKI));
-      } catch {
+      } catch (e) {
+        gunlukYaz('onbellek', `silinecek anahtarlar okunamadı: ${hataOzeti(e)}`, 'uyari');
         silinecek = [];
       }
       silinecek.push(SIRA_ANAHTARI);

@@ -2,6 +2,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { anahtarDeger } from '../platform/anahtarDeger';
+import { gunlukYaz, hataOzeti } from './gunluk';
 import { hataMetni } from './hataMetni';
 import { istemciOrtami } from './istemci';
 import { saglik } from './sunucu';
@@ -53,8 +54,9 @@ export async function saglikDeposunuOku(): Promise<void> {
     ) {
       sonBasariliYaz(sayi);
     }
-  } catch {
+  } catch (e) {
     // no stored time
+    gunlukYaz('saglik', `son başarılı yoklama zamanı okunamadı: ${hataOzeti(e)}`, 'uyari');
   }
 }
 
@@ -88,7 +90,11 @@ export async function saglikSor(): Promise<SaglikSonucu> {
     sonuc = { tamam, ms: simdi - bas, zaman: simdi };
     if (metinMi(cevap?.surum)) sonuc.surum = cevap.surum;
     if (tamam) {
-      anahtarDeger.yaz(SON_BASARILI_ANAHTARI, String(simdi)).catch(() => undefined);
+      anahtarDeger
+        .yaz(SON_BASARILI_ANAHTARI, String(simdi))
+        .catch((e: unknown) =>
+          gunlukYaz('saglik', `son başarılı yoklama zamanı yazılamadı: ${hataOzeti(e)}`, 'uyari'),
+        );
     } else {
       sonuc.mesaj = HAZIR_DEGIL_MESAJI;
     }

@@ -18,7 +18,7 @@ import {
   YetkiKapisi,
 } from '../frame/widgets';
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
-import { stokKarti, useVeri } from '../services/api';
+import { gunlukYaz, hataOzeti, stokKarti, useVeri } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
@@ -156,7 +156,7 @@ export function FiyatGorEkrani() {
           setSonBakilanlar((l) => l.map((r) => (r.id === id ? { ...r, fiyat } : r)));
         }
       },
-      () => undefined,
+      (e: unknown) => gunlukYaz('stok', `kaydedilen kart okunamadı: ${hataOzeti(e)}`, 'uyari'),
     );
   }, [stokId, yenile]);
 

@@ -21,7 +21,7 @@ import {
 import { kalemleriEkle } from '../labels';
 import { paylas } from '../platform/paylasim';
 import { yeniAnahtar } from '../services/anahtar';
-import { hataMetni } from '../services/api';
+import { gunlukYaz, hataMetni, hataOzeti } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
@@ -342,7 +342,9 @@ export function StokFisiDetayEkrani() {
                     testID="fis-kopyala"
                     onPress={() => {
                       setPaylasimAcik(false);
-                      paylas({ metin: fisMetni(f) }).catch(() => undefined);
+                      paylas({ metin: fisMetni(f) }).catch((e: unknown) =>
+                        gunlukYaz('stok', `fiş paylaşılamadı: ${hataOzeti(e)}`, 'uyari'),
+                      );
                     }}
                   />
                   <Dugme baslik={DETAY_MESAJ.pdf} ikon="file" tur="ikincil" devreDisi />

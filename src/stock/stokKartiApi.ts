@@ -5,6 +5,7 @@
 // idempotency key their caller passes. Every failure is the client's ApiHata,
 // except that the sub-group read never fails.
 
+import { gunlukYaz, hataOzeti } from '../services/gunluk';
 import { api, apiGet, ApiHata, HATA_MESAJI } from '../services/istemci';
 import type { StokDuzenlemeKaydi, StokKartGovdesi } from './stokKartFormu';
 import { stokSecenekleriNormal, type BarkodSahibi, type BarkodTipi, type StokSecenekleri } from './stokKarti';
@@ -125,7 +126,8 @@ export async function altGruplar(anaId: number): Promise<unknown[]> {
   try {
     const cevap = await apiGet(`${STOK_YOLU}/alt-gruplar`, { anaId });
     return Array.isArray(cevap) ? cevap : [];
-  } catch {
+  } catch (e) {
+    gunlukYaz('stok', `alt gruplar alınamadı: ${hataOzeti(e)}`, 'uyari');
     return [];
   }
 }

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { kucuk } from '../design/turkce';
 import { useKayitFormu } from '../frame/widgets';
-import { hataMetni, stokKarti, teraziParametreleri } from '../services/api';
+import { gunlukYaz, hataMetni, hataOzeti, stokKarti, teraziParametreleri } from '../services/api';
 import { sayiOku } from './oku';
 import {
   barkodDenetim,
@@ -158,8 +158,9 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
       let sahip = null;
       try {
         sahip = await barkodSahibi(on.barkod, f.id);
-      } catch {
+      } catch (e) {
         // An owner check that fails counts as no owner.
+        gunlukYaz('stok', `açılıştaki ek barkodun sahibi denetlenemedi: ${hataOzeti(e)}`, 'uyari');
       }
       if (!gecerli()) return;
       if (sahip) {
@@ -184,8 +185,9 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
         let bayraklar = TERAZI_BAYRAK_VARSAYILAN;
         try {
           bayraklar = teraziBayraklariOku(await teraziParametreleri());
-        } catch {
+        } catch (e) {
           // The defaults stay.
+          gunlukYaz('stok', `terazi parametreleri alınamadı: ${hataOzeti(e)}`, 'uyari');
         }
         let yuklenen: StokKartFormu;
         if (id !== null) {
@@ -194,7 +196,10 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
             muadilKimlikleri(kayitli).map((mid) =>
               stokKarti(mid).then(
                 (k) => muadilOku(mid, k),
-                () => muadilOku(mid, null),
+                (e: unknown) => {
+                  gunlukYaz('stok', `muadil kartı okunamadı: ${hataOzeti(e)}`, 'uyari');
+                  return muadilOku(mid, null);
+                },
               ),
             ),
           );
@@ -345,8 +350,9 @@ export function useStokKartFormu(p: StokFormParametreleri): StokFormDurumu {
       let sahip = null;
       try {
         sahip = await barkodSahibi(on.barkod, f.id);
-      } catch {
+      } catch (e) {
         // An owner check that fails counts as no owner.
+        gunlukYaz('stok', `eklenen barkodun sahibi denetlenemedi: ${hataOzeti(e)}`, 'uyari');
       }
       if (nesilRef.current !== benim) return;
       if (sahip) {

@@ -11,7 +11,7 @@ import { Sheet } from '../design/Sheet';
 import { cariTelefonu, type CariListesi, type CariSatiri } from '../customers/cari';
 import { ARAMA_BEKLEMESI_MS } from '../frame/StokSecSheet';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
-import { cariListe } from '../services/api';
+import { cariListe, gunlukYaz, hataOzeti } from '../services/api';
 
 /** Timers of the search wait; replaceable in tests. */
 export const cariSecOrtami: { zamanlayici: Zamanlayici } = { zamanlayici: gercekZamanlayici };
@@ -67,7 +67,8 @@ export function CariSecSheet({ gorunur, kapat, onSec }: CariSecSheetProps) {
           (cevap) => {
             if (gecerli) setListe(satirlar(cevap));
           },
-          () => {
+          (e: unknown) => {
+            gunlukYaz('irsaliye', `cari listesi alınamadı: ${hataOzeti(e)}`, 'uyari');
             if (gecerli) setListe([]);
           },
         );

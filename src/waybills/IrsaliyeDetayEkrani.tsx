@@ -19,7 +19,7 @@ import {
 } from '../frame/widgets';
 import { kalemleriEkle } from '../labels';
 import { paylas } from '../platform/paylasim';
-import { yeniAnahtar, ApiHata, hataMetni } from '../services/api';
+import { yeniAnahtar, ApiHata, gunlukYaz, hataMetni, hataOzeti } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
@@ -264,7 +264,9 @@ export function IrsaliyeDetayEkrani() {
                     tur="ikincil"
                     testID="irs-paylas"
                     onPress={() => {
-                      paylas({ metin: irsaliyeMetni(w) }).catch(() => undefined);
+                      paylas({ metin: irsaliyeMetni(w) }).catch((e: unknown) =>
+                        gunlukYaz('irsaliye', `irsaliye paylaşılamadı: ${hataOzeti(e)}`, 'uyari'),
+                      );
                     }}
                   />
                 </View>

@@ -28,7 +28,7 @@ import {
   TarihAlani,
 } from '../frame/widgets';
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
-import { hataMetni } from '../services/api';
+import { gunlukYaz, hataMetni, hataOzeti } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
@@ -194,7 +194,7 @@ export function IrsaliyeFormEkrani() {
           formuYaz((f) => sablonUygula(f, s, dokunulan.current));
           setSeriOneri(s.evrakSeriNo);
         },
-        () => undefined,
+        (e: unknown) => gunlukYaz('irsaliye', `irsaliye şablonu alınamadı: ${hataOzeti(e)}`, 'uyari'),
       );
     }
     return () => {

@@ -11,6 +11,7 @@ import { Iskelet } from '../design/Iskelet';
 import { Liste, Satir } from '../design/Liste';
 import { Sheet } from '../design/Sheet';
 import { Yazi } from '../design/Yazi';
+import { gunlukYaz, hataOzeti } from '../services/api';
 import type { SoforBilgisi } from './irsaliyeKayitlari';
 import { soforListe } from './irsaliyeApi';
 import { useSoforKaydi } from './useIrsaliye';
@@ -62,7 +63,10 @@ export function SoforSheet({ gorunur, kapat, onSec }: SoforSheetProps) {
     soforListe().then(
       (cevap) =>
         setListe(Array.isArray(cevap) ? (cevap as unknown[]).slice(0, SOFOR_SINIRI).map(soforDon) : []),
-      () => setListe([]),
+      (e: unknown) => {
+        gunlukYaz('irsaliye', `şoför listesi alınamadı: ${hataOzeti(e)}`, 'uyari');
+        setListe([]);
+      },
     );
   }, [gorunur]);
 

@@ -5,6 +5,7 @@
 // for a driver, a fresh key for invoicing, sending, accepting and rejecting.
 // Every failure is the client's ApiHata, unchanged.
 
+import { gunlukYaz, hataOzeti } from '../services/gunluk';
 import { api, apiGet } from '../services/istemci';
 import { stokKarti } from '../services/sunucu';
 import { kayit, metinOku, sayiOku } from '../stock/oku';
@@ -81,7 +82,10 @@ async function sinirli<T>(ogeler: readonly T[], sinir: number, is: (oge: T) => P
 export async function irsAyrinti(id: IrsKimlik, doldur = true): Promise<IrsaliyeAyrintisi> {
   const [detay, liste] = await Promise.all([
     api(irsaliyeYolu(id)),
-    apiGet(IRSALIYE_YOLU, { q: String(id), take: 5 }).catch(() => null),
+    apiGet(IRSALIYE_YOLU, { q: String(id), take: 5 }).catch((e: unknown) => {
+      gunlukYaz('irsaliye', `irsaliye listesi satırı alınamadı: ${hataOzeti(e)}`, 'uyari');
+      return null;
+    }),
   ]);
   const satirlar = kayit(liste).satirlar;
   const satir = Array.isArray(satirlar) ? satirlar.find((s) => kayit(s).id === id) : undefined;
@@ -95,7 +99,8 @@ export async function irsAyrinti(id: IrsKimlik, doldur = true): Promise<Irsaliye
     let kart;
     try {
       kart = kayit(await stokKarti(stokId));
-    } catch {
+    } catch (e) {
+      gunlukYaz('irsaliye', `satırın stok kartı okunamadı: ${hataOzeti(e)}`, 'uyari');
       return;
     }
     const birim = metinOku(kart.birim);

@@ -10,7 +10,7 @@
 // received?". Those keys are not read; they are deleted once per run.
 
 import { anahtarDeger } from '../platform/anahtarDeger';
-import { gunlukYaz } from '../services/gunluk';
+import { gunlukYaz, hataOzeti } from '../services/gunluk';
 import type { KabulHatirasi } from './malKabul';
 
 /** The record of one server and firm is under this prefix and its owner text. */
@@ -72,7 +72,8 @@ export function kabulHafizasiCoz(metin: unknown): KabulGirdisi[] {
   let deger: unknown;
   try {
     deger = JSON.parse(metin);
-  } catch {
+  } catch (e) {
+    gunlukYaz('malkabul', `teslim alma kaydı bozuk: ${hataOzeti(e, false)}`, 'uyari');
     return [];
   }
   if (!Array.isArray(deger)) return [];
@@ -105,8 +106,9 @@ async function eskileriSil(): Promise<void> {
   try {
     const eskiler = (await anahtarDeger.anahtarlar()).filter((a) => a.startsWith(ESKI_HAFIZA_ONEKI));
     await anahtarDeger.cokluSil(eskiler);
-  } catch {
+  } catch (e) {
     // left for the next run
+    gunlukYaz('malkabul', `eski teslim alma kayıtları silinemedi: ${hataOzeti(e)}`, 'uyari');
   }
 }
 

@@ -3,7 +3,7 @@
 // save.
 
 import { kimlikGecerli, useBelgeKaydi, type BelgeKaydi } from '../frame/widgets';
-import { stokFiyatlar, useVeri, type VeriSonucu } from '../services/api';
+import { gunlukYaz, hataOzeti, stokFiyatlar, useVeri, type VeriSonucu } from '../services/api';
 import {
   IRSALIYE_YOLU,
   irsaliyeYolu,
@@ -58,7 +58,8 @@ export async function alisFiyatiOku(stokId: number): Promise<{ fiyat: number; al
     const cevap = await stokFiyatlar<{ alisFiyat?: unknown } | null>(stokId);
     const alis = cevap?.alisFiyat;
     return { fiyat: typeof alis === 'number' && Number.isFinite(alis) ? alis : 0, alinamadi: false };
-  } catch {
+  } catch (e) {
+    gunlukYaz('irsaliye', `alış fiyatı okunamadı: ${hataOzeti(e)}`, 'uyari');
     return { fiyat: 0, alinamadi: true };
   }
 }

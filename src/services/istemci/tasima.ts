@@ -4,6 +4,7 @@ import { agIstegi } from '../../platform/agIstegi';
 import { uygulamaSabitleri } from '../../platform/sabitler';
 import { gercekZamanlayici, type Zamanlayici } from '../../platform/zamanlayici';
 import { boyutuAsar } from '../boyut';
+import { gunlukYaz, hataOzeti } from '../gunluk';
 import { jeton } from '../jeton';
 import { ApiHata, HATA_MESAJI } from './hata';
 
@@ -133,7 +134,8 @@ function sorguMetni(deger: unknown): string {
     return String(deger);
   try {
     return JSON.stringify(deger) ?? '';
-  } catch {
+  } catch (e) {
+    gunlukYaz('istemci', `sorgu değeri metne çevrilemedi: ${hataOzeti(e)}`, 'uyari');
     return '';
   }
 }

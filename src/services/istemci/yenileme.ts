@@ -1,5 +1,6 @@
 // The token refresh after a 401: one at a time, shared by every caller while it runs.
 import { cihazKimligi } from '../cihazKimligi';
+import { gunlukYaz, hataOzeti } from '../gunluk';
 import { jeton, jetonGecerliMi } from '../jeton';
 import { alanDegeri, jsonCoz } from './hata';
 import { deneme, istemciOrtami, type OkunanYanit } from './tasima';
@@ -18,13 +19,15 @@ async function yenilemeYap(oturum: number): Promise<boolean> {
   const govde: { yenilemeJetonu: string; cihazId?: string } = { yenilemeJetonu: yenileme };
   try {
     govde.cihazId = await cihazKimligi();
-  } catch {
+  } catch (e) {
     // Sent without the device id.
+    gunlukYaz('istemci', `yenilemede cihaz kimliği alınamadı: ${hataOzeti(e)}`, 'uyari');
   }
   let okunan: OkunanYanit;
   try {
     okunan = await deneme(YENILEME_YOLU, { yontem: 'POST', kimliksiz: true, govde });
-  } catch {
+  } catch (e) {
+    gunlukYaz('istemci', `oturum yenileme isteği başarısız: ${hataOzeti(e)}`, 'uyari');
     return false;
   }
   // The answer of a login that is over (a logout, or another user's login, came while it
@@ -48,7 +51,8 @@ async function yenilemeYap(oturum: number): Promise<boolean> {
   const yeniYenileme = yok ? yenileme : (ham as string);
   try {
     return await jeton.yenilenenleriKaydet(oturum, erisim, yeniYenileme);
-  } catch {
+  } catch (e) {
+    gunlukYaz('istemci', `yenilenen oturum saklanamadı: ${hataOzeti(e)}`, 'uyari');
     return false;
   }
 }
@@ -60,7 +64,13 @@ async function yenilemeYap(oturum: number): Promise<boolean> {
  */
 export function jetonuYenile(oturum: number = jeton.oturum()): Promise<boolean> {
   if (yenilemeUcusu && yenilemeUcusu.oturum === oturum) return yenilemeUcusu.is;
-  const ucus: Ucus = { oturum, is: yenilemeYap(oturum).catch(() => false) };
+  const ucus: Ucus = {
+    oturum,
+    is: yenilemeYap(oturum).catch((e: unknown) => {
+      gunlukYaz('istemci', `oturum yenilenemedi: ${hataOzeti(e)}`, 'uyari');
+      return false;
+    }),
+  };
   yenilemeUcusu = ucus;
   ucus.is.then(() => {
     // Callers in the same turn still share this outcome; later ones start afresh.

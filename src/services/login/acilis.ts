@@ -3,6 +3,7 @@
 import { biyometri } from '../../platform/biyometri';
 import { platformGuvenliDepo } from '../../platform/guvenliDepo';
 import { api } from '../api';
+import { gunlukYaz, hataOzeti } from '../gunluk';
 import { jeton } from '../jeton';
 import { hesapCoz } from './kurallar';
 import type { OturumCekirdegi } from './oturumCekirdegi';
@@ -17,10 +18,13 @@ export async function acilisYap(c: OturumCekirdegi): Promise<void> {
   c.gonder({ tur: 'adim', adim: 'depo' });
   try {
     await jeton.yukle();
-  } catch {
+  } catch (e) {
     // counts as no stored login
+    gunlukYaz('oturum', `saklı oturum yüklenemedi: ${hataOzeti(e)}`, 'uyari');
   }
-  platformGuvenliDepo.sil(ANAHTAR.eskiKayitliGiris).catch(() => undefined);
+  platformGuvenliDepo
+    .sil(ANAHTAR.eskiKayitliGiris)
+    .catch((e: unknown) => gunlukYaz('oturum', `eski kayıtlı giriş silinemedi: ${hataOzeti(e)}`, 'uyari'));
 
   const [profilMetni, firmaKodu, biyometrik, donanim, kayitli, biyoPinVar, hesapMetni, reddedildi] =
     await Promise.all([
@@ -59,8 +63,9 @@ export async function acilisYap(c: OturumCekirdegi): Promise<void> {
   c.gonder({ tur: 'adim', adim: 'hesap' });
   try {
     await api('/api/v1/oturum/ben', { zamanAsimi: HESAP_DENETIM_ZAMAN_ASIMI_MS });
-  } catch {
+  } catch (e) {
     // offline start: the stored login stays
+    gunlukYaz('oturum', `açılışta hesap denetlenemedi: ${hataOzeti(e)}`, 'uyari');
   }
   if (!jeton.varMi() || c.ic.current.durum !== 'yukleniyor') return;
 

@@ -1,6 +1,7 @@
 // The login's stored values: the key-value keys and the readers and writers that never
 // fail (a read failure counts as no value, a write or delete failure is ignored).
 import { anahtarDeger } from '../../platform/anahtarDeger';
+import { gunlukYaz, hataOzeti } from '../gunluk';
 
 export const ANAHTAR = {
   profil: 'oturum.profil',
@@ -20,24 +21,30 @@ export const ANAHTAR = {
 export async function oku(anahtar: string): Promise<string | null> {
   try {
     return await anahtarDeger.al(anahtar);
-  } catch {
+  } catch (e) {
+    gunlukYaz('oturum', `kayıt okunamadı (${anahtar}): ${hataOzeti(e)}`, 'uyari');
     return null;
   }
 }
 
 export function yaz(anahtar: string, deger: string): Promise<void> {
-  return anahtarDeger.yaz(anahtar, deger).catch(() => undefined);
+  return anahtarDeger
+    .yaz(anahtar, deger)
+    .catch((e: unknown) => gunlukYaz('oturum', `kayıt yazılamadı (${anahtar}): ${hataOzeti(e)}`, 'uyari'));
 }
 
 export function sil(anahtar: string): Promise<void> {
-  return anahtarDeger.sil(anahtar).catch(() => undefined);
+  return anahtarDeger
+    .sil(anahtar)
+    .catch((e: unknown) => gunlukYaz('oturum', `kayıt silinemedi (${anahtar}): ${hataOzeti(e)}`, 'uyari'));
 }
 
 /** A platform query that answers true or false; a failure counts as false. */
 export async function sorgu(is: () => Promise<boolean>): Promise<boolean> {
   try {
     return (await is()) === true;
-  } catch {
+  } catch (e) {
+    gunlukYaz('oturum', `cihaz sorgusu yanıtsız: ${hataOzeti(e)}`, 'uyari');
     return false;
   }
 }

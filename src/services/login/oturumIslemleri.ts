@@ -4,7 +4,7 @@
 import type { Zamanlayici } from '../../platform/zamanlayici';
 import { uygulamaDurumu } from '../../platform/uygulamaDurumu';
 import { cihazKimligi } from '../cihazKimligi';
-import { api, ApiHata, HATA_MESAJI, istemciOrtami } from '../api';
+import { api, ApiHata, gunlukYaz, HATA_MESAJI, hataOzeti, istemciOrtami } from '../api';
 import { jeton, jetonGecerliMi } from '../jeton';
 import { onbellek } from '../onbellek';
 import { oturumSonuCalistir, sahipDegisinceCalistir } from '../oturumSonu';
@@ -39,7 +39,7 @@ export function oturumIslemleriOlustur(ciz: (d: IcDurum) => void, ilkZamanlayici
         c.gonder({ tur: 'yetki', yetki: cevap as YetkiKaydi });
         void yaz(ANAHTAR.yetki, JSON.stringify(cevap));
       })
-      .catch(() => undefined);
+      .catch((e: unknown) => gunlukYaz('oturum', `yetkiler alınamadı: ${hataOzeti(e)}`, 'uyari'));
   };
 
   // Every entry into "acik" fetches the rights and checks the version.
@@ -164,8 +164,9 @@ export function oturumIslemleriOlustur(ciz: (d: IcDurum) => void, ilkZamanlayici
         zamanAsimi: CIKIS_ZAMAN_ASIMI_MS,
         yenidenDene: [],
       });
-    } catch {
+    } catch (e) {
       // The server forgets the token on its own in time.
+      gunlukYaz('oturum', `çıkış sunucuya bildirilemedi: ${hataOzeti(e)}`, 'uyari');
     }
     await parmak.biyoPinUnut();
     await yaz(ANAHTAR.biyometrik, '0');

@@ -2,7 +2,7 @@
 // the offer after a PIN login, the unlock prompt.
 import { biyometri } from '../../platform/biyometri';
 import { platformGuvenliDepo } from '../../platform/guvenliDepo';
-import { ApiHata, hataMetni } from '../api';
+import { ApiHata, gunlukYaz, hataMetni, hataOzeti } from '../api';
 import { istekHatasi } from './hatalar';
 import { biyoKaydiCoz, vazgecmeMi, type KayitliHesap } from './kurallar';
 import type { GirisBilgisi, OturumCekirdegi } from './oturumCekirdegi';
@@ -29,7 +29,9 @@ export function parmakIziIslemleri(c: OturumCekirdegi, girisYap: (g: GirisBilgis
   const teklifGuncelle = (yama: Partial<TeklifDurumu>) => c.gonder({ tur: 'teklif', yama });
 
   const biyoPinUnut = async () => {
-    await platformGuvenliDepo.sil(ANAHTAR.biyoPin, { biyometrik: true }).catch(() => undefined);
+    await platformGuvenliDepo
+      .sil(ANAHTAR.biyoPin, { biyometrik: true })
+      .catch((e: unknown) => gunlukYaz('oturum', `parmak izi girişi silinemedi: ${hataOzeti(e)}`, 'uyari'));
     await sil(ANAHTAR.biyoPinVar);
     c.gonder({ tur: 'biyoPinUnutuldu' });
   };
@@ -57,7 +59,8 @@ export function parmakIziIslemleri(c: OturumCekirdegi, girisYap: (g: GirisBilgis
         yedekEtiketi: 'Parolayı kullan',
       });
       return sonuc?.basarili === true;
-    } catch {
+    } catch (e) {
+      gunlukYaz('oturum', `parmak izi doğrulaması açılamadı: ${hataOzeti(e)}`, 'uyari');
       return false;
     }
   };
