@@ -34,7 +34,7 @@ import {
   virmanGeriGetir,
   virmanKaydet,
   virmanListe,
-} from '../../src/stock/finansApi';
+} from '../../src/customers/finansApi';
 import { nodeTasima } from '../nodeTasima';
 import { sunucuKur } from '../testYardimci';
 

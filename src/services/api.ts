@@ -155,8 +155,8 @@ export {
   cariSil,
   cariEkstre,
   gibSorgu,
-} from '../stock/cariApi';
-export type { CariKayitYaniti } from '../stock/cariApi';
+} from '../customers/cariApi';
+export type { CariKayitYaniti } from '../customers/cariApi';
 
 // Cash accounts, collection and payment slips, transfers
 export {
@@ -172,8 +172,8 @@ export {
   virmanKaydet,
   virmanArsivle,
   virmanGeriGetir,
-} from '../stock/finansApi';
-export type { FinansKayitYaniti, VirmanBakiyesi } from '../stock/finansApi';
+} from '../customers/finansApi';
+export type { FinansKayitYaniti, VirmanBakiyesi } from '../customers/finansApi';
 
 // The normaliser of the stock-card option lists (after the customer and finance wrappers)
 export { stokSecenekleriNormal } from '../stock/stokKarti';

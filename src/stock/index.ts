@@ -23,8 +23,6 @@ export * from './stokKarti';
 export * from './stokKartFormu';
 export * from './stokKartiApi';
 export * from './stokFisiApi';
-export * from './cariApi';
-export * from './finansApi';
 // The stock slip keeps a text table of its own beside the stock card's MESAJ.
 export {
   FIS_TIPLERI,
