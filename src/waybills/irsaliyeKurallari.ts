@@ -6,7 +6,7 @@
 
 import { irsaliyeSayisi as sayi } from '../design/sayiOkuma';
 import { yuvarla2 } from '../scanning/gtin';
-import type { IrsaliyeFormSatiri, IrsaliyeFormu } from './irsaliyeKayitlari';
+import type { IrsaliyeFormSatiri, IrsaliyeFormu } from './irsaliyeTipleri';
 
 /** Direction names: 0 outgoing, 1 incoming. */
 export const YON_AD: Readonly<Record<0 | 1, string>> = Object.freeze({ 0: 'Giden', 1: 'Gelen' });

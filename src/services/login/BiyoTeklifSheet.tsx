@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Dugme } from '../../design/Dugme';
 import { Sheet } from '../../design/Sheet';
 import { Yazi } from '../../design/Yazi';
-import type { TeklifCevabi } from './oturum';
+import type { TeklifCevabi } from './parmakIzi';
 
 export interface BiyoTeklifSheetProps {
   gorunur: boolean;
