@@ -11,7 +11,7 @@ import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { sayi } from '../../src/design/bicim';
 import { faturaToplamlari, kalanMetin, type FaturaTutarlari } from '../../src/invoices/faturaTutarlari';
 import { alisMi, eBelgeKodu, MESAJ, perakendeMi, proformaMi } from '../../src/invoices/faturaKurallari';
-import { r2, r4 } from '../../src/retail/yuvarlama';
+import { r2, r4 } from '../../src/saf/yuvarlama';
 import { kontrolHanesi } from '../../src/scanning/gtin';
 import type { SunucuDurumu } from '../durum';
 import type { CariKaydi, StokKaydi, Tohum } from '../fiksturler';

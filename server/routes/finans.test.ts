@@ -18,7 +18,7 @@ import {
   type Virman,
 } from '../../src/customers/finans';
 import type { Kasa } from '../../src/customers/kasa';
-import { paraYuvarla } from '../../src/design/paraYuvarla';
+import { paraYuvarla } from '../../src/saf/paraYuvarla';
 import { api, baglantiSifirla, istemciOrtami, istemciOrtaminiSifirla } from '../../src/services/istemci';
 import { jeton } from '../../src/services/jeton';
 import {

@@ -29,7 +29,7 @@ import {
   type SunucuKalemi,
 } from '../../src/retail/sepet';
 import { KANAL_HAKLARI, RAPOR_TURLERI, YETKI, para, raporDogrula, tl } from '../../src/retail/tablolar';
-import { r2, r3, r4 } from '../../src/retail/yuvarlama';
+import { r2, r3, r4 } from '../../src/saf/yuvarlama';
 import { gtinGecerli } from '../../src/scanning/gtin';
 import type { SunucuDurumu } from '../durum';
 import { metinSorunu, sayiOku, tamSayiOku } from '../girdi';

@@ -21,7 +21,7 @@ import {
 import { hataMetni, virmanBakiye, virmanDetay } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
-import { bugunYaz } from '../stock/tarih';
+import { bugunYaz } from '../saf/tarih';
 import {
   bosVirman,
   kasaBakiyeOnayMetni,

@@ -19,7 +19,7 @@ import { perakendeOku, satirlariYaz, usePerakende } from './perakendeDurumu';
 import { fisIadeYukle } from './perakendeApi';
 import { MESAJ, miktarCoz, sunucuSayisi, trSayi } from './sepet';
 import { iadeSatirlariOlustur, para, tl, type IadeFisi, type IadeFisiSatiri } from './tablolar';
-import { r3 } from './yuvarlama';
+import { r3 } from '../saf/yuvarlama';
 
 export const IADE_MESAJ = {
   baslik: 'Fişten iade',

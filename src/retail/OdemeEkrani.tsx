@@ -32,7 +32,7 @@ import { perakendeOku, perakendeYaz, usePerakende, type AcikTur } from './perake
 import { odemeAnahtari, satisOdeme, satisToplamlar, type OdemeGovdesi } from './perakendeApi';
 import { belgeOzeti, kalemlerGovde, trMetin, trSayi } from './sepet';
 import { belgeTutariMetni, para, tl } from './tablolar';
-import { r2 } from './yuvarlama';
+import { r2 } from '../saf/yuvarlama';
 
 export const ODEME_EKRAN_MESAJ = {
   odemeAl: 'Ödeme al',

@@ -12,7 +12,7 @@ import { ApiHata } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useParametre } from '../services/navigasyon';
 import { useVeri } from '../services/useVeri';
-import { bugunYaz } from '../stock/tarih';
+import { bugunYaz } from '../saf/tarih';
 import { erisimHataMetni } from './ekranOrtak';
 import { raporCalistir, RAPOR_SECENEK_YOLU, type RaporSonucu } from './perakendeApi';
 import { sunucuSayisi } from './sepet';

@@ -29,7 +29,7 @@ import {
   trMetin,
 } from './sepet';
 import { YETKI, para, type SatisYetkiOzeti } from './tablolar';
-import { r3, r4 } from './yuvarlama';
+import { r3, r4 } from '../saf/yuvarlama';
 
 export const SATIR_MESAJ = {
   miktar: (kg: boolean) => 'Miktar (' + (kg ? 'kg' : 'adet') + ')',

@@ -10,7 +10,7 @@ import type { AcikTur, PerakendeDurumu } from './perakendeDurumu';
 import { type SepetSatiri, iadeSatiriMi, iskontoYuzdesi, kgBirimMi, satirKopya, trMetin } from './sepet';
 import { YETKI, tl } from './tablolar';
 import { hataMetni as ortakHataMetni } from '../services/hataMetni';
-import { r3 } from './yuvarlama';
+import { r3 } from '../saf/yuvarlama';
 
 export const SATIS_MESAJ = {
   baslik: 'Perakende satış',

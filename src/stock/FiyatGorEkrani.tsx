@@ -24,7 +24,7 @@ import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
 import { FiyatHizliDuzen } from './FiyatHizliDuzen';
-import { kayit, listeOku } from './oku';
+import { kayit, listeOku } from '../saf/kayitOkuma';
 import {
   alisFiyatiOku,
   digerSeviyeler,

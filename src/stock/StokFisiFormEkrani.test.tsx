@@ -8,7 +8,7 @@ import { fisEkraniCiz, oturumDegeri, ustRota } from './fisTestOrtami';
 import { MESAJ } from './stokFisi';
 import { StokFisiDetayEkrani } from './StokFisiDetayEkrani';
 import { FORM_MESAJ, StokFisiFormEkrani, tipDegistir, yeniFis } from './StokFisiFormEkrani';
-import { bugunYaz } from './tarih';
+import { bugunYaz } from '../saf/tarih';
 
 const CAY: KatalogKarti = {
   id: 42,

@@ -4,7 +4,7 @@ import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } 
 import { fisEkraniCiz, oturumDegeri, ustRota } from './fisTestOrtami';
 import { StokFisiDetayEkrani } from './StokFisiDetayEkrani';
 import { ilkTarih, StokFisiListeEkrani } from './StokFisiListeEkrani';
-import { bugunYaz } from './tarih';
+import { bugunYaz } from '../saf/tarih';
 
 const BUGUN = bugunYaz();
 

@@ -31,7 +31,7 @@ import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
 import { FIS_TIPLERI, MESAJ, type StokFisiOzeti } from './stokFisi';
 import { fisGeriGetir } from './stokFisiApi';
-import { bugunYaz } from './tarih';
+import { bugunYaz } from '../saf/tarih';
 import { fisleriDegistir, fisSurumu, useFisListesi } from './useStokFisi';
 
 export const LISTE_MESAJ = Object.freeze({

@@ -6,7 +6,7 @@
 
 import { kayitModu, type KayitModu } from '../frame/kayitModu';
 import { miktarYaz2 } from '../frame/metin';
-import { kayit, listeOku, metinOku, sayiOku } from './oku';
+import { kayit, listeOku, metinOku, sayiOku } from '../saf/kayitOkuma';
 
 export const STOK_FORM_MESAJ = Object.freeze({
   yuklenemedi: 'Stok kartı yüklenemedi',

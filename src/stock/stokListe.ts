@@ -3,7 +3,7 @@
 // texts of one row and of the lines under the list. No React, no I/O.
 
 import { birimKisa, miktarYaz2, tutarYaz } from '../frame/metin';
-import { ilk, kayit, listeOku, metinOku, sayiOku, varMi } from './oku';
+import { ilk, kayit, listeOku, metinOku, sayiOku, varMi } from '../saf/kayitOkuma';
 
 export const STOK_MESAJ = {
   baslik: 'Stok durumu',

@@ -4,7 +4,7 @@ import { BellekKatalog, cozumle, E, type KatalogKarti } from '@/scanning';
 import { navigasyonRef } from '@/services/navigasyon';
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
 import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
-import { bugunYaz } from '../stock/tarih';
+import { bugunYaz } from '../saf/tarih';
 import { FORM_MESAJ, IrsaliyeFormEkrani } from './IrsaliyeFormEkrani';
 import { MESAJ } from './irsaliyeKurallari';
 

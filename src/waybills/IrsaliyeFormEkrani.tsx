@@ -31,7 +31,7 @@ import { hataMetni } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
-import { yuvarla2 } from '../scanning/gtin';
+import { paraYuvarla } from '../saf/paraYuvarla';
 import type { CariSatiri } from '../customers';
 import { CariSecSheet } from './CariSecSheet';
 import { SoforSheet } from './SoforSheet';
@@ -535,7 +535,7 @@ export function IrsaliyeFormEkrani() {
               />
               <SayiIpucu
                 metin={String(form.yuvarlama)}
-                deger={yuvarla2(sayi(form.yuvarlama))}
+                deger={paraYuvarla(sayi(form.yuvarlama))}
                 tur="para"
                 testID="irs-yuvarlama-ipucu"
               />

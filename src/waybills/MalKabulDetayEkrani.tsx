@@ -17,7 +17,7 @@ import { useVeriSahibi } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
-import { sayiOku } from '../stock/oku';
+import { sayiOku } from '../saf/kayitOkuma';
 import { irsAyrinti } from './irsaliyeApi';
 import {
   kabulDurumu,

@@ -5,8 +5,8 @@
 // turns absent texts into empty texts. No React, no I/O. The records
 // themselves are declared in irsaliyeTipleri (the rules read them too) and offered here.
 
-import { yuvarla2 } from '../scanning/gtin';
-import { ilk, kayit, metinOku as metin, sayiOku, type Kayit } from '../stock/oku';
+import { paraYuvarla } from '../saf/paraYuvarla';
+import { ilk, kayit, metinOku as metin, sayiOku, type Kayit } from '../saf/kayitOkuma';
 import { gonderilirMi, saatCoz, sayi } from './irsaliyeKurallari';
 import type {
   IrsKimlik,
@@ -224,7 +224,7 @@ export function irsGovde(f: IrsaliyeFormu): IrsaliyeGovdesi {
   g.fiyatKodu = f.fiyatKodu;
   g.aciklama = f.aciklama;
   g.genelIskontoYuzde = sayi(f.genelIskontoYuzde);
-  g.yuvarlama = yuvarla2(sayi(f.yuvarlama));
+  g.yuvarlama = paraYuvarla(sayi(f.yuvarlama));
   g.tasiyiciVkn = f.tasiyiciVkn;
   g.tasiyiciUnvan = f.tasiyiciUnvan;
   g.tasiyiciVergiDairesi = f.tasiyiciVergiDairesi;

@@ -1,5 +1,5 @@
-// Lenient readers of server values shared by the stock normalisers.
-import { sayiOku } from '../design/sayiOkuma';
+// Lenient readers of server values, shared by the record normalisers of every module.
+import { sayiOku } from './sayiOkuma';
 
 export type Kayit = Record<string, unknown>;
 
@@ -33,7 +33,7 @@ function metne(deger: unknown): string | undefined {
   }
 }
 
-/** The normalisers' lenient number reader; beside the app's other readers in `design/sayiOkuma`. */
+/** The normalisers' lenient number reader; beside the app's other readers in `saf/sayiOkuma`. */
 export { sayiOku };
 
 /** The value as text; absent or null gives the default. */

@@ -1,4 +1,4 @@
-// Date texts of the stock screens.
+// The date text of a day, shared by the screens and records of every module.
 
 function iki(n: number): string {
   return n < 10 ? `0${n}` : String(n);
