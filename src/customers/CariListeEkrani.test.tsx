@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ACIK } from '@/design/palet';
+import { ACIK } from '@/design/tema';
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { oturumDegeri } from '@/test/ekran';
 import type { SahteSunucu } from '@/test/sahteTasima';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ACIK } from '@/design/palet';
+import { ACIK } from '@/design/tema';
 import { bugunYaz } from '@/stock';
 import type { KayitliIstek, SahteSunucu } from '@/test/sahteTasima';
 import { temaliCiz } from '@/test/tema';

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Iskelet } from '../design/Iskelet';
-import { ACIK } from '../design/palet';
+import { Iskelet } from '../design/kit';
+import { ACIK } from '../design/tema';
 import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
 import { gercekZamanlayici } from '../platform/zamanlayici';
 import type { CariSatiri } from './cari';

@@ -7,8 +7,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Alan, Dugme, Ekran, Ikon, IskeletKart, Kart, Satir, Segment, Sheet, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
-import { YARICAP } from '../design/yaziOlcegi';
+import { useTema, YARICAP } from '../design/tema';
 import {
   OnaySheet,
   SayiIpucu,

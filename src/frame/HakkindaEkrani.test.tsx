@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { TemaSaglayici } from '../design/TemaSaglayici';
+import { TemaSaglayici } from '../design/tema';
 import { adreslerDegistir, sahteAdresler, type SahteAdresler } from '../platform/adresler';
 import { apkGuncelleyiciDegistir, sahteGuncelleyici } from '../platform/guncelleyici';
 import { sahteUygulamaDurumu, uygulamaDurumuDegistir, type UygulamaDurumu } from '../platform/uygulamaDurumu';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { StokSecSheet, type StokSatiri } from './StokSecSheet';
 import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
-import { Iskelet } from '../design/Iskelet';
-import { ACIK } from '../design/palet';
+import { Iskelet } from '../design/kit';
+import { ACIK } from '../design/tema';
 
 let sunucu: SahteSunucu;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TemaSaglayici } from '../design/TemaSaglayici';
+import { TemaSaglayici } from '../design/tema';
 import { paylasimDegistir, sahtePaylasim } from '../platform/paylasim';
 import { uygulamaSabitleriDegistir } from '../platform/sabitler';
 import { GUNLUK_SINIRI, gunlukSifirla, gunlukYaz } from '../services/gunluk';

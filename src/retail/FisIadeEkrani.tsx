@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BarkodGirisCubugu, type BarkodSonucu, type Okuma } from '@/scanning';
 import { Alan, Dugme, Ekran, Ikon, Kart, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { SayiIpucu, Serit, YetkiKapisi } from '../frame/widgets';
 import { hataMetni } from '../services/api';
 import { MODUL } from '../services/login/yetki';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Iskelet } from '../design/Iskelet';
+import { Iskelet } from '../design/kit';
 import { gercekZamanlayici } from '../platform/zamanlayici';
 import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
 import { MusteriSheet, musteriSecOrtami } from './MusteriSheet';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Cip, Dugme, Ekran, Ikon, Kart, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { OnaySheet, Serit, YetkiKapisi } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
 import { hataMetni } from '../services/api';

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { Alan, Cip, Dugme, Ekran, Ikon, Kart, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { Serit, YetkiKapisi } from '../frame/widgets';
 import { ApiHata } from '../services/api';
 import { MODUL } from '../services/login/yetki';

@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { BosDurum, Dugme, Ekran, Kart, Liste, Satir, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import {
   Baslik,
   birimKisa,

@@ -21,8 +21,7 @@ import {
   Yazi,
   type IkonAdi,
 } from '../design/kit';
-import { YARICAP } from '../design/yaziOlcegi';
-import { useTema } from '../design/TemaSaglayici';
+import { YARICAP, useTema } from '../design/tema';
 import { kapidanGecer, OnaySheet, Pill, Serit, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
 import { yeniAnahtar } from '../services/anahtar';
 import { hataMetni } from '../services/api';

@@ -4,7 +4,7 @@
 // price check, its price level lines and the amount of a scale label. No
 // React, no I/O.
 
-import { kayitModu, type KayitModu } from '../frame/kayitModu';
+import { kayitModu, type KayitModu } from '../frame/widgets';
 import { miktarYaz2 } from '../frame/metin';
 import { kayit, listeOku, metinOku, sayiOku } from '../saf/kayitOkuma';
 

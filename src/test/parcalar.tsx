@@ -7,11 +7,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { TemaSaglayici } from '@/design/TemaSaglayici';
+import { TemaSaglayici } from '@/design/tema';
 import { OturumBaglami, type OturumDegeri } from '@/services/login/oturum';
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { useParametre } from '@/services/navigasyon';
-import { stokSecOrtami } from '@/frame/StokSecSheet';
+import { stokSecOrtami } from '@/frame/widgets';
 import { oturumDegeri as ekranOturumu } from './ekran';
 import { elleSunucuKur, type ElleSunucu } from './senaryoSunucusu';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { CariSatiri } from '../customers/cari';
-import { Iskelet } from '../design/Iskelet';
+import { Iskelet } from '../design/kit';
 import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
 import { gercekZamanlayici } from '../platform/zamanlayici';
 import { CariSecSheet, cariSecOrtami } from './CariSecSheet';

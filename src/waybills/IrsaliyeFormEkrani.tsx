@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Alan, Dugme, Ekran, Iskelet, IskeletKart, Kart, Segment, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import {
   BelgeSatiri,
   DepoSecici,

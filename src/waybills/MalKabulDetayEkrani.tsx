@@ -9,7 +9,7 @@ import { View } from 'react-native';
 
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
 import { Dugme, Ekran, IkonDugme, IskeletKart, Kart, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { DepoSecici, OnaySheet, Pill, Serit, YetkiKapisi, birimKisa, miktarYaz2 } from '../frame/widgets';
 import { kalemleriEkle } from '../labels';
 import { hataMetni, sahipMetni } from '../services/api';

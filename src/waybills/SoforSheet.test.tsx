@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Iskelet } from '../design/Iskelet';
+import { Iskelet } from '../design/kit';
 import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
 import { istemciOrtami } from '../services/istemci';
 import type { SoforBilgisi } from './irsaliyeKayitlari';

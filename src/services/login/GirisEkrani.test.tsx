@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { TemaSaglayici } from '../../design/TemaSaglayici';
+import { TemaSaglayici } from '../../design/tema';
 import { dokunsalDegistir, sahteDokunsal } from '../../platform/dokunsal';
 import { ApiHata, baglantiSifirla, istemciOrtaminiDegistir } from '../istemci';
 import { GirisEkrani } from './GirisEkrani';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { TemaSaglayici } from '../../design/TemaSaglayici';
+import { TemaSaglayici } from '../../design/tema';
 import {
   anahtarDegerDegistir,
   bellekAnahtarDeger,

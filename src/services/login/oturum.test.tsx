@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { TemaSaglayici } from '../../design/TemaSaglayici';
+import { TemaSaglayici } from '../../design/tema';
 import {
   anahtarDegerDegistir,
   bellekAnahtarDeger,
