@@ -15,10 +15,10 @@ import { stokSecOrtami } from '@/frame/widgets';
 import { oturumDegeri as ekranOturumu } from './ekran';
 import { elleSunucuKur, type ElleSunucu } from './senaryoSunucusu';
 
-export type { ElleSunucu as SahteSunucu, SunucuCagrisi } from './senaryoSunucusu';
+export type { ElleSunucu, SunucuCagrisi } from './senaryoSunucusu';
 
 /** Installs a server whose calls wait until the test answers them, and a scripted clock (the stock picker's too). */
-export function sahteSunucuKur(): Promise<ElleSunucu> {
+export function parcaSunucusuKur(): Promise<ElleSunucu> {
   return elleSunucuKur({ ortamlar: [stokSecOrtami] });
 }
 
