@@ -20,7 +20,7 @@ import {
   cariSil,
   cariYeniKod,
   gibSorgu,
-} from '../../src/stock/cariApi';
+} from '../../src/customers/cariApi';
 import { nodeTasima } from '../nodeTasima';
 import { sunucuKur } from '../testYardimci';
 

@@ -18,7 +18,7 @@ import {
   perakendeMi,
   proformaMi,
 } from '../../src/invoices/faturaKurallari';
-import { r2, r4 } from '../../src/retail/yuvarlama';
+import { r2, r4 } from '../../src/saf/yuvarlama';
 import { kontrolHanesi } from '../../src/scanning/gtin';
 import type { SunucuDurumu } from '../durum';
 import type { CariKaydi, StokKaydi, Tohum } from '../fiksturler';

@@ -18,7 +18,7 @@ import {
   type Virman,
 } from '../../src/customers/finans';
 import type { Kasa } from '../../src/customers/kasa';
-import { paraYuvarla } from '../../src/design/paraYuvarla';
+import { paraYuvarla } from '../../src/saf/paraYuvarla';
 import { api, baglantiSifirla, istemciOrtami, istemciOrtaminiSifirla } from '../../src/services/istemci';
 import { jeton } from '../../src/services/jeton';
 import {
@@ -34,7 +34,7 @@ import {
   virmanGeriGetir,
   virmanKaydet,
   virmanListe,
-} from '../../src/stock/finansApi';
+} from '../../src/customers/finansApi';
 import { nodeTasima } from '../nodeTasima';
 import { sunucuKur } from '../testYardimci';
 

@@ -8,7 +8,7 @@
 // Writes go through the idempotency layer like every write of the server.
 import type { Context, Hono } from 'hono';
 
-import { paraYuvarla } from '../../src/design/paraYuvarla';
+import { paraYuvarla } from '../../src/saf/paraYuvarla';
 import { trKucuk } from '../../src/design/turkce';
 import type { SunucuDurumu } from '../durum';
 import type { CariKaydi, Tohum } from '../fiksturler';

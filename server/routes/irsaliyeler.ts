@@ -11,7 +11,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 
-import { paraToplami } from '../../src/design/paraYuvarla';
+import { paraToplami } from '../../src/saf/paraYuvarla';
 import { tcknGecerli } from '../../src/customers/cari';
 import { trKucuk } from '../../src/design/turkce';
 import { tarihGoster } from '../../src/frame/metin';

@@ -3,7 +3,7 @@
 // several subsystems' answers carry.
 import type { Context } from 'hono';
 
-import { yukariYuvarla } from '../../src/design/paraYuvarla';
+import { yukariYuvarla } from '../../src/saf/paraYuvarla';
 import { trKucuk } from '../../src/design/turkce';
 import type { KatalogKarti } from '../../src/scanning/tipler';
 import type { SunucuDurumu } from '../durum';

@@ -7,7 +7,7 @@
 // of the server, and the test control's request log shows each with its key.
 import type { Context, Hono } from 'hono';
 
-import { yukariYuvarla } from '../../src/design/paraYuvarla';
+import { yukariYuvarla } from '../../src/saf/paraYuvarla';
 import { trKucuk } from '../../src/design/turkce';
 import { depoAlanlari, FIS_TIPLERI, rgtMi, tipAdi } from '../../src/stock/stokFisi';
 import type { SunucuDurumu } from '../durum';

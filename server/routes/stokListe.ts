@@ -3,7 +3,7 @@
 // units and warehouses, its prices, and its movements with running balances.
 import type { Context, Hono } from 'hono';
 
-import { yukariYuvarla } from '../../src/design/paraYuvarla';
+import { yukariYuvarla } from '../../src/saf/paraYuvarla';
 import { trKucuk } from '../../src/design/turkce';
 import type { SunucuDurumu } from '../durum';
 import type { StokFisiKaydi, StokKaydi } from '../fiksturler';

@@ -1,7 +1,7 @@
 // A round badge with the initials of a customer's title.
 import { View } from 'react-native';
 
-import { useTema } from '@/design/TemaSaglayici';
+import { useTema } from '@/design/tema';
 import { Yazi } from '@/design/kit';
 
 export function BasHarfRozeti({ metin, testID }: { metin: string; testID?: string }) {

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { navigasyonRef } from '@/services/navigasyon';
 import { oturumDegeri } from '@/test/ekran';
-import type { KayitliIstek, SahteSunucu, Yanit } from '@/test/sahteTasima';
+import type { KayitliIstek, RotaSunucusu, Yanit } from '@/test/senaryoSunucusu';
 import { kayitliSunucuKaldir, kayitliSunucuKur, ONCEKI_ROTA, rotadaCiz } from '@/test/yigin';
 import { MESAJ } from './cari';
 import { CariFormEkrani } from './CariFormEkrani';
 
 const TAM: YetkiKaydi = { tamYetki: true, profil: 'Yönetici', moduller: {} };
 
-let sunucu: SahteSunucu;
+let sunucu: RotaSunucusu;
 
 beforeEach(async () => {
   sunucu = await kayitliSunucuKur();

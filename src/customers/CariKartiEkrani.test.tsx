@@ -1,18 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ACIK } from '@/design/palet';
+import { ACIK } from '@/design/tema';
 import { adreslerDegistir, sahteAdresler, type SahteAdresler } from '@/platform/adresler';
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { oturumDegeri } from '@/test/ekran';
-import type { SahteSunucu } from '@/test/sahteTasima';
+import type { RotaSunucusu } from '@/test/senaryoSunucusu';
 import { kayitliSunucuKaldir, kayitliSunucuKur, rotadaCiz } from '@/test/yigin';
 import { CariKartiEkrani } from './CariKartiEkrani';
 
 const TAM: YetkiKaydi = { tamYetki: true, profil: 'Yönetici', moduller: {} };
 const GORUR: YetkiKaydi = { tamYetki: false, profil: 'Bakan', moduller: { muh_cari: { goruntule: true } } };
 
-let sunucu: SahteSunucu;
+let sunucu: RotaSunucusu;
 let adres: SahteAdresler;
 let onceki: ReturnType<typeof adreslerDegistir>;
 

@@ -3,7 +3,7 @@
 // slip and to editing.
 import { View } from 'react-native';
 
-import { useTema } from '@/design/TemaSaglayici';
+import { useTema } from '@/design/tema';
 import { Dugme, Ekran, IkonDugme, IskeletKart, Kart, VeriKapsayici, Yazi } from '@/design/kit';
 import { Kv, tutarYaz, YetkiKapisi } from '@/frame/widgets';
 import { adresler } from '@/platform/adresler';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ACIK } from '@/design/palet';
+import { ACIK } from '@/design/tema';
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { oturumDegeri } from '@/test/ekran';
-import type { SahteSunucu } from '@/test/sahteTasima';
+import type { RotaSunucusu } from '@/test/senaryoSunucusu';
 import { kayitliSunucuKaldir, kayitliSunucuKur, rotadaCiz } from '@/test/yigin';
 import { CariListeEkrani } from './CariListeEkrani';
 
@@ -15,7 +15,7 @@ const YALNIZ_GORUR: YetkiKaydi = {
   moduller: { muh_cari: { goruntule: true } },
 };
 
-let sunucu: SahteSunucu;
+let sunucu: RotaSunucusu;
 
 beforeEach(async () => {
   sunucu = await kayitliSunucuKur();

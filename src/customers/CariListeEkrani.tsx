@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { kisaSayi, sayi } from '@/design/bicim';
-import { useTema } from '@/design/TemaSaglayici';
+import { useTema } from '@/design/tema';
 import {
   Alan,
   BosDurum,

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ACIK } from '@/design/palet';
+import { ACIK } from '@/design/tema';
 import { bugunYaz } from '@/stock';
-import type { KayitliIstek, SahteSunucu } from '@/test/sahteTasima';
+import type { KayitliIstek, RotaSunucusu } from '@/test/senaryoSunucusu';
 import { temaliCiz } from '@/test/tema';
 import { kayitliSunucuKaldir, kayitliSunucuKur } from '@/test/yigin';
 import { EkstreSekmesi, type EkstreGorunumu } from './EkstreSekmesi';
 
-let sunucu: SahteSunucu;
+let sunucu: RotaSunucusu;
 
 beforeEach(async () => {
   sunucu = await kayitliSunucuKur();

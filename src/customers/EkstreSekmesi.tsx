@@ -3,7 +3,7 @@
 // orders, or stock lines.
 import { View } from 'react-native';
 
-import { useTema } from '@/design/TemaSaglayici';
+import { useTema } from '@/design/tema';
 import { IskeletKart, Kart, Yazi } from '@/design/kit';
 import { Kv, miktarYaz2, Serit, TarihAlani, tarihGoster, tutarYaz } from '@/frame/widgets';
 import { MESAJ, type Ekstre, type EkstreSatiri } from './cari';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { oturumDegeri, ustRota, yiginCiz } from '@/test/yigin';
 import { FinansEkrani } from './FinansEkrani';
 import { FinansFisDetayEkrani, VirmanDetayEkrani } from './FinansFisDetayEkrani';
@@ -29,7 +29,7 @@ const DETAY = {
   kalemler: [{ hesapCinsi: 1, hedefKasaId: 2, tutar: 75, odemeSekli: 4 }],
 };
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let liste: () => SahteYanit;
 let geriGetir: () => SahteYanit;
 
@@ -38,7 +38,7 @@ beforeEach(async () => {
     govde: { toplam: 250, toplamTahsilat: 100, toplamOdeme: 40, net: 60, satirlar: [satir(1), satir(2, 1)] },
   });
   geriGetir = () => ({ govde: {} });
-  sunucu = await sahteSunucuKur((yol, istek) => {
+  sunucu = await yolSunucusuKur((yol, istek) => {
     if (yol === '/api/v1/kasalar') return { govde: KASALAR };
     if (
       yol.startsWith('/api/v1/finans/tahsilat-odeme?') ||
@@ -70,7 +70,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
 });
 
 const tam = () => oturumDegeri({ yetki: { tamYetki: true, profil: 'Y', moduller: {} } });

@@ -25,7 +25,7 @@ import { Sekmeler2, TarihAlani, YetkiKapisi, tarihGoster, tutarYaz } from '../fr
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
-import { bugunYaz } from '../stock/tarih';
+import { bugunYaz } from '../saf/tarih';
 import { ayBasi, kasaBakiyeMetni } from './kasa';
 import { useKasalar } from './useKasalar';
 import { finansSurumu, useFinansFisListesi, useVirmanListesi } from './useFinans';

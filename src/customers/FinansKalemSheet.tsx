@@ -5,8 +5,7 @@
 import { Pressable, View } from 'react-native';
 
 import { Alan, Dugme, Ikon, Segment, Sheet, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
-import { YARICAP } from '../design/yaziOlcegi';
+import { useTema, YARICAP } from '../design/tema';
 import { SayiIpucu, SecimAlani, Serit } from '../frame/widgets';
 import { HESAP_CINSLERI, ODEME_SEKILLERI, tutarDegeri, type FinansKalemi, type HesapCinsi } from './finans';
 

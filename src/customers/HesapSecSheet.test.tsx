@@ -2,20 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Iskelet } from '../design/Iskelet';
-import { ACIK } from '../design/palet';
-import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
+import { Iskelet } from '../design/kit';
+import { ACIK } from '../design/tema';
+import { oturumlaCiz, parcaSunucusuKur, type ElleSunucu } from '@/test/parcalar';
 import { gercekZamanlayici } from '../platform/zamanlayici';
 import type { CariSatiri } from './cari';
 import { HesapSecSheet, hesapSecOrtami } from './HesapSecSheet';
 import type { Kasa, SecilenHesap } from './kasa';
 
-let sunucu: SahteSunucu;
+let sunucu: ElleSunucu;
 const secilen: SecilenHesap[] = [];
 let kapatildi = 0;
 
 beforeEach(async () => {
-  sunucu = await sahteSunucuKur();
+  sunucu = await parcaSunucusuKur();
   hesapSecOrtami.zamanlayici = sunucu.saat;
   secilen.length = 0;
   kapatildi = 0;

@@ -2,14 +2,8 @@
 // or a cash account filtered on the device, in a bottom sheet.
 import { useEffect, useState } from 'react';
 
-import { Alan } from '../design/Alan';
-import { BosDurum } from '../design/Durumlar';
-import { Iskelet } from '../design/Iskelet';
-import { Liste, Satir } from '../design/Liste';
-import { Sheet } from '../design/Sheet';
-import { Yazi } from '../design/Yazi';
-import { tutarYaz } from '../frame/metin';
-import { ARAMA_BEKLEMESI_MS } from '../frame/StokSecSheet';
+import { Alan, BosDurum, Iskelet, Liste, Satir, Sheet, Yazi } from '../design/kit';
+import { ARAMA_BEKLEMESI_MS, tutarYaz } from '../frame/widgets';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
 import { cariListe, gunlukYaz, hataOzeti } from '../services/api';
 import { cariTelefonu, type CariListesi, type CariSatiri } from './cari';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { oturumDegeri, ustRota, yiginCiz } from '@/test/yigin';
 import { MESAJ } from './finans';
 import { navigasyonRef } from '@/services/navigasyon';
@@ -39,7 +39,7 @@ const KAYITLI = {
   ],
 };
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let kasalar: unknown[];
 let secenekler: () => SahteYanit | Promise<SahteYanit>;
 let kayitYaniti: () => SahteYanit | 'kopuk';
@@ -55,7 +55,7 @@ beforeEach(async () => {
     },
   });
   kayitYaniti = () => ({ durum: 201, govde: { id: 7100 } });
-  sunucu = await sahteSunucuKur((yol, istek) => {
+  sunucu = await yolSunucusuKur((yol, istek) => {
     if (yol === '/api/v1/kasalar') return { govde: kasalar };
     if (yol === '/api/v1/stok/secenekler') return secenekler();
     if (yol.startsWith('/api/v1/cariler')) return { govde: CARILER };
@@ -67,7 +67,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
 });
 
 const ciz = (

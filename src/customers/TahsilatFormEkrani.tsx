@@ -20,7 +20,7 @@ import {
 import { finansFisDetay, gunlukYaz, hataMetni, hataOzeti, stokSecenekleri } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
-import { bugunYaz } from '../stock/tarih';
+import { bugunYaz } from '../saf/tarih';
 import {
   bosFis,
   fisFormuDetaydan,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { oturumDegeri, ustRota, yiginCiz } from '@/test/yigin';
 import { navigasyonRef } from '@/services/navigasyon';
 import { VirmanFormEkrani } from './VirmanFormEkrani';
@@ -29,7 +29,7 @@ const KAYITLI = {
   ],
 };
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let bakiye: Record<number, () => SahteYanit>;
 let kayitYaniti: () => SahteYanit | 'kopuk';
 
@@ -39,7 +39,7 @@ beforeEach(async () => {
     2: () => ({ govde: { kodu: 'K02', adi: 'Mağaza Kasası', bakiye: 0 } }),
   };
   kayitYaniti = () => ({ durum: 201, govde: { id: 10 } });
-  sunucu = await sahteSunucuKur((yol, istek) => {
+  sunucu = await yolSunucusuKur((yol, istek) => {
     if (yol === '/api/v1/kasalar') return { govde: KASALAR };
     if (yol.startsWith('/api/v1/cariler')) {
       return {
@@ -60,7 +60,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
 });
 
 const ciz = (parametre?: Record<string, unknown>) =>

@@ -7,8 +7,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Alan, Dugme, Ekran, Ikon, IskeletKart, Kart, Satir, Segment, Sheet, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
-import { YARICAP } from '../design/yaziOlcegi';
+import { useTema, YARICAP } from '../design/tema';
 import {
   OnaySheet,
   SayiIpucu,
@@ -22,7 +21,7 @@ import {
 import { gunlukYaz, hataMetni, hataOzeti, virmanBakiye, virmanDetay } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
-import { bugunYaz } from '../stock/tarih';
+import { bugunYaz } from '../saf/tarih';
 import {
   bosVirman,
   kasaBakiyeOnayMetni,

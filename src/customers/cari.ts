@@ -4,9 +4,9 @@
 // of the tax-number field, the lookup pre-check, the balance word, the list
 // records and the normaliser of the statement answer. No React, no I/O.
 
-import { paraYuvarla } from '../design/paraYuvarla';
+import { paraYuvarla } from '../saf/paraYuvarla';
 import { trBuyuk } from '../design/turkce';
-import { ilk, kayit, listeOku, metinOku, sayiOku, varMi } from '../stock/oku';
+import { ilk, kayit, listeOku, metinOku, sayiOku, varMi } from '../saf/kayitOkuma';
 import { coz, kutuSayi } from '../stock/stokKarti';
 
 // ---------------------------------------------------------------------------------------

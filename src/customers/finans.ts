@@ -5,8 +5,8 @@
 // negative cash-balance confirmation. No React, no I/O. These names belong to
 // the finance module; the stock slips keep rules of their own in src/stock/.
 
-import { paraToplami, paraYuvarla } from '../design/paraYuvarla';
-import { ilk, kayit, listeOku, metinOku, sayiOku } from '../stock/oku';
+import { paraToplami, paraYuvarla } from '../saf/paraYuvarla';
+import { ilk, kayit, listeOku, metinOku, sayiOku } from '../saf/kayitOkuma';
 import { coz, kutuSayi, tarihNormal } from '../stock/stokKarti';
 import { ayniDoviz } from './kasa';
 

@@ -124,8 +124,9 @@ export { useKasalar } from './useKasalar';
 export { HesapSecSheet, hesapSecOrtami, HESAP_SEC_ADET } from './HesapSecSheet';
 export type { HesapSecSheetProps } from './HesapSecSheet';
 
-// The cash-account request, offered here again beside the cached read.
-export { kasalar } from '../services/api';
+// The request wrappers of the customer and finance screens (the API package offers them too).
+export * from './cariApi';
+export * from './finansApi';
 
 // The finance screens and their reads.
 export { useFinansFisListesi, useVirmanListesi, useFinansFisDetayi, useVirmanDetayi } from './useFinans';

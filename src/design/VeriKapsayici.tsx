@@ -1,14 +1,39 @@
 // Draws one read of server data: the data, a loading skeleton, or the state of its failure.
 import type { ReactNode } from 'react';
 
-import { ApiHata } from '../services/api';
-import type { VeriSonucu } from '../services/useVeri';
 import { BosDurum, CevrimdisiSerit, DURUM_MESAJ, HataDurum } from './Durumlar';
 import type { HataDurumTuru } from './Durumlar';
 import { IskeletKart } from './Iskelet';
 
+/**
+ * What the kit needs of one read: the shape of the data reader's result (`useVeri` of
+ * the services), described here so that the design kit depends on no service.
+ */
+export interface VeriKapsayiciSonucu<T> {
+  /** The data on hand; undefined while there is none (null is data). */
+  veri: T | undefined;
+  hata: unknown;
+  /** The data on hand is stale because the last fetch failed for a connection reason. */
+  cevrimdisi: boolean;
+  /** Time of the data on hand (ms since the epoch). */
+  guncelleme: number | undefined;
+  /** Fetches again now. */
+  yenile: () => unknown;
+  /** The reader is switched off and nothing is on the way. */
+  kapali?: boolean;
+}
+
+/**
+ * The fields of a failure that decide how it is shown: the API package's error carries
+ * its kind and whether the connection failed.
+ */
+interface HataAlanlari {
+  tur?: unknown;
+  baglantiSorunu?: unknown;
+}
+
 export interface VeriKapsayiciProps<T> {
-  sonuc: Pick<VeriSonucu<T>, 'veri' | 'hata' | 'cevrimdisi' | 'guncelleme' | 'yenile' | 'kapali'>;
+  sonuc: VeriKapsayiciSonucu<T>;
   /** Tells whether the data counts as empty. */
   bos?: (veri: T) => boolean;
   /** What to show for empty data. */
@@ -22,10 +47,11 @@ export interface VeriKapsayiciProps<T> {
 
 /** How a failure without data on hand is shown. */
 export function hataGorunumu(hata: unknown): { tur: HataDurumTuru; baslik: string } {
-  if (hata instanceof ApiHata && hata.baglantiSorunu) {
+  const alanlar = (hata instanceof Error ? hata : {}) as HataAlanlari;
+  if (alanlar.baglantiSorunu === true) {
     return { tur: 'cevrimdisi', baslik: DURUM_MESAJ.baglantiBaslik };
   }
-  if (hata instanceof ApiHata && hata.tur === 'yasak') {
+  if (alanlar.tur === 'yasak') {
     return { tur: 'yetki', baslik: DURUM_MESAJ.hataBaslik };
   }
   return { tur: 'hata', baslik: DURUM_MESAJ.hataBaslik };

@@ -21,7 +21,7 @@ export function miktarYaz(metin: string, tus: MiktarTusu | string): string {
 }
 
 /** The keypad's reader of its entry text; beside the app's other readers in `sayiOkuma`. */
-export { miktarSayi } from './sayiOkuma';
+export { miktarSayi } from '../saf/sayiOkuma';
 
 const USTEL = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
 

@@ -13,16 +13,16 @@ import { AnaEkrani, gorunenEylemler, saglikCipi } from './AnaEkrani';
 import { HIZLI_EYLEMLER } from './moduller';
 import { ekraniCiz, odaktakiRota, sakinles, oturumDegeri, yalnizGoruntule } from '@/test/ekran';
 import {
-  sahteSunucuKaldir,
-  sahteSunucuKur,
-  type SahteSunucu,
+  yolSunucusuKaldir,
+  yolSunucusuKur,
+  type YolSunucusu,
   type SahteYanit,
   type Yanitlayici,
-} from '@/test/sahteSunucu';
+} from '@/test/senaryoSunucusu';
 
 const SAGLIK = '/api/v1/saglik/erp';
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let saglikYaniti: () => SahteYanit | Promise<SahteYanit>;
 let fisToplam: number;
 
@@ -68,10 +68,10 @@ beforeEach(async () => {
   gecmisAynasi.sifirla();
   fisToplam = 125;
   saglikYaniti = () => ({ govde: { durum: 'ok', ms: 42 } });
-  sunucu = await sahteSunucuKur(yanitlar);
+  sunucu = await yolSunucusuKur(yanitlar);
 });
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
   veriOrtami.zamanlayici = gercekZamanlayici;
 });
 

@@ -5,11 +5,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Ekran } from '../design/Ekran';
-import { Ikon } from '../design/Ikon';
-import { useTema } from '../design/TemaSaglayici';
-import { secimTiki } from '../design/ton';
-import { Yazi } from '../design/Yazi';
+import { Ekran, Ikon, Yazi } from '../design/kit';
+import { useTema } from '../design/tema';
+import { secimTiki } from '../design';
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
 import { baglantiDinle, baglantiDurumu, useVeri } from '../services/api';
 import { useOturum } from '../services/login/oturum';

@@ -8,12 +8,12 @@ import { onbellek, onbellekAnahtari } from '../services/onbellek';
 import { saglikSifirla } from '../services/saglik';
 import { ekranCiz } from '@/test/ayarlar';
 import { BaglantiEkrani, ERP_SAGLIK_YOLU, erpHatasi, erpKutucugu } from './BaglantiEkrani';
-import { sahteSunucuKur, type SahteSunucu, type SunucuCagrisi } from '@/test/parcalar';
+import { parcaSunucusuKur, type ElleSunucu, type SunucuCagrisi } from '@/test/parcalar';
 
-let sunucu: SahteSunucu;
+let sunucu: ElleSunucu;
 
 beforeEach(async () => {
-  sunucu = await sahteSunucuKur();
+  sunucu = await parcaSunucusuKur();
   baglantiSifirla();
   await saglikSifirla();
   ayarYaz({ onbellekAcik: false });

@@ -5,11 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { gecmisZaman, sayi } from '../design/bicim';
-import { Dugme } from '../design/Dugme';
-import { HataDurum } from '../design/Durumlar';
-import { Ekran } from '../design/Ekran';
-import { Kart } from '../design/Kart';
-import { StatKart, type StatKartProps } from '../design/StatKart';
+import { Dugme, HataDurum, Ekran, Kart, StatKart } from '../design/kit';
+import type { StatKartProps } from '../design';
 import { baglantiDurumu, istemciOrtami } from '../services/api';
 import { useOnbellek, type OnbellekDegeri } from '../services/OnbellekSaglayici';
 import { saglikSor, useSaglikDurumu, type SaglikSonucu } from '../services/saglik';

@@ -5,14 +5,14 @@ import { perakendeSifirla } from '../retail';
 import { MODUL } from '../services/login/yetki';
 import { BelgelerEkrani } from './BelgelerEkrani';
 import { ekraniCiz, odaktakiRota, sakinles, oturumDegeri, yalnizGoruntule } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 
 beforeEach(async () => {
   perakendeSifirla();
   gecmisAynasi.sifirla();
-  sunucu = await sahteSunucuKur((yol) => {
+  sunucu = await yolSunucusuKur((yol) => {
     if (yol.startsWith('/api/v1/sayimlar?')) return { govde: { toplam: 3, satirlar: [] } };
     if (yol.startsWith('/api/v1/stok-fisleri?')) return { govde: { toplam: 0, satirlar: [] } };
     if (yol.startsWith('/api/v1/finans/tahsilat-odeme?')) return { govde: { toplam: 2 } };
@@ -23,7 +23,7 @@ beforeEach(async () => {
     return undefined;
   });
 });
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 const ciz = (yetki = oturumDegeri()) => ekraniCiz('belgeler', BelgelerEkrani, yetki);
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { TemaSaglayici } from '../design/TemaSaglayici';
+import { TemaSaglayici } from '../design/tema';
 import { adreslerDegistir, sahteAdresler, type SahteAdresler } from '../platform/adresler';
 import { apkGuncelleyiciDegistir, sahteGuncelleyici } from '../platform/guncelleyici';
 import { sahteUygulamaDurumu, uygulamaDurumuDegistir, type UygulamaDurumu } from '../platform/uygulamaDurumu';
@@ -8,7 +8,7 @@ import { guncelle, guncellemeKilidi, guncellemeKilidiSifirla } from './guncellem
 import { uygulamaSabitleriDegistir } from '../platform/sabitler';
 import { GuncellemeEkrani } from './GuncellemeEkrani';
 import { HakkindaEkrani, hakkindaAyari } from './HakkindaEkrani';
-import { sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
+import { parcaSunucusuKur, type ElleSunucu } from '@/test/parcalar';
 
 const OZET = 'c'.repeat(64);
 const YENI = {
@@ -22,7 +22,7 @@ const YENI = {
   apkBoyut: 2000,
 };
 
-let sunucu: SahteSunucu;
+let sunucu: ElleSunucu;
 let adres: SahteAdresler;
 let oncekiSabitler: ReturnType<typeof uygulamaSabitleriDegistir>;
 const oncekiAyar = { ...hakkindaAyari };
@@ -32,7 +32,7 @@ let oncekiDurum: UygulamaDurumu;
 beforeEach(async () => {
   oncekiDurum = uygulamaDurumuDegistir(durum);
   durum.ayarla('active');
-  sunucu = await sahteSunucuKur();
+  sunucu = await parcaSunucusuKur();
   adres = sahteAdresler();
   adreslerDegistir(adres);
   apkGuncelleyiciDegistir(null);

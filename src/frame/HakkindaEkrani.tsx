@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Dugme, Ekran, Kart, Yazi } from '../design/kit';
-import { TerminalLogo, ZendraImza } from '../design/Marka';
+import { TerminalLogo, ZendraImza } from '../design';
 import { adresler } from '../platform/adresler';
 import { uygulamaSabitleri } from '../platform/sabitler';
 import { DESTEK_EPOSTA, GIZLILIK_URL, MAGAZA_SURUMU } from '../services/login/kurallar';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ikon, Yazi, golgeStili } from '../design/kit';
 import { useTema } from '../design/tema';
-import { secimTiki } from '../design/ton';
+import { secimTiki } from '../design';
 import { useOturum } from '../services/login/oturum';
 import { MODULLER, MODUL_GRADYANLARI, type ModulOgesi, type ModulSayaclari } from './moduller';
 

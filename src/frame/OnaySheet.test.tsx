@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { OnaySheet } from './OnaySheet';
-import { Sheet } from '../design/Sheet';
+import { Sheet } from '../design/kit';
 import { temaliCiz } from '@/test/tema';
 
 function ciz(ek: Partial<Parameters<typeof OnaySheet>[0]> = {}) {

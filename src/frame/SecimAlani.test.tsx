@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { SecimAlani, type SecimSecenegi } from './SecimAlani';
-import { Sheet } from '../design/Sheet';
-import { ACIK } from '../design/palet';
+import { Sheet } from '../design/kit';
+import { ACIK } from '../design/tema';
 import { temaliCiz } from '@/test/tema';
 
 const KASALAR: SecimSecenegi[] = [

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ikon, Yazi, type IkonAdi } from '../design/kit';
 import { useTema } from '../design/tema';
-import { secimTiki } from '../design/ton';
+import { secimTiki } from '../design';
 import { gitDisaridan, sekmeAdi } from '../services/navigasyon';
 import { SEKMELER, type RotaKaydi } from '../services/rotalar';
 

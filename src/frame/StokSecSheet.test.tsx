@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { StokSecSheet, type StokSatiri } from './StokSecSheet';
-import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
-import { Iskelet } from '../design/Iskelet';
-import { ACIK } from '../design/palet';
+import { oturumlaCiz, parcaSunucusuKur, type ElleSunucu } from '@/test/parcalar';
+import { Iskelet } from '../design/kit';
+import { ACIK } from '../design/tema';
 
-let sunucu: SahteSunucu;
+let sunucu: ElleSunucu;
 
 beforeEach(async () => {
-  sunucu = await sahteSunucuKur();
+  sunucu = await parcaSunucusuKur();
 });
 
 afterEach(() => sunucu.kapat());

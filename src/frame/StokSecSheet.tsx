@@ -2,12 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { Alan } from '../design/Alan';
-import { BosDurum, HataDurum } from '../design/Durumlar';
-import { Iskelet } from '../design/Iskelet';
-import { Sheet } from '../design/Sheet';
-import { hataGorunumu } from '../design/VeriKapsayici';
-import { Yazi } from '../design/Yazi';
+import { Alan, BosDurum, HataDurum, Iskelet, Sheet, Yazi } from '../design/kit';
+import { hataGorunumu } from '../design';
 import { stokListe } from '../services/api';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
 import { birimKisa, miktarYaz2, tutarYaz } from './metin';

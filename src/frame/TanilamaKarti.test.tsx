@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TemaSaglayici } from '../design/TemaSaglayici';
+import { TemaSaglayici } from '../design/tema';
 import { paylasimDegistir, sahtePaylasim } from '../platform/paylasim';
 import { uygulamaSabitleriDegistir } from '../platform/sabitler';
 import { GUNLUK_SINIRI, gunlukSifirla, gunlukYaz } from '../services/gunluk';
 import { HakkindaEkrani } from './HakkindaEkrani';
 import { HataSiniri, sonHatalariSifirla } from './HataSiniri';
-import { sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
+import { parcaSunucusuKur, type ElleSunucu } from '@/test/parcalar';
 
-let sunucu: SahteSunucu;
+let sunucu: ElleSunucu;
 let paylasim: ReturnType<typeof sahtePaylasim>;
 let oncekiPaylasici: ReturnType<typeof paylasimDegistir>;
 let oncekiSabitler: ReturnType<typeof uygulamaSabitleriDegistir>;
 
 beforeEach(async () => {
-  sunucu = await sahteSunucuKur();
+  sunucu = await parcaSunucusuKur();
   gunlukSifirla(() => new Date(2027, 0, 5, 9, 4, 7).getTime());
   sonHatalariSifirla();
   paylasim = sahtePaylasim();

@@ -4,7 +4,7 @@
 // still being typed reaches the form as typed, for its checks to refuse.
 import { useState } from 'react';
 
-import { Alan, type AlanProps } from '../design/Alan';
+import { Alan, type AlanProps } from '../design';
 import { tarihGirdisi, tarihGoster } from './metin';
 
 /** The hint of a date field. */

@@ -3,9 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { Dugme } from '../design/Dugme';
-import { Sheet } from '../design/Sheet';
-import { Yazi } from '../design/Yazi';
+import { Dugme, Sheet, Yazi } from '../design/kit';
 import { uyariKuyrugu } from '../platform/uyariKuyrugu';
 
 export const UYARI_MESAJ = {

@@ -1,7 +1,7 @@
 // Text helpers shared by the business screens: money, quantity, unit and date
 // texts, and the number a user typed into a form field.
 import { sayi } from '../design/bicim';
-import { sayiYaz } from '../design/sayiOkuma';
+import { sayiYaz } from '../saf/sayiOkuma';
 
 type Sayisal = number | null | undefined;
 
@@ -62,5 +62,5 @@ export function tarihGirdisi(metin: string): string | null {
   return p ? `${p[3]}-${p[2]}-${p[1]}` : null;
 }
 
-/** The number in a form value; beside the app's other readers in `design/sayiOkuma`. */
+/** The number in a form value; beside the app's other readers in `saf/sayiOkuma`. */
 export { sayiYaz };

@@ -2,7 +2,7 @@
 // the app's money or quantity text, and a warning where a point that may have been
 // meant for thousands was read as the decimal point ("5.000" is 5). Pure: no React.
 import { sayi } from '../design/bicim';
-import { haneAraliklariniSil } from '../design/sayiOkuma';
+import { haneAraliklariniSil } from '../saf/sayiOkuma';
 import { birimKisa, miktarYaz2, tutarYaz } from './metin';
 
 /** How the value of a field is written: money with 2 decimals, a unit price with 2 to 4, a quantity with at most 3. */

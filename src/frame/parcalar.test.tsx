@@ -4,9 +4,9 @@ import { Path } from 'react-native-svg';
 
 import { BilgiSatiri, Baslik, Kv, Pill, Sekmeler2, Serit, Yan } from './parcalar';
 import type { PillTonu, SeritTonu } from './parcalar';
-import { ikonYolu } from '../design/ikonYollari';
-import type { Secenek } from '../design/ton';
-import { ACIK, KOYU } from '../design/palet';
+import { ikonYolu } from '../design';
+import type { Secenek } from '../design/kit';
+import { ACIK, KOYU } from '../design/tema';
 import { dokunsalKaydet, temaliCiz } from '@/test/tema';
 
 const duz = (stil: unknown) => StyleSheet.flatten(stil as never) as Record<string, unknown>;

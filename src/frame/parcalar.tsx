@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 
 import { Cip, Ikon, Yazi, type IkonAdi, type Secenek } from '../design/kit';
 import { useTema } from '../design/tema';
-import { tonCifti } from '../design/ton';
+import { tonCifti } from '../design';
 
 // ---------------------------------------------------------------------------------------
 // Pill

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
+import { oturumlaCiz, parcaSunucusuKur, type ElleSunucu } from '@/test/parcalar';
 import { StokSecSheet } from './StokSecSheet';
 import { useKartBaglantisi } from './useKartBaglantisi';
 import { MODUL, type YetkiKaydi } from '../services/login/yetki';
 
-let sunucu: SahteSunucu;
+let sunucu: ElleSunucu;
 
 beforeEach(async () => {
-  sunucu = await sahteSunucuKur();
+  sunucu = await parcaSunucusuKur();
 });
 afterEach(() => sunucu.kapat());
 

@@ -7,7 +7,12 @@ import { ornekSatir } from '../retail/sepetFixture';
 import { OturumBaglami } from '../services/login/oturum';
 import { MODUL, type YetkiKaydi } from '../services/login/yetki';
 import { oturumDegeri, yalnizGoruntule } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type Yanitlayici } from '@/test/sahteSunucu';
+import {
+  yolSunucusuKaldir,
+  yolSunucusuKur,
+  type YolSunucusu,
+  type Yanitlayici,
+} from '@/test/senaryoSunucusu';
 import { gercekZamanlayici, sahteZamanlayici } from '../platform/zamanlayici';
 import { geceYarisinaMs, sayacNoktasi, sayacOrtami, useModulSayaclari } from './useModulSayaclari';
 
@@ -65,16 +70,16 @@ const demo: Record<string, unknown> = {
 
 const demoYanit: Yanitlayici = (yol) => (yol in demo ? { govde: demo[yol] } : undefined);
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 
 beforeEach(async () => {
   tarihKur(BUGUN);
   perakendeSifirla();
   gecmisAynasi.sifirla();
-  sunucu = await sahteSunucuKur(demoYanit);
+  sunucu = await yolSunucusuKur(demoYanit);
 });
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
   jest.useRealTimers();
   sayacOrtami.zamanlayici = gercekZamanlayici;
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BellekKatalog, cozumle, E, type KatalogKarti } from '@/scanning';
 import { navigasyonRef } from '@/services/navigasyon';
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { MESAJ } from './faturaKurallari';
 import { FaturaKesEkrani } from './FaturaKesEkrani';
 import { FORM_DURUM_MESAJ } from './useFaturaFormu';
@@ -82,7 +82,7 @@ function kayitliFatura(ek: Record<string, unknown> = {}) {
   };
 }
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let hesap: () => SahteYanit;
 let kayit: (govde: Record<string, unknown>) => SahteYanit;
 let alis: () => SahteYanit;
@@ -93,7 +93,7 @@ beforeEach(async () => {
   kayit = () => ({ durum: 201, govde: { id: 88 } });
   alis = () => ({ govde: { alisFiyat: 21.5 } });
   ayrinti = kayitliFatura();
-  sunucu = await sahteSunucuKur(async (yol, istek) => {
+  sunucu = await yolSunucusuKur(async (yol, istek) => {
     const [yer, sorgu = ''] = yol.split('?');
     const q = new URLSearchParams(sorgu);
     if (yer === '/api/v1/faturalar/turler') {
@@ -117,7 +117,7 @@ beforeEach(async () => {
     return undefined;
   });
 });
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 const TOPLAM = {
   matrah: 60,

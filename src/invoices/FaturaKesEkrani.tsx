@@ -8,9 +8,9 @@ import { Pressable, View } from 'react-native';
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
 import { CariSecSheet } from '@/waybills';
 import { sayi } from '../design/bicim';
-import { paraYuvarla } from '../design/paraYuvarla';
+import { paraYuvarla } from '../saf/paraYuvarla';
 import { Alan, Anahtar, Cip, Dugme, Ekran, Iskelet, Kart, Segment, Sheet, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import {
   BelgeSatiri,
   DepoSecici,

@@ -26,7 +26,7 @@ import {
   Yazi,
 } from '../design/kit';
 import { kisaSayi } from '../design/bicim';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { OnaySheet, Pill, SecimAlani, Serit, TarihAlani, YetkiKapisi, tutarYaz } from '../frame/widgets';
 import { paylas } from '../platform/paylasim';
 import { gunlukYaz, hataOzeti, yeniAnahtar } from '../services/api';

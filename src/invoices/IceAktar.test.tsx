@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OnbellekSaglayici } from '@/services/OnbellekSaglayici';
-import type { SahteSunucu } from '@/test/sahteTasima';
+import type { RotaSunucusu } from '@/test/senaryoSunucusu';
 import { kayitliSunucuKaldir, kayitliSunucuKur, rotadaCiz } from '@/test/yigin';
 import { MESAJ } from './faturaKurallari';
 import { IceAktarDetayEkrani } from './IceAktarDetayEkrani';
 import { IceAktarListeEkrani } from './IceAktarListeEkrani';
 
-let sunucu: SahteSunucu;
+let sunucu: RotaSunucusu;
 
 beforeEach(async () => {
   sunucu = await kayitliSunucuKur();

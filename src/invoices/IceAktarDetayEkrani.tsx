@@ -19,7 +19,7 @@ import {
   Sheet,
   Yazi,
 } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import {
   Kv,
   OnaySheet,

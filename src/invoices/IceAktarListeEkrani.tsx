@@ -21,7 +21,7 @@ import { Pill, Serit, TarihAlani, YetkiKapisi, tarihGoster, tutarYaz } from '../
 import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
 import { useVeri } from '../services/useVeri';
-import { bugunYaz } from '../stock/tarih';
+import { bugunYaz } from '../saf/tarih';
 import { GELEN_BELGE_YOLU } from './faturaApi';
 import { canliSatirDon, type GelenBelge } from './faturaKayitlari';
 import { IA_MESAJ, iceTarihGecerli } from './iceAktar';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Alan, Dugme, Segment, Sheet, Yazi } from '../design/kit';
-import { paraYuvarla } from '../design/paraYuvarla';
+import { paraYuvarla } from '../saf/paraYuvarla';
 import { Kv, SayiIpucu, birimKisa, tutarYaz, type OkunanSayiTuru } from '../frame/widgets';
 import { ozelTipMi } from './faturaKurallari';
 import { SATIR_NOT_SINIRI, duzMetin, kodDugmeBasligi, koliEkle, tipKodu, virgulluMetin } from './faturaFormu';

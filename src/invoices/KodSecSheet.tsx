@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Alan, BosDurum, Cip, Sheet, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { UBL_BASLIK } from './faturaKurallari';
 import { kodSayilari, kodSuz, tipKodu } from './faturaFormu';
 

@@ -8,7 +8,6 @@ import {
   faturaPdf,
   faturaTurleri,
   faturaYeni,
-  gibSorgu,
   iceAktar,
   iceAktarCari,
   iceAktarDahaOnce,
@@ -16,7 +15,9 @@ import {
   iceAktarYukle,
 } from './faturaApi';
 import type { FaturaKayitGovdesi, HesapGovdesi, IceAktarGovdesi } from './faturaKayitlari';
+import { gibSorgu } from '@/customers';
 import * as paket from '../services/api';
+import * as fatura from './index';
 import { istemciOrtaminiDegistir, istemciOrtaminiSifirla, type TasimaIstegi } from '../services/istemci';
 import { jeton } from '../services/jeton';
 import { sahteZamanlayici, type SahteZamanlayici } from '../platform/zamanlayici';
@@ -254,8 +255,8 @@ describe('invoice and e-document requests', () => {
     expect(kayitlar).toHaveLength(1);
   });
 
-  it('is offered by the API package, the very same operations', () => {
-    const adlar = Object.keys(paket);
+  it('is offered by the invoice module, the very same operations, and not by the API package', () => {
+    const adlar = Object.keys(fatura);
     for (const ad of [
       'faturaKaydet',
       'faturaGonder',
@@ -265,7 +266,13 @@ describe('invoice and e-document requests', () => {
       'riskOnayiMi',
     ]) {
       expect(adlar).toContain(ad);
+      expect(paket).not.toHaveProperty(ad);
     }
-    expect(paket.faturaKaydet).toBe(faturaKaydet);
+    expect(fatura.faturaKaydet).toBe(faturaKaydet);
+  });
+
+  it('asks the taxpayer lookup of the customer module, the one wrapper of its endpoint', () => {
+    expect(fatura).not.toHaveProperty('gibSorgu');
+    expect(paket.gibSorgu).toBe(gibSorgu);
   });
 });

@@ -16,7 +16,6 @@ import {
   type FaturaKaydi,
   type FaturaKayitGovdesi,
   type FaturaTurSatiri,
-  type GibMukellef,
   type GibPdfDosyasi,
   type GonderimSonucu,
   type HesapCevabi,
@@ -95,11 +94,6 @@ export async function faturaArsivle(id: number, anahtar: string): Promise<void> 
 /** Restores an archived invoice. */
 export async function faturaGeriGetir(id: number, anahtar: string): Promise<void> {
   await api(`${faturaYolu(id)}/geri-getir`, { yontem: 'POST', govde: {}, idempotencyKey: anahtar });
-}
-
-/** The revenue administration's taxpayer record of a tax number. */
-export function gibSorgu(vkn: string): Promise<GibMukellef> {
-  return apiGet<GibMukellef>(`${EBELGE_YOLU}/gib-sorgu`, { vkn });
 }
 
 /** Sends a saved invoice to GIB; `onay` true only after the user confirmed a credit refusal. */

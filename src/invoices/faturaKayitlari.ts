@@ -4,8 +4,8 @@
 // requests themselves live in faturaApi.ts.
 
 import type { ApiHata } from '@/services/api';
-import { paraYuvarla } from '../design/paraYuvarla';
-import { kayit, listeOku, type Kayit } from '../stock/oku';
+import { paraYuvarla } from '../saf/paraYuvarla';
+import { kayit, listeOku, type Kayit } from '../saf/kayitOkuma';
 import { iskontoYuzdeleri, say, type FaturaFormu, type FaturaTutarlari } from './faturaTutarlari';
 
 /** The server takes a line's UBL code and special base in the save body. */

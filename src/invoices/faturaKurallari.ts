@@ -6,7 +6,7 @@
 // empty form and the feature's texts. Pure, but for the line key counter.
 
 import { buyuk, trBuyuk, trKucuk } from '../design/turkce';
-import { r2, r3 } from '../retail/yuvarlama';
+import { r2, r3 } from '../saf/yuvarlama';
 import { KALEM_UBL_ALANI_VAR, type FaturaListeSatiri, type KontorOzeti } from './faturaKayitlari';
 import { kalanMetin, say, type FaturaFormSatiri, type FaturaFormu } from './faturaTutarlari';
 import { UBL_KODLARI, type UblKodSatiri } from './ublKodlari';

@@ -5,9 +5,9 @@
 // Pure functions: no state, no settings, never a failure.
 
 import { sayi as sayiBicim } from '../design/bicim';
-import { paraYuvarla } from '../design/paraYuvarla';
-import { say } from '../design/sayiOkuma';
-import { r2, r4 } from '../retail/yuvarlama';
+import { paraYuvarla } from '../saf/paraYuvarla';
+import { say } from '../saf/sayiOkuma';
+import { r2, r4 } from '../saf/yuvarlama';
 import { UBL_KODLARI } from './ublKodlari';
 
 // ---------------------------------------------------------------------------------------
@@ -157,7 +157,7 @@ export interface KdvOzeti {
 // ---------------------------------------------------------------------------------------
 // Number reading
 
-/** The invoice screens' reader of numbers; beside the app's other readers in `design/sayiOkuma`. */
+/** The invoice screens' reader of numbers; beside the app's other readers in `saf/sayiOkuma`. */
 export { say };
 
 // ---------------------------------------------------------------------------------------

@@ -2,7 +2,7 @@
 // working lines built from the preview, the VAT rate in force, quantities and
 // prices in card units, the checks before posting and the request body.
 import { buyuk } from '../design/turkce';
-import { r2, r3, r4 } from '../retail/yuvarlama';
+import { r2, r3, r4 } from '../saf/yuvarlama';
 import type { EBelgeModu, GelenBelgeDetayi, IceAktarGovdesi, StokEslesmesi } from './faturaKayitlari';
 import { MESAJ } from './faturaKurallari';
 import { say } from './faturaTutarlari';

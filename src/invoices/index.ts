@@ -127,7 +127,6 @@ export {
   faturaHesap,
   faturaArsivle,
   faturaGeriGetir,
-  gibSorgu,
   faturaGonder,
   faturaPdf,
   iceAktarYukle,

@@ -6,7 +6,7 @@
 // road into the invoice detail.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { cariKartiDon, type CariKarti, type CariSatiri } from '@/customers';
+import { cariKartiDon, gibSorgu, type CariKarti, type CariSatiri } from '@/customers';
 import { bugunYaz } from '@/stock';
 import { alisFiyatiOku } from '@/waybills';
 import { useDepolar } from '../frame/widgets';
@@ -23,7 +23,6 @@ import {
   faturaKaydet,
   faturaTurleri,
   faturaYeni,
-  gibSorgu,
 } from './faturaApi';
 import {
   KALEM_UBL_ALANI_VAR,

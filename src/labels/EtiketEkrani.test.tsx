@@ -5,7 +5,7 @@ import type { YetkiKaydi } from '@/services/login/yetki';
 import { SAHTE_YAZICI } from '@/platform/bluetooth';
 import { yaziciDuzeniKaldir, yaziciDuzeniKur } from '@/test/bluetooth';
 import { ekraniCiz, oturumDegeri, yalnizGoruntule } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 import { btYaz } from './btDurumu';
 import { EtiketEkrani } from './EtiketEkrani';
 import { depoBosalsin, ozelKaydet, ozelSilKalici } from './etiketDeposu';
@@ -23,10 +23,10 @@ function urun(stokId: number) {
   return { stokId, kodu: 'K' + stokId, stokAdi: 'Ürün ' + stokId, barkod: '', birim: '', fiyat: 0 };
 }
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 
 beforeEach(async () => {
-  sunucu = await sahteSunucuKur((yol) => {
+  sunucu = await yolSunucusuKur((yol) => {
     if (yol === '/api/v1/etiket/sablonlar') return { govde: SABLONLAR };
     if (yol === '/api/v1/etiket/yazicilar') return { govde: [] };
     if (yol.startsWith('/api/v1/etiket/isler')) return { govde: [] };
@@ -59,7 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
   yaziciDuzeniKaldir();
 });
 

@@ -17,7 +17,7 @@ import {
   Segment,
   Yazi,
 } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { trBuyuk } from '../design/turkce';
 import { Baslik, Pill, Serit, YetkiKapisi, tutarYaz } from '../frame/widgets';
 import { ayarYaz } from '../services/ayarlar';

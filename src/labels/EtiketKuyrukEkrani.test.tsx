@@ -6,7 +6,7 @@ import { ayarSifirla, ayarYaz } from '@/services/ayarlar';
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { yaziciDuzeniKaldir, yaziciDuzeniKur } from '@/test/bluetooth';
 import { ekraniCiz, oturumDegeri } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 import { EtiketKuyrukEkrani } from './EtiketKuyrukEkrani';
 import { GECMIS_ANAHTARI, depoBosalsin, gecmisiOku } from './etiketDeposu';
 import { etiketDurumunuSifirla } from './isler';
@@ -51,7 +51,7 @@ function btIsi(id: number, durum: YazdirmaIsi['durum']): YazdirmaIsi {
   };
 }
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let isler: SunucuEtiketIsi[];
 let tekrarCevabi: (id: number) => { durum?: number; govde?: unknown };
 
@@ -68,7 +68,7 @@ beforeEach(async () => {
     is.deneme = (is.deneme ?? 1) + 1;
     return { govde: { ...is } };
   };
-  sunucu = await sahteSunucuKur((yol) => {
+  sunucu = await yolSunucusuKur((yol) => {
     if (yol.startsWith('/api/v1/etiket/isler?')) return { govde: isler.map((i) => ({ ...i })) };
     const m = /^\/api\/v1\/etiket\/isler\/(\d+)\/tekrar$/.exec(yol);
     if (m) return tekrarCevabi(Number(m[1]));
@@ -80,7 +80,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
   yaziciDuzeniKaldir();
 });
 

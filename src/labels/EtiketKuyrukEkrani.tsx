@@ -4,8 +4,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { BosDurum, CipSatiri, Dugme, Ekran, Iskelet, Liste, StatKart, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
-import { tonRenk } from '../design/ton';
+import { useTema } from '../design/tema';
+import { tonRenk } from '../design';
 import { Pill, Serit, YetkiKapisi } from '../frame/widgets';
 import { AnahtarTutucu, gunlukYaz, hataOzeti } from '../services/api';
 import { MODUL } from '../services/login/yetki';

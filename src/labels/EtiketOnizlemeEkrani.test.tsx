@@ -5,7 +5,7 @@ import { ayarSifirla, ayarYaz } from '@/services/ayarlar';
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { yaziciDuzeniKaldir } from '@/test/bluetooth';
 import { ekraniCiz, oturumDegeri } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 import { EtiketOnizlemeEkrani, onizlemeGenisligi } from './EtiketOnizlemeEkrani';
 import { depoBosalsin, ozelKaydet } from './etiketDeposu';
 import { etiketDurumunuSifirla } from './isler';
@@ -48,10 +48,10 @@ function urun(stokId: number) {
   };
 }
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 
 beforeEach(async () => {
-  sunucu = await sahteSunucuKur((yol, istek) => {
+  sunucu = await yolSunucusuKur((yol, istek) => {
     if (yol === '/api/v1/etiket/sablonlar') return { govde: [KUYRUK, AG] };
     if (yol === '/api/v1/etiket/yazicilar') return { govde: [{ ad: 'Depo Zebra', dil: 'zpl', dpi: 203 }] };
     if (yol === '/api/v1/etiket/onizleme') {
@@ -68,7 +68,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
   yaziciDuzeniKaldir();
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ayarOku, ayarSifirla, ayarYaz } from '@/services/ayarlar';
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 import { EtiketSablonEkrani } from './EtiketSablonEkrani';
 import { depoBosalsin, ozelKaydet } from './etiketDeposu';
 
@@ -33,17 +33,17 @@ const SABLONLAR = [
   sablon('tavra-50x30', { kaynak: 'ag-yazici', genislikMm: 50, yukseklikMm: 30, diller: ['zpl', 'tspl'] }),
 ];
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 
 beforeEach(async () => {
-  sunucu = await sahteSunucuKur((yol) =>
+  sunucu = await yolSunucusuKur((yol) =>
     yol === '/api/v1/etiket/sablonlar' ? { govde: SABLONLAR } : { govde: [] },
   );
   await depoBosalsin();
   ayarSifirla();
 });
 
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 async function ac() {
   await ekraniCiz('etiketsablon', EtiketSablonEkrani, oturumDegeri({ yetki: TAM }));

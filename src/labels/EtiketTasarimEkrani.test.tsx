@@ -5,7 +5,7 @@ import { anahtarDegerDegistir, bellekAnahtarDeger, type TemelAnahtarDeger } from
 import { ayarOku, ayarSifirla, ayarYaz } from '@/services/ayarlar';
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur } from '@/test/senaryoSunucusu';
 import { EtiketTasarimEkrani } from './EtiketTasarimEkrani';
 import { depoBosalsin, ozelKaydet, ozelleriOku } from './etiketDeposu';
 import type { OzelTasarim } from './ozelTasarim';
@@ -22,7 +22,7 @@ const VITRIN: OzelTasarim = {
 };
 
 beforeEach(async () => {
-  await sahteSunucuKur(() => ({ govde: [] }));
+  await yolSunucusuKur(() => ({ govde: [] }));
   await depoBosalsin();
   ayarSifirla();
 });
@@ -32,7 +32,7 @@ let onceki: TemelAnahtarDeger | null = null;
 afterEach(() => {
   if (onceki) anahtarDegerDegistir(onceki);
   onceki = null;
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
 });
 
 function ac(id?: string) {

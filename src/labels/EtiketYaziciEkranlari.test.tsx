@@ -6,7 +6,7 @@ import { ayarOku, ayarSifirla, ayarYaz } from '@/services/ayarlar';
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { yaziciDuzeniKaldir, yaziciDuzeniKur } from '@/test/bluetooth';
 import { ekraniCiz, oturumDegeri } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 import { EtiketAnaMakineEkrani } from './EtiketAnaMakineEkrani';
 import { EtiketBluetoothEkrani } from './EtiketBluetoothEkrani';
 import { depoBosalsin } from './etiketDeposu';
@@ -19,10 +19,10 @@ const YAZICILAR = [
 ];
 const IKINCI = { adres: 'AC:3F:A4:00:00:02', ad: 'Zebra ZD421' };
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 
 beforeEach(async () => {
-  sunucu = await sahteSunucuKur((yol) => {
+  sunucu = await yolSunucusuKur((yol) => {
     if (yol === '/api/v1/etiket/yazicilar') return { govde: YAZICILAR };
     if (yol === '/api/v1/etiket/sablonlar') return { govde: [] };
     return { govde: [] };
@@ -33,7 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
   yaziciDuzeniKaldir();
   adreslerDegistir(sistemAdresleri);
 });

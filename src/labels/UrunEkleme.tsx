@@ -7,7 +7,8 @@ import { Pressable, View } from 'react-native';
 import { BosDurum, Dugme, IskeletKart, Segment, Sheet, Yazi } from '../design/kit';
 import { Pill, Serit, StokSecSheet, tarihGoster, useKartBaglantisi, type StokSatiri } from '../frame/widgets';
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
-import { apiGet, fisAyrinti, hataMetni, irsAyrinti, irsListeDon, useVeri } from '../services/api';
+import { faturaAyrinti } from '@/invoices';
+import { fisAyrinti, hataMetni, irsAyrinti, irsListeDon, useVeri } from '../services/api';
 import { useOnbellek } from '../services/OnbellekSaglayici';
 import { fisListeDon } from '@/stock';
 import type { BilgiTonu } from './anaYazdirma';
@@ -97,13 +98,12 @@ export function belgeSatirlari(kaynak: BelgeKaynagi, cevap: unknown): BelgeSatir
 /** The lines of one document, as the print list takes them. */
 async function belgeKalemleri(kaynak: BelgeKaynagi, id: string): Promise<EtiketKalemi[]> {
   if (kaynak === 'fatura') {
-    const cevap = await apiGet<unknown>('/api/v1/faturalar/' + encodeURIComponent(id));
-    const satirlar = kayit(kayit(cevap).fatura).satirlar;
-    return (Array.isArray(satirlar) ? satirlar : []).map(kayit).map((r) => ({
-      stokId: r.stokId as number,
-      kodu: r.stokKodu as string,
-      stokAdi: r.stokAdi as string,
-      miktar: r.miktar as number,
+    const { fatura } = await faturaAyrinti(Number(id));
+    return fatura.satirlar.map((r) => ({
+      stokId: r.stokId,
+      kodu: r.kodu,
+      stokAdi: r.stokAdi,
+      miktar: r.miktar,
     }));
   }
   if (kaynak === 'irsaliye') {

@@ -9,7 +9,7 @@ import {
   etiketYazicilari,
 } from './etiketApi';
 import type { ListeUrunu } from './yazdirmaListesi';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 
 function urun(stokId: number, adet: number): ListeUrunu {
   return { stokId, kodu: 'K' + stokId, stokAdi: 'Ürün ' + stokId, barkod: '', birim: '', fiyat: 0, adet };
@@ -129,11 +129,11 @@ describe('the result text of a server print', () => {
 });
 
 describe('the label requests', () => {
-  let sunucu: SahteSunucu;
+  let sunucu: YolSunucusu;
   beforeEach(async () => {
-    sunucu = await sahteSunucuKur(() => ({ govde: {} }));
+    sunucu = await yolSunucusuKur(() => ({ govde: {} }));
   });
-  afterEach(() => sahteSunucuKaldir());
+  afterEach(() => yolSunucusuKaldir());
 
   it.each([
     ['templates', () => etiketSablonlari(), 'GET', '/api/v1/etiket/sablonlar', undefined, undefined],

@@ -25,7 +25,7 @@ import { anahtarDeger } from '@/platform/anahtarDeger';
 import { HH_SORGUSU, SAHTE_YAZICI, type SahteYazici } from '@/platform/bluetooth';
 import { ayarOku, ayarSifirla, ayarYaz } from '@/services/ayarlar';
 import { yaziciDuzeniKaldir, yaziciDuzeniKur, zamanlaBitir } from '@/test/bluetooth';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 
 const ADRES = SAHTE_YAZICI.adres;
 const IKINCI = 'AC:3F:A4:00:00:02';
@@ -78,11 +78,11 @@ function hataliIs(id: number, deneme: number, yuk?: Partial<NonNullable<Yazdirma
 }
 
 let yazici: SahteYazici;
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  sunucu = await sahteSunucuKur(() => undefined);
+  sunucu = await yolSunucusuKur(() => undefined);
   await depoBosalsin();
   ayarSifirla();
   etiketDurumunuSifirla();
@@ -94,7 +94,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   yaziciDuzeniKaldir();
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
   jest.useRealTimers();
 });
 

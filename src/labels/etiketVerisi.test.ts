@@ -1,4 +1,4 @@
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 import type { StokKarti } from '../services/api';
 import { etiketVerisi, veriOlustur } from './etiketVerisi';
 import type { ListeUrunu } from './yazdirmaListesi';
@@ -90,11 +90,11 @@ describe('label data', () => {
 });
 
 describe('label data read from the server', () => {
-  let sunucu: SahteSunucu;
-  afterEach(() => sahteSunucuKaldir());
+  let sunucu: YolSunucusu;
+  afterEach(() => yolSunucusuKaldir());
 
   it('reads the item card, once per call', async () => {
-    sunucu = await sahteSunucuKur((yol) => (yol === '/api/v1/stok/1001' ? { govde: KART } : undefined));
+    sunucu = await yolSunucusuKur((yol) => (yol === '/api/v1/stok/1001' ? { govde: KART } : undefined));
     expect((await etiketVerisi(URUN)).barkod).toBe('8690001000011');
     await etiketVerisi(URUN);
     expect(sunucu.sorulan('/api/v1/stok/1001')).toHaveLength(2);
@@ -105,7 +105,7 @@ describe('label data read from the server', () => {
     ['a refusal', { durum: 403, govde: { hata: 'Bu işlem için yetkiniz yok' } }],
     ['a broken answer', { durum: 200, govde: 'yarım' }],
   ])('%s gives the data of the item alone', async (_ad, yanit) => {
-    await sahteSunucuKur(() => yanit);
+    await yolSunucusuKur(() => yanit);
     const v = await etiketVerisi(URUN);
     expect(v.stokAdi).toBe('Süt');
     expect(v.barkod).toBe('1001');

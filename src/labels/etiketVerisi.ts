@@ -2,7 +2,7 @@
 // be read, the item's stock card, whose values win where present.
 
 import { gunlukYaz, hataOzeti, stokKarti, type StokKarti } from '../services/api';
-import { kayit, listeOku as listeAlani, metinOku, sayiOku, varMi } from '../stock/oku';
+import { kayit, listeOku as listeAlani, metinOku, sayiOku, varMi } from '../saf/kayitOkuma';
 import type { ListeUrunu } from './yazdirmaListesi';
 
 export interface EtiketVerisi {

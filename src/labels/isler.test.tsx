@@ -20,7 +20,7 @@ import {
 import { sahipDegisinceCalistir } from '@/services/api';
 // The module's entry joins the login's change-of-firm list.
 import './index';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 import { anahtarDeger, anahtarDegerDegistir, asyncStorageDeposu } from '../platform/anahtarDeger';
 import { bitir, ilerle, yeniBtIs } from './yazdirmaIsi';
 import { listeEkle, listeOku } from './yazdirmaListesi';
@@ -99,7 +99,7 @@ describe('rozetSayisi', () => {
 });
 
 describe('useIsler', () => {
-  let sunucu: SahteSunucu;
+  let sunucu: YolSunucusu;
   const SUNUCU_ISLERI = [
     {
       id: 3,
@@ -116,11 +116,11 @@ describe('useIsler', () => {
 
   beforeEach(async () => {
     gecmisAynasi.sifirla();
-    sunucu = await sahteSunucuKur((yol) =>
+    sunucu = await yolSunucusuKur((yol) =>
       yol === '/api/v1/etiket/isler?adet=50' ? { govde: SUNUCU_ISLERI } : undefined,
     );
   });
-  afterEach(() => sahteSunucuKaldir());
+  afterEach(() => yolSunucusuKaldir());
 
   it('merges server jobs and the stored Bluetooth history newest first and counts the badge', async () => {
     const gecmis = [btIs(7, 'yaziliyor', new Date(2027, 0, 1, 11, 0).getTime()), btIs(6, 'gonderildi', 1)];

@@ -7,7 +7,7 @@ import type { YetkiKaydi } from '@/services/login/yetki';
 import { SAHTE_YAZICI } from '@/platform/bluetooth';
 import { yaziciDuzeniKaldir, yaziciDuzeniKur } from '@/test/bluetooth';
 import { oturumDegeri } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { depoBosalsin } from './etiketDeposu';
 import { etiketDurumunuSifirla } from './isler';
 import { useEtiketYazdir } from './useEtiketYazdir';
@@ -38,14 +38,14 @@ function urun(stokId: number) {
   };
 }
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let yazdirYaniti: () => SahteYanit;
 
 beforeEach(async () => {
   yazdirYaniti = () => ({
     govde: { tamam: true, yontem: 'kuyruk', isler: [{ durum: 'kuyrukta', adet: 1 }] },
   });
-  sunucu = await sahteSunucuKur((yol) => {
+  sunucu = await yolSunucusuKur((yol) => {
     if (yol === '/api/v1/etiket/sablonlar') return { govde: SABLONLAR };
     if (yol === '/api/v1/etiket/yazicilar') return { govde: YAZICILAR };
     if (yol.startsWith('/api/v1/etiket/isler')) return { govde: [] };
@@ -60,7 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
   yaziciDuzeniKaldir();
 });
 

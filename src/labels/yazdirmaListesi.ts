@@ -4,7 +4,7 @@
 // with its operations.
 
 import type { StokKarti } from '../services/api';
-import { kayit, listeOku as listeAlani, metinOku, sayiOku } from '../stock/oku';
+import { kayit, listeOku as listeAlani, metinOku, sayiOku } from '../saf/kayitOkuma';
 import { surecDeposu, useSurecDeposu } from './surecDeposu';
 
 /** One item of the print list; `stokId` is its key. */

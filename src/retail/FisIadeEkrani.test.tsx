@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 import { FisIadeEkrani, iadeGirdisi, iadeHazirla } from './FisIadeEkrani';
 import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz } from './perakendeDurumu';
 import { satirOlustur } from './sepet';
@@ -37,11 +37,11 @@ const FIS: IadeFisi = {
   ],
 };
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 
 beforeEach(async () => {
   perakendeSifirla();
-  sunucu = await sahteSunucuKur((yol) => {
+  sunucu = await yolSunucusuKur((yol) => {
     if (yol.startsWith(`${P}/satis-noktalari`)) return { govde: [{ id: 1, ad: 'Kasa 1', aktif: true }] };
     if (yol.startsWith(`${P}/fis-iade/yukle`)) {
       return yol.includes('giris=404') ? { durum: 404, govde: { hata: 'Fiş bulunamadı.' } } : { govde: FIS };
@@ -51,7 +51,7 @@ beforeEach(async () => {
   perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
 });
 
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 const yuklemeler = () => sunucu.istekler.filter((y) => y.startsWith(`${P}/fis-iade/yukle`));
 

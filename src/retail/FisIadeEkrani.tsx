@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BarkodGirisCubugu, type BarkodSonucu, type Okuma } from '@/scanning';
 import { Alan, Dugme, Ekran, Ikon, Kart, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { SayiIpucu, Serit, YetkiKapisi } from '../frame/widgets';
 import { hataMetni } from '../services/api';
 import { MODUL } from '../services/login/yetki';
@@ -19,7 +19,7 @@ import { perakendeOku, satirlariYaz, usePerakende } from './perakendeDurumu';
 import { fisIadeYukle } from './perakendeApi';
 import { MESAJ, miktarCoz, sunucuSayisi, trSayi } from './sepet';
 import { iadeSatirlariOlustur, para, tl, type IadeFisi, type IadeFisiSatiri } from './tablolar';
-import { r3 } from './yuvarlama';
+import { r3 } from '../saf/yuvarlama';
 
 export const IADE_MESAJ = {
   baslik: 'Fişten iade',

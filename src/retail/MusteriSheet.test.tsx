@@ -2,21 +2,21 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Iskelet } from '../design/Iskelet';
+import { Iskelet } from '../design/kit';
 import { gercekZamanlayici } from '../platform/zamanlayici';
-import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
+import { oturumlaCiz, parcaSunucusuKur, type ElleSunucu } from '@/test/parcalar';
 import { MusteriSheet, musteriSecOrtami } from './MusteriSheet';
 import type { PerakendeMusterisi } from './perakendeDurumu';
 
 // The sheet's slides run on Jest's clock; the search wait runs on the scripted clock.
 jest.useFakeTimers();
 
-let sunucu: SahteSunucu;
+let sunucu: ElleSunucu;
 let secilen: (PerakendeMusterisi | undefined)[];
 let kapatildi: number;
 
 beforeEach(async () => {
-  sunucu = await sahteSunucuKur();
+  sunucu = await parcaSunucusuKur();
   musteriSecOrtami.zamanlayici = sunucu.saat;
   secilen = [];
   kapatildi = 0;

@@ -3,12 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Alan } from '../design/Alan';
-import { BosDurum } from '../design/Durumlar';
-import { Iskelet } from '../design/Iskelet';
-import { Sheet } from '../design/Sheet';
-import { useTema } from '../design/TemaSaglayici';
-import { Yazi } from '../design/Yazi';
+import { Alan, BosDurum, Iskelet, Sheet, Yazi } from '../design/kit';
+import { useTema } from '../design/tema';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
 import { cariListe } from '../services/api';
 import type { PerakendeMusterisi } from './perakendeDurumu';

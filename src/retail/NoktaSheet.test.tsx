@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ACIK } from '../design/palet';
+import { ACIK } from '../design/tema';
 import { temaliCiz } from '@/test/tema';
 import { NoktaSheet } from './NoktaSheet';
 import type { SatisNoktasi } from './perakendeApi';

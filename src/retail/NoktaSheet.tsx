@@ -2,10 +2,8 @@
 // chosen one marked.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Ikon } from '../design/Ikon';
-import { Sheet } from '../design/Sheet';
-import { useTema } from '../design/TemaSaglayici';
-import { Yazi } from '../design/Yazi';
+import { Ikon, Sheet, Yazi } from '../design/kit';
+import { useTema } from '../design/tema';
 import { aktifNoktalar } from './erisim';
 import type { SatisNoktasi } from './perakendeApi';
 

@@ -2,14 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { istemciOrtami } from '@/services/api';
 import { ekraniCiz, oturumDegeri } from '@/test/ekran';
-import { senaryoSunucusuKur, type SenaryoSunucusu, type SenaryoYaniti } from '@/test/senaryoSunucusu';
 import {
-  sahteSunucuKaldir,
-  sahteSunucuKur,
+  senaryoSunucusuKur,
+  yolSunucusuKaldir,
+  yolSunucusuKur,
   type GonderilenIstek,
-  type SahteSunucu,
   type SahteYanit,
-} from '@/test/sahteSunucu';
+  type SenaryoSunucusu,
+  type SenaryoYaniti,
+  type YolSunucusu,
+} from '@/test/senaryoSunucusu';
 import { ACIK_TUR_MESAJ, acikTurDeposuBosalsin, acikTurKapsami, acikTurOku, acikTuruBirak } from './acikTur';
 import { OdemeEkrani } from './OdemeEkrani';
 import { parkEklendi, parkYuklendi } from './parkTakibi';
@@ -32,7 +34,7 @@ const satir = (anahtar: string, fiyat: number, ek: Partial<SepetSatiri> = {}) =>
     ...ek,
   });
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let odeme: (istek: GonderilenIstek) => SahteYanit;
 let toplam: () => SahteYanit;
 let ret: Record<string, boolean>;
@@ -42,7 +44,7 @@ beforeEach(async () => {
   ret = {};
   toplam = () => ({ govde: { genelToplam: 100 } });
   odeme = () => ({ govde: { tamam: true, faturaId: 77, paraUstu: 0, belgeToplam: 100 } });
-  sunucu = await sahteSunucuKur((yol, istek) => {
+  sunucu = await yolSunucusuKur((yol, istek) => {
     if (yol.startsWith(`${P}/satis-noktalari`)) return { govde: [{ id: 1, ad: 'Kasa 1', aktif: true }] };
     if (yol.startsWith(`${P}/satis/yetki`)) return { govde: { fiyatDegis: true, ret } };
     if (yol.startsWith(`${P}/parametre`)) return { govde: { kdvSekli: 0 } };
@@ -54,7 +56,7 @@ beforeEach(async () => {
   perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
 });
 
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 const odemeler = () => sunucu.gonderilen.filter((g) => g.yol.endsWith('/satis/odeme'));
 const silinen = () => sunucu.gonderilen.filter((g) => g.yontem === 'DELETE').map((g) => g.yol);

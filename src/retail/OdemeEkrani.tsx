@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Cip, Dugme, Ekran, Ikon, Kart, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { OnaySheet, Serit, YetkiKapisi } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
 import { hataMetni } from '../services/api';
@@ -32,7 +32,7 @@ import { perakendeOku, perakendeYaz, usePerakende, type AcikTur } from './perake
 import { odemeAnahtari, satisOdeme, satisToplamlar, type OdemeGovdesi } from './perakendeApi';
 import { belgeOzeti, kalemlerGovde, trMetin, trSayi } from './sepet';
 import { belgeTutariMetni, para, tl } from './tablolar';
-import { r2 } from './yuvarlama';
+import { r2 } from '../saf/yuvarlama';
 
 export const ODEME_EKRAN_MESAJ = {
   odemeAl: 'Ödeme al',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ekraniCiz, oturumDegeri } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { ParkEkrani, parkBasligi, parkSaati } from './ParkEkrani';
 import { istemciOrtami } from '@/services/api';
 import {
@@ -46,7 +46,7 @@ const mevcut = satirOlustur({
   birimFiyat: 10,
 });
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let ret: Record<string, boolean>;
 let silCevabi: SahteYanit;
 
@@ -55,7 +55,7 @@ beforeEach(async () => {
   parkTakibiniBirak();
   ret = {};
   silCevabi = { durum: 204 };
-  sunucu = await sahteSunucuKur((yol, istek) => {
+  sunucu = await yolSunucusuKur((yol, istek) => {
     if (yol.startsWith(`${P}/satis-noktalari`)) return { govde: [{ id: 1, ad: 'Kasa 1', aktif: true }] };
     if (yol.startsWith(`${P}/satis/yetki`)) return { govde: { fiyatDegis: true, ret } };
     if (yol.startsWith(`${P}/park/`) && istek?.yontem === 'DELETE') return silCevabi;
@@ -68,7 +68,7 @@ beforeEach(async () => {
   perakendeYaz({ noktaId: 1, noktaAd: 'Kasa 1' });
 });
 
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 const silinen = () => sunucu.gonderilen.filter((g) => g.yontem === 'DELETE').map((g) => g.yol);
 

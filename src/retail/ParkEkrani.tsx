@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BosDurum, Dugme, Ekran, Ikon, Iskelet, Kart, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { OnaySheet, Serit, YetkiKapisi } from '../frame/widgets';
 import { yeniAnahtar } from '../services/anahtar';
 import { gunlukYaz, hataMetni as ortakHataMetni, hataOzeti, stokKarti } from '../services/api';

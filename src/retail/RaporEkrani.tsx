@@ -6,13 +6,13 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { Alan, Cip, Dugme, Ekran, Ikon, Kart, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { Serit, YetkiKapisi } from '../frame/widgets';
 import { ApiHata } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useParametre } from '../services/navigasyon';
 import { useVeri } from '../services/useVeri';
-import { bugunYaz } from '../stock/tarih';
+import { bugunYaz } from '../saf/tarih';
 import { erisimHataMetni } from './ekranOrtak';
 import { raporCalistir, RAPOR_SECENEK_YOLU, type RaporSonucu } from './perakendeApi';
 import { sunucuSayisi } from './sepet';

@@ -3,11 +3,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Alan } from '../design/Alan';
-import { Anahtar } from '../design/Anahtar';
-import { Dugme } from '../design/Dugme';
-import { Sheet } from '../design/Sheet';
-import { Yazi } from '../design/Yazi';
+import { Alan, Anahtar, Dugme, Sheet, Yazi } from '../design/kit';
 import { SayiIpucu, Serit } from '../frame/widgets';
 import { ImzaliAnahtar } from '../services/anahtar';
 import { gunlukYaz, hataOzeti } from '../services/api';
@@ -30,7 +26,7 @@ import {
   trMetin,
 } from './sepet';
 import { YETKI, para, type SatisYetkiOzeti } from './tablolar';
-import { r3, r4 } from './yuvarlama';
+import { r3, r4 } from '../saf/yuvarlama';
 
 export const SATIR_MESAJ = {
   miktar: (kg: boolean) => 'Miktar (' + (kg ? 'kg' : 'adet') + ')',

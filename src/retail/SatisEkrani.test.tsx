@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { gunlukOku, gunlukSifirla } from '../services/gunluk';
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 import { parkEklendi, parkYuklendi, sepetiKapat } from './parkTakibi';
 import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz } from './perakendeDurumu';
 import { SatisEkrani } from './SatisEkrani';
@@ -21,14 +21,14 @@ const satir = (anahtar: string, stokId: number, miktar: number) =>
     birimFiyat: 10,
   });
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 /** The day state the server answers; undefined answers nothing (no read yet). */
 let gun: unknown;
 
 beforeEach(async () => {
   perakendeSifirla();
   gun = undefined;
-  sunucu = await sahteSunucuKur((yol) => {
+  sunucu = await yolSunucusuKur((yol) => {
     if (yol.startsWith('/api/v1/perakende/gun') && gun !== undefined) return { govde: gun };
     if (yol.startsWith('/api/v1/perakende/satis-noktalari'))
       return { govde: [{ id: 1, ad: 'Kasa 1', aktif: true }] };
@@ -46,7 +46,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 const gonderilen = (son: string) => sunucu.gonderilen.filter((i) => i.yol.endsWith(son));
 

@@ -7,14 +7,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BarkodGirisCubugu, type BarkodSonucu, type Okuma } from '@/scanning';
-import { BosDurum } from '../design/Durumlar';
-import { Dugme } from '../design/Dugme';
-import { Ekran, IkonDugme } from '../design/Ekran';
-import { Ikon } from '../design/Ikon';
-import { Kart } from '../design/Kart';
-import { MiktarSheet } from '../design/MiktarSheet';
-import { useTema } from '../design/TemaSaglayici';
-import { Yazi } from '../design/Yazi';
+import { BosDurum, Dugme, Ekran, IkonDugme, Ikon, Kart, MiktarSheet, Yazi } from '../design/kit';
+import { useTema } from '../design/tema';
 import {
   Kv,
   OnaySheet,

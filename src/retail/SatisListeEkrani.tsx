@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { Alan, BosDurum, Cip, Dugme, Ekran, Ikon, Iskelet, Kart, Segment, Sheet, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { Serit, YetkiKapisi } from '../frame/widgets';
 import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { temaliCiz } from '@/test/tema';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 import { perakendeOku, perakendeSifirla, perakendeYaz, satirlariYaz, usePerakende } from './perakendeDurumu';
 import { SatirSheet } from './SatirSheet';
 import { DepozitoSheet, IskontoSheet } from './SatisSheetleri';
@@ -33,7 +33,7 @@ const DEPOZITO_SATIRI: SunucuKalemi = {
 };
 const EKMEK = { stokId: 1002, kodu: 'EKM', ad: 'Ekmek', birim: 'ADET', kdvOrani: 1, fiyat: 10 };
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 /** Answers held back until the test lets them go. */
 let bekleyen: ((govde: unknown) => void) | null;
 
@@ -66,14 +66,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
 });
 
 describe('a scan made while a sheet asks the server', () => {
   it('stays in the cart when a manual price answer arrives, and the line gets its manual price', async () => {
     perakendeYaz({ noktaId: 1 });
     satirlariYaz([SUT]);
-    sunucu = await sahteSunucuKur((yol) => (yol.includes('elle-fiyat') ? tut() : undefined));
+    sunucu = await yolSunucusuKur((yol) => (yol.includes('elle-fiyat') ? tut() : undefined));
     const y = yetkiOzeti({ fiyatDegis: true, ret: {} });
     await temaliCiz(
       <SatirSheet satir={SUT} index={0} y={y} noktaId={1} onKapat={() => {}} onSeviye={() => {}} />,
@@ -94,7 +94,7 @@ describe('a scan made while a sheet asks the server', () => {
 
   it('a deposit return joins a cart of return lines, which keep their unit and VAT rate', async () => {
     satirlariYaz([SUT_IADE]);
-    sunucu = await sahteSunucuKur((yol) => {
+    sunucu = await yolSunucusuKur((yol) => {
       if (yol.endsWith('/depozito-iade/kalemler')) return { govde: [DEPOZITO] };
       if (yol.endsWith('/depozito-iade')) return tut();
       return undefined;
@@ -114,7 +114,7 @@ describe('a scan made while a sheet asks the server', () => {
 
   it('a deposit return beside a sale line is refused: at once, or when a sale was scanned meanwhile', async () => {
     satirlariYaz([SUT]);
-    sunucu = await sahteSunucuKur((yol) => {
+    sunucu = await yolSunucusuKur((yol) => {
       if (yol.endsWith('/depozito-iade/kalemler')) return { govde: [DEPOZITO] };
       if (yol.endsWith('/depozito-iade')) return tut();
       return undefined;
@@ -136,7 +136,7 @@ describe('a scan made while a sheet asks the server', () => {
 
   it('stays in the cart when a general discount answers', async () => {
     satirlariYaz([SUT]);
-    sunucu = await sahteSunucuKur((yol) => (yol.includes('genel-iskonto') ? tut() : undefined));
+    sunucu = await yolSunucusuKur((yol) => (yol.includes('genel-iskonto') ? tut() : undefined));
     await temaliCiz(<IskontoSheet gorunur kapat={() => {}} onBilgi={() => {}} />);
     fireEvent.changeText(screen.getByTestId('iskonto-deger'), '10');
     fireEvent.press(screen.getByTestId('iskonto-uygula'));
@@ -158,7 +158,7 @@ describe('the general discount requests', () => {
   ])('at point %i send the point’s VAT mode %i', async (nokta, kdvSekli) => {
     perakendeYaz({ noktaId: nokta });
     satirlariYaz([SUT]);
-    sunucu = await sahteSunucuKur((yol) => {
+    sunucu = await yolSunucusuKur((yol) => {
       if (yol.startsWith('/api/v1/perakende/parametre/')) return { govde: { kdvSekli: nokta === 3 ? 1 : 0 } };
       if (yol.includes('genel-iskonto')) return { govde: { sepet: [sunucuKalemi(SUT, 90)] } };
       return undefined;
@@ -175,7 +175,7 @@ describe('the general discount requests', () => {
 
   it('refuses a percentage above 100 in the sheet and sends nothing', async () => {
     satirlariYaz([SUT]);
-    sunucu = await sahteSunucuKur(() => undefined);
+    sunucu = await yolSunucusuKur(() => undefined);
     await temaliCiz(<IskontoSheet gorunur kapat={() => {}} onBilgi={() => {}} />);
     fireEvent.changeText(screen.getByTestId('iskonto-deger'), '150');
     fireEvent.press(screen.getByTestId('iskonto-uygula'));
@@ -187,7 +187,7 @@ describe('the general discount requests', () => {
 describe('SatirSheet', () => {
   it('a line discount of 10 on a list price of 100 asks for 90; a changed quantity alone sends nothing', async () => {
     satirlariYaz([SUT]);
-    sunucu = await sahteSunucuKur((yol) =>
+    sunucu = await yolSunucusuKur((yol) =>
       yol.includes('elle-fiyat')
         ? { govde: { sepet: [sunucuKalemi(SUT, 90)], kalemler: [{ fiyat: 90 }] } }
         : undefined,
@@ -243,7 +243,7 @@ describe('SatirSheet', () => {
 describe('SatirSheet keeps every field of one edit', () => {
   /** The server prices the cart it is sent: each line at its quantity, the edited one at the asked price. */
   async function fiyatlayanSunucu() {
-    sunucu = await sahteSunucuKur((yol, istek) => {
+    sunucu = await yolSunucusuKur((yol, istek) => {
       if (!yol.includes('elle-fiyat')) return undefined;
       const g = istek!.govde as {
         kalemler: { stokId: number; miktar: number }[];

@@ -4,14 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Alan } from '../design/Alan';
-import { Dugme } from '../design/Dugme';
-import { Iskelet } from '../design/Iskelet';
-import { Ikon } from '../design/Ikon';
-import { Segment } from '../design/Segment';
-import { Sheet } from '../design/Sheet';
-import { useTema } from '../design/TemaSaglayici';
-import { Yazi } from '../design/Yazi';
+import { Alan, Dugme, Iskelet, Ikon, Segment, Sheet, Yazi } from '../design/kit';
+import { useTema } from '../design/tema';
 import { SayiIpucu, Serit } from '../frame/widgets';
 import { useKdvSekli } from './erisim';
 import { KOPRU_NOTU, IzgaraDugme } from './parcalar';

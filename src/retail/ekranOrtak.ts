@@ -1,6 +1,6 @@
 // Small pieces the day, register, settings, list and report screens share:
 // the failure text and the periods of the receipt list.
-import { bugunYaz } from '../stock/tarih';
+import { bugunYaz } from '../saf/tarih';
 
 /** The failure's own message, or the screen's fallback for a thrown value that is no error. */
 export { hataMetni as erisimHataMetni } from '../services/api';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 import { anahtarDegerDegistir, bellekAnahtarDeger, type BellekAnahtarDeger } from '../platform/anahtarDeger';
 import { useKdvSekli, useSatisNoktasi, useSatisYetkisi } from './erisim';
 import { NOKTA_ANAHTARI, perakendeOku, perakendeSifirla, perakendeYaz } from './perakendeDurumu';
@@ -8,7 +8,7 @@ import type { SatisNoktasi } from './perakendeApi';
 
 const NOKTALAR_YOLU = '/api/v1/perakende/satis-noktalari';
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let kv: BellekAnahtarDeger;
 let noktalar: SatisNoktasi[];
 
@@ -20,7 +20,7 @@ const LISTE: SatisNoktasi[] = [
 
 async function kur(hatirlanan?: string, yanitlar: Record<string, unknown> = {}) {
   noktalar = LISTE.map((n) => ({ ...n }));
-  sunucu = await sahteSunucuKur((yol) => {
+  sunucu = await yolSunucusuKur((yol) => {
     if (yol === NOKTALAR_YOLU) return { govde: noktalar };
     if (yol in yanitlar) {
       const y = yanitlar[yol];
@@ -33,7 +33,7 @@ async function kur(hatirlanan?: string, yanitlar: Record<string, unknown> = {}) 
 }
 
 beforeEach(() => perakendeSifirla());
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 async function noktaSecimi() {
   const hook = renderHook(() => useSatisNoktasi());

@@ -7,7 +7,7 @@ import { acikTuruBirak } from './acikTur';
 import { parkTakibiniBirak } from './parkTakibi';
 import { noktaUnut, perakendeSifirla } from './perakendeDurumu';
 
-export * from './yuvarlama';
+export * from '../saf/yuvarlama';
 export * from './sepet';
 export * from './odeme';
 export * from './tablolar';

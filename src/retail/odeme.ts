@@ -3,7 +3,7 @@
 // amounts and the reading of the server's answer to a round.
 import { sunucuSayisi } from './sepet';
 import { tl } from './tablolar';
-import { r2 } from './yuvarlama';
+import { r2 } from '../saf/yuvarlama';
 
 export type KanalGrubu = 'temel' | 'yemek';
 

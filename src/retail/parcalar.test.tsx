@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ACIK } from '../design/palet';
+import { ACIK } from '../design/tema';
 import { dokunsalKaydet, temaliCiz } from '@/test/tema';
 import { IkonCip, IzgaraDugme, KOPRU_NOTU, Satir, Tuslar } from './parcalar';
 

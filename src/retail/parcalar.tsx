@@ -3,15 +3,10 @@
 // state: the caller keeps every value and decides what it means.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Ikon } from '../design/Ikon';
-import type { IkonAdi } from '../design/ikonYollari';
-import { miktarYaz } from '../design/miktar';
-import { renkCoz } from '../design/palet';
-import { useTema } from '../design/TemaSaglayici';
-import { tikla } from '../design/ton';
-import { Yazi } from '../design/Yazi';
-import { YARICAP } from '../design/yaziOlcegi';
-import { Kv } from '../frame/parcalar';
+import { Ikon, type IkonAdi, miktarYaz, Yazi } from '../design/kit';
+import { renkCoz, tikla } from '../design';
+import { useTema, YARICAP } from '../design/tema';
+import { Kv } from '../frame/widgets';
 import { ODEME_MESAJ } from './odeme';
 
 const BEYAZ = '#FFFFFF';

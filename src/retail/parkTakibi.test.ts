@@ -1,6 +1,6 @@
 import { anahtarDeger } from '@/platform/anahtarDeger';
 import { istemciOrtami, oturumSonuCalistir } from '@/services/api';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import './index';
 import {
   PARK_SILME_ANAHTARI,
@@ -37,20 +37,20 @@ const satir = satirOlustur({
   birimFiyat: 10,
 });
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let cevap: (id: string) => SahteYanit;
 
 beforeEach(async () => {
   perakendeSifirla();
   parkTakibiniBirak();
   cevap = () => ({ durum: 204 });
-  sunucu = await sahteSunucuKur((yol) => {
+  sunucu = await yolSunucusuKur((yol) => {
     const m = /\/api\/v1\/perakende\/park\/(\d+)$/.exec(yol);
     return m ? cevap(m[1]) : undefined;
   });
 });
 
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 const silinenler = () =>
   sunucu.gonderilen.filter((g) => g.yontem === 'DELETE').map((g) => ({ yol: g.yol, anahtar: g.anahtar }));

@@ -8,6 +8,7 @@ import {
 } from '../services/istemci';
 import { jeton } from '../services/jeton';
 import { sahteZamanlayici, type SahteZamanlayici } from '../platform/zamanlayici';
+import * as perakende from './index';
 import * as perakendeApi from './perakendeApi';
 import type { KalemGovdesi } from './sepet';
 
@@ -251,10 +252,11 @@ const VAKALAR: Vaka[] = [
 const ANAHTAR_BICIMI = /^t-[0-9a-z]+-[0-9a-z]+-[0-9a-z]{8}$/;
 
 describe('retail request wrappers', () => {
-  it('there are 28 of them, every one in the API package as the same function', () => {
+  it('there are 28 of them, every one offered by the retail module and none by the API package', () => {
     expect(VAKALAR).toHaveLength(28);
     for (const [ad] of VAKALAR) {
-      expect((paket as Record<string, unknown>)[ad]).toBe((perakendeApi as Record<string, unknown>)[ad]);
+      expect((perakende as Record<string, unknown>)[ad]).toBe((perakendeApi as Record<string, unknown>)[ad]);
+      expect(paket).not.toHaveProperty(ad);
     }
   });
 

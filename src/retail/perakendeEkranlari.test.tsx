@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { ekraniCiz, oturumDegeri } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type Yanitlayici } from '@/test/sahteSunucu';
+import {
+  yolSunucusuKaldir,
+  yolSunucusuKur,
+  type YolSunucusu,
+  type Yanitlayici,
+} from '@/test/senaryoSunucusu';
 import { AyarEkrani } from './AyarEkrani';
 import { GunEkrani } from './GunEkrani';
 import { KasaEkrani } from './KasaEkrani';
@@ -14,10 +19,10 @@ const TAM: YetkiKaydi = { tamYetki: true, profil: 'Yönetici', moduller: {} };
 const P = '/api/v1/perakende';
 const NOKTALAR = [{ id: 4, ad: 'Kasa 4', aktif: true }];
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 
 async function kur(ek: Yanitlayici) {
-  sunucu = await sahteSunucuKur((yol, istek) => {
+  sunucu = await yolSunucusuKur((yol, istek) => {
     if (yol === `${P}/satis-noktalari`) return { govde: NOKTALAR };
     if (yol === `${P}/satis/yetki`) return { govde: { fiyatDegis: true, ret: {} } };
     return ek(yol, istek);
@@ -27,7 +32,7 @@ async function kur(ek: Yanitlayici) {
 const yazilan = (yol: string) => sunucu.gonderilen.filter((g) => g.yontem !== 'GET' && g.yol === yol);
 
 beforeEach(() => perakendeSifirla());
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 async function bas(testID: string) {
   await act(async () => {

@@ -1,7 +1,7 @@
 // The rules of the sales screen and its sheets that need no React: the texts,
 // the actions grid, the line texts of the cart, what a scan hands to the cart,
 // and how a sheet's priced answer joins the cart as it is when the answer comes.
-import type { IkonAdi } from '../design/ikonYollari';
+import type { IkonAdi } from '../design/kit';
 import type { BarkodSonucu } from '@/scanning';
 import { ACIK_TUR_MESAJ, acikTurAdi } from './acikTur';
 import type { OdemeParcasi } from './odeme';
@@ -10,7 +10,7 @@ import type { AcikTur, PerakendeDurumu } from './perakendeDurumu';
 import { type SepetSatiri, iadeSatiriMi, iskontoYuzdesi, kgBirimMi, satirKopya, trMetin } from './sepet';
 import { YETKI, tl } from './tablolar';
 import { hataMetni as ortakHataMetni } from '../services/hataMetni';
-import { r3 } from './yuvarlama';
+import { r3 } from '../saf/yuvarlama';
 
 export const SATIS_MESAJ = {
   baslik: 'Perakende satış',

@@ -3,9 +3,9 @@
 // of a general discount, the request items and the merge of server-priced
 // lines. Every operation returns new lists and line records and never changes
 // its arguments. The server stays the authority on prices and totals.
-import { trSayi } from '../design/sayiOkuma';
+import { trSayi } from '../saf/sayiOkuma';
 import { trBuyuk } from '../design/turkce';
-import { r2, r3, r4 } from './yuvarlama';
+import { r2, r3, r4 } from '../saf/yuvarlama';
 
 /** One cart line. */
 export interface SepetSatiri {
@@ -231,7 +231,7 @@ export function yeniAnahtar(): string {
 // ---------------------------------------------------------------------------
 // Reading typed numbers
 
-/** The till's reader of typed numbers; beside the app's other readers in `design/sayiOkuma`. */
+/** The till's reader of typed numbers; beside the app's other readers in `saf/sayiOkuma`. */
 export { trSayi };
 
 /** The digits of a number written plainly, with a "." before the decimals and never an exponent. */

@@ -7,7 +7,7 @@ import { sayi } from '../design/bicim';
 import { trKarsilastir, trKucuk } from '../design/turkce';
 import { kontrolHanesi } from '../scanning/gtin';
 import { type SepetSatiri, type SunucuKalemi, satirOlustur, sunucuSayisi, trSayi } from './sepet';
-import { r2, r4 } from './yuvarlama';
+import { r2, r4 } from '../saf/yuvarlama';
 
 // ---------------------------------------------------------------------------
 // Money texts

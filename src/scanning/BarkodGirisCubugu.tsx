@@ -10,10 +10,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useGorunur } from '../design/hareket';
-import { Ikon } from '../design/Ikon';
-import { golgeStili } from '../design/Kart';
-import { useTema } from '../design/TemaSaglayici';
-import { YAZI } from '../design/yaziOlcegi';
+import { Ikon, golgeStili } from '../design/kit';
+import { useTema, YAZI } from '../design/tema';
 import { BAGLAM, type BaglamAnahtari } from './baglam';
 import { CUBUK_MESAJ, OKUYUCU_METNI } from './cubukMesaj';
 import {

@@ -4,10 +4,8 @@
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Dugme } from '../design/Dugme';
-import { Ikon } from '../design/Ikon';
-import { useTema } from '../design/TemaSaglayici';
-import { Yazi } from '../design/Yazi';
+import { Dugme, Ikon, Yazi } from '../design/kit';
+import { useTema } from '../design/tema';
 import type { Bildirim } from './bildirim';
 import { CUBUK_MESAJ } from './cubukMesaj';
 import type { OkumaDurumu } from './okumaKarari';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { TemaSaglayici } from '../design/TemaSaglayici';
+import { TemaSaglayici } from '../design/tema';
 import { anahtarDegerDegistir, bellekAnahtarDeger } from '../platform/anahtarDeger';
 import { kameraIzniDegistir, kameraTespitiBesle, sahteKameraIzni } from '../platform/kamera';
 import { sahteTuslar, tusKaynagiDegistir } from '../platform/tuslar';

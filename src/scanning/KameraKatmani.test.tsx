@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ACIK } from '../design/palet';
-import { TemaSaglayici } from '../design/TemaSaglayici';
+import { ACIK, TemaSaglayici } from '../design/tema';
 import { temaliCiz } from '@/test/tema';
 import { adreslerDegistir, sahteAdresler, type SahteAdresler } from '../platform/adresler';
 import { ekranUyanikDegistir, sahteEkranUyanik, type SahteEkranUyanik } from '../platform/ekranUyanik';

@@ -6,11 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Anahtar } from '../design/Anahtar';
-import { Dugme } from '../design/Dugme';
-import { Ikon } from '../design/Ikon';
-import { useTema } from '../design/TemaSaglayici';
-import { Yazi } from '../design/Yazi';
+import { Anahtar, Dugme, Ikon, Yazi } from '../design/kit';
+import { useTema } from '../design/tema';
 import { adresler } from '../platform/adresler';
 import { ekranUyanik } from '../platform/ekranUyanik';
 import { KameraGorunumu, kameraIzni, type KameraIzinDurumu, type KameraTespiti } from '../platform/kamera';

@@ -6,11 +6,8 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { sayi } from '../design/bicim';
-import { Dugme } from '../design/Dugme';
-import { MiktarSheet } from '../design/MiktarSheet';
-import { Sheet } from '../design/Sheet';
-import { useTema } from '../design/TemaSaglayici';
-import { Yazi } from '../design/Yazi';
+import { Dugme, MiktarSheet, Sheet, Yazi } from '../design/kit';
+import { useTema } from '../design/tema';
 import { miktarMetni } from './bildirim';
 import { koliCarpani } from './cozumle';
 import type { BarkodSonucu } from './tipler';

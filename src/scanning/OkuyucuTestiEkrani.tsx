@@ -6,14 +6,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 import { Pressable, View } from 'react-native';
 
-import { Alan } from '../design/Alan';
-import { Dugme } from '../design/Dugme';
-import { Ekran } from '../design/Ekran';
+import { Alan, Dugme, Ekran, Kart, Yazi } from '../design/kit';
+import { useTema } from '../design/tema';
 import { useGorunur } from '../design/hareket';
-import { Kart } from '../design/Kart';
-import { useTema } from '../design/TemaSaglayici';
-import { Yazi } from '../design/Yazi';
-import { Kv, Pill } from '../frame/parcalar';
+import { Kv, Pill } from '../frame/widgets';
 import { gercekZamanlayici } from '../platform/zamanlayici';
 import { gunlukYaz, hataOzeti } from '../services/api';
 import { ayarOku, ayarYaz, useAyarlar } from '../services/ayarlar';

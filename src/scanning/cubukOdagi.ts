@@ -9,7 +9,7 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { sheetKatmanlari } from '../design/Sheet';
+import { sheetKatmanlari } from '../design';
 import { kaydirmadanOdakla } from '../platform/odakCercevesi';
 import { uygulamaDurumu } from '../platform/uygulamaDurumu';
 import type { OkuyucuModu } from '../services/ayarlar';

@@ -40,4 +40,4 @@ export function upcEdenUpcA(metin: unknown): string | undefined {
  * Money rounding to whole cents, halves going up (1.005 gives 1.01, −0.125
  * gives −0.12): the app's one money rule.
  */
-export { paraYuvarla as yuvarla2 } from '../design/paraYuvarla';
+export { paraYuvarla as yuvarla2 } from '../saf/paraYuvarla';

@@ -4,9 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Alan } from '../design/Alan';
-import { Sheet } from '../design/Sheet';
-import { TemaSaglayici } from '../design/TemaSaglayici';
+import { Alan, Sheet } from '../design/kit';
+import { TemaSaglayici } from '../design/tema';
 import { anahtarDegerDegistir, bellekAnahtarDeger } from '../platform/anahtarDeger';
 import { kameraIzniDegistir, sahteKameraIzni } from '../platform/kamera';
 import * as odak from '../platform/odakCercevesi';

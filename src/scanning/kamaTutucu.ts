@@ -10,7 +10,7 @@
 // terminator taken here reaches nothing else: a scanner's Enter never presses
 // a button or closes a sheet.
 
-import { sheetKatmanlari } from '../design/Sheet';
+import { sheetKatmanlari } from '../design';
 import { type TusBasimi, tusKaynagi } from '../platform/tuslar';
 import { HID_VARSAYILAN, type HidKaynagi } from './hidBirlestirici';
 import { KAPI_VARSAYILAN } from './okumaKapisi';

@@ -1,7 +1,7 @@
 // Logic of the reader test: measuring a keyboard read, reading scanner
 // broadcasts and key events, the diagnosis and the set-up guides per maker.
 
-import type { PillTonu } from '../frame/parcalar';
+import type { PillTonu } from '../frame/widgets';
 import type { CihazAyarlari, IntentAyari } from '../services/ayarlar';
 import { TURKCE_HARFLER, UYARI_KLAVYE, temizle } from './temizle';
 import { BILINEN_YAYINLAR, type YayinBarkodu, yayindanBarkod } from './yayin';

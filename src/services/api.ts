@@ -155,8 +155,8 @@ export {
   cariSil,
   cariEkstre,
   gibSorgu,
-} from '../stock/cariApi';
-export type { CariKayitYaniti } from '../stock/cariApi';
+} from '../customers/cariApi';
+export type { CariKayitYaniti } from '../customers/cariApi';
 
 // Cash accounts, collection and payment slips, transfers
 export {
@@ -172,80 +172,9 @@ export {
   virmanKaydet,
   virmanArsivle,
   virmanGeriGetir,
-} from '../stock/finansApi';
-export type { FinansKayitYaniti, VirmanBakiyesi } from '../stock/finansApi';
+} from '../customers/finansApi';
+export type { FinansKayitYaniti, VirmanBakiyesi } from '../customers/finansApi';
 
 // The normaliser of the stock-card option lists (after the customer and finance wrappers)
 export { stokSecenekleriNormal } from '../stock/stokKarti';
 export type { StokSecenekleri } from '../stock/stokKarti';
-// Invoices and e-documents, after every group above: their request wrappers
-// with the record normalisers, the save body and the refusal readers. The
-// taxpayer lookup `gibSorgu` is offered once, by the customer group.
-export {
-  FATURA_YOLU,
-  FATURA_ARSIV_YOLU,
-  FATURA_TURLERI_YOLU,
-  KONTOR_OZET_YOLU,
-  GELEN_BELGE_YOLU,
-  faturaYolu,
-  faturaTurleri,
-  faturaAyrinti,
-  faturaYeni,
-  faturaKaydet,
-  faturaHesap,
-  faturaArsivle,
-  faturaGeriGetir,
-  faturaGonder,
-  faturaPdf,
-  iceAktarYukle,
-  iceAktarDahaOnce,
-  iceAktarCari,
-  iceAktarStok,
-  iceAktar,
-} from '../invoices/faturaApi';
-export {
-  KALEM_UBL_ALANI_VAR,
-  faturaKaydiDon,
-  faturaAyrintiDon,
-  listeSatiriDon,
-  faturaListeDon,
-  canliSatirDon,
-  gelenDetayDon,
-  gelenKalemDon,
-  iceAktarYukleDon,
-  faturaGovdesi,
-  riskOnayiMi,
-  kontorOnayiMi,
-} from '../invoices/faturaKayitlari';
-// The retail till's request wrappers come after all of those (the till's
-// records, key habits and the rest of its module are taken from src/retail).
-export {
-  satisNoktalari,
-  perakendeGun,
-  satisYetkisi,
-  perakendeParametre,
-  perakendeParametreYaz,
-  satisToplamlar,
-  satisOdeme,
-  seviyeSecenekleri,
-  seviyeUygula,
-  elleFiyat,
-  genelIskontoSunucu,
-  depozitoKalemleri,
-  depozitoIade,
-  parkListe,
-  parkaAl,
-  parktanCagir,
-  parkSil,
-  silinenSatirYaz,
-  iptalArsivYaz,
-  fisIadeYukle,
-  kasaDurumu,
-  kasiyerDevri,
-  kasiyerDogrula,
-  gunBaslat,
-  gunKapat,
-  raporSecenekleri,
-  raporCalistir,
-  satisListesi,
-} from '../retail/perakendeApi';

@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { anahtarDegerDegistir, bellekAnahtarDeger, type BellekAnahtarDeger } from '../platform/anahtarDeger';
 import { istemciOrtaminiDegistir, istemciOrtaminiSifirla } from './istemci';
-import { sahteSunucu, TABAN, type SahteSunucu } from '@/test/sahteTasima';
+import { rotaSunucusu, TABAN, type RotaSunucusu } from '@/test/senaryoSunucusu';
 import * as saglik from './saglik';
 
 let depo: BellekAnahtarDeger;
-let sunucu: SahteSunucu;
+let sunucu: RotaSunucusu;
 
 /** Starts the health store afresh, as at a new start of the app. */
 async function yukle(): Promise<typeof saglik> {
@@ -17,7 +17,7 @@ async function yukle(): Promise<typeof saglik> {
 beforeEach(() => {
   depo = bellekAnahtarDeger();
   anahtarDegerDegistir(depo);
-  sunucu = sahteSunucu();
+  sunucu = rotaSunucusu();
   istemciOrtaminiDegistir({ tasima: sunucu.tasima, taban: TABAN });
 });
 

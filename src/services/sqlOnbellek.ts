@@ -3,7 +3,7 @@
 
 import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
-import type { Katalog, KatalogEslesmesi, StokOzeti } from '@/scanning';
+import type { Katalog, KatalogEslesmesi, StokOzeti } from './barkodKayitlari';
 
 import type { VeriSahibi } from './veriSahibi';
 

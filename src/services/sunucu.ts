@@ -10,7 +10,7 @@ import {
   YENIDEN_DENEME_ARALIKLARI_MS,
 } from './istemci';
 import { ilkFiyat } from './sqlOnbellek';
-import type { BarkodSonucu, StokOzeti } from '@/scanning';
+import type { BarkodSonucu, StokOzeti } from './barkodKayitlari';
 
 type Sorgu = Record<string, unknown>;
 

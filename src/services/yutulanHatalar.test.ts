@@ -29,7 +29,7 @@ const ISTISNALAR: readonly Istisna[] = [
   { yer: 'src/platform/', sayi: 22, neden: 'the platform layer imports no services; optional capabilities' },
   {
     yer: 'src/design/',
-    sayi: 10,
+    sayi: 9,
     neden: 'the design kit imports no services; the screen reports its own failures',
   },
   // The log itself.
@@ -93,9 +93,14 @@ const ISTISNALAR: readonly Istisna[] = [
   },
   { yer: 'src/scanning/okumaIstatistik.ts › kayitCoz', sayi: 1, neden: AYRISTIRICI },
   {
-    yer: 'src/stock/oku.ts › metne',
+    yer: 'src/saf/kayitOkuma.ts › metne',
     sayi: 1,
     neden: 'a value that cannot become text; a pure leaf the server shares',
+  },
+  {
+    yer: 'src/saf/sayiOkuma.ts › metne',
+    sayi: 1,
+    neden: 'a typed value that cannot become text reads as no number; a pure leaf the server shares',
   },
   { yer: 'src/retail/GunEkrani.tsx › devirDegeri', sayi: 1, neden: 'the typed amount, read at each key' },
   {

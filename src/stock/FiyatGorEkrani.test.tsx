@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BellekKatalog, cozumle, E, type KatalogKarti } from '@/scanning';
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { ekraniCiz, oturumDegeri, sakinles } from '@/test/ekran';
-import type { KayitliIstek, SahteSunucu } from '@/test/sahteTasima';
+import type { KayitliIstek, RotaSunucusu } from '@/test/senaryoSunucusu';
 import { kayitliSunucuKaldir, kayitliSunucuKur } from '@/test/yigin';
 import { FiyatGorEkrani } from './FiyatGorEkrani';
 import { MESAJ } from './stokKarti';
@@ -48,7 +48,7 @@ const SECENEKLER = {
   alanlar: { satisKdv: false, resim: false, tekstil: false, depozito: false },
 };
 
-let sunucu: SahteSunucu;
+let sunucu: RotaSunucusu;
 let depoMiktari: number | undefined;
 
 beforeEach(async () => {

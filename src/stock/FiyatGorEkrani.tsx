@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { BosDurum, Dugme, Ekran, Kart, Liste, Satir, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import {
   Baslik,
   birimKisa,
@@ -24,7 +24,7 @@ import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
 import { FiyatHizliDuzen } from './FiyatHizliDuzen';
-import { kayit, listeOku } from './oku';
+import { kayit, listeOku } from '../saf/kayitOkuma';
 import {
   alisFiyatiOku,
   digerSeviyeler,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { BellekKatalog, cozumle, E } from '@/scanning';
 import type { KatalogKarti } from '@/scanning';
 import { fisEkraniCiz, ustRota } from './fisTestOrtami';
@@ -31,7 +31,7 @@ const DEPOLAR = [
 /** System quantities of the cards in each warehouse, as the resolver answers them. */
 const MEVCUT: Record<number, Record<number, number>> = { 1: { 42: 5, 43: 2 }, 2: { 42: 1, 43: 0 } };
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let alisFiyatlari: Record<number, number | (() => Promise<SahteYanit>)>;
 let postYaniti: () => SahteYanit | 'kopuk' | Promise<SahteYanit>;
 let putYaniti: () => SahteYanit;
@@ -44,7 +44,7 @@ beforeEach(async () => {
   putYaniti = () => ({ govde: { id: 700 } });
   kesinYaniti = () => ({ govde: { id: 700, girisFisId: 9201, cikisFisId: 9202 } });
   ayrinti = { govde: {} };
-  sunucu = await sahteSunucuKur(async (yol, istek) => {
+  sunucu = await yolSunucusuKur(async (yol, istek) => {
     if (yol === '/api/v1/depolar') return { govde: DEPOLAR };
     if (yol.startsWith('/api/v1/barkod/coz?')) {
       const q = new URLSearchParams(yol.slice(yol.indexOf('?') + 1));
@@ -67,7 +67,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
 });
 
 const ciz = (parametre?: Record<string, unknown>) =>

@@ -18,7 +18,7 @@ import {
   Segment,
   Yazi,
 } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import {
   DepoSecici,
   Kv,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 import { fisEkraniCiz, oturumDegeri, ustRota } from './fisTestOrtami';
 import { SAYIM_LISTE_MESAJ, SayimListeEkrani } from './SayimListeEkrani';
 
@@ -34,12 +34,12 @@ const SAYIMLAR = [
   },
 ];
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let liste: typeof SAYIMLAR;
 
 beforeEach(async () => {
   liste = SAYIMLAR;
-  sunucu = await sahteSunucuKur((yol) => {
+  sunucu = await yolSunucusuKur((yol) => {
     if (yol === '/api/v1/sayimlar') return { govde: { satirlar: liste } };
     if (yol.startsWith('/api/v1/sayimlar?')) {
       const d = new URLSearchParams(yol.slice(yol.indexOf('?') + 1)).get('durum');
@@ -49,7 +49,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
 });
 
 const ciz = (oturum = oturumDegeri({ yetki: { tamYetki: true, profil: 'Y', moduller: {} } })) =>

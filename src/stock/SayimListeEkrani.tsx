@@ -16,7 +16,7 @@ import {
   VeriKapsayici,
   Yazi,
 } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { kapidanGecer, Pill, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
 import { useOturum } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';

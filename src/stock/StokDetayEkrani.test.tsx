@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { ekraniCiz, odaktakiRota, oturumDegeri, sakinles, yalnizGoruntule } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { listeOku, yazdirmaListesi } from '../labels';
 import { BellekKatalog, cozumle, E } from '@/scanning';
 import type { StokKarti } from '../services/api';
@@ -98,7 +98,7 @@ const katalog = new BellekKatalog([
   },
 ]);
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let kart: StokKarti;
 let hareketYaniti: () => SahteYanit;
 
@@ -116,9 +116,9 @@ beforeEach(async () => {
   kart = KART;
   hareketYaniti = () => ({ govde: HAREKETLER });
   yazdirmaListesi.sifirla();
-  sunucu = await sahteSunucuKur(yanitla);
+  sunucu = await yolSunucusuKur(yanitla);
 });
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 const TAM: Partial<OturumDegeri> = { yetki: { tamYetki: true, profil: 'Yönetici', moduller: {} } };
 

@@ -17,7 +17,7 @@ import {
   Yazi,
 } from '../design/kit';
 import { BarkodGirisCubugu } from '@/scanning';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { Kv, miktarYaz2, Pill, Sekmeler2, YetkiKapisi } from '../frame/widgets';
 import { kartUrunu, listeEkle } from '../labels';
 import type { BarkodSonucu } from '@/scanning';

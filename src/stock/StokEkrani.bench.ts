@@ -9,7 +9,7 @@ import { createElement, type ReactElement } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { yazdir, type Olcum } from '../../bench/olcum';
-import { TemaSaglayici } from '../design/TemaSaglayici';
+import { TemaSaglayici } from '../design/tema';
 import { StokListeGovdesi, StokSatirOgesi } from './StokEkrani';
 import type { StokListeSatiri } from './stokListe';
 

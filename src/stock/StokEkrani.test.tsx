@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ekraniCiz, odaktakiRota, oturumDegeri, sakinles, yalnizGoruntule } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { sahteZamanlayici } from '@/test/saat';
 import { BellekKatalog, cozumle, E } from '@/scanning';
 import type { KatalogKarti } from '@/scanning';
@@ -59,7 +59,7 @@ const katalog = new BellekKatalog(
   })),
 );
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let depolar: { id: number; ad: string }[];
 let arizali: ((yol: string) => SahteYanit | undefined) | undefined;
 
@@ -110,9 +110,9 @@ async function yanitla(yol: string): Promise<SahteYanit | undefined> {
 beforeEach(async () => {
   depolar = DEPOLAR;
   arizali = undefined;
-  sunucu = await sahteSunucuKur(yanitla);
+  sunucu = await yolSunucusuKur(yanitla);
 });
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 /**
  * Puts the client's waits between attempts on a scripted clock; the returned call lets

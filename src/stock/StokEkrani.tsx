@@ -21,8 +21,7 @@ import {
   Yazi,
 } from '../design/kit';
 import { BarkodGirisCubugu } from '@/scanning';
-import { useTema } from '../design/TemaSaglayici';
-import { YARICAP } from '../design/yaziOlcegi';
+import { useTema, YARICAP } from '../design/tema';
 import { DepoSecici, useDepolar, useKartBaglantisi, YetkiKapisi } from '../frame/widgets';
 import type { BarkodSonucu } from '@/scanning';
 import { useOturum } from '../services/login/oturum';

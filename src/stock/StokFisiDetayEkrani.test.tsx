@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { listeOku, listeTemizle } from '../labels';
 import { paylasimDegistir, sahtePaylasim, type Paylasici } from '../platform/paylasim';
 import type { YetkiKaydi } from '../services/login/yetki';
@@ -47,7 +47,7 @@ const FIS = {
   ],
 };
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let ayrinti: Record<string, unknown>;
 let yazma: () => SahteYanit | Promise<SahteYanit>;
 let paylasici: Paylasici & { paylasilan: { baslik?: string; metin: string }[] };
@@ -59,7 +59,7 @@ beforeEach(async () => {
   listeTemizle();
   paylasici = sahtePaylasim();
   onceki = paylasimDegistir(paylasici);
-  sunucu = await sahteSunucuKur((yol, istek) => {
+  sunucu = await yolSunucusuKur((yol, istek) => {
     if (yol === '/api/v1/depolar')
       return {
         govde: [
@@ -73,7 +73,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
   paylasimDegistir(onceki);
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { BellekKatalog, cozumle, E } from '@/scanning';
 import type { KatalogKarti } from '@/scanning';
 import { navigasyonRef } from '@/services/navigasyon';
@@ -9,7 +9,7 @@ import { MESAJ } from './stokFisi';
 import { StokFisiDetayEkrani } from './StokFisiDetayEkrani';
 import { FORM_MESAJ, StokFisiFormEkrani, tipDegistir, yeniFis } from './StokFisiFormEkrani';
 import { tarihGoster } from '../frame/widgets';
-import { bugunYaz } from './tarih';
+import { bugunYaz } from '../saf/tarih';
 
 const CAY: KatalogKarti = {
   id: 42,
@@ -65,7 +65,7 @@ const STORED = {
   ],
 };
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 /** Purchase prices by stock id; a function holds the answer back. */
 let alisFiyatlari: Record<number, number | (() => Promise<SahteYanit>)>;
 let kayitYaniti: () => SahteYanit | 'kopuk' | Promise<SahteYanit>;
@@ -75,7 +75,7 @@ beforeEach(async () => {
   alisFiyatlari = { 42: 180, 43: 4.2 };
   kayitYaniti = () => ({ durum: 201, govde: { id: 9100, evrakNo: 'SG000125' } });
   ayrinti = () => ({ govde: STORED });
-  sunucu = await sahteSunucuKur(async (yol, istek) => {
+  sunucu = await yolSunucusuKur(async (yol, istek) => {
     if (yol === '/api/v1/depolar') return { govde: DEPOLAR };
     if (yol.startsWith('/api/v1/barkod/coz?')) {
       const kod = new URLSearchParams(yol.slice(yol.indexOf('?') + 1)).get('kod') ?? '';
@@ -112,7 +112,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
 });
 
 const ciz = (

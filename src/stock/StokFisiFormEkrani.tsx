@@ -32,7 +32,7 @@ import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
 import { KalemSheet } from './KalemSheet';
-import { sayiOku } from './oku';
+import { sayiOku } from '../saf/kayitOkuma';
 import {
   depoAlanlari,
   evrakNoOner,
@@ -46,7 +46,7 @@ import {
   type StokFisiKalemi,
 } from './stokFisi';
 import { fisAyrinti } from './stokFisiApi';
-import { bugunYaz } from './tarih';
+import { bugunYaz } from '../saf/tarih';
 import { useFisFormu } from './useStokFisi';
 
 export const FORM_MESAJ = Object.freeze({

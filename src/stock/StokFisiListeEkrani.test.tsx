@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { fisEkraniCiz, oturumDegeri, ustRota } from './fisTestOrtami';
 import { StokFisiDetayEkrani } from './StokFisiDetayEkrani';
 import { ilkTarih, StokFisiListeEkrani } from './StokFisiListeEkrani';
-import { bugunYaz } from './tarih';
+import { bugunYaz } from '../saf/tarih';
 
 const BUGUN = bugunYaz();
 
@@ -42,7 +42,7 @@ const ARSIV = [
   { id: 7000, tip: 1, tarih: '2024-04-01', evrakNo: 'SC000001', aciklama: 'Eski', arsivde: true },
 ];
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let liste: typeof FISLER;
 let arsiv: typeof ARSIV;
 let geriGetirYaniti: () => SahteYanit | Promise<SahteYanit>;
@@ -51,7 +51,7 @@ beforeEach(async () => {
   liste = FISLER;
   arsiv = ARSIV;
   geriGetirYaniti = () => ({ durum: 204 });
-  sunucu = await sahteSunucuKur((yol, istek) => {
+  sunucu = await yolSunucusuKur((yol, istek) => {
     if (yol === '/api/v1/depolar') return { govde: [{ id: 1, ad: 'Ana Depo' }] };
     if (yol.startsWith('/api/v1/stok-fisleri/arsiv'))
       return { govde: { toplam: arsiv.length, satirlar: arsiv } };
@@ -67,7 +67,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
 });
 
 const TAM = oturumDegeri({ yetki: { tamYetki: true, profil: 'Y', moduller: {} } });

@@ -22,8 +22,7 @@ import {
   type IkonAdi,
 } from '../design/kit';
 import { sayi } from '../design/bicim';
-import { YARICAP } from '../design/yaziOlcegi';
-import { useTema } from '../design/TemaSaglayici';
+import { YARICAP, useTema } from '../design/tema';
 import { kapidanGecer, OnaySheet, Pill, Serit, YetkiKapisi, tarihGoster, tutarYaz } from '../frame/widgets';
 import { yeniAnahtar } from '../services/anahtar';
 import { hataMetni } from '../services/api';
@@ -32,7 +31,7 @@ import { MODUL } from '../services/login/yetki';
 import { useGit } from '../services/navigasyon';
 import { FIS_TIPLERI, MESAJ, type StokFisiOzeti } from './stokFisi';
 import { fisGeriGetir } from './stokFisiApi';
-import { bugunYaz } from './tarih';
+import { bugunYaz } from '../saf/tarih';
 import { fisleriDegistir, fisSurumu, useFisListesi } from './useStokFisi';
 
 export const LISTE_MESAJ = Object.freeze({

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useState } from 'react';
 
 import { Alan, Dugme, Ikon, IkonDugme, Kart, Segment, Sheet, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { Serit } from '../frame/widgets';
 import { BarkodGirisCubugu, gtinGecerli } from '@/scanning';
 import { useOnbellek } from '../services/OnbellekSaglayici';

@@ -4,7 +4,7 @@ import { listeOku, listeTemizle } from '@/labels';
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { navigasyonRef } from '@/services/navigasyon';
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
-import type { SahteSunucu } from '@/test/sahteTasima';
+import type { RotaSunucusu } from '@/test/senaryoSunucusu';
 import { kayitliSunucuKaldir, kayitliSunucuKur } from '@/test/yigin';
 import { MESAJ } from './stokKarti';
 import { StokKartFormEkrani } from './StokKartFormEkrani';
@@ -57,7 +57,7 @@ const DUZENLE = {
   mensei: 'Türkiye',
 };
 
-let sunucu: SahteSunucu;
+let sunucu: RotaSunucusu;
 
 beforeEach(async () => {
   listeTemizle();

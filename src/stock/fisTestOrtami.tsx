@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { TemaSaglayici } from '../design/TemaSaglayici';
+import { TemaSaglayici } from '../design/tema';
 import { oturumDegeri } from '@/test/ekran';
 import { OturumBaglami, type OturumDegeri } from '../services/login/oturum';
 import { navigasyonRef } from '../services/navigasyon';

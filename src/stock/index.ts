@@ -1,7 +1,7 @@
 // Stock: the only entry other folders import. One line per file of the module;
 // the stock slip keeps a text table of its own beside the stock card's MESAJ.
-export * from './oku';
-export * from './tarih';
+export * from '../saf/kayitOkuma';
+export * from '../saf/tarih';
 export * from './sayim';
 export * from './sayimApi';
 // The count rules keep their text table beside the stock card's MESAJ.
@@ -23,8 +23,6 @@ export * from './stokKarti';
 export * from './stokKartFormu';
 export * from './stokKartiApi';
 export * from './stokFisiApi';
-export * from './cariApi';
-export * from './finansApi';
 // The stock slip keeps a text table of its own beside the stock card's MESAJ.
 export {
   FIS_TIPLERI,

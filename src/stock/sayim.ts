@@ -1,7 +1,7 @@
 // Warehouse counts: the records of the server's count answers, their
 // normalisers and the count save body.
 
-import { ilk, kayit, listeOku, metinOku, sayiOku } from './oku';
+import { ilk, kayit, listeOku, metinOku, sayiOku } from '../saf/kayitOkuma';
 
 /** One count of a list; `durum` 0 is a draft, 1 finalised. */
 export interface SayimOzeti {

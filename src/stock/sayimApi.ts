@@ -4,7 +4,7 @@
 // none. Every failure is the client's ApiHata.
 
 import { ApiHata, api, apiGet, HATA_MESAJI } from '../services/istemci';
-import { kayit, varMi } from './oku';
+import { kayit, varMi } from '../saf/kayitOkuma';
 import {
   sayimAyrintiDon,
   sayimGovde,

@@ -3,7 +3,7 @@
 // lines with a difference, the check before a save and the entry and exit
 // lines a finalisation makes. Every operation returns a new list.
 
-import { yuvarla2 } from '../scanning/gtin';
+import { paraYuvarla } from '../saf/paraYuvarla';
 
 import type { SayimSatiri } from './sayim';
 import { miktar3 } from './stokFisi';
@@ -44,7 +44,7 @@ export function fark(satir: Pick<SayimSatiri, 'sayilan' | 'mevcut'>): number {
 
 /** The value of a line's difference at its purchase price, to whole cents. */
 export function farkTutari(satir: Pick<SayimSatiri, 'sayilan' | 'mevcut' | 'alisFiyat'>): number {
-  return yuvarla2(fark(satir) * satir.alisFiyat);
+  return paraYuvarla(fark(satir) * satir.alisFiyat);
 }
 
 /** The sum of the differences of all lines. */
@@ -54,7 +54,7 @@ export function toplamFark(satirlar: readonly SayimSatiri[]): number {
 
 /** The sum of the lines' rounded difference amounts. */
 export function toplamFarkTutari(satirlar: readonly SayimSatiri[]): number {
-  return yuvarla2(satirlar.reduce((a, s) => a + farkTutari(s), 0));
+  return paraYuvarla(satirlar.reduce((a, s) => a + farkTutari(s), 0));
 }
 
 /**

@@ -5,7 +5,7 @@
 
 import { birimKisa, miktarYaz2, tarihGoster, tutarYaz } from '../frame/metin';
 import type { StokKarti } from '../services/api';
-import { ilk, kayit, listeOku, metinOku, sayiOku, varMi, type Kayit } from './oku';
+import { ilk, kayit, listeOku, metinOku, sayiOku, varMi, type Kayit } from '../saf/kayitOkuma';
 
 export const STOK_DETAY_MESAJ = {
   baslikYok: 'Stok kartı',

@@ -4,9 +4,9 @@
 // adding a card to the lines, the movement trace, the text export and the
 // slip texts. Pure functions only (the clock where a date defaults to now).
 
-import { yuvarla2 } from '../scanning/gtin';
+import { paraYuvarla } from '../saf/paraYuvarla';
 import { FIS_TIPLERI, fisTipi } from './fisTipleri';
-import { bayrakOku, ilk, kayit, listeOku, metinOku, sayiOku, varMi, type Kayit } from './oku';
+import { bayrakOku, ilk, kayit, listeOku, metinOku, sayiOku, varMi, type Kayit } from '../saf/kayitOkuma';
 
 export { FIS_TIPLERI, fisTipi, type FisTipi } from './fisTipleri';
 
@@ -336,7 +336,7 @@ export function miktar3(x: number): number {
 
 /** The amount of a line: quantity × price to whole cents. */
 export function kalemTutari(kalem: Pick<StokFisiKalemi, 'miktar' | 'fiyat'>): number {
-  return yuvarla2(kalem.miktar * kalem.fiyat);
+  return paraYuvarla(kalem.miktar * kalem.fiyat);
 }
 
 export interface FisToplami {
@@ -367,7 +367,7 @@ export function fisToplam(
       kdv += (tutar * k.kdvOrani) / 100;
     }
   }
-  return { ara: yuvarla2(ara), kdv: yuvarla2(kdv), genel: yuvarla2(ara + kdv) };
+  return { ara: paraYuvarla(ara), kdv: paraYuvarla(kdv), genel: paraYuvarla(ara + kdv) };
 }
 
 /**

@@ -4,7 +4,7 @@
 // archiving none. Every failure is the client's ApiHata, passed on unchanged.
 
 import { api, apiGet, type Sorgu } from '../services/istemci';
-import { kayit, metinOku, sayiOku, varMi } from './oku';
+import { kayit, metinOku, sayiOku, varMi } from '../saf/kayitOkuma';
 import {
   fisAyrintiDon,
   fisGovde,

@@ -4,9 +4,9 @@
 // price check, its price level lines and the amount of a scale label. No
 // React, no I/O.
 
-import { kayitModu, type KayitModu } from '../frame/kayitModu';
+import { kayitModu, type KayitModu } from '../frame/widgets';
 import { miktarYaz2 } from '../frame/metin';
-import { kayit, listeOku, metinOku, sayiOku } from './oku';
+import { kayit, listeOku, metinOku, sayiOku } from '../saf/kayitOkuma';
 
 export const STOK_FORM_MESAJ = Object.freeze({
   yuklenemedi: 'Stok kartı yüklenemedi',

@@ -4,7 +4,7 @@
 // Pure functions over plain records: no input is ever changed.
 
 import { trBuyuk, trKucuk } from '../design/turkce';
-import { kayit, listeOku, metinOku, sayiOku, varMi } from './oku';
+import { kayit, listeOku, metinOku, sayiOku, varMi } from '../saf/kayitOkuma';
 import {
   addanOku,
   barkodDenetim,

@@ -6,10 +6,10 @@
 // of the stock card and the feature's user texts. No React, no I/O.
 
 import { sayi } from '../design/bicim';
-import { paraYuvarla } from '../design/paraYuvarla';
-import { coz, cozSifir } from '../design/sayiOkuma';
+import { paraYuvarla } from '../saf/paraYuvarla';
+import { coz, cozSifir } from '../saf/sayiOkuma';
 import { kucuk, trBuyuk } from '../design/turkce';
-import { bayrakOku, kayit, listeOku, metinOku } from './oku';
+import { bayrakOku, kayit, listeOku, metinOku } from '../saf/kayitOkuma';
 
 // ---------------------------------------------------------------------------------------
 // User texts
@@ -117,7 +117,7 @@ export interface StokSecenekleri {
 // ---------------------------------------------------------------------------------------
 // Number texts
 
-/** The stock card, customer and finance forms' reader of typed numbers; beside the app's other readers in `design/sayiOkuma`. */
+/** The stock card, customer and finance forms' reader of typed numbers; beside the app's other readers in `saf/sayiOkuma`. */
 export { coz, cozSifir };
 
 /** Doubles this large are whole numbers already; rounding them would only overflow. */

@@ -4,7 +4,7 @@
 
 import { sayi } from '../design/bicim';
 import { birimKisa, miktarYaz2, tutarYaz } from '../frame/metin';
-import { ilk, kayit, listeOku, metinOku, sayiOku, varMi } from './oku';
+import { ilk, kayit, listeOku, metinOku, sayiOku, varMi } from '../saf/kayitOkuma';
 
 export const STOK_MESAJ = {
   baslik: 'Stok durumu',

@@ -1,12 +1,3 @@
-// Date texts of the stock screens.
-
-function iki(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
-/** The local date of a moment (default now) as year-month-day, e.g. 2024-03-07. */
-export function bugunYaz(an: Date | number = Date.now()): string {
-  const t = typeof an === 'number' ? new Date(an) : an;
-  if (Number.isNaN(t.getTime())) return bugunYaz(Date.now());
-  return `${t.getFullYear()}-${iki(t.getMonth() + 1)}-${iki(t.getDate())}`;
-}
+// The old path of `saf/tarih`, kept while work begun before the move is merged; import
+// the leaf itself.
+export * from '../saf/tarih';

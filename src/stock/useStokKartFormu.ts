@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { kucuk } from '../design/turkce';
 import { useKayitFormu } from '../frame/widgets';
 import { gunlukYaz, hataMetni, hataOzeti, stokKarti, teraziParametreleri } from '../services/api';
-import { sayiOku } from './oku';
+import { sayiOku } from '../saf/kayitOkuma';
 import {
   barkodDenetim,
   barkodTipiBul,

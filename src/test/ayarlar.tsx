@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { sahteSqliteSifirla } from '../../jest/ExpoSQLiteSahte';
-import { TemaSaglayici } from '@/design/TemaSaglayici';
+import { TemaSaglayici } from '@/design/tema';
 import { sahteUygulamaDurumu } from '@/platform/uygulamaDurumu';
 import { sahteZamanlayici, sozleriBosalt } from '@/platform/zamanlayici';
 import { OturumBaglami, type OturumDegeri } from '@/services/login/oturum';

@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { TemaSaglayici } from '@/design/TemaSaglayici';
+import { TemaSaglayici } from '@/design/tema';
 import { OturumBaglami, type OturumDegeri } from '@/services/login/oturum';
 import { OnbellekSaglayici } from '@/services/OnbellekSaglayici';
 import { haklar, type YetkiKaydi } from '@/services/login/yetki';

@@ -1,5 +1,5 @@
 // The one test kit of the app. A test imports the helper it needs from its own
-// file (`@/test/tema`, `@/test/sahteTasima`, ...); this entry lists them all.
+// file (`@/test/tema`, `@/test/senaryoSunucusu`, ...); this entry lists them all.
 // The real-HTTP helpers `@/test/gercekSunucu` (the app's client on the local
 // server) and `@/test/sunucuIstemcisi` (the server tests' own JSON client) load
 // the local server and are left out.
@@ -22,19 +22,22 @@ export {
   type SenaryoCevapcisi,
   type SenaryoSecenekleri,
   type KurulumSecenekleri,
-  elleSunucuKur,
-  type ElleSunucu,
+} from './senaryoSunucusu';
+// ... and its older shapes, thin adapters over it, each under a name of its own:
+// the path answerer,
+export {
   yolSunucusuKur,
   yolSunucusuKaldir,
   type YolSunucusu,
   type GonderilenIstek,
-  type TasimaSunucusu,
+  type SahteYanit,
+  type Yanitlayici,
 } from './senaryoSunucusu';
-// ... and its older shapes, under the names the tests know them by
-export { sahteSunucu, TABAN, type KayitliIstek, type Yanit } from './sahteTasima';
-export type { SahteSunucu } from './sahteTasima';
-export { type SahteYanit, type Yanitlayici } from './sahteSunucu';
-export { sahteSunucuKur as parcaSunucusuKur, type SunucuCagrisi } from './parcalar';
+// the route table (not installed; `kayitliSunucuKur` below installs one),
+export { rotaSunucusu, TABAN, type RotaSunucusu, type KayitliIstek, type Yanit } from './senaryoSunucusu';
+// and the calls the test answers by hand (`parcaSunucusuKur` also puts the stock picker on its clock).
+export { elleSunucuKur, type ElleSunucu, type SunucuCagrisi } from './senaryoSunucusu';
+export { parcaSunucusuKur } from './parcalar';
 
 // Stores and restarts
 export { bozukIslemliAdaptor, yeniBaslangic, elleBesleme } from './servisler';

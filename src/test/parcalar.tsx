@@ -7,18 +7,18 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { TemaSaglayici } from '@/design/TemaSaglayici';
+import { TemaSaglayici } from '@/design/tema';
 import { OturumBaglami, type OturumDegeri } from '@/services/login/oturum';
 import type { YetkiKaydi } from '@/services/login/yetki';
 import { useParametre } from '@/services/navigasyon';
-import { stokSecOrtami } from '@/frame/StokSecSheet';
+import { stokSecOrtami } from '@/frame/widgets';
 import { oturumDegeri as ekranOturumu } from './ekran';
 import { elleSunucuKur, type ElleSunucu } from './senaryoSunucusu';
 
-export type { ElleSunucu as SahteSunucu, SunucuCagrisi } from './senaryoSunucusu';
+export type { ElleSunucu, SunucuCagrisi } from './senaryoSunucusu';
 
 /** Installs a server whose calls wait until the test answers them, and a scripted clock (the stock picker's too). */
-export function sahteSunucuKur(): Promise<ElleSunucu> {
+export function parcaSunucusuKur(): Promise<ElleSunucu> {
   return elleSunucuKur({ ortamlar: [stokSecOrtami] });
 }
 

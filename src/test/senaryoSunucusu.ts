@@ -6,9 +6,10 @@
 //
 // `senaryoSunucusu` builds one, `senaryoSunucusuKur` builds and installs one
 // with a fresh response cache and key-value store. The older shapes the tests
-// were written against are thin adapters over it, below: the route table
-// (`sahteSunucu`, `kayitliSunucuKur`), the path answerer (`yolSunucusuKur`)
-// and the calls the test answers by hand (`elleSunucuKur`).
+// were written against are thin adapters over it, below, each under a name of
+// its own: the route table (`rotaSunucusu`, installed by `kayitliSunucuKur`),
+// the path answerer (`yolSunucusuKur`) and the calls the test answers by hand
+// (`elleSunucuKur`).
 
 import { act } from '@testing-library/react-native';
 
@@ -190,7 +191,7 @@ export type Yanit = { durum: number; govde?: unknown } | 'kopuk' | 'bekle';
 
 type Isleyici = Yanit | ((istek: KayitliIstek) => Yanit | Promise<Yanit>);
 
-export interface TasimaSunucusu {
+export interface RotaSunucusu {
   tasima: Tasima;
   istekler: KayitliIstek[];
   /** Answers for "METHOD /path"; a list is used in turn and its last entry repeats. */
@@ -199,7 +200,7 @@ export interface TasimaSunucusu {
   cagrilar(anahtar: string): KayitliIstek[];
 }
 
-export function sahteSunucu(): TasimaSunucusu {
+export function rotaSunucusu(): RotaSunucusu {
   const yollar = new Map<string, Isleyici[]>();
   const istekler: KayitliIstek[] = [];
   const { tasima } = senaryoSunucusu(
@@ -231,8 +232,8 @@ export function sahteSunucu(): TasimaSunucusu {
 }
 
 /** Installs the route table with an empty response cache, key-value store and connection state. */
-export async function kayitliSunucuKur(): Promise<TasimaSunucusu> {
-  const sunucu = sahteSunucu();
+export async function kayitliSunucuKur(): Promise<RotaSunucusu> {
+  const sunucu = rotaSunucusu();
   await istemciyiBagla({ tasima: sunucu.tasima, taban: TABAN }, { baglantiSifirla: true });
   return sunucu;
 }

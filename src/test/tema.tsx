@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { anahtarDegerDegistir, bellekAnahtarDeger } from '@/platform/anahtarDeger';
 import { dokunsalDegistir, sahteDokunsal } from '@/platform/dokunsal';
-import { TemaSaglayici } from '@/design/TemaSaglayici';
+import { TemaSaglayici } from '@/design/tema';
 
 /** Renders inside the theme provider, in the dark theme when asked, once the stored mode is read. */
 export async function temaliCiz(dugum: ReactElement, secenek: { koyu?: boolean } = {}) {

@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { CariSatiri } from '../customers/cari';
-import { Iskelet } from '../design/Iskelet';
-import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
+import { Iskelet } from '../design/kit';
+import { oturumlaCiz, parcaSunucusuKur, type ElleSunucu } from '@/test/parcalar';
 import { gercekZamanlayici } from '../platform/zamanlayici';
 import { CariSecSheet, cariSecOrtami } from './CariSecSheet';
 
-let sunucu: SahteSunucu;
+let sunucu: ElleSunucu;
 
 beforeEach(async () => {
-  sunucu = await sahteSunucuKur();
+  sunucu = await parcaSunucusuKur();
   cariSecOrtami.zamanlayici = sunucu.saat;
   secilen.length = 0;
   kapatildi = 0;

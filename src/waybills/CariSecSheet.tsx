@@ -3,13 +3,9 @@
 // owner and closes.
 import { useEffect, useState } from 'react';
 
-import { Alan } from '../design/Alan';
-import { BosDurum } from '../design/Durumlar';
-import { Iskelet } from '../design/Iskelet';
-import { Liste, Satir } from '../design/Liste';
-import { Sheet } from '../design/Sheet';
+import { Alan, BosDurum, Iskelet, Liste, Satir, Sheet } from '../design/kit';
 import { cariTelefonu, type CariListesi, type CariSatiri } from '../customers/cari';
-import { ARAMA_BEKLEMESI_MS } from '../frame/StokSecSheet';
+import { ARAMA_BEKLEMESI_MS } from '../frame/widgets';
 import { gercekZamanlayici, type Zamanlayici } from '../platform/zamanlayici';
 import { cariListe, gunlukYaz, hataOzeti } from '../services/api';
 

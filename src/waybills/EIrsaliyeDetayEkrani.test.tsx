@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigasyonRef } from '@/services/navigasyon';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { EIrsaliyeDetayEkrani } from './EIrsaliyeDetayEkrani';
 import { MalKabulEkrani } from './MalKabulEkrani';
 import { mkCiz } from './malKabulTestOrtami';
 
 const ETTN = 'a1f3c2d4-0001';
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let durum: string;
 let vkn: string;
 let yanit: () => SahteYanit;
@@ -17,7 +17,7 @@ beforeEach(async () => {
   durum = 'Yanıt bekliyor';
   vkn = '1234567890';
   yanit = () => ({ durum: 204 });
-  sunucu = await sahteSunucuKur((yol, istek) => {
+  sunucu = await yolSunucusuKur((yol, istek) => {
     if (yol.startsWith('/api/v1/ebelge/canli?')) {
       const mod = new URLSearchParams(yol.slice(yol.indexOf('?') + 1)).get('mod');
       return {
@@ -52,7 +52,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
 });
 
 const ciz = (parametre: Record<string, unknown>) =>

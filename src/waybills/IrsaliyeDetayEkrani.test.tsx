@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { listeOku, listeTemizle } from '../labels';
 import { paylasimDegistir, sahtePaylasim } from '../platform/paylasim';
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { IrsaliyeDetayEkrani } from './IrsaliyeDetayEkrani';
 import { IrsaliyeListeEkrani } from './IrsaliyeListeEkrani';
 import { MESAJ } from './irsaliyeKurallari';
@@ -36,7 +36,7 @@ function irsaliye(ek: Record<string, unknown> = {}) {
   };
 }
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let kayit: Record<string, unknown>;
 let gonder: (onay: boolean) => SahteYanit;
 let fatura: () => SahteYanit;
@@ -48,7 +48,7 @@ beforeEach(async () => {
   kartlar = {};
   gonder = () => ({ govde: { basarili: true, entegrator: 'Mysoft', hata: '' } });
   fatura = () => ({ govde: { mesaj: MESAJ.faturaOlustu(901) } });
-  sunucu = await sahteSunucuKur((yol, istek) => {
+  sunucu = await yolSunucusuKur((yol, istek) => {
     if (yol === '/api/v1/irsaliyeler/5') return { govde: kayit };
     if (kartlar[yol]) return { govde: kartlar[yol] };
     if (yol === '/api/v1/irsaliyeler/5/faturalandir') {
@@ -98,7 +98,7 @@ beforeEach(async () => {
     return undefined;
   });
 });
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 const tam = () => oturumDegeri({ yetki: { tamYetki: true, profil: 'Y', moduller: {} } });
 const ciz = () => ekraniCiz('irsaliyedetay', IrsaliyeDetayEkrani, tam(), { id: 5 });

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BellekKatalog, cozumle, E, type KatalogKarti } from '@/scanning';
 import { navigasyonRef } from '@/services/navigasyon';
 import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { tarihGoster } from '@/frame/widgets';
-import { bugunYaz } from '../stock/tarih';
+import { bugunYaz } from '../saf/tarih';
 import { FORM_MESAJ, IrsaliyeFormEkrani } from './IrsaliyeFormEkrani';
 import { MESAJ } from './irsaliyeKurallari';
 
@@ -33,7 +33,7 @@ const SABLON = {
   dovizKuru: 1,
 };
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let alis: Record<number, number | (() => SahteYanit | Promise<SahteYanit>)>;
 let sablon: () => SahteYanit | Promise<SahteYanit>;
 let kayit: () => SahteYanit | 'kopuk';
@@ -44,7 +44,7 @@ beforeEach(async () => {
   sablon = () => ({ govde: SABLON });
   kayit = () => ({ durum: 201, govde: { id: 77, evrakSeriNo: 'IRS2031000000007' } });
   ayrinti = {};
-  sunucu = await sahteSunucuKur(async (yol, istek) => {
+  sunucu = await yolSunucusuKur(async (yol, istek) => {
     if (yol === '/api/v1/depolar') return { govde: [{ id: 1, ad: 'Ana Depo' }] };
     if (yol === '/api/v1/irsaliyeler/yeni') return sablon();
     if (yol.startsWith('/api/v1/barkod/coz?')) {
@@ -64,7 +64,7 @@ beforeEach(async () => {
     return undefined;
   });
 });
-afterEach(() => sahteSunucuKaldir());
+afterEach(() => yolSunucusuKaldir());
 
 const ciz = (parametre?: Record<string, unknown>) =>
   ekraniCiz(

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Alan, Dugme, Ekran, Iskelet, IskeletKart, Kart, Segment, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import {
   BelgeSatiri,
   DepoSecici,
@@ -32,7 +32,7 @@ import { gunlukYaz, hataMetni, hataOzeti } from '../services/api';
 import { MODUL } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
-import { yuvarla2 } from '../scanning/gtin';
+import { paraYuvarla } from '../saf/paraYuvarla';
 import type { CariSatiri } from '../customers';
 import { CariSecSheet } from './CariSecSheet';
 import { SoforSheet } from './SoforSheet';
@@ -535,7 +535,7 @@ export function IrsaliyeFormEkrani() {
               />
               <SayiIpucu
                 metin={String(form.yuvarlama)}
-                deger={yuvarla2(sayi(form.yuvarlama))}
+                deger={paraYuvarla(sayi(form.yuvarlama))}
                 tur="para"
                 testID="irs-yuvarlama-ipucu"
               />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BellekKatalog, cozumle, E, type KatalogKarti } from '@/scanning';
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu, type SahteYanit } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { istemciOrtami, sahipMetni, veriSahibi } from '@/services/api';
 import { oturumDegeri } from '@/test/ekran';
 import { navigasyonRef } from '@/services/navigasyon';
@@ -44,7 +44,7 @@ const IRSALIYE = {
   ],
 };
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 let ayrinti: Record<string, unknown>;
 let listeSatiri: Record<string, unknown>;
 let kayitYaniti: () => SahteYanit | 'kopuk';
@@ -53,7 +53,7 @@ beforeEach(async () => {
   ayrinti = { ...IRSALIYE };
   listeSatiri = { id: 700, yon: 1, evrakSeriNo: 'EGE2027000000151', cariOz: 'Anadolu Süt' };
   kayitYaniti = () => ({ durum: 201, govde: { id: 9100, evrakNo: 'SG000125' } });
-  sunucu = await sahteSunucuKur(async (yol, istek) => {
+  sunucu = await yolSunucusuKur(async (yol, istek) => {
     if (yol === '/api/v1/depolar')
       return {
         govde: [
@@ -73,7 +73,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
 });
 
 /** The screen of waybill 700, logged in to the given firm (none by default). */

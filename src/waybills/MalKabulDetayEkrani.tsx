@@ -9,7 +9,7 @@ import { View } from 'react-native';
 
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
 import { Dugme, Ekran, IkonDugme, IskeletKart, Kart, Yazi } from '../design/kit';
-import { useTema } from '../design/TemaSaglayici';
+import { useTema } from '../design/tema';
 import { DepoSecici, OnaySheet, Pill, Serit, YetkiKapisi, birimKisa, miktarYaz2 } from '../frame/widgets';
 import { kalemleriEkle } from '../labels';
 import { hataMetni, sahipMetni } from '../services/api';
@@ -17,7 +17,7 @@ import { useVeriSahibi } from '../services/login/oturum';
 import { MODUL } from '../services/login/yetki';
 import { useGit, useParametre } from '../services/navigasyon';
 import { useOnbellek } from '../services/OnbellekSaglayici';
-import { sayiOku } from '../stock/oku';
+import { sayiOku } from '../saf/kayitOkuma';
 import { irsAyrinti } from './irsaliyeApi';
 import {
   kabulDurumu,

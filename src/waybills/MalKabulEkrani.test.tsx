@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { sahteSunucuKaldir, sahteSunucuKur, type SahteSunucu } from '@/test/sahteSunucu';
+import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu } from '@/test/senaryoSunucusu';
 import { MalKabulEkrani } from './MalKabulEkrani';
 import { mkCiz } from './malKabulTestOrtami';
 
-let sunucu: SahteSunucu;
+let sunucu: YolSunucusu;
 
 beforeEach(async () => {
-  sunucu = await sahteSunucuKur((yol) => {
+  sunucu = await yolSunucusuKur((yol) => {
     if (yol.startsWith('/api/v1/ebelge/canli?')) {
       const mod = new URLSearchParams(yol.slice(yol.indexOf('?') + 1)).get('mod');
       if (mod === '5') return { govde: { satirlar: [] } };
@@ -59,7 +59,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  sahteSunucuKaldir();
+  yolSunucusuKaldir();
 });
 
 const ciz = () => mkCiz([{ rota: 'belgeler' }, { rota: 'malkabul' }], { malkabul: MalKabulEkrani });

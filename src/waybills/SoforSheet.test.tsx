@@ -2,16 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Iskelet } from '../design/Iskelet';
-import { oturumlaCiz, sahteSunucuKur, type SahteSunucu } from '@/test/parcalar';
+import { Iskelet } from '../design/kit';
+import { oturumlaCiz, parcaSunucusuKur, type ElleSunucu } from '@/test/parcalar';
 import { istemciOrtami } from '../services/istemci';
 import type { SoforBilgisi } from './irsaliyeKayitlari';
 import { SoforSheet } from './SoforSheet';
 
-let sunucu: SahteSunucu;
+let sunucu: ElleSunucu;
 
 beforeEach(async () => {
-  sunucu = await sahteSunucuKur();
+  sunucu = await parcaSunucusuKur();
   secilen.length = 0;
   kapatildi = 0;
 });

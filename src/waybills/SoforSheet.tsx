@@ -5,12 +5,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Alan } from '../design/Alan';
-import { Dugme } from '../design/Dugme';
-import { Iskelet } from '../design/Iskelet';
-import { Liste, Satir } from '../design/Liste';
-import { Sheet } from '../design/Sheet';
-import { Yazi } from '../design/Yazi';
+import { Alan, Dugme, Iskelet, Liste, Satir, Sheet, Yazi } from '../design/kit';
 import { gunlukYaz, hataOzeti } from '../services/api';
 import type { SoforBilgisi } from './irsaliyeKayitlari';
 import { soforListe } from './irsaliyeApi';

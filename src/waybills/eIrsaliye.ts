@@ -2,8 +2,8 @@
 // reads and the list normaliser.
 
 import { trKucuk } from '../design/turkce';
-import { kayit, metinOku as metin, sayiOku as sayi } from '../stock/oku';
-import { bugunYaz } from '../stock/tarih';
+import { kayit, metinOku as metin, sayiOku as sayi } from '../saf/kayitOkuma';
+import { bugunYaz } from '../saf/tarih';
 
 export type EIrsYonu = 'gelen' | 'giden';
 

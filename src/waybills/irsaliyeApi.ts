@@ -8,7 +8,7 @@
 import { gunlukYaz, hataOzeti } from '../services/gunluk';
 import { api, apiGet } from '../services/istemci';
 import { stokKarti } from '../services/sunucu';
-import { kayit, metinOku, sayiOku } from '../stock/oku';
+import { kayit, metinOku, sayiOku } from '../saf/kayitOkuma';
 import { E_IRS_MOD, eIrsAralik, eIrsListeDon, type EIrsaliyeListesi, type EIrsYonu } from './eIrsaliye';
 import {
   irsAyrintiDon,

@@ -3,7 +3,7 @@
 // the fields the user has not touched, the series as typed, and the lines'
 // mark of a purchase price that could not be read. No React, no I/O.
 
-import { bugunYaz } from '../stock/tarih';
+import { bugunYaz } from '../saf/tarih';
 import { buyuk } from '../design/turkce';
 import type {
   IrsaliyeAyrintisi,

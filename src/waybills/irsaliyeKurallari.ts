@@ -4,9 +4,9 @@
 // of received against expected quantities. Pure functions: no React, no I/O;
 // every operation returns new values and leaves its inputs unchanged.
 
-import { irsaliyeSayisi as sayi } from '../design/sayiOkuma';
-import { yuvarla2 } from '../scanning/gtin';
-import type { IrsaliyeFormSatiri, IrsaliyeFormu } from './irsaliyeKayitlari';
+import { irsaliyeSayisi as sayi } from '../saf/sayiOkuma';
+import { paraYuvarla } from '../saf/paraYuvarla';
+import type { IrsaliyeFormSatiri, IrsaliyeFormu } from './irsaliyeTipleri';
 
 /** Direction names: 0 outgoing, 1 incoming. */
 export const YON_AD: Readonly<Record<0 | 1, string>> = Object.freeze({ 0: 'Giden', 1: 'Gelen' });
@@ -45,7 +45,7 @@ export const MESAJ = Object.freeze({
 // ---------------------------------------------------------------------------------------
 // Numbers
 
-/** The waybill rules' number reading; beside the app's other readers in `design/sayiOkuma`. */
+/** The waybill rules' number reading; beside the app's other readers in `saf/sayiOkuma`. */
 export { sayi };
 
 /** x to 3 decimals, halves upward; the error of binary fractions is absorbed first. */
@@ -172,7 +172,7 @@ function hamTutar(s: TutarSatiri): number {
 
 /** A line's net amount (both discounts applied), rounded to cents. */
 export function satirTutari(s: TutarSatiri): number {
-  return yuvarla2(hamTutar(s));
+  return paraYuvarla(hamTutar(s));
 }
 
 export interface IrsaliyeToplami {
@@ -209,16 +209,16 @@ export function irsaliyeToplam(
   }
   const iskonto = ara * g;
   // The rounding amount counts as it is sent, to the kuruş.
-  const y = yuvarla2(sayi(yuvarlama));
+  const y = paraYuvarla(sayi(yuvarlama));
   const net = ara - iskonto - (dahil ? kdv : 0);
   const genel = ara - iskonto + (dahil ? 0 : kdv) + y;
   return {
-    ara: yuvarla2(ara),
-    iskonto: yuvarla2(iskonto),
-    net: yuvarla2(net),
-    kdv: yuvarla2(kdv),
-    yuvarlama: yuvarla2(y),
-    genel: yuvarla2(genel),
+    ara: paraYuvarla(ara),
+    iskonto: paraYuvarla(iskonto),
+    net: paraYuvarla(net),
+    kdv: paraYuvarla(kdv),
+    yuvarlama: paraYuvarla(y),
+    genel: paraYuvarla(genel),
   };
 }
 

@@ -7,7 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { TemaSaglayici } from '@/design/TemaSaglayici';
+import { TemaSaglayici } from '@/design/tema';
 import { OturumBaglami } from '@/services/login/oturum';
 import { navigasyonRef } from '@/services/navigasyon';
 import { OnbellekSaglayici } from '@/services/OnbellekSaglayici';

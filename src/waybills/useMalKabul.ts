@@ -6,7 +6,7 @@
 import { useBelgeKaydi, type BelgeKaydi } from '../frame/widgets';
 import { useVeri, type VeriSonucu } from '../services/useVeri';
 import { fisKaydet } from '@/stock';
-import { bugunYaz } from '../stock/tarih';
+import { bugunYaz } from '../saf/tarih';
 import {
   E_IRS_MOD,
   eIrsAralik,

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 
 import { MESAJ } from '../../../src/retail/sepet';
 import { YETKI } from '../../../src/retail/tablolar';
-import { r3 } from '../../../src/retail/yuvarlama';
+import { r3 } from '../../../src/saf/yuvarlama';
 import type { Ortam } from '../../tipler';
 import { yerelZaman } from '../../yardimci';
 import type { PerakendeBaglami } from './baglam';

@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import { trBuyuk } from '../../../src/design/turkce';
 import { kanalAdi } from '../../../src/retail/odeme';
 import type { SepetSatiri } from '../../../src/retail/sepet';
-import { r3 } from '../../../src/retail/yuvarlama';
+import { r3 } from '../../../src/saf/yuvarlama';
 import { gtinGecerli } from '../../../src/scanning/gtin';
 import type { Ortam } from '../../tipler';
 import type { FisKaydi, FisSatiriKaydi, GunKaydi, SatisNoktasiKaydi } from '../perakendeVerisi';

@@ -13,7 +13,7 @@ import {
   type SepetSatiri,
 } from '../../../src/retail/sepet';
 import { YETKI, para } from '../../../src/retail/tablolar';
-import { r2 } from '../../../src/retail/yuvarlama';
+import { r2 } from '../../../src/saf/yuvarlama';
 import type { Ortam } from '../../tipler';
 import type { PerakendeBaglami } from './baglam';
 import { P, PERAKENDE_MESAJ, Ret, govdeAl, sar, tamSayiAl } from './ortak';

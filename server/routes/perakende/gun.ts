@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 
 import { EN_COK_FIYAT } from '../../../src/retail/sepet';
 import { YETKI } from '../../../src/retail/tablolar';
-import { r2 } from '../../../src/retail/yuvarlama';
+import { r2 } from '../../../src/saf/yuvarlama';
 import { metinSorunu, sayiOku } from '../../girdi';
 import type { Ortam } from '../../tipler';
 import { tamSayi, yerelZaman } from '../../yardimci';

@@ -4,7 +4,7 @@ import type { Context, Hono } from 'hono';
 import { KANALLAR } from '../../../src/retail/odeme';
 import { EN_COK_FIYAT, trSayi } from '../../../src/retail/sepet';
 import { YETKI, para, tl } from '../../../src/retail/tablolar';
-import { r2 } from '../../../src/retail/yuvarlama';
+import { r2 } from '../../../src/saf/yuvarlama';
 import { yanlisPinBeklemesi } from '../../oturum';
 import type { Ortam } from '../../tipler';
 import { kucuk } from '../../yardimci';

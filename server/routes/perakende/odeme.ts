@@ -4,7 +4,7 @@ import type { Hono } from 'hono';
 import { ODEME_MESAJ } from '../../../src/retail/odeme';
 import { EN_COK_FIYAT, MESAJ, belgeOzeti, iadeToplami, toplamlar } from '../../../src/retail/sepet';
 import { KANAL_HAKLARI } from '../../../src/retail/tablolar';
-import { r2 } from '../../../src/retail/yuvarlama';
+import { r2 } from '../../../src/saf/yuvarlama';
 import { sayiOku } from '../../girdi';
 import type { Ortam } from '../../tipler';
 import type { PerakendeBaglami } from './baglam';

@@ -4,7 +4,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { KANALLAR } from '../../../src/retail/odeme';
 import { para } from '../../../src/retail/tablolar';
-import { r2, r3 } from '../../../src/retail/yuvarlama';
+import { r2, r3 } from '../../../src/saf/yuvarlama';
 import { sayiOku, tamSayiOku } from '../../girdi';
 import type { Ortam } from '../../tipler';
 import { govdeOku, hataYaniti, yerelZaman } from '../../yardimci';

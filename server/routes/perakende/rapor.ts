@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 
 import { kanalAdi } from '../../../src/retail/odeme';
 import { RAPOR_TURLERI, YETKI, para, raporDogrula } from '../../../src/retail/tablolar';
-import { r2, r3, r4 } from '../../../src/retail/yuvarlama';
+import { r2, r3, r4 } from '../../../src/saf/yuvarlama';
 import type { Ortam } from '../../tipler';
 import { gunKaydir, yerelTarih } from '../../yardimci';
 import type { FisKaydi } from '../perakendeVerisi';

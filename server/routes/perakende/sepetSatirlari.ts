@@ -15,7 +15,7 @@ import {
   type SunucuKalemi,
 } from '../../../src/retail/sepet';
 import { YETKI } from '../../../src/retail/tablolar';
-import { r3, r4 } from '../../../src/retail/yuvarlama';
+import { r3, r4 } from '../../../src/saf/yuvarlama';
 import { sayiOku } from '../../girdi';
 import type { Ortam } from '../../tipler';
 import type { FisSatiriKaydi } from '../perakendeVerisi';

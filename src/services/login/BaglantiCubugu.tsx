@@ -2,8 +2,8 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { useTema } from '../../design/TemaSaglayici';
-import { Yazi } from '../../design/Yazi';
+import { useTema } from '../../design/tema';
+import { Yazi } from '../../design/kit';
 import { saglikSor, type SaglikSonucu } from '../saglik';
 import { CanliNokta } from './CanliNokta';
 

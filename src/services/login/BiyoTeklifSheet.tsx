@@ -1,10 +1,8 @@
 // Offered after a PIN login: turn fingerprint login on for this device.
 import { Pressable, View } from 'react-native';
 
-import { Dugme } from '../../design/Dugme';
-import { Sheet } from '../../design/Sheet';
-import { Yazi } from '../../design/Yazi';
-import type { TeklifCevabi } from './oturum';
+import { Dugme, Sheet, Yazi } from '../../design/kit';
+import type { TeklifCevabi } from './parmakIzi';
 
 export interface BiyoTeklifSheetProps {
   gorunur: boolean;

@@ -2,11 +2,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { Dugme } from '../../design/Dugme';
-import { Ikon } from '../../design/Ikon';
-import { ZendraMarka } from '../../design/Marka';
-import { useTema } from '../../design/TemaSaglayici';
-import { Yazi } from '../../design/Yazi';
+import { Dugme, Ikon, Yazi } from '../../design/kit';
+import { ZendraMarka } from '../../design';
+import { useTema } from '../../design/tema';
 import { useOturum } from './oturum';
 
 export const KILIT_ISTEMI_GECIKMESI_MS = 250;

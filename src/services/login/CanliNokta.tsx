@@ -4,7 +4,7 @@ import Animated, { Easing, useAnimatedStyle, withRepeat, withTiming } from 'reac
 import type { SharedValue } from 'react-native-reanimated';
 
 import { useSurekliHareket } from '../../design/hareket';
-import { dalgaGorunumu, useDonguFazi } from '../../design/Nabiz';
+import { dalgaGorunumu, useDonguFazi } from '../../design';
 
 export interface CanliNoktaProps {
   /** A colour value. */

@@ -2,9 +2,8 @@
 import { forwardRef, useState } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { useTema } from '../../design/TemaSaglayici';
-import { Yazi } from '../../design/Yazi';
-import { YAZI } from '../../design/yaziOlcegi';
+import { useTema, YAZI } from '../../design/tema';
+import { Yazi } from '../../design/kit';
 
 export interface GirdiProps extends Omit<TextInputProps, 'style'> {
   etiket: string;

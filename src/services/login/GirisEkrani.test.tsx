@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { TemaSaglayici } from '../../design/TemaSaglayici';
+import { TemaSaglayici } from '../../design/tema';
 import { dokunsalDegistir, sahteDokunsal } from '../../platform/dokunsal';
 import { ApiHata, baglantiSifirla, istemciOrtaminiDegistir } from '../istemci';
 import { GirisEkrani } from './GirisEkrani';
 import type { KayitliHesap } from './kurallar';
 import { OturumBaglami, type GirisBilgisi, type OturumDegeri } from './oturum';
-import { sahteSunucu, TABAN, type SahteSunucu } from '@/test/sahteTasima';
+import { rotaSunucusu, TABAN, type RotaSunucusu } from '@/test/senaryoSunucusu';
 
 jest.useFakeTimers();
 
-let sunucu: SahteSunucu;
+let sunucu: RotaSunucusu;
 
 beforeEach(() => {
   dokunsalDegistir(sahteDokunsal());
-  sunucu = sahteSunucu();
+  sunucu = rotaSunucusu();
   sunucu.ayarla('GET /saglik', { durum: 200, govde: { durum: 'ok' } });
   istemciOrtaminiDegistir({ tasima: sunucu.tasima, taban: TABAN });
   baglantiSifirla();

@@ -5,13 +5,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Dugme } from '../../design/Dugme';
-import { Ikon } from '../../design/Ikon';
-import type { IkonAdi } from '../../design/ikonYollari';
-import { TerminalLogo, ZendraImza } from '../../design/Marka';
-import { Sheet } from '../../design/Sheet';
-import { useTema } from '../../design/TemaSaglayici';
-import { Yazi } from '../../design/Yazi';
+import { Dugme, Ikon, type IkonAdi, Sheet, Yazi } from '../../design/kit';
+import { TerminalLogo, ZendraImza } from '../../design';
+import { useTema } from '../../design/tema';
 import { uygulamaSabitleri } from '../../platform/sabitler';
 import { ApiHata } from '../api';
 import { BaglantiCubugu } from './BaglantiCubugu';

@@ -2,8 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { RenkPaleti } from '../../design/palet';
-import { TemaSaglayici, useTema } from '../../design/TemaSaglayici';
+import { type RenkPaleti, TemaSaglayici, useTema } from '../../design/tema';
 import { Illustrasyon, type IllustrasyonTonu } from './Illustrasyon';
 
 let palet: RenkPaleti;

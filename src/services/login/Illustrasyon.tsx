@@ -4,11 +4,9 @@ import Animated, { Easing, useAnimatedStyle, withRepeat, withTiming } from 'reac
 import type { SharedValue } from 'react-native-reanimated';
 
 import { useSurekliHareket } from '../../design/hareket';
-import { Ikon } from '../../design/Ikon';
-import type { IkonAdi } from '../../design/ikonYollari';
-import { useDonguFazi } from '../../design/Nabiz';
-import { useTema } from '../../design/TemaSaglayici';
-import { tonCifti } from '../../design/ton';
+import { Ikon, type IkonAdi } from '../../design/kit';
+import { useDonguFazi, tonCifti } from '../../design';
+import { useTema } from '../../design/tema';
 
 export type IllustrasyonTonu = 'er' | 'wn' | 'bl' | 'ok' | 'mt';
 

@@ -2,10 +2,8 @@
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Dugme } from '../../design/Dugme';
-import { Ikon } from '../../design/Ikon';
-import { useTema } from '../../design/TemaSaglayici';
-import { Yazi } from '../../design/Yazi';
+import { Dugme, Ikon, Yazi } from '../../design/kit';
+import { useTema } from '../../design/tema';
 import { Illustrasyon } from './Illustrasyon';
 
 export interface OturumDolduProps {

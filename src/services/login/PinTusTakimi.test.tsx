@@ -3,9 +3,9 @@ import React from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Path } from 'react-native-svg';
 
-import { IKON_YOLLARI } from '../../design/ikonYollari';
+import { IKON_YOLLARI } from '../../design';
+import { TemaSaglayici } from '../../design/tema';
 
-import { TemaSaglayici } from '../../design/TemaSaglayici';
 import { dokunsalDegistir, sahteDokunsal, type SahteDokunsal } from '../../platform/dokunsal';
 import { PinTusTakimi, type PinTusTakimiProps } from './PinTusTakimi';
 

@@ -8,9 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Ikon } from '../../design/Ikon';
-import { useTema } from '../../design/TemaSaglayici';
-import { Yazi } from '../../design/Yazi';
+import { Ikon, Yazi } from '../../design/kit';
+import { useTema } from '../../design/tema';
 import { dokunsal } from '../../platform/dokunsal';
 import { pinEkle, pinSil } from './kurallar';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { TemaSaglayici } from '../../design/TemaSaglayici';
+import { TemaSaglayici } from '../../design/tema';
 import {
   anahtarDegerDegistir,
   bellekAnahtarDeger,
@@ -24,7 +24,7 @@ import { jeton } from '../jeton';
 import { BiyometrikKilit } from './BiyometrikKilit';
 import { GirisEkrani } from './GirisEkrani';
 import { OturumSaglayici, useOturum } from './oturum';
-import { sahteSunucu, TABAN, type SahteSunucu } from '@/test/sahteTasima';
+import { rotaSunucusu, TABAN, type RotaSunucusu } from '@/test/senaryoSunucusu';
 
 jest.useFakeTimers();
 
@@ -38,7 +38,7 @@ const GIRIS_CEVABI = {
 let depo: BellekAnahtarDeger;
 let guvenli: BellekGuvenliDepo;
 let bio: SahteBiyometri;
-let sunucu: SahteSunucu;
+let sunucu: RotaSunucusu;
 
 function Cerceve() {
   const { durum } = useOturum();
@@ -96,7 +96,7 @@ beforeEach(() => {
   uygulamaDurumuDegistir(sahteUygulamaDurumu('active'));
   sistemUyarisiDegistir(sahteSistemUyarisi());
   dokunsalDegistir(sahteDokunsal());
-  sunucu = sahteSunucu();
+  sunucu = rotaSunucusu();
   istemciOrtaminiDegistir({ tasima: sunucu.tasima, taban: TABAN });
   baglantiSifirla();
   jeton.sifirla();

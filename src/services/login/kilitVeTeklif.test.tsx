@@ -3,7 +3,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { Circle, Rect } from 'react-native-svg';
 
-import { TemaSaglayici } from '../../design/TemaSaglayici';
+import { TemaSaglayici } from '../../design/tema';
 import { dokunsalDegistir, sahteDokunsal } from '../../platform/dokunsal';
 import { BiyometrikKilit } from './BiyometrikKilit';
 import { BiyoTeklifSheet } from './BiyoTeklifSheet';

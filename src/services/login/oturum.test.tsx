@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { TemaSaglayici } from '../../design/TemaSaglayici';
+import { TemaSaglayici } from '../../design/tema';
 import {
   anahtarDegerDegistir,
   bellekAnahtarDeger,
@@ -33,7 +33,7 @@ import { gitDisaridan } from '../navigasyon';
 import { onbellek } from '../onbellek';
 import { sahipDegisinceKaydet } from '../oturumSonu';
 import { OturumSaglayici, useOturum, type OturumDegeri } from './oturum';
-import { sahteSunucu, TABAN, type SahteSunucu, type Yanit } from '@/test/sahteTasima';
+import { rotaSunucusu, TABAN, type RotaSunucusu, type Yanit } from '@/test/senaryoSunucusu';
 import { MODUL } from './yetki';
 
 const mockKayit: string[] = [];
@@ -77,7 +77,7 @@ let depo: BellekAnahtarDeger;
 let guvenli: BellekGuvenliDepo;
 let bio: SahteBiyometri;
 let uygulama: SahteUygulamaDurumu;
-let sunucu: SahteSunucu;
+let sunucu: RotaSunucusu;
 let oturum: OturumDegeri;
 let uyari: SahteSistemUyarisi;
 
@@ -158,7 +158,7 @@ beforeEach(() => {
   biyometriDegistir(bio);
   uygulama = sahteUygulamaDurumu('active');
   uygulamaDurumuDegistir(uygulama);
-  sunucu = sahteSunucu();
+  sunucu = rotaSunucusu();
   istemciOrtaminiDegistir({ tasima: sunucu.tasima, taban: TABAN });
   baglantiSifirla();
   jeton.sifirla();

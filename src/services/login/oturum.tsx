@@ -6,7 +6,7 @@
 // lock (arkaPlanKilidi) and the operations that tie them (oturumIslemleri).
 import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { AcilisEkrani } from '../../design/AcilisEkrani';
+import { AcilisEkrani } from '../../design';
 import { gercekZamanlayici, type Zamanlayici } from '../../platform/zamanlayici';
 import { istemciOrtami } from '../api';
 import { oturumFirmaKodu, veriSahibi, type VeriSahibi } from '../veriSahibi';

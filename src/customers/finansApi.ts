@@ -15,8 +15,8 @@ import {
   type Virman,
   type VirmanGovdesi,
   type VirmanOzeti,
-} from '../customers/finans';
-import { KASALAR_YOLU, type Kasa } from '../customers/kasa';
+} from './finans';
+import { KASALAR_YOLU, type Kasa } from './kasa';
 import { api, apiGet, type Sorgu } from '../services/istemci';
 import { kayitKimligi, nesneMi, yeniMi, yolId } from './istekYardimci';
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { metinOku, sayiOku } from './oku';
+import { metinOku, sayiOku } from './kayitOkuma';
 
 describe('lenient readers', () => {
   it('a parsed answer object whose own "toString" field is no function reads as the default', () => {

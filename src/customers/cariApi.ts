@@ -5,9 +5,9 @@
 // the idempotency key their caller passes, deletions none. Every failure is
 // the client's ApiHata.
 
-import { ekstreDon, vergiRakam, type CariGovdesi, type Ekstre, type GibMukellef } from '../customers/cari';
+import { ekstreDon, vergiRakam, type CariGovdesi, type Ekstre, type GibMukellef } from './cari';
 import { api, apiGet, ApiHata, HATA_MESAJI } from '../services/istemci';
-import { tarihNormal } from './stokKarti';
+import { tarihNormal } from '../stock/stokKarti';
 import { kayitKimligi, nesneMi, yeniMi, yolId } from './istekYardimci';
 
 export const CARI_YOLU = '/api/v1/cariler';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { paraYuvarla } from '../design/paraYuvarla';
+import { paraYuvarla } from './paraYuvarla';
 import { r2, r3, r4, yuvarla } from './yuvarlama';
 
 describe('rounding of money, quantities and unit prices', () => {

@@ -2,8 +2,8 @@ import * as paket from '../services/api';
 import { istemciOrtaminiDegistir, istemciOrtaminiSifirla, type TasimaIstegi } from '../services/istemci';
 import { jeton } from '../services/jeton';
 import { sahteZamanlayici, type SahteZamanlayici } from '../platform/zamanlayici';
-import type { CariGovdesi } from '../customers/cari';
-import type { FinansFisGovdesi, VirmanGovdesi } from '../customers/finans';
+import type { CariGovdesi } from './cari';
+import type { FinansFisGovdesi, VirmanGovdesi } from './finans';
 import {
   cariCogalt,
   cariDuzenle,
