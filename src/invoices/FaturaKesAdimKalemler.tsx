@@ -1,5 +1,6 @@
 // The invoice form's lines step (Kalemler): the entry bar, the stock picker and the
 // lines drawn so far.
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
@@ -22,6 +23,57 @@ function kalemAlti(s: FaturaFormSatiri): string {
   return t;
 }
 
+/**
+ * One line of the list, drawn again only when its own line, its place at the top or the
+ * UBL-code warning changes: a scan or an edit redraws that line (and the former first line),
+ * not the whole list.
+ */
+const KalemSatiri = memo(function KalemSatiri({
+  s,
+  ilk,
+  ozelTip,
+  onAc,
+}: {
+  s: FaturaFormSatiri;
+  ilk: boolean;
+  ozelTip: boolean;
+  onAc: (uid: string) => void;
+}) {
+  const uid = s.uid;
+  const onPress = useCallback(() => onAc(uid), [onAc, uid]);
+  return (
+    <View>
+      <BelgeSatiri
+        testID={'fk-kalem-' + s.stokId}
+        ilk={ilk}
+        onPress={onPress}
+        baslik={s.stokAdi}
+        alt={kalemAlti(s)}
+        altRenk={s.fiyatAlinamadi ? 'er' : 'mt'}
+        miktar=""
+        tutar={tutarYaz(satirNet(s.miktar, s.fiyat, s.iskonto1, s.iskonto2))}
+      />
+      {ozelTip && s.ublKod.trim() === '' ? (
+        <Yazi tur="mini" renk="er">
+          {FK_MESAJ.kodYok}
+        </Yazi>
+      ) : null}
+    </View>
+  );
+});
+
+/**
+ * A press handler that stays the same for the life of the list and always opens through the
+ * latest `ac`, so the rows' handlers never change with the form.
+ */
+function useSabitAcici(ac: (uid: string) => void): (uid: string) => void {
+  const acRef = useRef(ac);
+  useLayoutEffect(() => {
+    acRef.current = ac;
+  }, [ac]);
+  return useCallback((uid: string) => acRef.current(uid), []);
+}
+
 export function Adim4({
   d,
   okundu,
@@ -34,6 +86,7 @@ export function Adim4({
   kartBaglantisi: ReturnType<typeof useKartBaglantisi>;
 }) {
   const { katalog } = useOnbellek();
+  const satirAc = useSabitAcici(d.satirAc);
   const f = d.form;
   return (
     <>
@@ -82,23 +135,7 @@ export function Adim4({
           </Yazi>
         ) : (
           f.satirlar.map((s, i) => (
-            <View key={s.uid}>
-              <BelgeSatiri
-                testID={'fk-kalem-' + s.stokId}
-                ilk={i === 0}
-                onPress={() => d.satirAc(s.uid)}
-                baslik={s.stokAdi}
-                alt={kalemAlti(s)}
-                altRenk={s.fiyatAlinamadi ? 'er' : 'mt'}
-                miktar=""
-                tutar={tutarYaz(satirNet(s.miktar, s.fiyat, s.iskonto1, s.iskonto2))}
-              />
-              {d.ozelTip && s.ublKod.trim() === '' ? (
-                <Yazi tur="mini" renk="er">
-                  {FK_MESAJ.kodYok}
-                </Yazi>
-              ) : null}
-            </View>
+            <KalemSatiri key={s.uid} s={s} ilk={i === 0} ozelTip={d.ozelTip} onAc={satirAc} />
           ))
         )}
       </Kart>
