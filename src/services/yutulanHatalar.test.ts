@@ -16,8 +16,6 @@ type Istisna = {
   /** How many such handlers it holds. */
   sayi: number;
   neden: string;
-  /** A file being split by another change: its new names are not known yet, so only a ceiling holds. */
-  tasiniyor?: true;
 };
 
 const KUYRUK = 'the tail of a queue: the caller gets the failure from the promise it is handed';
@@ -134,15 +132,6 @@ const ISTISNALAR: readonly Istisna[] = [
     neden: 'a subscription already removed',
   },
   { yer: 'src/scanning/sekmeTusu.ts › useYerelSekme', sayi: 1, neden: 'a subscription already removed' },
-  // Being split by other changes; they write their lines once they land.
-  { yer: 'src/invoices/useFaturaFormu', sayi: 5, neden: 'being split along its concerns', tasiniyor: true },
-  { yer: 'src/stock/SayimDetay', sayi: 1, neden: 'being split into its hook and its view', tasiniyor: true },
-  {
-    yer: 'src/stock/useSayimDetay',
-    sayi: 1,
-    neden: 'being split into its hook and its view',
-    tasiniyor: true,
-  },
 ];
 
 /** The name of the nearest named function around a node, or "(modül)" at the top level. */
@@ -258,9 +247,11 @@ describe('swallowed failures', () => {
   });
 
   it('the exceptions name no more than what is there', () => {
-    const bayat = ISTISNALAR.filter((i) => !i.tasiniyor)
-      .map((i) => ({ yer: i.yer, izinli: i.sayi, bulunan: gruplar.get(i)?.length ?? 0 }))
-      .filter((s) => s.bulunan !== s.izinli);
+    const bayat = ISTISNALAR.map((i) => ({
+      yer: i.yer,
+      izinli: i.sayi,
+      bulunan: gruplar.get(i)?.length ?? 0,
+    })).filter((s) => s.bulunan !== s.izinli);
     expect(bayat).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { kapidanGecer, miktarYaz2, tutarYaz, useDepolar } from '../frame/widgets';
 import { kalemleriEkle } from '../labels';
 import type { BarkodSonucu } from '@/scanning';
-import { hataMetni, stokFiyatlar } from '../services/api';
+import { gunlukYaz, hataMetni, hataOzeti, stokFiyatlar } from '../services/api';
 import { useOturum } from '../services/login/oturum';
 import { MODUL, type YetkiHakki } from '../services/login/yetki';
 import { useGeri, useGit, useParametre } from '../services/navigasyon';
@@ -90,7 +90,8 @@ async function alisFiyati(stokId: number): Promise<number> {
     const cevap = await stokFiyatlar<{ alisFiyat?: unknown } | null>(stokId);
     const alis = cevap?.alisFiyat;
     return typeof alis === 'number' && Number.isFinite(alis) ? alis : 0;
-  } catch {
+  } catch (e) {
+    gunlukYaz('sayım', `alış fiyatı okunamadı: ${hataOzeti(e)}`, 'uyari');
     return 0;
   }
 }
