@@ -62,7 +62,8 @@ export const FORM_MESAJ = Object.freeze({
   kur: 'Kur',
   aciklama: 'Açıklama',
   cubukEtiket: 'Stok fişi',
-  cubukYerTutucu: 'Fişe eklenecek ürünü okutun',
+  // Short enough for the box of the barcode bar on a 360 px terminal.
+  cubukYerTutucu: 'Fişe ürün okutun',
   stokSec: 'Stok seç',
   kalemler: 'Kalemler',
   kalemSayisi: (n: number) => n + ' kalem',
