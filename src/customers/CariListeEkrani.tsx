@@ -2,7 +2,7 @@
 // rows, read through the data reader without polling; a row opens its card.
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { kisaSayi } from '@/design/bicim';
 import { useTema } from '@/design/TemaSaglayici';
@@ -15,6 +15,7 @@ import {
   Iskelet,
   Satir,
   StatKart,
+  StatSeridi,
   VeriKapsayici,
   Yazi,
 } from '@/design/kit';
@@ -123,18 +124,12 @@ export function CariListeEkrani() {
   const ust = (
     <View>
       {veri ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={{ marginHorizontal: -16, marginBottom: 12, flexGrow: 0 }}
-          contentContainerStyle={{ paddingHorizontal: 16, gap: 8 }}
-        >
+        <StatSeridi>
           <StatKart
             ikon="users"
             ikonTon="bl"
             etiket="Cari kartı"
             deger={String(veri.toplam)}
-            genislik={132}
             testID="cari-toplam"
           />
           <StatKart
@@ -143,7 +138,6 @@ export function CariListeEkrani() {
             etiket="Tahsil edilecek"
             deger={kisaSayi(veri.toplamBorc)}
             birim="₺"
-            genislik={132}
             testID="cari-alacak"
           />
           <StatKart
@@ -152,10 +146,9 @@ export function CariListeEkrani() {
             etiket="Ödenecek"
             deger={kisaSayi(veri.toplamAlacak)}
             birim="₺"
-            genislik={132}
             testID="cari-borc"
           />
-        </ScrollView>
+        </StatSeridi>
       ) : null}
       <Alan
         testID="cari-ara"

@@ -22,6 +22,7 @@ import {
   Segment,
   Sheet,
   StatKart,
+  StatSeridi,
   VeriKapsayici,
   Yazi,
 } from '../design/kit';
@@ -269,14 +270,8 @@ export function FaturaListeEkrani() {
           onDegis={bolumSec}
         />
         {bolum === 'liste' ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={yatay}
-            contentContainerStyle={yatayIcerik}
-          >
+          <StatSeridi>
             <StatKart
-              genislik={150}
               testID="fat-toplam"
               ikon="receipt"
               ikonTon="bl"
@@ -284,15 +279,8 @@ export function FaturaListeEkrani() {
               deger={ozet ? kisaSayi(ozet.toplam) : '…'}
               birim="₺"
             />
+            <StatKart testID="fat-adet" ikon="file" etiket={FG_MESAJ.adet} deger={ozet ? ozet.adet : '…'} />
             <StatKart
-              genislik={120}
-              testID="fat-adet"
-              ikon="file"
-              etiket={FG_MESAJ.adet}
-              deger={ozet ? ozet.adet : '…'}
-            />
-            <StatKart
-              genislik={120}
               testID="fat-gibde"
               ikon="wifi"
               ikonTon="ok"
@@ -300,14 +288,13 @@ export function FaturaListeEkrani() {
               deger={ozet ? ozet.gibde : '…'}
             />
             <StatKart
-              genislik={140}
               testID="fat-gitmedi"
               ikon="alert"
               ikonTon="wn"
               etiket={FG_MESAJ.gitmedi}
               deger={ozet ? ozet.gitmedi : '…'}
             />
-          </ScrollView>
+          </StatSeridi>
         ) : null}
         <ScrollView
           horizontal
