@@ -23,6 +23,5 @@ export type { HataDurumTuru } from './Durumlar';
 export { Iskelet, IskeletKart, IskeletListe } from './Iskelet';
 export { VeriKapsayici } from './VeriKapsayici';
 export { CipEtiket, STAT_KART, StatKart, tonRenkleri } from './StatKart';
-export { SERIT, StatSeridi, seritDuzeni } from './StatSeridi';
-export type { SeritDuzeni } from './StatSeridi';
+export { StatSeridi } from './StatSeridi';
 export { MiniGrafik } from './MiniGrafik';
