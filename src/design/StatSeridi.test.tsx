@@ -75,8 +75,7 @@ describe('StatSeridi', () => {
   it('lays four tiles out in two rows of two on a 360 px terminal, each as wide as the others', async () => {
     await temaliCiz(<StatSeridi>{tiles(4)}</StatSeridi>);
     fireEvent(screen.getByTestId('stat-seridi'), 'layout', { nativeEvent: { layout: { width: 360 } } });
-    const satirlar = screen.getByTestId('stat-seridi').children as { props: { children: unknown[] } }[];
-    expect(satirlar).toHaveLength(2);
+    expect(screen.getByTestId('stat-seridi').children).toHaveLength(2);
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
     // The tile's own width gives way to the row's.
     expect(screen.getByTestId('k-0')).not.toHaveStyle({ width: 150 });
