@@ -134,7 +134,13 @@ export function Segment<K extends string | number>({
             }}
             style={
               esnek
-                ? { flexGrow: 1, flexShrink: 1, paddingHorizontal: 6, paddingVertical: 7, alignItems: 'center' }
+                ? {
+                    flexGrow: 1,
+                    flexShrink: 1,
+                    paddingHorizontal: 6,
+                    paddingVertical: 7,
+                    alignItems: 'center',
+                  }
                 : { flex: 1, paddingVertical: 7, alignItems: 'center' }
             }
           >
