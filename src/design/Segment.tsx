@@ -137,7 +137,7 @@ export function Segment<K extends string | number>({
                 ? {
                     flexGrow: 1,
                     flexShrink: 1,
-                    paddingHorizontal: 6,
+                    paddingHorizontal: 3,
                     paddingVertical: 7,
                     alignItems: 'center',
                   }

@@ -116,8 +116,8 @@ function SuzgecSatiri({
           </Cip>
         ))}
       </View>
-      <View style={{ transform: [{ rotate: acik ? '180deg' : '0deg' }] }}>
-        <Ikon ad="down" boyut={18} />
+      <View style={{ transform: [{ rotate: acik ? '-90deg' : '90deg' }] }}>
+        <Ikon ad="chev" boyut={16} renk={renk.mt} />
       </View>
     </Pressable>
   );
@@ -521,27 +521,27 @@ export function FaturaListeEkrani() {
                       ikonTon={ton}
                       baslik={r.cariGoster}
                       alt={listeAlt(r)}
-                      altSatir={6}
+                      altSatir={4}
                       ileri={false}
                       onPress={bolum === 'liste' ? () => git('faturadetay', { id: r.id }) : undefined}
                       sag={
                         bolum === 'liste' ? (
-                          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-                            <View style={{ alignItems: 'flex-end', gap: 4 }}>
-                              <Yazi tur="satirOrta">{tutarYaz(r.genelToplam)}</Yazi>
-                              <Pill ton={rozet.ton}>{rozet.ad}</Pill>
-                            </View>
-                            {/* An icon in the theme's icon colour: a muted one is lost on the row. */}
+                          // The menu button under the badge leaves the row's text the width of
+                          // the badge, not of the badge and the button side by side.
+                          <View style={{ alignItems: 'flex-end', gap: 4 }}>
+                            <Yazi tur="satirOrta">{tutarYaz(r.genelToplam)}</Yazi>
+                            <Pill ton={rozet.ton}>{rozet.ad}</Pill>
+                            {/* In the theme's icon colour: a muted one is lost on the row. */}
                             <Pressable
                               accessibilityRole="button"
                               accessibilityLabel={FG_MESAJ.islemler}
                               testID={'fat-islem-' + r.id}
-                              hitSlop={4}
+                              hitSlop={8}
                               onPress={() => setEylemSatiri(r)}
                               style={{
-                                width: 34,
-                                height: 34,
-                                borderRadius: 10,
+                                width: 36,
+                                height: 26,
+                                borderRadius: 9,
                                 alignItems: 'center',
                                 justifyContent: 'center',
                               }}

@@ -398,9 +398,10 @@ export function StokFisiFormEkrani() {
               />
             </View>
           ))}
+          {/* The number's hint is longer than a date: it takes the larger share of the row. */}
           <View style={{ flexDirection: 'row', gap: 8 }}>
             <Alan
-              style={{ flex: 1 }}
+              style={{ flex: 2 }}
               etiket={FORM_MESAJ.tarih}
               testID="fis-tarih"
               value={form.tarih}
@@ -409,7 +410,7 @@ export function StokFisiFormEkrani() {
               onChangeText={(t) => degistir((f) => ({ ...f, tarih: t }))}
             />
             <Alan
-              style={{ flex: 1 }}
+              style={{ flex: 3 }}
               etiket={FORM_MESAJ.fisNo}
               testID="fis-no"
               value={form.evrakNo}
