@@ -398,10 +398,10 @@ export function StokFisiFormEkrani() {
               />
             </View>
           ))}
-          {/* The number's hint is longer than a date: it takes the larger share of the row. */}
-          <View style={{ flexDirection: 'row', gap: 8 }}>
+          {/* Side by side where the date and the number's hint fit whole, else stacked. */}
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 }}>
             <Alan
-              style={{ flex: 2 }}
+              style={{ flexGrow: 2, flexBasis: 110 }}
               etiket={FORM_MESAJ.tarih}
               testID="fis-tarih"
               value={form.tarih}
@@ -410,7 +410,7 @@ export function StokFisiFormEkrani() {
               onChangeText={(t) => degistir((f) => ({ ...f, tarih: t }))}
             />
             <Alan
-              style={{ flex: 3 }}
+              style={{ flexGrow: 3, flexBasis: 190 }}
               etiket={FORM_MESAJ.fisNo}
               testID="fis-no"
               value={form.evrakNo}
