@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { formlaGiris, git } from './ortak';
+import { E } from '../src/scanning/demoKatalog';
+import { formlaGiris, git, gorunen, okut } from './ortak';
 import { ADRES, ekranGoruntusu, sunucuyaGonder, tarayiciKur, yeniSayfa } from './yardimci';
 
 describe('app frame', () => {
@@ -102,6 +103,44 @@ describe('app frame', () => {
       });
       await sayfa.reload();
       await sayfa.getByText('Oturum süreniz doldu', { exact: false }).first().waitFor();
+    } finally {
+      await kapat();
+    }
+  });
+  it('a refused session keeps the half-filled slip under the PIN pad, and the PIN brings it back', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      await git(sayfa, 'fisyeni');
+      await gorunen(sayfa, 'fis-form').waitFor();
+      await gorunen(sayfa, 'fis-aciklama').fill('Raf düzeni, ikinci koridor');
+      await okut(sayfa, E('869000100001'));
+      await gorunen(sayfa, 'fis-kalem-1001').waitFor();
+
+      await sunucuyaGonder('POST', '/__test/ariza', {
+        yol: '/api/v1/',
+        tur: 'erisimSuresiDoldu',
+        kalici: true,
+      });
+      await sunucuyaGonder('POST', '/__test/ariza', {
+        yol: '/api/v1/oturum/yenile',
+        tur: 'yenilemeReddi',
+        kalici: true,
+      });
+      // The next read meets the expired token; the refresh is refused.
+      await okut(sayfa, E('869000700003'));
+      await sayfa.getByTestId('oturum-ortusu').waitFor();
+      await sayfa.getByText('Oturum süreniz doldu', { exact: false }).first().waitFor();
+      await ekranGoruntusu(sayfa, 'oturum-ortusu');
+      await sunucuyaGonder('DELETE', '/__test/ariza');
+
+      for (const t of '1234') await sayfa.getByTestId(`pin-tus-${t}`).click();
+      await sayfa.getByTestId('oturum-ortusu').waitFor({ state: 'detached' });
+      assert.equal(await gorunen(sayfa, 'fis-aciklama').inputValue(), 'Raf düzeni, ikinci koridor');
+      assert.equal(await gorunen(sayfa, 'fis-kalem-1001').isVisible(), true);
+      // The read that met the refusal waits in the bar; trying it again now adds its line.
+      await gorunen(sayfa, 'barkod-yeniden-dene').click();
+      await gorunen(sayfa, 'fis-kalem-2002').waitFor();
     } finally {
       await kapat();
     }

@@ -70,6 +70,15 @@ const TASMA_DENETIMI = `(() => {
       if (stil.overflowX === 'visible') continue;
       if (stil.overflowX === 'auto' || stil.overflowX === 'scroll') {
         if (ata.scrollWidth > ata.clientWidth + PAY) {
+          // Only the item that the strip's edge runs through (or one past it) may be cut there.
+          let oge = ebeveyn;
+          while (oge.parentElement && oge.parentElement.parentElement !== ata) oge = oge.parentElement;
+          const ogeKutu = oge.getBoundingClientRect();
+          const kenar = ata.getBoundingClientRect();
+          const disarida = yazi.left < kenar.left - PAY || yazi.right > kenar.right + PAY;
+          if (disarida && ogeKutu.left >= kenar.left - PAY && ogeKutu.right <= kenar.right + PAY) {
+            sonuc.push({ metin, neden: 'text ' + kisa(yazi) + ' cut inside a whole item of a strip ' + kisa(kenar) });
+          }
           yanaKayar = true;
           break;
         }
@@ -301,6 +310,185 @@ describe('the web page', () => {
     }
   });
 });
+
+// ---- The screens at hand on the two common handheld widths, in both themes ----
+
+/** Every visible empty text box whose hint is wider than the box. */
+const YER_TUTUCU_DENETIMI = `(() => {
+  const olcer = document.createElement('canvas').getContext('2d');
+  const sonuc = [];
+  for (const e of document.querySelectorAll('input, textarea')) {
+    if (!e.placeholder || e.value || !e.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const stil = getComputedStyle(e);
+    olcer.font = stil.font;
+    const yazi = olcer.measureText(e.placeholder).width;
+    const yer = e.clientWidth - parseFloat(stil.paddingLeft) - parseFloat(stil.paddingRight);
+    if (yazi > yer + 1) sonuc.push('hint "' + e.placeholder + '" ' + Math.round(yazi) + ' px in a box of ' + Math.round(yer));
+  }
+  return sonuc;
+})()`;
+
+/**
+ * A row of figure tiles that scrolls must show that it does: the tile at its edge shows in part,
+ * at least 16 px of it and not all of it.
+ */
+const SERIT_DENETIMI = `(() => {
+  const sonuc = [];
+  for (const s of document.querySelectorAll('[data-testid="stat-seridi"]')) {
+    if (!s.checkVisibility() || s.scrollWidth <= s.clientWidth + 1) continue;
+    const kenar = s.getBoundingClientRect();
+    const ogeler = [...(s.firstElementChild ? s.firstElementChild.children : [])];
+    const ilk = ogeler.find((o) => o.getBoundingClientRect().right > kenar.right + 1);
+    const k = ilk ? ilk.getBoundingClientRect() : null;
+    const gorunen = k ? kenar.right - k.left : 0;
+    if (!k || gorunen < 16 || gorunen > k.width - 16)
+      sonuc.push('a scrolling tile row whose edge shows ' + Math.round(gorunen) + ' px of its next tile');
+  }
+  return sonuc;
+})()`;
+
+/** The WCAG contrast ratio of two CSS colours (rgb or rgba over the second). */
+function karsitlik(on: string, arka: string): number {
+  const oku = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+  const [r2, g2, b2] = oku(arka);
+  const [r1, g1, b1, a1 = 1] = oku(on);
+  const karis = [r1 * a1 + r2 * (1 - a1), g1 * a1 + g2 * (1 - a1), b1 * a1 + b2 * (1 - a1)];
+  const isik = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((v) => {
+      const x = v / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [a, b] = [isik(karis), isik([r2, g2, b2])].sort((x, y) => y - x);
+  return (a + 0.05) / (b + 0.05);
+}
+
+/** The stroke colour of an icon button's drawing and the fill that stands behind the button. */
+async function ikonRenkleri(sayfa: Page, testId: string): Promise<{ on: string; arka: string }> {
+  return gorunen(sayfa, testId).evaluate((e) => {
+    const yol = e.querySelector('path, circle, line, polyline, rect');
+    const on = yol ? getComputedStyle(yol).stroke : '';
+    let arka = 'rgba(0, 0, 0, 0)';
+    for (let a: Element | null = e; a; a = a.parentElement) {
+      const b = getComputedStyle(a).backgroundColor;
+      if (b && !/rgba\([^)]*,\s*0\)$/.test(b) && b !== 'transparent') {
+        arka = b;
+        break;
+      }
+    }
+    return { on, arka };
+  });
+}
+
+const ELDEKI: [string, string, Record<string, unknown>, string][] = [
+  ['stokdetay', 'stok-karti', { id: 2005 }, 'stok-ozet'],
+  ['sayimdetay', 'sayim-detay', { id: 501 }, 'say-satir-3004'],
+  ['sayimliste', 'sayim-liste', {}, 'say-kes'],
+  ['etiketkuyruk', 'etiket-kuyruk', {}, 'kq-hatali'],
+  ['cariliste', 'cari-liste', {}, 'cari-borc'],
+  ['fiyatgor', 'fiyat-gor', {}, 'barkod-girdi'],
+  ['stok', 'stok-sekmesi', {}, 'barkod-girdi'],
+  ['fisyeni', 'fis-formu', {}, 'barkod-girdi'],
+  ['ayarlar', 'ayarlar-okuyucu', {}, 'ayar-okuyucu'],
+  ['faturaliste', 'fatura-suzgec', {}, 'fat-120'],
+  ['etiketbluetooth', 'bluetooth-dugmeler', {}, 'bt-sistem'],
+];
+
+for (const koyu of [false, true]) {
+  for (const boyut of [
+    { width: 360, height: 800 },
+    { width: 412, height: 915 },
+  ]) {
+    const tema = koyu ? 'koyu' : 'acik';
+    describe(`the screens at hand, ${boyut.width} × ${boyut.height}, ${koyu ? 'dark' : 'light'} theme`, () => {
+      tarayiciKur();
+
+      it('show whole names, figures, hints and segment labels; a scrolling tile row shows its edge', async () => {
+        const { sayfa, kapat } = await yeniSayfa({ koyu });
+        await sayfa.setViewportSize(boyut);
+        try {
+          const bulunan: string[] = [];
+          const denetle = async (ad: string) => {
+            await tumunuDenetle(sayfa, `${ad}-${boyut.width}-${tema}`, bulunan);
+            for (const m of (await sayfa.evaluate(YER_TUTUCU_DENETIMI)) as string[])
+              bulunan.push(`${ad}: ${m}`);
+            for (const m of (await sayfa.evaluate(SERIT_DENETIMI)) as string[]) bulunan.push(`${ad}: ${m}`);
+          };
+          await formlaGiris(sayfa);
+          await gorunen(sayfa, 'modul-izgarasi').waitFor();
+          await denetle('dar-ana');
+          for (const [rota, ad, parametre, bekle] of ELDEKI) {
+            await git(sayfa, rota, parametre);
+            await gorunen(sayfa, bekle).waitFor();
+            await denetle(`dar-${ad}`);
+          }
+          assert.deepEqual(bulunan, []);
+        } finally {
+          await kapat();
+        }
+      });
+
+      it('the invoice list keeps its rows in view behind one "Süzgeç" row, its row buttons in clear contrast', async () => {
+        const { sayfa, kapat } = await yeniSayfa({ koyu });
+        await sayfa.setViewportSize(boyut);
+        try {
+          await formlaGiris(sayfa);
+          await git(sayfa, 'faturaliste');
+          await gorunen(sayfa, 'fat-120').waitFor();
+          await gorunen(sayfa, 'fat-suzgec').waitFor();
+          assert.equal(await gorunen(sayfa, 'fat-grup-satis').count(), 0, 'the filters are folded');
+          // At least two whole rows stand on the first screen, above the tab bar.
+          const sekme = (await sayfa.getByTestId('sekme-cubugu').boundingBox())!;
+          const satirlar = sayfa.locator('[data-testid^="fat-1"]').filter({ visible: true });
+          let butun = 0;
+          for (let i = 0; i < (await satirlar.count()); i++) {
+            const k = await satirlar.nth(i).boundingBox();
+            if (k && k.y >= 0 && k.y + k.height <= sekme.y) butun++;
+          }
+          assert.ok(butun >= 2, `${butun} whole rows in view`);
+          const { on, arka } = await ikonRenkleri(sayfa, 'fat-islem-120');
+          const oran = karsitlik(on, arka);
+          assert.ok(oran >= 4.5, `the row button's icon ${on} on ${arka}: ${oran.toFixed(2)}:1`);
+
+          await gorunen(sayfa, 'fat-suzgec').click();
+          await gorunen(sayfa, 'fat-grup-satis').click();
+          await gorunen(sayfa, 'fat-gib-gitmedi').click();
+          await gorunen(sayfa, 'fat-suzgec').click();
+          await gorunen(sayfa, 'fat-grup-satis').waitFor({ state: 'hidden' });
+          assert.equal(await gorunen(sayfa, 'fat-suzgec-grup').textContent(), 'Satış');
+          assert.equal(await gorunen(sayfa, 'fat-suzgec-gib').textContent(), "GİB'e gitmemiş");
+          const bulunan: string[] = [];
+          await tumunuDenetle(sayfa, `dar-fatura-cipler-${boyut.width}-${tema}`, bulunan);
+          assert.deepEqual(bulunan, []);
+        } finally {
+          await kapat();
+        }
+      });
+
+      it('the Bluetooth printer screen keeps each button title on one line and in the middle', async () => {
+        const { sayfa, kapat } = await yeniSayfa({ koyu });
+        await sayfa.setViewportSize(boyut);
+        try {
+          await formlaGiris(sayfa);
+          await git(sayfa, 'etiketbluetooth');
+          await gorunen(sayfa, 'bt-sistem').waitFor();
+          for (const id of ['bt-ara', 'bt-kes', 'bt-sistem', 'et-test']) {
+            const dugme = (await gorunen(sayfa, id).boundingBox())!;
+            const baslik = gorunen(sayfa, id).locator('div[dir="auto"]').last();
+            const yazi = (await baslik.boundingBox())!;
+            const satir = await baslik.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight));
+            assert.ok(yazi.height < satir * 1.5, `${id}: its title takes one line`);
+            const fark = yazi.y + yazi.height / 2 - (dugme.y + dugme.height / 2);
+            assert.ok(Math.abs(fark) <= 2, `${id}: its title stands ${fark.toFixed(1)} px off the middle`);
+          }
+        } finally {
+          await kapat();
+        }
+      });
+    });
+  }
+}
 
 describe('the payment screen on narrow terminals', () => {
   tarayiciKur();

@@ -182,6 +182,8 @@ describe('invoices', () => {
       assert.deepEqual(await satirlar(sayfa), [121]);
       await gorunen(sayfa, 'fat-ara').fill('');
 
+      // On a handheld the filters stand behind the "Süzgeç" row.
+      await gorunen(sayfa, 'fat-suzgec').click();
       await gorunen(sayfa, 'fat-gib-gibde').click();
       await gorunen(sayfa, 'fat-121').waitFor({ state: 'detached' });
       assert.deepEqual((await satirlar(sayfa)).sort(), [120, 123]);

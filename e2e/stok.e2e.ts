@@ -19,7 +19,7 @@ async function stokSekmesi(sayfa: Page): Promise<void> {
 
 /** The stock tab's barcode bar (the home tab's bar stays in the page). */
 const stokCubugu = (sayfa: Page) =>
-  sayfa.locator('[data-testid="barkod"]', { has: sayfa.getByPlaceholder('Barkod okutun, ad / kod yazın') });
+  sayfa.locator('[data-testid="barkod"]', { has: sayfa.getByPlaceholder('Barkod, ad ya da kod') });
 
 /** A scanner's burst into the stock tab's bar, ended with Enter. */
 async function tara(sayfa: Page, metin: string): Promise<void> {

@@ -39,7 +39,7 @@ async function goruntu(sayfa: Page, ad: string): Promise<void> {
   await ekranGoruntusu(sayfa, ad);
 }
 
-const FIYAT_YER_TUTUCU = 'Fiyatı görmek için barkod okutun';
+const FIYAT_YER_TUTUCU = 'Fiyat için okutun';
 
 describe('stock card form and price check', () => {
   tarayiciKur();

@@ -2,7 +2,7 @@
 // rows, read through the data reader without polling; a row opens its card.
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { kisaSayi, sayi } from '@/design/bicim';
 import { useTema } from '@/design/tema';
@@ -15,6 +15,7 @@ import {
   Iskelet,
   Satir,
   StatKart,
+  StatSeridi,
   VeriKapsayici,
   Yazi,
 } from '@/design/kit';
@@ -123,27 +124,14 @@ export function CariListeEkrani() {
   const ust = (
     <View>
       {veri ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={{ marginHorizontal: -16, marginBottom: 12, flexGrow: 0 }}
-          contentContainerStyle={{ paddingHorizontal: 16, gap: 8 }}
-        >
-          <StatKart
-            ikon="users"
-            ikonTon="bl"
-            etiket="Cari kartı"
-            deger={veri.toplam}
-            genislik={132}
-            testID="cari-toplam"
-          />
+        <StatSeridi>
+          <StatKart ikon="users" ikonTon="bl" etiket="Cari kartı" deger={veri.toplam} testID="cari-toplam" />
           <StatKart
             ikon="trend"
             ikonTon="ok"
             etiket="Tahsil edilecek"
             deger={kisaSayi(veri.toplamBorc)}
             birim="₺"
-            genislik={132}
             testID="cari-alacak"
           />
           <StatKart
@@ -152,10 +140,9 @@ export function CariListeEkrani() {
             etiket="Ödenecek"
             deger={kisaSayi(veri.toplamAlacak)}
             birim="₺"
-            genislik={132}
             testID="cari-borc"
           />
-        </ScrollView>
+        </StatSeridi>
       ) : null}
       <Alan
         testID="cari-ara"

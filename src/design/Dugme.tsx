@@ -72,7 +72,8 @@ export function Dugme({
       android_ripple={{ color: 'rgba(255,255,255,0.18)' }}
       onPress={tikla(onPress)}
       style={({ pressed }) => [
-        { backgroundColor: zemin, overflow: 'hidden' },
+        // A button stretched taller than its title (beside a two-line one) keeps it in the middle.
+        { backgroundColor: zemin, overflow: 'hidden', justifyContent: 'center' },
         boyut,
         kenar,
         pressed && !kapali ? { opacity: 0.88, transform: [{ scale: 0.98 }] } : null,

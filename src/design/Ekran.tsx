@@ -74,6 +74,8 @@ function useGeriDurumu(): GeriDurumu {
 
 export interface EkranProps {
   baslik: string;
+  /** Lines the title may take before it is cut: 1 unless it is the only place a long name shows. */
+  baslikSatir?: number;
   alt?: string;
   eylemler?: ReactNode;
   /** Forces the back button on or off; by default it shows when the navigation can go back. */
@@ -92,6 +94,7 @@ export interface EkranProps {
 
 export function Ekran({
   baslik,
+  baslikSatir = 1,
   alt,
   eylemler,
   geri,
@@ -141,7 +144,7 @@ export function Ekran({
           />
         ) : null}
         <View style={stiller.baslikYazi}>
-          <Yazi tur="baslik" numberOfLines={1} ellipsizeMode="tail">
+          <Yazi tur="baslik" numberOfLines={baslikSatir} ellipsizeMode="tail">
             {baslik}
           </Yazi>
           {alt ? (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -15,7 +15,17 @@ export interface SegmentProps<K extends string | number> {
   deger?: K;
   onDegis: (id: K) => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Each option as wide as its label and the rest shared out, for labels of very different
+   * lengths that equal parts would wrap or cut. Labels then keep to one line.
+   */
+  esnek?: boolean;
   testID?: string;
+}
+
+interface Yer {
+  x: number;
+  w: number;
 }
 
 export const SEGMENT_KAYMA_MS = 220;
@@ -31,6 +41,7 @@ export function Segment<K extends string | number>({
   deger,
   onDegis,
   style,
+  esnek = false,
   testID,
 }: SegmentProps<K>) {
   const { renk } = useTema();
@@ -48,9 +59,30 @@ export function Segment<K extends string | number>({
   useEffect(() => {
     adim.value = basparmakGenisligi;
   }, [basparmakGenisligi, adim]);
-  const basparmakStili = useAnimatedStyle(() => ({
-    transform: [{ translateX: konum.value * adim.value }],
-  }));
+
+  // Options of their own widths: the thumb follows the chosen option's measured place.
+  const [yerler, setYerler] = useState<Record<number, Yer>>({});
+  const yer = esnek ? yerler[sira] : undefined;
+  const yerX = useSharedValue(yer?.x ?? 0);
+  const yerW = useSharedValue(yer?.w ?? 0);
+  const ilkYer = useRef(true);
+  useEffect(() => {
+    if (!yer) return;
+    if (ilkYer.current) {
+      ilkYer.current = false;
+      yerX.value = yer.x;
+      yerW.value = yer.w;
+      return;
+    }
+    yerX.value = withTiming(yer.x, { duration: SEGMENT_KAYMA_MS, easing: CIKIS_EGRISI });
+    yerW.value = withTiming(yer.w, { duration: SEGMENT_KAYMA_MS, easing: CIKIS_EGRISI });
+  }, [yer, yerX, yerW, ilkYer]);
+
+  const basparmakStili = useAnimatedStyle(() =>
+    esnek
+      ? { width: yerW.value, transform: [{ translateX: yerX.value - 3 }] }
+      : { transform: [{ translateX: konum.value * adim.value }] },
+  );
 
   return (
     <View
@@ -61,7 +93,7 @@ export function Segment<K extends string | number>({
         style,
       ]}
     >
-      {genislik > 0 ? (
+      {genislik > 0 && (!esnek || yer) ? (
         <Animated.View
           testID={testID ? `${testID}-basparmak` : undefined}
           pointerEvents="none"
@@ -80,11 +112,19 @@ export function Segment<K extends string | number>({
           ]}
         />
       ) : null}
-      {secenekler.map((s) => {
+      {secenekler.map((s, i) => {
         const secili = s.id === deger;
         return (
           <Pressable
             key={String(s.id)}
+            onLayout={
+              esnek
+                ? (e) => {
+                    const { x, width: w } = e.nativeEvent.layout;
+                    setYerler((o) => (o[i]?.x === x && o[i]?.w === w ? o : { ...o, [i]: { x, w } }));
+                  }
+                : undefined
+            }
             accessibilityRole="button"
             accessibilityState={{ selected: secili }}
             onPress={() => {
@@ -92,9 +132,19 @@ export function Segment<K extends string | number>({
               secimTiki();
               onDegis(s.id);
             }}
-            style={{ flex: 1, paddingVertical: 7, alignItems: 'center' }}
+            style={
+              esnek
+                ? {
+                    flexGrow: 1,
+                    flexShrink: 1,
+                    paddingHorizontal: 3,
+                    paddingVertical: 7,
+                    alignItems: 'center',
+                  }
+                : { flex: 1, paddingVertical: 7, alignItems: 'center' }
+            }
           >
-            <Yazi tur="kucuk" renk={secili ? 'ink' : 'mt'} ortala>
+            <Yazi tur="kucuk" renk={secili ? 'ink' : 'mt'} ortala numberOfLines={esnek ? 1 : undefined}>
               {s.etiket}
             </Yazi>
           </Pressable>

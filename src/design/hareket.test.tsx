@@ -8,6 +8,7 @@ import { sahteUygulamaDurumu, uygulamaDurumuDegistir } from '../platform/uygulam
 import {
   belirmeGecikmesi,
   belirmeSaatiAyarla,
+  gezinmeOrtusuAyarla,
   hareketAzaltAyarla,
   onPlanAboneSayisi,
   useGorunur,
@@ -179,6 +180,34 @@ describe('visibility readers', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     await waitFor(() => expect(okunan('kok')).toBe('gorunur/doner'));
+  });
+});
+
+describe('a layer over the whole navigation', () => {
+  afterEach(() => act(() => gezinmeOrtusuAyarla(false)));
+
+  it('makes every screen of a navigator count as hidden, but not what stands outside it', async () => {
+    const Yigin = createNativeStackNavigator();
+    function Kok() {
+      return <Okuyucu ad="kok" />;
+    }
+    render(
+      <>
+        <NavigationContainer>
+          <Yigin.Navigator>
+            <Yigin.Screen name="kok" component={Kok} />
+          </Yigin.Navigator>
+        </NavigationContainer>
+        <Okuyucu ad="ortu" />
+      </>,
+    );
+    expect(await screen.findByTestId('okuyucu-kok')).toBeTruthy();
+    expect(okunan('kok')).toBe('gorunur/doner');
+    act(() => gezinmeOrtusuAyarla(true));
+    expect(okunan('kok')).toBe('gizli/durur');
+    expect(okunan('ortu')).toBe('gorunur/doner');
+    act(() => gezinmeOrtusuAyarla(false));
+    expect(okunan('kok')).toBe('gorunur/doner');
   });
 });
 

@@ -164,7 +164,34 @@ export function ekranOlaylarinaAbone(
   return () => birak.forEach((b) => b());
 }
 
-/** True while the caller's screen is focused; a reader outside a navigator counts as focused. */
+// ---- A layer over the whole navigation (the login after a refused session) ----
+
+let ortulu = false;
+const ortuAboneleri = new Set<Dinleyici>();
+
+/**
+ * Sets whether a layer stands over every screen of the navigation: while it does, no screen of
+ * a navigator counts as focused (their readers stop, nothing takes the focus).
+ */
+export function gezinmeOrtusuAyarla(deger: boolean): void {
+  if (deger === ortulu) return;
+  ortulu = deger;
+  [...ortuAboneleri].forEach((d) => d());
+}
+
+function ortuyaAbone(d: Dinleyici): () => void {
+  ortuAboneleri.add(d);
+  return () => {
+    ortuAboneleri.delete(d);
+  };
+}
+
+const ortuDegeri = () => ortulu;
+
+/**
+ * True while the caller's screen is focused and nothing stands over the navigation; a reader
+ * outside a navigator counts as focused.
+ */
 export function useEkranOdakta(): boolean {
   const navigasyon = useContext(NavigationContext);
   const abone = useCallback(
@@ -172,7 +199,9 @@ export function useEkranOdakta(): boolean {
     [navigasyon],
   );
   const deger = useCallback(() => (navigasyon ? navigasyon.isFocused() : true), [navigasyon]);
-  return useSyncExternalStore(abone, deger);
+  const odakta = useSyncExternalStore(abone, deger);
+  const ortu = useSyncExternalStore(ortuyaAbone, ortuDegeri);
+  return navigasyon ? odakta && !ortu : odakta;
 }
 
 /** True while the app is in the foreground and the caller's screen is focused. */

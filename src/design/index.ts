@@ -20,6 +20,7 @@ export * from './Cip';
 export * from './Anahtar';
 export * from './MiniGrafik';
 export * from './StatKart';
+export * from './StatSeridi';
 export * from './miktar';
 export * from './Sheet';
 export * from './MiktarSheet';

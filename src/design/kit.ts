@@ -23,4 +23,5 @@ export type { HataDurumTuru } from './Durumlar';
 export { Iskelet, IskeletKart, IskeletListe } from './Iskelet';
 export { VeriKapsayici } from './VeriKapsayici';
 export { CipEtiket, STAT_KART, StatKart, tonRenkleri } from './StatKart';
+export { StatSeridi } from './StatSeridi';
 export { MiniGrafik } from './MiniGrafik';

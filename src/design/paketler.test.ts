@@ -57,6 +57,7 @@ describe('entry points of the design system', () => {
         'VeriKapsayici',
         'CevrimdisiSerit',
         'StatKart',
+        'StatSeridi',
         'CipEtiket',
         'tonRenkleri',
         'STAT_KART',

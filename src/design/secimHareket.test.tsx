@@ -49,6 +49,45 @@ describe('Segment thumb', () => {
   });
 });
 
+describe('Segment of options as wide as their labels', () => {
+  const MODLAR: Secenek<string>[] = [
+    { id: 'otomatik', etiket: 'Otomatik' },
+    { id: 'intent', etiket: 'El terminali' },
+    { id: 'elle', etiket: 'Elle' },
+  ];
+  const olc = (etiket: string, x: number, width: number) =>
+    fireEvent(screen.getByRole('button', { name: etiket }), 'layout', {
+      nativeEvent: { layout: { x, y: 3, width, height: 34 } },
+    });
+
+  it('keeps every label on one line and slides the thumb to the chosen option’s own place and width', () => {
+    const agac = (deger: string) => (
+      <TemaSaglayici>
+        <Segment testID="seg" esnek secenekler={MODLAR} deger={deger} onDegis={() => {}} />
+      </TemaSaglayici>
+    );
+    const { rerender } = render(agac('otomatik'));
+    for (const m of MODLAR) expect(screen.getByText(m.etiket).props.numberOfLines).toBe(1);
+    fireEvent(screen.getByTestId('seg'), 'layout', { nativeEvent: { layout: { width: 292, height: 40 } } });
+    // No thumb until the chosen option has its place.
+    expect(screen.queryByTestId('seg-basparmak')).toBeNull();
+    olc('Otomatik', 3, 90);
+    olc('El terminali', 93, 130);
+    olc('Elle', 223, 66);
+    act(() => jest.advanceTimersByTime(20));
+    expect(getAnimatedStyle(screen.getByTestId('seg-basparmak'))).toMatchObject({
+      width: 90,
+      transform: [{ translateX: 0 }],
+    });
+    rerender(agac('intent'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(getAnimatedStyle(screen.getByTestId('seg-basparmak'))).toMatchObject({
+      width: 130,
+      transform: [{ translateX: 90 }],
+    });
+  });
+});
+
 describe('Anahtar motion', () => {
   it('moves its thumb and blends its track from off to on', () => {
     const agac = (deger: boolean) => (

@@ -288,7 +288,7 @@ describe('AnaEkrani barcode bar', () => {
 
   it('is the large bar of the stock context with its label and placeholder', async () => {
     await ciz();
-    expect(screen.getByPlaceholderText('Barkod okutun veya yazın')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Okutun veya yazın')).toBeTruthy();
     expect(screen.getByText('Hızlı barkod')).toBeTruthy();
     expect(screen.getByTestId('barkod-okuyucu-cipi')).toBeTruthy();
   });

@@ -25,7 +25,8 @@ export const ANA_MESAJ = {
   cevrimdisi: 'Çevrimdışı',
   bekleniyor: '…',
   barkodEtiketi: 'Hızlı barkod',
-  barkodIpucu: 'Barkod okutun veya yazın',
+  // Short enough for the large bar's box on a 360 px terminal; the barcode icon beside it says what.
+  barkodIpucu: 'Okutun veya yazın',
 } as const;
 
 export const SAGLIK_ERP_YOLU = '/api/v1/saglik/erp';
@@ -155,6 +156,7 @@ export function AnaEkrani() {
   return (
     <Ekran
       baslik={firma?.ad || ANA_MESAJ.varsayilanBaslik}
+      baslikSatir={2}
       alt={sube?.ad || undefined}
       geri={false}
       yenile={tazele}

@@ -15,9 +15,13 @@ jest.mock('./ekranlar', () => {
     const route = useRoute();
     return <Text testID={`ekran-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
   }
+  // The login also stands over a kept stack, outside any navigator.
+  function GirisSondasi() {
+    return <Text testID="ekran-giris">{'{}'}</Text>;
+  }
   return {
     KAYITLI_EKRANLAR: {
-      giris: Sonda,
+      giris: GirisSondasi,
       ana: Sonda,
       daha: Sonda,
       belgeler: Sonda,
@@ -122,4 +126,55 @@ it('locking and unlocking returns to the home tab with every tab at its root', a
   fireEvent.press(screen.getByTestId('sekme-daha'));
   expect(await screen.findByTestId('ekran-daha')).toBeTruthy();
   expect(screen.queryByTestId('ekran-ayarlar')).toBeNull();
+});
+
+it('a refused session leaves the stack under the login; the same login keeps it, a new stack generation starts afresh', async () => {
+  const { TemaSaglayici } = jest.requireActual('../design/TemaSaglayici');
+  const agac = (d: Partial<Parameters<typeof oturumDegeri>[0]>) => (
+    <TemaSaglayici>
+      <OturumBaglami.Provider value={oturumDegeri(d)}>
+        <KokNavigator />
+      </OturumBaglami.Provider>
+    </TemaSaglayici>
+  );
+  const { rerender } = await ciz('acik');
+  await screen.findByTestId('ekran-ana');
+  await act(async () =>
+    navigasyonRef.navigate('Sekmeler', { screen: 'sekme-ana', params: { screen: 'ayarlar' } }),
+  );
+  expect(await screen.findByTestId('ekran-ayarlar')).toBeTruthy();
+
+  rerender(agac({ durum: 'girisYok', oturumBitti: true, ekranlarAskida: true }));
+  await act(async () => {});
+  // The login stands over the stack, which is out of reach but still there.
+  expect(screen.getByTestId('oturum-ortusu')).toBeTruthy();
+  expect(screen.getByTestId('ekran-giris')).toBeTruthy();
+  expect(screen.queryByTestId('ekran-ayarlar')).toBeNull();
+  expect(screen.getByTestId('ekran-ayarlar', { includeHiddenElements: true })).toBeTruthy();
+
+  rerender(agac({ durum: 'acik' }));
+  await act(async () => {});
+  expect(screen.queryByTestId('oturum-ortusu')).toBeNull();
+  expect(navigasyonRef.getCurrentRoute()?.name).toBe('ayarlar');
+
+  rerender(agac({ durum: 'acik', yiginNesli: 1 }));
+  expect(await screen.findByTestId('ekran-ana')).toBeTruthy();
+  expect(navigasyonRef.getCurrentRoute()?.name).toBe('ana');
+  expect(screen.queryByTestId('ekran-ayarlar', { includeHiddenElements: true })).toBeNull();
+});
+
+it('a logout, which keeps nothing, shows the login stack alone', async () => {
+  const { rerender } = await ciz('acik');
+  await screen.findByTestId('ekran-ana');
+  const { TemaSaglayici } = jest.requireActual('../design/TemaSaglayici');
+  rerender(
+    <TemaSaglayici>
+      <OturumBaglami.Provider value={oturumDegeri({ durum: 'girisYok' })}>
+        <KokNavigator />
+      </OturumBaglami.Provider>
+    </TemaSaglayici>,
+  );
+  expect(await screen.findByTestId('ekran-giris')).toBeTruthy();
+  expect(screen.queryByTestId('oturum-ortusu')).toBeNull();
+  expect(screen.queryByTestId('ekran-ana', { includeHiddenElements: true })).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { pdfPaylasimDegistir, sahtePdfPaylasim } from '../platform/pdfPaylasim';
 import { ekraniCiz, oturumDegeri } from '@/test/ekran';
@@ -226,6 +227,54 @@ describe('the invoice list', () => {
     expect(JSON.parse(String((await screen.findByTestId('acik-faturadetay')).props.children))).toEqual({
       id: 121,
     });
+  });
+});
+
+describe('on a narrow terminal', () => {
+  const ilk = Dimensions.get('window');
+  const genislik = (width: number) =>
+    act(() => Dimensions.set({ window: { ...ilk, width }, screen: { ...ilk, width } }));
+  beforeEach(() => genislik(360));
+  afterEach(() => genislik(ilk.width));
+
+  it('folds the filters behind one "Süzgeç" row and names the ones in force as chips', async () => {
+    await ciz(TAM, { cariId: 504, cariAd: 'Irmak' });
+    await screen.findByTestId('fat-121');
+    const satir = screen.getByTestId('fat-suzgec');
+    expect(satir).toHaveTextContent(/^Süzgeç/);
+    expect(satir.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByTestId('fat-suzgec-cari')).toHaveTextContent('Cari: Irmak');
+    for (const id of ['fat-grup-tum', 'fat-gib-tum', 'fat-tur', 'fat-ilk', 'fat-son', 'fat-carisec']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    // The search stays at hand, and the rows stand right under it.
+    expect(screen.getByTestId('fat-ara')).toBeTruthy();
+
+    fireEvent.press(satir);
+    fireEvent.press(screen.getByTestId('fat-carikaldir'));
+    fireEvent.press(screen.getByTestId('fat-gib-gibde'));
+    fireEvent.changeText(screen.getByTestId('fat-ilk'), '2027-01-01');
+    expect(screen.getByTestId('fat-suzgec').props.accessibilityState).toMatchObject({ expanded: true });
+    fireEvent.press(screen.getByTestId('fat-suzgec'));
+
+    expect(screen.queryByTestId('fat-gib-gibde')).toBeNull();
+    expect(screen.queryByTestId('fat-suzgec-cari')).toBeNull();
+    expect(screen.getByTestId('fat-suzgec-gib')).toHaveTextContent("GİB'de");
+    expect(screen.getByTestId('fat-suzgec-ilk')).toHaveTextContent('İlk tarih: 2027-01-01');
+    await waitFor(() => expect(satirlar()).toEqual(['fat-120', 'fat-123']));
+  });
+
+  it('a group and a type chosen behind the row show by their names', async () => {
+    await ciz();
+    await screen.findByTestId('fat-120');
+    expect(within(screen.getByTestId('fat-suzgec')).queryAllByTestId(/^fat-suzgec-/)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('fat-suzgec'));
+    fireEvent.press(screen.getByTestId('fat-grup-satis'));
+    fireEvent.press(screen.getByTestId('fat-tur'));
+    fireEvent.press(await screen.findByTestId('fat-tur-1'));
+    fireEvent.press(screen.getByTestId('fat-suzgec'));
+    expect(screen.getByTestId('fat-suzgec-grup')).toHaveTextContent('Satış');
+    expect(screen.getByTestId('fat-suzgec-tur')).toHaveTextContent('Satış Faturası');
   });
 });
 

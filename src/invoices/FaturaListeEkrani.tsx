@@ -4,7 +4,7 @@
 // one invoice; the second segment lists archived invoices and restores them.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { CariSecSheet } from '@/waybills';
 import { kalemleriEkle } from '@/labels';
@@ -22,6 +22,7 @@ import {
   Segment,
   Sheet,
   StatKart,
+  StatSeridi,
   VeriKapsayici,
   Yazi,
 } from '../design/kit';
@@ -42,7 +43,10 @@ import {
   listeRozeti,
   listeTarihiGecerli,
   satirEylemleri,
+  SUZGEC_METNI,
+  suzgecCipleri,
   type EylemAnahtari,
+  type SuzgecCipi,
 } from './faturaGorunumu';
 import type { FaturaListeSatiri } from './faturaKayitlari';
 import { alisMi, listeOzeti, listeSuz, MESAJ } from './faturaKurallari';
@@ -51,6 +55,9 @@ import { faturaSurumu, useFaturaListesi, useFaturaTurleri, useIslem } from './us
 
 /** Rows asked for at most. */
 export const LISTE_SINIRI = 200;
+
+/** Below this window width the filters fold behind one row, so that the list keeps the screen. */
+export const KATLANIR_GENISLIK = 600;
 
 type Bolum = 'liste' | 'silinen';
 type GibSuzgeci = 'tum' | 'gibde' | 'gitmedi';
@@ -67,6 +74,54 @@ const GIB_CIPLERI: readonly { deger: GibSuzgeci; etiket: string }[] = [
   { deger: 'gibde', etiket: FG_MESAJ.gibde },
   { deger: 'gitmedi', etiket: FG_MESAJ.gibeGitmemis },
 ];
+
+/** The one row the filters fold behind: its label, the filters in force as chips, open or shut. */
+function SuzgecSatiri({
+  acik,
+  cipler,
+  onPress,
+}: {
+  acik: boolean;
+  cipler: SuzgecCipi[];
+  onPress: () => void;
+}) {
+  const { renk, yaricap } = useTema();
+  return (
+    <Pressable
+      testID="fat-suzgec"
+      accessibilityRole="button"
+      accessibilityLabel={[SUZGEC_METNI, ...cipler.map((c) => c.metin)].join(', ')}
+      accessibilityState={{ expanded: acik }}
+      onPress={onPress}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: 46,
+        paddingHorizontal: 12,
+        paddingVertical: 8,
+        marginBottom: 10,
+        borderRadius: yaricap.orta,
+        borderWidth: 1,
+        borderColor: renk.ln,
+        backgroundColor: renk.sf,
+      }}
+    >
+      <Ikon ad="filter" boyut={18} />
+      <Yazi tur="kucukOrta">{SUZGEC_METNI}</Yazi>
+      <View style={{ flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+        {cipler.map((c) => (
+          <Cip key={c.anahtar} tur="ton" ton="bl" testID={'fat-suzgec-' + c.anahtar}>
+            {c.metin}
+          </Cip>
+        ))}
+      </View>
+      <View style={{ transform: [{ rotate: acik ? '-90deg' : '90deg' }] }}>
+        <Ikon ad="chev" boyut={16} renk={renk.mt} />
+      </View>
+    </Pressable>
+  );
+}
 
 interface Parametreler {
   cariId?: unknown;
@@ -89,6 +144,10 @@ export function FaturaListeEkrani() {
   const git = useGit();
   const { renk } = useTema();
   const { izin, yetki } = useOturum();
+  const { width: pencere } = useWindowDimensions();
+  const katlanir = pencere < KATLANIR_GENISLIK;
+  const [suzgecAcik, setSuzgecAcik] = useState(false);
+  const suzgecGorunur = !katlanir || suzgecAcik;
 
   const [bolum, setBolum] = useState<Bolum>('liste');
   const [grup, setGrup] = useState<'' | 'satis' | 'alis' | 'perakende'>('');
@@ -138,6 +197,15 @@ export function FaturaListeEkrani() {
   );
 
   const suzgec = { gib, ara, cariId: cari?.id ?? null };
+  const cipler = suzgecCipleri({
+    grup,
+    grupAdi: GRUPLAR.find((g) => g.deger === grup)?.etiket ?? '',
+    gib,
+    turAdi: tur ? ((turler.veri ?? []).find((t) => t.id === tur)?.ad ?? '#' + tur) : '',
+    ilk,
+    son,
+    cari,
+  });
   const kalan = sonuc.veri ? listeSuz(sonuc.veri.satirlar, suzgec) : undefined;
   const ozet = kalan ? listeOzeti(kalan) : undefined;
 
@@ -271,14 +339,8 @@ export function FaturaListeEkrani() {
           onDegis={bolumSec}
         />
         {bolum === 'liste' ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={yatay}
-            contentContainerStyle={yatayIcerik}
-          >
+          <StatSeridi>
             <StatKart
-              genislik={150}
               testID="fat-toplam"
               ikon="receipt"
               ikonTon="bl"
@@ -286,15 +348,8 @@ export function FaturaListeEkrani() {
               deger={ozet ? kisaSayi(ozet.toplam) : '…'}
               birim="₺"
             />
+            <StatKart testID="fat-adet" ikon="file" etiket={FG_MESAJ.adet} deger={ozet ? ozet.adet : '…'} />
             <StatKart
-              genislik={120}
-              testID="fat-adet"
-              ikon="file"
-              etiket={FG_MESAJ.adet}
-              deger={ozet ? ozet.adet : '…'}
-            />
-            <StatKart
-              genislik={120}
               testID="fat-gibde"
               ikon="wifi"
               ikonTon="ok"
@@ -302,83 +357,89 @@ export function FaturaListeEkrani() {
               deger={ozet ? ozet.gibde : '…'}
             />
             <StatKart
-              genislik={140}
               testID="fat-gitmedi"
               ikon="alert"
               ikonTon="wn"
               etiket={FG_MESAJ.gitmedi}
               deger={ozet ? ozet.gitmedi : '…'}
             />
-          </ScrollView>
+          </StatSeridi>
         ) : null}
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={yatay}
-          contentContainerStyle={yatayIcerik}
-        >
-          {GRUPLAR.map((g) => (
-            <Cip
-              key={g.test}
-              etiket={g.etiket}
-              secili={grup === g.deger}
-              testID={'fat-grup-' + g.test}
-              onPress={() => {
-                setGrup(g.deger);
-                setTur(0);
-              }}
-            />
-          ))}
-        </ScrollView>
-        {bolum === 'liste' ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={yatay}
-            contentContainerStyle={yatayIcerik}
-          >
-            {GIB_CIPLERI.map((g) => (
-              <Cip
-                key={g.deger}
-                etiket={g.etiket}
-                secili={gib === g.deger}
-                testID={'fat-gib-' + g.deger}
-                onPress={() => setGib(g.deger)}
-              />
-            ))}
-          </ScrollView>
+        {katlanir ? (
+          <SuzgecSatiri acik={suzgecAcik} cipler={cipler} onPress={() => setSuzgecAcik((a) => !a)} />
         ) : null}
-        <SecimAlani
-          etiket={FG_MESAJ.turEtiket}
-          testID="fat-tur"
-          deger={tur}
-          bos={FG_MESAJ.tumTurler}
-          secenekler={(turler.veri ?? []).map((t) => ({ id: t.id, metin: t.ad }))}
-          onSec={setTur}
-          style={{ marginBottom: 10 }}
-        />
-        <View style={{ flexDirection: 'row', gap: 10 }}>
-          <View style={{ flex: 1 }}>
-            <TarihAlani
-              testID="fat-ilk"
-              etiket={FG_MESAJ.ilkTarih}
-              placeholder={FG_MESAJ.ilkOrnek}
-              deger={ilk}
-              onDegis={setIlk}
-              hata={ilk !== '' && !ilkGecerli ? FG_MESAJ.tarihBicimi : undefined}
+        {suzgecGorunur ? (
+          <>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={yatay}
+              contentContainerStyle={yatayIcerik}
+            >
+              {GRUPLAR.map((g) => (
+                <Cip
+                  key={g.test}
+                  etiket={g.etiket}
+                  secili={grup === g.deger}
+                  testID={'fat-grup-' + g.test}
+                  onPress={() => {
+                    setGrup(g.deger);
+                    setTur(0);
+                  }}
+                />
+              ))}
+            </ScrollView>
+            {bolum === 'liste' ? (
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={yatay}
+                contentContainerStyle={yatayIcerik}
+              >
+                {GIB_CIPLERI.map((g) => (
+                  <Cip
+                    key={g.deger}
+                    etiket={g.etiket}
+                    secili={gib === g.deger}
+                    testID={'fat-gib-' + g.deger}
+                    onPress={() => setGib(g.deger)}
+                  />
+                ))}
+              </ScrollView>
+            ) : null}
+            <SecimAlani
+              etiket={FG_MESAJ.turEtiket}
+              testID="fat-tur"
+              deger={tur}
+              bos={FG_MESAJ.tumTurler}
+              secenekler={(turler.veri ?? []).map((t) => ({ id: t.id, metin: t.ad }))}
+              onSec={setTur}
+              style={{ marginBottom: 10 }}
             />
-          </View>
-          <View style={{ flex: 1 }}>
-            <TarihAlani
-              testID="fat-son"
-              etiket={FG_MESAJ.sonTarih}
-              placeholder={FG_MESAJ.sonOrnek}
-              deger={son}
-              onDegis={setSon}
-              hata={son !== '' && !sonGecerli ? FG_MESAJ.tarihBicimi : undefined}
-            />
-          </View>
-        </View>
+            <View style={{ flexDirection: 'row', gap: 10 }}>
+              <View style={{ flex: 1 }}>
+                <TarihAlani
+                  testID="fat-ilk"
+                  etiket={FG_MESAJ.ilkTarih}
+                  placeholder={FG_MESAJ.ilkOrnek}
+                  deger={ilk}
+                  onDegis={setIlk}
+                  hata={ilk !== '' && !ilkGecerli ? FG_MESAJ.tarihBicimi : undefined}
+                />
+              </View>
+              <View style={{ flex: 1 }}>
+                <TarihAlani
+                  testID="fat-son"
+                  etiket={FG_MESAJ.sonTarih}
+                  placeholder={FG_MESAJ.sonOrnek}
+                  deger={son}
+                  onDegis={setSon}
+                  hata={son !== '' && !sonGecerli ? FG_MESAJ.tarihBicimi : undefined}
+                />
+              </View>
+            </View>
+          </>
+        ) : null}
         <Alan
           testID="fat-ara"
           placeholder={FG_MESAJ.ara}
@@ -388,25 +449,29 @@ export function FaturaListeEkrani() {
           autoCorrect={false}
           autoCapitalize="none"
         />
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 10 }}>
-          <Dugme
-            kucuk
-            tur="ikincil"
-            ikon="users"
-            testID="fat-carisec"
-            baslik={cari ? FG_MESAJ.cariSuzgec(cari.ad, cari.id) : FG_MESAJ.cariyeGore}
-            onPress={() => setCariSecGorunur(true)}
-          />
-          {cari ? (
+        {suzgecGorunur ? (
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 10 }}>
             <Dugme
               kucuk
               tur="ikincil"
-              testID="fat-carikaldir"
-              baslik={FG_MESAJ.cariKaldir}
-              onPress={() => setCari(null)}
+              ikon="users"
+              testID="fat-carisec"
+              baslik={cari ? FG_MESAJ.cariSuzgec(cari.ad, cari.id) : FG_MESAJ.cariyeGore}
+              onPress={() => setCariSecGorunur(true)}
             />
-          ) : null}
-        </View>
+            {cari ? (
+              <Dugme
+                kucuk
+                tur="ikincil"
+                testID="fat-carikaldir"
+                baslik={FG_MESAJ.cariKaldir}
+                onPress={() => setCari(null)}
+              />
+            ) : null}
+          </View>
+        ) : (
+          <View style={{ height: 10 }} />
+        )}
         {tarihHatali ? (
           <Serit ton="wn" testID="fat-tarih-uyari">
             {FG_MESAJ.tarihUyari}
@@ -459,20 +524,27 @@ export function FaturaListeEkrani() {
                       onPress={bolum === 'liste' ? () => git('faturadetay', { id: r.id }) : undefined}
                       sag={
                         bolum === 'liste' ? (
-                          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-                            <View style={{ alignItems: 'flex-end', gap: 4 }}>
-                              <Yazi tur="satirOrta">{tutarYaz(r.genelToplam)}</Yazi>
-                              <Pill ton={rozet.ton}>{rozet.ad}</Pill>
-                            </View>
+                          // The menu button under the badge leaves the row's text the width of
+                          // the badge, not of the badge and the button side by side.
+                          <View style={{ alignItems: 'flex-end', gap: 4 }}>
+                            <Yazi tur="satirOrta">{tutarYaz(r.genelToplam)}</Yazi>
+                            <Pill ton={rozet.ton}>{rozet.ad}</Pill>
+                            {/* In the theme's icon colour: a muted one is lost on the row. */}
                             <Pressable
                               accessibilityRole="button"
                               accessibilityLabel={FG_MESAJ.islemler}
                               testID={'fat-islem-' + r.id}
                               hitSlop={8}
                               onPress={() => setEylemSatiri(r)}
-                              style={{ padding: 4 }}
+                              style={{
+                                width: 36,
+                                height: 26,
+                                borderRadius: 9,
+                                alignItems: 'center',
+                                justifyContent: 'center',
+                              }}
                             >
-                              <Ikon ad="more" boyut={18} renk={renk.mt} />
+                              <Ikon ad="more" boyut={20} renk={renk.ink} />
                             </Pressable>
                           </View>
                         ) : (

@@ -418,3 +418,35 @@ export function satirEylemleri(r: FaturaListeSatiri, h: EylemHaklari): SatirEyle
   e.push({ anahtar: 'paylas', etiket: FG_MESAJ.paylas, ikon: 'share', devreDisi: false });
   return e;
 }
+
+/** The label of the row behind which the list's filters fold on a narrow terminal. */
+export const SUZGEC_METNI = 'Süzgeç';
+
+/** The list's filters as they stand, the ones left at "all" left out. */
+export interface ListeSuzgeci {
+  grup: string;
+  grupAdi: string;
+  gib: 'tum' | 'gibde' | 'gitmedi';
+  turAdi: string;
+  ilk: string;
+  son: string;
+  cari: { id: number; ad: string } | null;
+}
+
+export interface SuzgecCipi {
+  anahtar: 'grup' | 'gib' | 'tur' | 'ilk' | 'son' | 'cari';
+  metin: string;
+}
+
+/** A chip for each filter that narrows the list, in the order of the filter controls. */
+export function suzgecCipleri(s: ListeSuzgeci): SuzgecCipi[] {
+  const c: SuzgecCipi[] = [];
+  if (s.grup) c.push({ anahtar: 'grup', metin: s.grupAdi });
+  if (s.gib === 'gibde') c.push({ anahtar: 'gib', metin: FG_MESAJ.gibde });
+  if (s.gib === 'gitmedi') c.push({ anahtar: 'gib', metin: FG_MESAJ.gibeGitmemis });
+  if (s.turAdi) c.push({ anahtar: 'tur', metin: s.turAdi });
+  if (s.ilk) c.push({ anahtar: 'ilk', metin: FG_MESAJ.ilkTarih + ': ' + s.ilk });
+  if (s.son) c.push({ anahtar: 'son', metin: FG_MESAJ.sonTarih + ': ' + s.son });
+  if (s.cari) c.push({ anahtar: 'cari', metin: FG_MESAJ.cariSuzgec(s.cari.ad, s.cari.id) });
+  return c;
+}

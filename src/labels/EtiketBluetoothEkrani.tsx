@@ -51,6 +51,9 @@ export const BT_MESAJ = Object.freeze({
     'Eşleştirilemedi: ' + neden + ' Sistem Bluetooth ayarlarından eşleştirmeyi deneyin.',
 });
 
+/** A button as wide as its title, growing into the rest of its row. */
+const YAN_YANA = { flexGrow: 1, flexBasis: 'auto' } as const;
+
 const DPILER: { id: 203 | 300; etiket: string }[] = [
   { id: 203, etiket: '203 dpi' },
   { id: 300, etiket: '300 dpi' },
@@ -176,7 +179,7 @@ export function EtiketBluetoothEkrani() {
     setBilgi({ metin: MESAJ.btEslestirYonerge, ton: 'ok' });
   };
 
-  const testDugmesi = <TestEtiketiDugmesi baslik={BT_MESAJ.test} e={e} />;
+  const testDugmesi = <TestEtiketiDugmesi baslik={BT_MESAJ.test} e={e} style={YAN_YANA} />;
 
   let govde;
   if (hazirlik && hazirlik.tur !== 'hazir') {
@@ -350,11 +353,12 @@ export function EtiketBluetoothEkrani() {
             testID="bt-kes"
           />
         </View>
-        <View style={{ flexDirection: 'row', gap: 8 }}>
+        {/* Side by side where both titles fit on one line, else one under the other. */}
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
           <Dugme
             baslik={BT_MESAJ.sistem}
             tur="ikincil"
-            style={{ flex: 1 }}
+            style={YAN_YANA}
             onPress={() => void sistemAyarlari()}
             testID="bt-sistem"
           />

@@ -148,7 +148,7 @@ function ListeSatiri({ urun, onAdet }: { urun: ListeUrunu; onAdet: (u: ListeUrun
         <Ikon ad="tag" boyut={18} renk={renk.wn} />
       </View>
       <View style={{ flex: 1, minWidth: 0 }}>
-        <Yazi tur="satirOrta" numberOfLines={1}>
+        <Yazi tur="satirOrta" numberOfLines={2}>
           {urun.stokAdi}
         </Yazi>
         <Yazi tur="mini" renk="mt" numberOfLines={1}>

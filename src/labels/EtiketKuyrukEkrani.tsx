@@ -1,9 +1,9 @@
 // The print jobs of both roads with their figures and a filter: a failed job
 // retried alone or all failed jobs in turn, and the Bluetooth job history cleared.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
-import { BosDurum, CipSatiri, Dugme, Ekran, Iskelet, Liste, StatKart, Yazi } from '../design/kit';
+import { BosDurum, CipSatiri, Dugme, Ekran, Iskelet, Liste, StatKart, StatSeridi, Yazi } from '../design/kit';
 import { useTema } from '../design/tema';
 import { tonRenk } from '../design';
 import { Pill, Serit, YetkiKapisi } from '../frame/widgets';
@@ -228,12 +228,7 @@ export function EtiketKuyrukEkrani() {
     >
       <YetkiKapisi moduller={[MODUL.stokKart]} ad="Etiket">
         <View style={{ gap: 12 }}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={{ marginHorizontal: -16, flexGrow: 0 }}
-            contentContainerStyle={{ paddingHorizontal: 16, gap: 8 }}
-          >
+          <StatSeridi style={{ marginBottom: 0 }}>
             <StatKart
               ikon="printer"
               etiket={KUYRUK_MESAJ.gonderilen}
@@ -241,7 +236,6 @@ export function EtiketKuyrukEkrani() {
               deger={ozet.gonderilen}
               birim={KUYRUK_MESAJ.etiket}
               cip={{ ton: 'ok', metin: KUYRUK_MESAJ.is(ozet.isGonderilen) }}
-              genislik={150}
               testID="kq-basilan"
             />
             <StatKart
@@ -250,7 +244,6 @@ export function EtiketKuyrukEkrani() {
               ikonTon="bl"
               deger={ozet.bekleyen}
               cip={{ ton: 'bl', metin: KUYRUK_MESAJ.kuyrukta }}
-              genislik={150}
               testID="kq-bekleyen"
             />
             <StatKart
@@ -259,10 +252,9 @@ export function EtiketKuyrukEkrani() {
               ikonTon="er"
               deger={ozet.hatali}
               cip={{ ton: 'er', metin: KUYRUK_MESAJ.yenidenDene }}
-              genislik={150}
               testID="kq-hatali"
             />
-          </ScrollView>
+          </StatSeridi>
           <CipSatiri secenekler={FILTRELER} deger={filtre} onDegis={setFiltre} style={{ marginBottom: 0 }} />
           {bilgi ? (
             <Serit ton={bilgi.ton} testID="kq-bilgi">

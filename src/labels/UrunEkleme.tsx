@@ -166,7 +166,7 @@ function KaynakListesi({
           }}
         >
           <View style={{ flex: 1, minWidth: 0 }}>
-            <Yazi tur="satirOrta" numberOfLines={1}>
+            <Yazi tur="satirOrta" numberOfLines={2}>
               {s.baslik}
             </Yazi>
             <Yazi tur="mini" renk="mt" numberOfLines={1}>

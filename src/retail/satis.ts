@@ -20,7 +20,8 @@ export const SATIS_MESAJ = {
   parktanCagir: 'Parktan çağır',
   islemler: 'İşlemler',
   cubukEtiket: '+1 ekle',
-  cubukYerTutucu: 'Barkod okutun (5*barkod = 5 adet)',
+  // Short enough for the box of the barcode bar on a 360 px terminal.
+  cubukYerTutucu: '5*barkod = 5 adet',
   stokAra: 'Stok kodu / adı ile ara',
   stokAraBaslik: 'Stok ara',
   sepetBos: 'Sepet boş',

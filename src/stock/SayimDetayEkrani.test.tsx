@@ -111,6 +111,8 @@ describe('a new count', () => {
     expect(screen.getByTestId('say-miktar-43')).toHaveTextContent('2');
     expect(screen.getByTestId('say-fark-42')).toHaveTextContent('Sistem 5 · fark -2');
     expect(screen.getByTestId('say-baslik')).toHaveTextContent('Sayılanlar · 2 kalem');
+    // Similar names differ at their end: a line's name wraps to a second line before it is cut.
+    expect(screen.getByTestId('say-ad-42').props.numberOfLines).toBe(2);
     // The card's price is asked once, at its first read.
     expect(sunucu.sorulan('/api/v1/stok/42/fiyatlar')).toHaveLength(1);
   });

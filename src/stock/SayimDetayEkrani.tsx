@@ -125,7 +125,8 @@ function SatirGorunumu({
       }}
     >
       <View style={{ flex: 1, minWidth: 0 }}>
-        <Yazi tur="satirOrta" numberOfLines={1}>
+        {/* Two lines: similar products differ at the end of their names. */}
+        <Yazi tur="satirOrta" numberOfLines={2} testID={'say-ad-' + s.stokId}>
           {s.stokAdi}
         </Yazi>
         {gizli ? (

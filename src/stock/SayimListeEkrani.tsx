@@ -2,7 +2,7 @@
 // state chips and one entry per count; a tap opens it, the plus a new count.
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
 import { kisaSayi } from '../design/bicim';
 import {
@@ -13,6 +13,7 @@ import {
   IskeletKart,
   Satir,
   StatKart,
+  StatSeridi,
   VeriKapsayici,
   Yazi,
 } from '../design/kit';
@@ -62,8 +63,6 @@ export function sayimRakamlari(satirlar: readonly SayimOzeti[]) {
   };
 }
 
-const KART_GENISLIGI = 148;
-
 export function SayimListeEkrani() {
   const git = useGit();
   const { renk } = useTema();
@@ -91,12 +90,7 @@ export function SayimListeEkrani() {
 
   const ust = (
     <YetkiKapisi moduller={[MODUL.sayim]} ad={SAYIM_LISTE_MESAJ.ad}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ marginHorizontal: -16, marginBottom: 12, flexGrow: 0 }}
-        contentContainerStyle={{ paddingHorizontal: 16, gap: 8 }}
-      >
+      <StatSeridi>
         <StatKart
           testID="say-acik"
           ikon="clip"
@@ -104,7 +98,6 @@ export function SayimListeEkrani() {
           etiket={SAYIM_LISTE_MESAJ.acik}
           deger={r.acik}
           cip={{ ton: 'wn', metin: SAYIM_LISTE_MESAJ.taslak }}
-          genislik={KART_GENISLIGI}
         />
         <StatKart
           testID="say-satir"
@@ -112,7 +105,6 @@ export function SayimListeEkrani() {
           ikonTon="bl"
           etiket={SAYIM_LISTE_MESAJ.okunan}
           deger={r.satir}
-          genislik={KART_GENISLIGI}
         />
         <StatKart
           testID="say-fark"
@@ -121,7 +113,6 @@ export function SayimListeEkrani() {
           etiket={SAYIM_LISTE_MESAJ.farkTutari}
           deger={kisaSayi(r.fark)}
           birim="₺"
-          genislik={KART_GENISLIGI}
         />
         <StatKart
           testID="say-kes"
@@ -129,9 +120,8 @@ export function SayimListeEkrani() {
           ikonTon="ok"
           etiket={SAYIM_LISTE_MESAJ.kesinlesen}
           deger={r.kesin}
-          genislik={KART_GENISLIGI}
         />
-      </ScrollView>
+      </StatSeridi>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 12 }}>
         {SUZGECLER.map((s) => (
           <Cip

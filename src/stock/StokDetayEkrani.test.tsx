@@ -154,6 +154,11 @@ describe('header and summary', () => {
     expect(screen.getByText('Satış 1')).toBeTruthy();
   });
 
+  it('the title is the only place of the name: it may wrap to three lines instead of being cut', async () => {
+    await ciz();
+    expect(screen.getByText('Kaşar Peyniri 500 g').props.numberOfLines).toBe(3);
+  });
+
   it('while the card is read the title is "Stok kartı" and no action shows', async () => {
     sunucu.yanitla(() => new Promise(() => {}));
     await ekraniCiz('stokdetay', StokDetayEkrani, oturumDegeri(TAM), { id: 7 });

@@ -45,6 +45,8 @@ import {
 import { useStokHareketleri, useStokKarti } from './useStokListe';
 
 const MODUL_LISTESI = [MODUL.stokKart];
+/** The header is the only place the card's name shows: it wraps rather than being cut. */
+export const BASLIK_SATIRI = 3;
 
 export function StokDetayEkrani() {
   const { id: hamId } = useParametre<{ id?: unknown }>();
@@ -67,6 +69,7 @@ export function StokDetayEkrani() {
   return (
     <Ekran
       baslik={baslik}
+      baslikSatir={BASLIK_SATIRI}
       alt={alt}
       yenile={id !== null ? kart.yenile : undefined}
       eylemler={

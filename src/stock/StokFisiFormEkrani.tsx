@@ -64,7 +64,8 @@ export const FORM_MESAJ = Object.freeze({
   kur: 'Kur',
   aciklama: 'Açıklama',
   cubukEtiket: 'Stok fişi',
-  cubukYerTutucu: 'Fişe eklenecek ürünü okutun',
+  // Short enough for the box of the barcode bar on a 360 px terminal.
+  cubukYerTutucu: 'Fişe ürün okutun',
   stokSec: 'Stok seç',
   kalemler: 'Kalemler',
   kalemSayisi: (n: number) => n + ' kalem',
@@ -354,9 +355,10 @@ export function StokFisiFormEkrani() {
               />
             </View>
           ))}
-          <View style={{ flexDirection: 'row', gap: 8 }}>
+          {/* Side by side where the date and the number's hint fit whole, else stacked. */}
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 }}>
             <TarihAlani
-              style={{ flex: 1 }}
+              style={{ flexGrow: 2, flexBasis: 110 }}
               etiket={FORM_MESAJ.tarih}
               testID="fis-tarih"
               deger={form.tarih}
@@ -364,7 +366,7 @@ export function StokFisiFormEkrani() {
               onDegis={(t) => degistir((f) => ({ ...f, tarih: t }))}
             />
             <Alan
-              style={{ flex: 1 }}
+              style={{ flexGrow: 3, flexBasis: 190 }}
               etiket={FORM_MESAJ.fisNo}
               testID="fis-no"
               value={form.evrakNo}

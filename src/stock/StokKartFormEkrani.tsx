@@ -541,7 +541,7 @@ function MuadilSekmesi({ d, form }: { d: StokFormDurumu; form: StokKartFormu }) 
               style={{ flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 }}
             >
               <View style={{ flex: 1, minWidth: 0 }} testID={`sk-muadil-${m.id}`}>
-                <Yazi tur="satir" numberOfLines={1}>
+                <Yazi tur="satir" numberOfLines={2}>
                   {m.stokAdi}
                 </Yazi>
                 <Yazi tur="mini" renk="mt">

@@ -130,7 +130,8 @@ export const STOK_FORM_MESAJ = Object.freeze({
   barkodYardimBaslik: 'Barkod',
   // The price check screen
   fiyatGorAlt: 'Barkod okutun',
-  fiyatGorYerTutucu: 'Fiyatı görmek için barkod okutun',
+  // Short enough for the box of the barcode bar on a 360 px terminal.
+  fiyatGorYerTutucu: 'Fiyat için okutun',
   fiyatGorBosBaslik: 'Barkodu okutun',
   fiyatGorBosMesaj:
     'Ürünün satış fiyatları ve depo miktarları burada görünür. Terazi etiketinde ağırlıklı tutar da gösterilir.',

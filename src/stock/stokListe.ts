@@ -13,7 +13,8 @@ export const STOK_MESAJ = {
   yeniKart: 'Yeni stok kartı',
   yenile: 'Yenile',
   yetkiAdi: 'Stok görüntüleme',
-  barkodYerTutucu: 'Barkod okutun, ad / kod yazın',
+  // Short enough for the box of the barcode bar on a 360 px terminal.
+  barkodYerTutucu: 'Barkod, ad ya da kod',
   aramaOnEki: 'Arama: ',
   aramaTemizle: '  ✕',
   tumDepolar: 'Tüm depolar',

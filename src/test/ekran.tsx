@@ -42,6 +42,8 @@ export function oturumDegeri(parca: Partial<OturumDegeri> = {}): OturumDegeri {
     oturumBitti: false,
     oturumBittiKapat: () => {},
     kilitle: () => {},
+    ekranlarAskida: false,
+    yiginNesli: 0,
     ...parca,
   };
 }

@@ -88,7 +88,8 @@ export const FORM_MESAJ = Object.freeze({
   sofor: (ad: string) => 'Şoför: ' + ad,
   soforSec: 'Şoför bilgisi seç…',
   cubukEtiket: 'İrsaliye kalemi',
-  cubukYer: 'Sevk edilecek ürünü okutun',
+  // Short enough for the box of the barcode bar on a 360 px terminal.
+  cubukYer: 'Ürünü okutun',
   stokSec: 'Stok seç',
   kalemler: 'Kalemler',
   kalemSayisi: (n: number) => n + ' kalem',

@@ -88,7 +88,7 @@ function KabulSatiriGoster({
       }}
     >
       <View style={{ flex: 1, minWidth: 0 }}>
-        <Yazi tur="satirOrta" numberOfLines={1}>
+        <Yazi tur="satirOrta" numberOfLines={2}>
           {satir.stokAdi}
         </Yazi>
         <Yazi tur="mini" renk={DURUM_RENGI[d]} testID={'mk-durum-' + satir.stokId}>

@@ -17,6 +17,7 @@ export function OkuyucuBolumu() {
       <Kart>
         <Segment
           testID="ayar-okuyucu"
+          esnek
           secenekler={OKUYUCU_MODLARI as Secenek<OkuyucuModu>[]}
           deger={ayar.okuyucu}
           onDegis={(okuyucu) => ayarYaz({ okuyucu })}

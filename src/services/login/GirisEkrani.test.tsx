@@ -51,6 +51,8 @@ function deger(ayar: Ayar): OturumDegeri {
     oturumBitti: false,
     oturumBittiKapat: () => undefined,
     kilitle: () => undefined,
+    ekranlarAskida: false,
+    yiginNesli: 0,
     ...ayar,
   };
 }

@@ -943,6 +943,80 @@ describe('logout and the end of a login', () => {
   });
 });
 
+describe('the screens of a login that a refused refresh ended', () => {
+  async function reddedilsin() {
+    sunucu.ayarla('GET /api/v1/depolar', { durum: 401, govde: {} });
+    sunucu.ayarla('POST /api/v1/oturum/yenile', { durum: 401, govde: {} });
+    await act(async () => {
+      await api('/api/v1/depolar').catch(() => undefined);
+    });
+    await durumBekle('girisYok');
+  }
+  const sepet = () => perakendeOku().satirlar.length;
+
+  it('stay, with the till’s cart, until the same user’s next login brings them back', async () => {
+    kayitliOturum();
+    ciz();
+    await durumBekle('acik');
+    await adimla(10);
+    perakendeYaz({ satirlar: [ornekSatir({ stokId: 1 })], noktaId: 3 });
+    const nesil = oturum.yiginNesli;
+    await reddedilsin();
+    expect(oturum).toMatchObject({ oturumBitti: true, ekranlarAskida: true, yetki: undefined });
+    expect(sepet()).toBe(1);
+    // Leaving the expired view for the PIN pad keeps them.
+    act(() => oturum.oturumBittiKapat());
+    expect(oturum.ekranlarAskida).toBe(true);
+
+    await act(() => oturum.girisYap({ firmaKodu: 'QEV-0001', kullanici: 'ali', parola: '1234' }));
+    await durumBekle('acik');
+    expect(oturum).toMatchObject({ ekranlarAskida: false, yiginNesli: nesil, oturumBitti: false });
+    expect(sepet()).toBe(1);
+  });
+
+  it('give way to another user’s login, whose stack starts afresh with an empty cart', async () => {
+    kayitliOturum();
+    ciz();
+    await durumBekle('acik');
+    await adimla(10);
+    perakendeYaz({ satirlar: [ornekSatir({ stokId: 1 })], noktaId: 3 });
+    const nesil = oturum.yiginNesli;
+    await reddedilsin();
+    sunucu.ayarla('POST /api/v1/oturum/giris', {
+      durum: 200,
+      govde: { ...GIRIS_CEVABI, kullanici: { id: 8, ad: 'Ayşe Kaya', rol: 'Kasiyer' } },
+    });
+    await act(() => oturum.girisYap({ firmaKodu: 'QEV-0001', kullanici: 'ayse', parola: '5678' }));
+    await durumBekle('acik');
+    expect(oturum).toMatchObject({ ekranlarAskida: false, yiginNesli: nesil + 1 });
+    expect(sepet()).toBe(0);
+  });
+
+  it('are dropped by a logout, which runs the end-of-login tasks they held back', async () => {
+    kayitliOturum();
+    ciz();
+    await durumBekle('acik');
+    await adimla(10);
+    perakendeYaz({ satirlar: [ornekSatir({ stokId: 1 })], noktaId: 3 });
+    await reddedilsin();
+    await act(() => oturum.cikis());
+    expect(oturum).toMatchObject({ durum: 'girisYok', ekranlarAskida: false, oturumBitti: false });
+    expect(sepet()).toBe(0);
+  });
+
+  it('are none when the refusal comes while the app is locked: locking has dropped them already', async () => {
+    kayitliOturum({ 'oturum.biyometrik': '1' });
+    bio.donanim = true;
+    bio.kayitli = true;
+    ciz();
+    await durumBekle('kilitli');
+    perakendeYaz({ satirlar: [ornekSatir({ stokId: 1 })], noktaId: 3 });
+    await reddedilsin();
+    expect(oturum).toMatchObject({ oturumBitti: true, ekranlarAskida: false });
+    expect(sepet()).toBe(0);
+  });
+});
+
 describe('version check', () => {
   it('a forced update opens "guncelleme" 800 ms after each entry into "acik"', async () => {
     kayitliOturum({ 'oturum.biyometrik': '1' });

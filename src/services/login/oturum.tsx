@@ -50,6 +50,13 @@ export interface OturumDegeri {
   oturumBitti: boolean;
   oturumBittiKapat: () => void;
   kilitle: () => void;
+  /**
+   * After a refused token refresh the open screens and what they hold stay under the login
+   * screen: the same user's next login returns to them, another user's starts afresh.
+   */
+  ekranlarAskida: boolean;
+  /** Generation of the navigation stack; the root navigator starts anew when it changes. */
+  yiginNesli: number;
 }
 
 export const OturumBaglami = createContext<OturumDegeri | null>(null);
@@ -110,6 +117,8 @@ export function OturumSaglayici({ children, zamanlayici = gercekZamanlayici }: O
       oturumBitti: s.oturumBitti,
       oturumBittiKapat: islemler.deger.oturumBittiKapat,
       kilitle: islemler.deger.kilitle,
+      ekranlarAskida: s.ekranlarAskida,
+      yiginNesli: s.yiginNesli,
     }),
     [s, islemler],
   );

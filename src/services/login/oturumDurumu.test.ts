@@ -112,6 +112,30 @@ describe('the login state reducer', () => {
     });
   });
 
+  it('screens kept under the login come back to the same user and start afresh for another', () => {
+    const acik = durumda('acik', { profil: PROFIL, yiginNesli: 3 });
+    const askida = oynat(
+      acik,
+      { tur: 'profilUnutuldu' },
+      { tur: 'oturumKapandi', bitti: true, askida: true },
+    );
+    expect(askida).toMatchObject({
+      durum: 'girisYok',
+      oturumBitti: true,
+      ekranlarAskida: true,
+      yiginNesli: 3,
+    });
+    // Leaving the expired view for the PIN pad keeps them.
+    expect(oturumIndirge(askida, { tur: 'oturumBittiKapat' }).ekranlarAskida).toBe(true);
+
+    const ayni = oturumIndirge(askida, { tur: 'girisYapildi' });
+    expect(ayni).toMatchObject({ durum: 'acik', ekranlarAskida: false, yiginNesli: 3 });
+    const baska = oturumIndirge(askida, { tur: 'girisYapildi', yeniYigin: true });
+    expect(baska).toMatchObject({ durum: 'acik', ekranlarAskida: false, yiginNesli: 4 });
+    // A logout does not keep them.
+    expect(oturumIndirge(askida, { tur: 'oturumKapandi', bitti: false }).ekranlarAskida).toBe(false);
+  });
+
   it('closing the expired view clears the mark once; closing again changes nothing', () => {
     const bitti = durumda('girisYok', { oturumBitti: true });
     const kapandi = oturumIndirge(bitti, { tur: 'oturumBittiKapat' });

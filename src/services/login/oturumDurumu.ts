@@ -33,6 +33,13 @@ export interface IcDurum {
   kayitliGiris: boolean;
   hesap: KayitliHesap | undefined;
   oturumBitti: boolean;
+  /**
+   * The screens of a login that a refused token refresh ended stand, as they were, under the
+   * login screen until the next login shows whose they are.
+   */
+  ekranlarAskida: boolean;
+  /** Generation of the navigation stack: a new value starts the screens afresh at the tabs. */
+  yiginNesli: number;
   adim: { yuzde: number; metin: string };
   teklif: TeklifDurumu;
 }
@@ -47,6 +54,8 @@ export const BASLANGIC: IcDurum = {
   kayitliGiris: false,
   hesap: undefined,
   oturumBitti: false,
+  ekranlarAskida: false,
+  yiginNesli: 0,
   adim: ACILIS_ADIMLARI.baslatiliyor,
   teklif: { gorunur: false, yukleniyor: false, hata: '' },
 };
@@ -73,8 +82,11 @@ export type OturumEylemi =
   | { tur: 'yetki'; yetki: YetkiKaydi }
   /** The profile of a login; a new login (not from "acik") forgets the rights of the last one. */
   | { tur: 'profil'; profil: OturumProfili; yeniOturum: boolean }
-  /** A login succeeded: "acik", the expired mark cleared. */
-  | { tur: 'girisYapildi' }
+  /**
+   * A login succeeded: "acik", the expired mark cleared. Screens kept under the login come back,
+   * unless `yeniYigin` (another user's login) starts the stack afresh.
+   */
+  | { tur: 'girisYapildi'; yeniYigin?: boolean }
   /** The account of a login was remembered. */
   | { tur: 'hesapHatirlandi'; hesap: KayitliHesap }
   /** The saved account was forgotten. */
@@ -89,8 +101,11 @@ export type OturumEylemi =
   | { tur: 'kilidiAc' }
   /** The end of a login drops the profile and the rights. */
   | { tur: 'profilUnutuldu' }
-  /** The end of a login: "girisYok"; `bitti` when a refused refresh ended it. */
-  | { tur: 'oturumKapandi'; bitti: boolean }
+  /**
+   * The end of a login: "girisYok"; `bitti` when a refused refresh ended it; `askida` when its
+   * screens stay under the login.
+   */
+  | { tur: 'oturumKapandi'; bitti: boolean; askida?: boolean }
   /** The login-expired view was closed. */
   | { tur: 'oturumBittiKapat' }
   /** The fingerprint offer sheet changed. */
@@ -125,7 +140,13 @@ export function oturumIndirge(d: IcDurum, e: OturumEylemi): IcDurum {
     case 'profil':
       return e.yeniOturum ? { ...d, profil: e.profil, yetki: undefined } : { ...d, profil: e.profil };
     case 'girisYapildi':
-      return { ...d, oturumBitti: false, durum: 'acik' };
+      return {
+        ...d,
+        oturumBitti: false,
+        durum: 'acik',
+        ekranlarAskida: false,
+        yiginNesli: d.ekranlarAskida && e.yeniYigin ? d.yiginNesli + 1 : d.yiginNesli,
+      };
     case 'hesapHatirlandi':
       return { ...d, hesap: e.hesap, sonFirmaKodu: e.hesap.firmaKodu };
     case 'hesapUnutuldu':
@@ -143,7 +164,7 @@ export function oturumIndirge(d: IcDurum, e: OturumEylemi): IcDurum {
     case 'profilUnutuldu':
       return { ...d, profil: undefined, yetki: undefined };
     case 'oturumKapandi':
-      return { ...d, oturumBitti: e.bitti, durum: 'girisYok' };
+      return { ...d, oturumBitti: e.bitti, durum: 'girisYok', ekranlarAskida: e.askida === true };
     case 'oturumBittiKapat':
       return d.oturumBitti ? { ...d, oturumBitti: false } : d;
     case 'teklif':

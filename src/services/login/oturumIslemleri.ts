@@ -18,7 +18,7 @@ import { cekirdekOlustur, type GirisBilgisi, type GirisGovdesi } from './oturumC
 import { ANAHTAR, oku, sil, yaz } from './oturumDepo';
 import type { IcDurum } from './oturumDurumu';
 import { parmakIziIslemleri } from './parmakIzi';
-import { profilOlustur, type GirisCevabi } from './profil';
+import { ayniKullanici, profilOlustur, type GirisCevabi, type OturumProfili } from './profil';
 import { surumKontrol } from './surumDenetimi';
 import type { YetkiKaydi } from './yetki';
 
@@ -50,16 +50,25 @@ export function oturumIslemleriOlustur(ciz: (d: IcDurum) => void, ilkZamanlayici
 
   const parmak = parmakIziIslemleri(c, (g) => girisYap(g));
 
+  // Whose screens stand under the login after a refused refresh. The modules' end-of-login
+  // tasks (the till forgets its cart) wait with them: they run once the next login turns out
+  // to be another user's, or at a logout.
+  let askidakiProfil: OturumProfili | undefined;
+
   const oturumuKapat = async (bitti: boolean) => {
+    const d = ic.current;
+    if (bitti && d.durum === 'acik' && d.profil) askidakiProfil = d.profil;
+    const askida = bitti && askidakiProfil !== undefined && (d.durum === 'acik' || d.ekranlarAskida);
+    if (!askida) askidakiProfil = undefined;
     m.nesil += 1;
     await jeton.temizle();
     await onbellek.temizle();
     ucustakileriSifirla();
-    oturumSonuCalistir();
+    if (!askida) oturumSonuCalistir();
     await sil(ANAHTAR.profil);
     c.gonder({ tur: 'profilUnutuldu' });
     await sil(ANAHTAR.yetki);
-    c.gonder({ tur: 'oturumKapandi', bitti });
+    c.gonder({ tur: 'oturumKapandi', bitti, askida });
   };
 
   /**
@@ -148,10 +157,18 @@ export function oturumIslemleriOlustur(ciz: (d: IcDurum) => void, ilkZamanlayici
     // A new login: answers still on their way for the previous one are dropped,
     // and its rights are never shown to this one.
     const yeniOturum = ic.current.durum !== 'acik';
+    // Screens kept from a refused refresh go back to their user; another user starts afresh,
+    // after the tasks that the end of the last login put off.
+    let yeniYigin = false;
+    if (ic.current.ekranlarAskida) {
+      yeniYigin = !ayniKullanici(askidakiProfil, profil);
+      if (yeniYigin) oturumSonuCalistir();
+    }
+    askidakiProfil = undefined;
     m.nesil += 1;
     c.gonder({ tur: 'profil', profil, yeniOturum });
     yetkiGetir();
-    c.gonder({ tur: 'girisYapildi' });
+    c.gonder({ tur: 'girisYapildi', yeniYigin });
   };
 
   const cikis = async () => {

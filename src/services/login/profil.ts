@@ -100,3 +100,15 @@ export function profilCoz(metinDegeri: string | null | undefined): OturumProfili
   if (s) profil.sube = subeYap(s, 'id');
   return profil;
 }
+
+/**
+ * Whether two profiles are the same person of the same firm: the firm code without regard to case,
+ * then the server's user id where both carry one, else the display name.
+ */
+export function ayniKullanici(a: OturumProfili | undefined, b: OturumProfili | undefined): boolean {
+  if (!a || !b) return false;
+  if (a.firma.kod.trim().toLowerCase() !== b.firma.kod.trim().toLowerCase()) return false;
+  if (a.kullanici.id !== undefined && b.kullanici.id !== undefined) return a.kullanici.id === b.kullanici.id;
+  const ad = a.kullanici.ad.trim();
+  return ad !== '' && ad.toLowerCase() === b.kullanici.ad.trim().toLowerCase();
+}
