@@ -2,7 +2,7 @@
 // walked through six steps (type and header, customer, e-document, lines,
 // totals, send). The state and its rules live in `useFaturaFormu`; this file
 // draws the steps, the step bar and the sheets.
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { BarkodGirisCubugu, type BarkodSonucu } from '@/scanning';
@@ -663,6 +663,43 @@ function kalemAlti(s: FaturaFormSatiri): string {
   return t;
 }
 
+/**
+ * One line of the lines step. A scan or an edit changes one line (the others keep their
+ * records), so only that line and the one that was first are drawn again.
+ */
+const KalemSatiri = memo(function KalemSatiri({
+  satir: s,
+  ilk,
+  kodYok,
+  onAc,
+}: {
+  satir: FaturaFormSatiri;
+  ilk: boolean;
+  kodYok: boolean;
+  onAc: (uid: string) => void;
+}) {
+  const ac = useCallback(() => onAc(s.uid), [onAc, s.uid]);
+  return (
+    <View>
+      <BelgeSatiri
+        testID={'fk-kalem-' + s.stokId}
+        ilk={ilk}
+        onPress={ac}
+        baslik={s.stokAdi}
+        alt={kalemAlti(s)}
+        altRenk={s.fiyatAlinamadi ? 'er' : 'mt'}
+        miktar=""
+        tutar={tutarYaz(satirNet(s.miktar, s.fiyat, s.iskonto1, s.iskonto2))}
+      />
+      {kodYok ? (
+        <Yazi tur="mini" renk="er">
+          {FK_MESAJ.kodYok}
+        </Yazi>
+      ) : null}
+    </View>
+  );
+});
+
 function Adim4({
   d,
   okundu,
@@ -723,23 +760,13 @@ function Adim4({
           </Yazi>
         ) : (
           f.satirlar.map((s, i) => (
-            <View key={s.uid}>
-              <BelgeSatiri
-                testID={'fk-kalem-' + s.stokId}
-                ilk={i === 0}
-                onPress={() => d.satirAc(s.uid)}
-                baslik={s.stokAdi}
-                alt={kalemAlti(s)}
-                altRenk={s.fiyatAlinamadi ? 'er' : 'mt'}
-                miktar=""
-                tutar={tutarYaz(satirNet(s.miktar, s.fiyat, s.iskonto1, s.iskonto2))}
-              />
-              {d.ozelTip && s.ublKod.trim() === '' ? (
-                <Yazi tur="mini" renk="er">
-                  {FK_MESAJ.kodYok}
-                </Yazi>
-              ) : null}
-            </View>
+            <KalemSatiri
+              key={s.uid}
+              satir={s}
+              ilk={i === 0}
+              kodYok={!!d.ozelTip && s.ublKod.trim() === ''}
+              onAc={d.satirAc}
+            />
           ))
         )}
       </Kart>
