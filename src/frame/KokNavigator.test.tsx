@@ -17,12 +17,12 @@ jest.mock('./ekranlar', () => {
   }
   return {
     KAYITLI_EKRANLAR: {
-      giris: Sonda,
-      ana: Sonda,
-      daha: Sonda,
-      belgeler: Sonda,
-      hizlitara: Sonda,
-      ayarlar: Sonda,
+      giris: () => Sonda,
+      ana: () => Sonda,
+      daha: () => Sonda,
+      belgeler: () => Sonda,
+      hizlitara: () => Sonda,
+      ayarlar: () => Sonda,
     },
   };
 });

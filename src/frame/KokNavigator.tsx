@@ -6,7 +6,7 @@ import { useTema } from '../design';
 import { BiyometrikKilit } from '../services/login/BiyometrikKilit';
 import { useOturum } from '../services/login/oturum';
 import { navigasyonRef, SEKMELER_ROTASI } from '../services/navigasyon';
-import { ekranBileseni } from './ekranBileseni';
+import { ekranGetirici } from './ekranBileseni';
 import { Sekmeler } from './Sekmeler';
 
 const Kok = createNativeStackNavigator();
@@ -43,18 +43,18 @@ export function KokNavigator() {
           <Kok.Screen name={SEKMELER_ROTASI} component={Sekmeler} />
           <Kok.Screen
             name="hizlitara"
-            component={ekranBileseni('hizlitara')}
+            getComponent={ekranGetirici('hizlitara')}
             options={{ animation: 'fade' }}
           />
           <Kok.Screen
             name="guncelleme"
-            component={ekranBileseni('guncelleme')}
+            getComponent={ekranGetirici('guncelleme')}
             options={{ animation: 'fade' }}
           />
         </Kok.Navigator>
       ) : (
         <Kok.Navigator key="giris" screenOptions={secenek}>
-          <Kok.Screen name="giris" component={ekranBileseni('giris')} />
+          <Kok.Screen name="giris" getComponent={ekranGetirici('giris')} />
         </Kok.Navigator>
       )}
     </NavigationContainer>
