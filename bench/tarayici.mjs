@@ -13,6 +13,7 @@
 //   npm run bench:web -- --derlemeden       reuses the builds of an earlier run
 //   npm run bench:web -- --yalniz stok,fatura
 //   npm run bench:web -- --yalniz acilis --onceki <folder>   also an earlier web build's cold start
+//   npm run bench:web -- --derlemeden --yalniz stok --web <folder>   the flows on another e2e build
 //
 // The flows use the end-to-end web build (dist-web, as the browser tests do) on a local server
 // at E2E_PORT; the cold start uses the normal build (dist-bench-web) on a server at PORT and the
@@ -52,6 +53,9 @@ const yalnizIndeks = argumanlar.indexOf('--yalniz');
 const oncekiIndeks = argumanlar.indexOf('--onceki');
 /** A web build of an earlier version (made with EXPO_PUBLIC_API_URL at PORT + 2), measured beside. */
 const onceki = oncekiIndeks >= 0 ? argumanlar[oncekiIndeks + 1] : null;
+const webIndeks = argumanlar.indexOf('--web');
+/** The end-to-end web build the flows run on (an earlier version's, to compare). */
+const akisWeb = webIndeks >= 0 ? path.resolve(argumanlar[webIndeks + 1]) : path.join(KOK, 'dist-web');
 const BOLUMLER = new Set(
   yalnizIndeks >= 0 ? argumanlar[yalnizIndeks + 1].split(',') : ['stok', 'fatura', 'acilis', 'paket'],
 );
@@ -237,35 +241,77 @@ function kartlar(adet, atla = 0) {
 // ---------------------------------------------------------------------------------------
 // Stock tab
 
+/** Logged in, on the stock tab: the page and a card opener that scans, waits and goes back. */
+async function stokSekmesi(adres) {
+  const sayfa = await yeniSayfa(adres);
+  await girisYap(sayfa.sayfa, adres);
+  const s = sayfa.sayfa;
+  await gorunen(s, 'sekme-stok').click();
+  await gorunen(s, 'stok-satir-1001').waitFor();
+  // The stock tab's bar (the home tab's bar stays in the page).
+  const cubuk = s
+    .locator('[data-testid="barkod"]', { has: s.getByPlaceholder('Barkod okutun, ad / kod yazın') })
+    .getByTestId('barkod-girdi');
+  const kartAc = async (k) => {
+    const sure = await okutVeBekle(s, k.barkod, kimlik('stok-kalan'), cubuk);
+    await gorunen(s, 'ekran-geri').click();
+    await gorunen(s, 'stok-listesi').waitFor();
+    await s.waitForTimeout(300);
+    return sure;
+  };
+  return { ...sayfa, kartAc };
+}
+
+/** Scrolls the visible stock list to its end, half a window a frame; counts frames over 50 ms. */
+function sonaKaydir(sayfa) {
+  return sayfa.evaluate(async () => {
+    const l = [...document.querySelectorAll('[data-testid="stok-listesi"]')].find(
+      (e) => e.getClientRects().length > 0,
+    );
+    const kare = () => new Promise((r) => requestAnimationFrame(r));
+    l.scrollTop = 0;
+    for (let i = 0; i < 10; i++) await kare();
+    let onceki = await kare();
+    let uzun = 0;
+    let toplam = 0;
+    for (let i = 0; i < 4000 && l.scrollTop + l.clientHeight < l.scrollHeight - 2; i++) {
+      l.scrollTop += l.clientHeight / 2;
+      const t = await kare();
+      if (t - onceki > 50) uzun++;
+      toplam++;
+      onceki = t;
+    }
+    for (let i = 0; i < 30; i++) await kare();
+    return { uzun, toplam };
+  });
+}
+
 async function stokBolumu(adres) {
   const TEKRAR = 5;
-  const { sayfa, kapat } = await yeniSayfa(adres);
-  try {
-    await girisYap(sayfa, adres);
-    await gorunen(sayfa, 'sekme-stok').click();
-    await gorunen(sayfa, 'stok-satir-1001').waitFor();
-    // The stock tab's bar (the home tab's bar stays in the page).
-    const cubuk = sayfa
-      .locator('[data-testid="barkod"]', { has: sayfa.getByPlaceholder('Barkod okutun, ad / kod yazın') })
-      .getByTestId('barkod-girdi');
-    const kartAc = async (k) => {
-      const sure = await okutVeBekle(sayfa, k.barkod, kimlik('stok-kalan'), cubuk);
-      await gorunen(sayfa, 'ekran-geri').click();
-      await gorunen(sayfa, 'stok-listesi').waitFor();
-      await sayfa.waitForTimeout(300);
-      return sure;
-    };
-    const taze = await sayim(sayfa);
-    const secilen = kartlar(2 * TEKRAR + 2);
-    await kartAc(secilen[0]); // warm-up: the card screen's first opening
-    const tazeSureler = [];
-    for (let i = 1; i <= TEKRAR; i++) tazeSureler.push(await kartAc(secilen[i]));
-    const tazeSonra = await sayim(sayfa);
+  const secilen = kartlar(2 * TEKRAR + 2);
 
+  // A fresh list: the first page, cards opened by scans.
+  const taze = await stokSekmesi(adres);
+  let tazeSayim;
+  let tazeSonra;
+  const tazeSureler = [];
+  try {
+    tazeSayim = await sayim(taze.sayfa);
+    await taze.kartAc(secilen[0]); // warm-up: the card screen's first opening
+    for (let i = 1; i <= TEKRAR; i++) tazeSureler.push(await taze.kartAc(secilen[i]));
+    tazeSonra = await sayim(taze.sayfa);
+  } finally {
+    await taze.kapat();
+  }
+
+  // Another session: 1050 rows, a scroll to the end, then cards opened by scans.
+  const derin = await stokSekmesi(adres);
+  try {
+    const s = derin.sayfa;
     for (let i = 0; i < 20; i++) {
       const n = 50 * (i + 2);
-      await gorunen(sayfa, 'daha-fazla').click();
-      await sayfa.waitForFunction(
+      await gorunen(s, 'daha-fazla').click();
+      await s.waitForFunction(
         (n) =>
           [...document.querySelectorAll('[data-testid="daha-fazla"],[data-testid="stok-kayit-sayisi"]')].some(
             (e) => e.textContent.includes(`(${n} /`) || e.textContent.includes(`${n} `),
@@ -273,30 +319,13 @@ async function stokBolumu(adres) {
         n,
       );
     }
-    // Down to the end, one window a frame, counting the frames over 50 ms.
-    const kaydirma = await sayfa.evaluate(async () => {
-      const l = [...document.querySelectorAll('[data-testid="stok-listesi"]')].find(
-        (e) => e.getClientRects().length > 0,
-      );
-      const kare = () => new Promise((r) => requestAnimationFrame(r));
-      let onceki = await kare();
-      let uzun = 0;
-      let toplam = 0;
-      for (let i = 0; i < 2000 && l.scrollTop + l.clientHeight < l.scrollHeight - 2; i++) {
-        l.scrollTop += l.clientHeight / 2;
-        const t = await kare();
-        if (t - onceki > 50) uzun++;
-        toplam++;
-        onceki = t;
-      }
-      for (let i = 0; i < 30; i++) await kare();
-      return { uzun, toplam };
-    });
-    const derin = await sayim(sayfa);
-    const ilkDerin = await kartAc(secilen[TEKRAR + 1]);
+    const ilkKaydirma = await sonaKaydir(s);
+    const kaydirilmis = await sayim(s);
+    const ilkDerin = await derin.kartAc(secilen[TEKRAR + 1]);
     const derinSureler = [];
-    for (let i = TEKRAR + 2; i < 2 * TEKRAR + 2; i++) derinSureler.push(await kartAc(secilen[i]));
-    const derinSonra = await sayim(sayfa);
+    for (let i = TEKRAR + 2; i < 2 * TEKRAR + 2; i++) derinSureler.push(await derin.kartAc(secilen[i]));
+    const derinSonra = await sayim(s);
+    const sonKaydirma = await sonaKaydir(s);
 
     yazdir(`Stock tab, scan → card (CPU ${YAVASLATMA}× slower; median of ${TEKRAR})`, [
       { ad: 'fresh list (50 rows)', deger: medyan(tazeSureler), metin: ms(medyan(tazeSureler)) },
@@ -308,13 +337,13 @@ async function stokBolumu(adres) {
       },
     ]);
     yazdir('Stock tab, mounted stok-satir-* rows', [
-      { ad: 'fresh list', deger: taze.satir, metin: String(taze.satir) },
+      { ad: 'fresh list', deger: tazeSayim.satir, metin: String(tazeSayim.satir) },
       {
         ad: 'fresh list, after cards opened and closed',
         deger: tazeSonra.satir,
         metin: String(tazeSonra.satir),
       },
-      { ad: '1050 rows, scrolled to the end', deger: derin.satir, metin: String(derin.satir) },
+      { ad: '1050 rows, scrolled to the end', deger: kaydirilmis.satir, metin: String(kaydirilmis.satir) },
       {
         ad: '1050 rows, after cards opened and closed',
         deger: derinSonra.satir,
@@ -322,7 +351,7 @@ async function stokBolumu(adres) {
       },
     ]);
     yazdir('Stock tab, page elements', [
-      { ad: 'fresh list', deger: taze.eleman, metin: String(taze.eleman) },
+      { ad: 'fresh list', deger: tazeSayim.eleman, metin: String(tazeSayim.eleman) },
       {
         ad: '1050 rows, after cards opened and closed',
         deger: derinSonra.eleman,
@@ -330,12 +359,14 @@ async function stokBolumu(adres) {
       },
     ]);
     process.stdout.write(
-      `  scroll to the end of 1050 rows: ${kaydirma.uzun} of ${kaydirma.toplam} frames over 50 ms\n`,
+      `  scrolling 1050 rows to the end: ${ilkScroll(ilkKaydirma)} before the cards, ${ilkScroll(sonKaydirma)} after\n`,
     );
   } finally {
-    await kapat();
+    await derin.kapat();
   }
 }
+
+const ilkScroll = (k) => `${k.uzun} of ${k.toplam} frames over 50 ms`;
 
 // ---------------------------------------------------------------------------------------
 // Invoice form
@@ -420,7 +451,7 @@ async function faturaOlc(adres, id, sonId, yeniKartlar) {
       await gorunen(sayfa, 'fk-adim-4').click();
       geriler.push((await gorununce(sayfa, kimlik(`fk-kalem-${sonId}`))) - g0);
     }
-    return { acilis, tarama: medyan(sureler), geri: medyan(geriler) };
+    return { acilis: [acilis], tarama: sureler, geri: geriler };
   } finally {
     await kapat();
   }
@@ -431,24 +462,28 @@ async function faturaBolumu(adres) {
   const havuz = kartlar(260);
   const kucuk = havuz.slice(0, 10);
   const buyuk = havuz.slice(0, 200);
-  const yeni = havuz.slice(200, 206);
+  const yeni = havuz.slice(200, 209);
   const kucukId = await faturaYaz(adres, anahtar, kucuk);
   const buyukId = await faturaYaz(adres, anahtar, buyuk);
-  // Two rounds, the sizes taken in turn; the figure of each size is the better round's median.
-  const sonuc = { 10: [], 200: [] };
-  for (let tur = 0; tur < 2; tur++) {
-    sonuc[10].push(await faturaOlc(adres, kucukId, kucuk.at(-1).id, yeni));
-    sonuc[200].push(await faturaOlc(adres, buyukId, buyuk.at(-1).id, yeni));
+  // Rounds that take the sizes in turn; each figure is the median of every round's runs.
+  const TUR = 3;
+  const sonuc = { 10: { acilis: [], tarama: [], geri: [] }, 200: { acilis: [], tarama: [], geri: [] } };
+  const ekle = (hedef, r) => {
+    for (const alan of Object.keys(hedef)) hedef[alan].push(...r[alan]);
+  };
+  for (let tur = 0; tur < TUR; tur++) {
+    ekle(sonuc[10], await faturaOlc(adres, kucukId, kucuk.at(-1).id, yeni));
+    ekle(sonuc[200], await faturaOlc(adres, buyukId, buyuk.at(-1).id, yeni));
   }
-  const en = (n, alan) => Math.min(...sonuc[n].map((r) => r[alan]));
+  const m = (n, alan) => medyan(sonuc[n][alan]);
   for (const [alan, baslik] of [
-    ['tarama', 'scan → line shown (median of 5 scans)'],
-    ['acilis', 'opening the invoice for editing, to its last line shown'],
-    ['geri', 'step 5 → back to the lines step (median of 3)'],
+    ['tarama', `scan → line shown (median of ${TUR} × ${yeni.length - 1} scans)`],
+    ['acilis', `opening the invoice for editing, to its last line shown (median of ${TUR})`],
+    ['geri', `step 5 → back to the lines step (median of ${TUR} × 3)`],
   ]) {
     yazdir(`Invoice form, ${baslik} (CPU ${YAVASLATMA}× slower)`, [
-      { ad: '10 lines', deger: en(10, alan), metin: ms(en(10, alan)) },
-      { ad: '200 lines', deger: en(200, alan), metin: ms(en(200, alan)) },
+      { ad: '10 lines', deger: m(10, alan), metin: ms(m(10, alan)) },
+      { ad: '200 lines', deger: m(200, alan), metin: ms(m(200, alan)) },
     ]);
   }
 }
@@ -554,7 +589,7 @@ async function calis() {
   });
   try {
     if (BOLUMLER.has('stok') || BOLUMLER.has('fatura')) {
-      const s = await sunucuyuBaslat(E2E_PORT, false, { sessiz: true });
+      const s = await sunucuyuBaslat(E2E_PORT, false, { sessiz: true, webKlasoru: akisWeb });
       try {
         if (BOLUMLER.has('stok')) await stokBolumu(s.adres);
         if (BOLUMLER.has('fatura')) await faturaBolumu(s.adres);
