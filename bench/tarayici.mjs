@@ -96,9 +96,8 @@ async function adimCalistir(ad, komut, args, secenek) {
   process.stdout.write(`  ${ad}: ${((Date.now() - t0) / 1000).toFixed(1)} s\n`);
 }
 
-/** The blank app: the bare Expo template's App and entry, on this repo's packages. */
+/** The blank app: the bare Expo template's App and entry, on this repo's packages (its builds are kept). */
 function bosUygulamaHazirla() {
-  rmSync(BOS_KLASOR, { recursive: true, force: true });
   mkdirSync(BOS_KLASOR, { recursive: true });
   const sablon = path.join(KOK, 'node_modules', 'expo-template-bare-minimum');
   for (const f of ['App.js', 'index.js', 'app.json'])
@@ -107,6 +106,7 @@ function bosUygulamaHazirla() {
     path.join(BOS_KLASOR, 'package.json'),
     JSON.stringify({ name: 'bos-uygulama', version: '1.0.0', private: true, main: 'index.js' }),
   );
+  rmSync(path.join(BOS_KLASOR, 'node_modules'), { force: true });
   symlinkSync(path.join(KOK, 'node_modules'), path.join(BOS_KLASOR, 'node_modules'));
   writeFileSync(
     path.join(BOS_KLASOR, 'metro.config.js'),
