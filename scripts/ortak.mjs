@@ -118,9 +118,11 @@ export function hepsiniDurdur() {
 // ---------------------------------------------------------------------------------------
 // Commands
 
+/** Runs a command (in `secenek.cwd`, else the repo) and gives its exit code and, when `sessiz`, its output. */
 export function calistir(komut, argumanlar, secenek = {}) {
   return new Promise((resolve) => {
     const cocuk = grupBaslat(komut, argumanlar, {
+      ...(secenek.cwd ? { cwd: secenek.cwd } : {}),
       // No input: a child in a group of its own must not read the terminal.
       stdio: [
         'ignore',
@@ -423,6 +425,7 @@ const bekle = (ms) => new Promise((r) => setTimeout(r, ms));
  * already taken. With the test control on, the server must answer this run's own id
  * (so a server left by another run can never stand in for it); without it, the
  * process started here must still be running when the health path answers.
+ * The server serves the web build of `secenek.webKlasoru` (dist-web by default).
  * Gives `{ adres, cocuk, calisma, durdur }`; `durdur` stops its whole process group.
  */
 export async function sunucuyuBaslat(port, testKontrolu, secenek = {}) {
@@ -436,7 +439,7 @@ export async function sunucuyuBaslat(port, testKontrolu, secenek = {}) {
       PORT: String(port),
       TEST_KONTROLU: testKontrolu ? '1' : '0',
       TEST_CALISMA: testKontrolu ? calisma : '',
-      WEB_KLASORU: path.join(KOK, 'dist-web'),
+      WEB_KLASORU: secenek.webKlasoru ?? path.join(KOK, 'dist-web'),
       // The browser tests run their pages in Istanbul time, as the firm's terminals do: the
       // server's "today" must be the page's, whatever the machine's own zone (near midnight
       // UTC the two fall on different days).

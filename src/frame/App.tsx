@@ -6,6 +6,10 @@ import { TemaSaglayici } from '../design';
 import { OturumSaglayici } from '../services/login/oturum';
 import { OnbellekSaglayici } from '../services/OnbellekSaglayici';
 import { E2EUygulamaKancalari, e2eAcik } from './e2e';
+// Modules that join the end-of-login and change-of-firm lists (from their index) are loaded
+// at start, before any login runs those lists; their screens load with their routes.
+import '../labels';
+import '../retail';
 import { HataSiniri } from './HataSiniri';
 import { KokNavigator } from './KokNavigator';
 import { UyariKatmani } from './UyariKatmani';

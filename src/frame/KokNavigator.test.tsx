@@ -21,12 +21,12 @@ jest.mock('./ekranlar', () => {
   }
   return {
     KAYITLI_EKRANLAR: {
-      giris: GirisSondasi,
-      ana: Sonda,
-      daha: Sonda,
-      belgeler: Sonda,
-      hizlitara: Sonda,
-      ayarlar: Sonda,
+      giris: () => GirisSondasi,
+      ana: () => Sonda,
+      daha: () => Sonda,
+      belgeler: () => Sonda,
+      hizlitara: () => Sonda,
+      ayarlar: () => Sonda,
     },
   };
 });

@@ -7,7 +7,7 @@ import { gezinmeOrtusuAyarla, useTema } from '../design';
 import { BiyometrikKilit } from '../services/login/BiyometrikKilit';
 import { useOturum } from '../services/login/oturum';
 import { navigasyonRef, SEKMELER_ROTASI } from '../services/navigasyon';
-import { ekranBileseni } from './ekranBileseni';
+import { ekranBileseni, ekranGetirici } from './ekranBileseni';
 import { Sekmeler } from './Sekmeler';
 
 const Kok = createNativeStackNavigator();
@@ -76,12 +76,12 @@ export function KokNavigator() {
             <Kok.Screen name={SEKMELER_ROTASI} component={Sekmeler} />
             <Kok.Screen
               name="hizlitara"
-              component={ekranBileseni('hizlitara')}
+              getComponent={ekranGetirici('hizlitara')}
               options={{ animation: 'fade' }}
             />
             <Kok.Screen
               name="guncelleme"
-              component={ekranBileseni('guncelleme')}
+              getComponent={ekranGetirici('guncelleme')}
               options={{ animation: 'fade' }}
             />
           </Kok.Navigator>

@@ -7,9 +7,10 @@ import { oturumDegeri } from '@/test/ekran';
 
 jest.mock('./ekranlar', () => ({
   KAYITLI_EKRANLAR: {
-    giris: function BozukGiris(): never {
-      throw new Error('giriş çizilemedi');
-    },
+    giris: () =>
+      function BozukGiris(): never {
+        throw new Error('giriş çizilemedi');
+      },
   },
 }));
 

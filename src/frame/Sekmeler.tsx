@@ -7,7 +7,7 @@ import { sekmeAdi } from '../services/navigasyon';
 import { SEKMELER, sekmeRotalari } from '../services/rotalar';
 import { E2E_HATA_ROTASI, E2EHataEkrani, e2eAcik } from './e2e';
 import { HataSiniri } from './HataSiniri';
-import { ekranBileseni } from './ekranBileseni';
+import { ekranGetirici } from './ekranBileseni';
 import { SekmeCubugu } from './SekmeCubugu';
 
 const Sekme = createBottomTabNavigator();
@@ -22,7 +22,7 @@ const SekmeYigini = memo(function SekmeYigini({ kok }: { kok: string }) {
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: renk.bg } }}
     >
       {sekmeRotalari(kok).map((r) => (
-        <Yigin.Screen key={r.id} name={r.id} component={ekranBileseni(r.id)} />
+        <Yigin.Screen key={r.id} name={r.id} getComponent={ekranGetirici(r.id)} />
       ))}
       {e2eAcik ? <Yigin.Screen name={E2E_HATA_ROTASI} component={E2EHataSarmali} /> : null}
     </Yigin.Navigator>

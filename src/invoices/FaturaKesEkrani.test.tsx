@@ -8,6 +8,19 @@ import { MESAJ } from './faturaKurallari';
 import { FaturaKesEkrani } from './FaturaKesEkrani';
 import { FORM_DURUM_MESAJ } from './useFaturaFormu';
 
+/** How many document lines were drawn (each draw of the shared line view). */
+const mockCizilenSatir = { sayi: 0 };
+jest.mock('../frame/widgets', () => {
+  const gercek = jest.requireActual('../frame/widgets');
+  return {
+    ...gercek,
+    BelgeSatiri: (p: Record<string, unknown>) => {
+      mockCizilenSatir.sayi += 1;
+      return gercek.BelgeSatiri(p);
+    },
+  };
+});
+
 const SUT: KatalogKarti = {
   id: 1001,
   kodu: 'SUT-1',
@@ -359,6 +372,35 @@ describe('editing a saved invoice', () => {
     expect(kayitlar()[0].yontem).toBe('PUT');
     expect(kayitlar()[0].govde).not.toHaveProperty('satirlar');
     expect(kayitlar()[0].govde).not.toHaveProperty('evrakNo');
+  });
+
+  it('with many lines, a scan draws the new line and the former first one; an edit draws its own line', async () => {
+    ayrinti = kayitliFatura({
+      satirlar: Array.from({ length: 40 }, (_, i) => ({
+        stokId: 3001 + i,
+        stokKodu: 'K' + (i + 1),
+        stokAdi: 'Kalem ' + (i + 1),
+        miktar: 1,
+        fiyat: 10,
+        satirKdvModu: 1,
+      })),
+    });
+    await ciz({ id: 41 });
+    await screen.findByTestId('fk-kalem-3040');
+    mockCizilenSatir.sayi = 0;
+    await okut(EKMEK.barkod);
+    await screen.findByTestId('fk-kalem-1002');
+    expect(screen.getAllByTestId(/^fk-kalem-\d+$/)).toHaveLength(41);
+    expect(mockCizilenSatir.sayi).toBeLessThanOrEqual(2);
+
+    fireEvent.press(screen.getByTestId('fk-kalem-3020'));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('fkalem-miktar'), '3');
+    mockCizilenSatir.sayi = 0;
+    fireEvent.press(screen.getByTestId('fkalem-tamam'));
+    await act(async () => {});
+    expect(screen.getByTestId('fk-kalem-3020-alt')).toHaveTextContent('K20 · 3 × 10,00 ₺');
+    expect(mockCizilenSatir.sayi).toBe(1);
   });
 
   it('the VAT mode control counts as a change of the lines: the save carries them', async () => {

@@ -35,6 +35,7 @@ export * from './useOkuma';
 export * from './OkumaEtkilesimi';
 export * from './BarkodGirisCubugu';
 export * from './KameraKatmani';
-export * from './HizliTaraEkrani';
+// The screen by name, so the home screen's entry bar does not evaluate it at start.
+export { HIZLI_TARA_BASLIK, HizliTaraEkrani } from './HizliTaraEkrani';
 export * from './okuyucuTesti';
 export { OkuyucuTestiEkrani, MESAJ as OKUYUCU_TESTI_MESAJ, okuyucuTestiOrtami } from './OkuyucuTestiEkrani';

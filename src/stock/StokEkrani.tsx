@@ -3,8 +3,8 @@
 // or typing, paged by "Daha fazla göster", leading to the card detail.
 
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useReducer, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Activity, memo, useCallback, useReducer, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { kisaSayi } from '../design/bicim';
 import {
@@ -105,20 +105,32 @@ export function StokListeGovdesi({ satirlar, ust, alt, onAc, yenileniyor, onYeni
     ),
     [onAc, son],
   );
+  // A screen left below on the stack (or a tab in the background) is hidden with no size on the
+  // web: measured then, every row would seem to fit in the window and stay mounted for good. The
+  // list is held as it was until it has room again.
+  const [yerYok, setYerYok] = useState(false);
+  const boyut = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setYerYok(width <= 0 || height <= 0);
+  }, []);
   return (
-    <FlashList
-      testID="stok-listesi"
-      data={satirlar}
-      renderItem={ciz}
-      keyExtractor={anahtar}
-      ListHeaderComponent={ust}
-      ListFooterComponent={alt}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={stiller.listeIcerik}
-      refreshing={onYenile ? !!yenileniyor : undefined}
-      onRefresh={onYenile}
-    />
+    <View style={stiller.listeKutusu} onLayout={boyut} testID="stok-liste-kutusu">
+      <Activity mode={yerYok ? 'hidden' : 'visible'}>
+        <FlashList
+          testID="stok-listesi"
+          data={satirlar}
+          renderItem={ciz}
+          keyExtractor={anahtar}
+          ListHeaderComponent={ust}
+          ListFooterComponent={alt}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={stiller.listeIcerik}
+          refreshing={onYenile ? !!yenileniyor : undefined}
+          onRefresh={onYenile}
+        />
+      </Activity>
+    </View>
   );
 }
 
@@ -310,6 +322,7 @@ function SayfaAlti({ sayfa, onDaha }: { sayfa: StokSayfasi; onDaha: () => void }
 
 const stiller = StyleSheet.create({
   govde: { flex: 1, paddingTop: 2 },
+  listeKutusu: { flex: 1 },
   listeIcerik: { paddingBottom: 22 },
   cipSatiri: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
   rakamlar: { flexDirection: 'row', gap: 10, marginBottom: 12 },
