@@ -7,7 +7,7 @@
 // that a restart or a logout does not forget a payment that may have gone
 // through; a success, a refusal, a cancel or a finished sale forgets them.
 import { anahtarDeger } from '../platform/anahtarDeger';
-import { ApiHata, gunlukYaz, hataOzeti } from '../services/api';
+import { ApiHata, gunlukYaz, hataOzeti, saklananListeOku } from '../services/api';
 import { kanalAdi } from './odeme';
 import {
   perakendeDinle,
@@ -229,21 +229,13 @@ function kayitCoz(d: unknown): AcikTurKaydi | undefined {
   return { kapsam: d.kapsam, tur: { anahtar: t.anahtar, govde, tutar: t.tutar, iade: t.iade }, sepet };
 }
 
+const ACIK_TUR_YERI = { kaynak: 'perakende', ad: 'açık tur kaydı' };
+
 /** The kept text read back: unreadable text or records are dropped, never thrown. */
 export function acikTurlariCoz(metin: unknown): AcikTurKaydi[] {
-  if (typeof metin !== 'string' || metin.length > ACIK_TUR_METIN_SINIRI) return [];
-  let deger: unknown;
-  try {
-    deger = JSON.parse(metin);
-  } catch (e) {
-    gunlukYaz('perakende', `açık tur kaydı bozuk: ${hataOzeti(e, false)}`, 'uyari');
-    return [];
-  }
-  if (!Array.isArray(deger)) return [];
   const sonuc: AcikTurKaydi[] = [];
-  for (const d of deger) {
-    const k = kayitCoz(d);
-    if (k && !sonuc.some((s) => s.kapsam === k.kapsam)) sonuc.push(k);
+  for (const k of saklananListeOku(metin, ACIK_TUR_METIN_SINIRI, kayitCoz, ACIK_TUR_YERI)) {
+    if (!sonuc.some((s) => s.kapsam === k.kapsam)) sonuc.push(k);
   }
   return sonuc.slice(-KAYIT_SINIRI);
 }

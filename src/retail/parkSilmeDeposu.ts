@@ -4,7 +4,7 @@
 // belongs to one server and firm, holds the key its deletion is sent with
 // (a retry repeats it) and the failure text last shown for it.
 import { anahtarDeger } from '../platform/anahtarDeger';
-import { gunlukYaz, hataOzeti } from '../services/api';
+import { gunlukYaz, hataOzeti, saklananListeOku } from '../services/api';
 
 export const PARK_SILME_ANAHTARI = 'perakende.parkSilme.v1';
 /** Entries kept over every server and firm; beyond it the oldest leave. */
@@ -55,21 +55,12 @@ function sinirla(liste: readonly SilinecekPark[]): SilinecekPark[] {
 
 /** The stored text read back: unreadable text or entries are dropped, never thrown. */
 export function silinecekParklariCoz(metin: unknown): SilinecekPark[] {
-  if (typeof metin !== 'string' || metin.length > PARK_SILME_METIN_SINIRI) return [];
-  let deger: unknown;
-  try {
-    deger = JSON.parse(metin);
-  } catch (e) {
-    gunlukYaz('perakende', `silinecek park kaydı bozuk: ${hataOzeti(e, false)}`, 'uyari');
-    return [];
-  }
-  if (!Array.isArray(deger)) return [];
-  const liste: SilinecekPark[] = [];
-  for (const d of deger) {
-    const g = girdiCoz(d);
-    if (g) liste.push(g);
-  }
-  return sinirla(liste);
+  return sinirla(
+    saklananListeOku(metin, PARK_SILME_METIN_SINIRI, girdiCoz, {
+      kaynak: 'perakende',
+      ad: 'silinecek park kaydı',
+    }),
+  );
 }
 
 // Every operation waits for the ones issued before it, so no change loses another.

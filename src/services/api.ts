@@ -73,6 +73,8 @@ export type {
 // The diagnostics log
 export { gunlukYaz, gunlukOku, gunlukDinle, gunlukSatiri, hataOzeti, GUNLUK_SINIRI } from './gunluk';
 export type { GunlukKaydi, GunlukSeviyesi } from './gunluk';
+export { saklananListeOku } from './saklananListe';
+export type { SaklananListeYeri } from './saklananListe';
 
 // The end-of-login list and the change-of-firm list that business modules join
 export {

@@ -11,6 +11,7 @@
 
 import { anahtarDeger } from '../platform/anahtarDeger';
 import { gunlukYaz, hataOzeti } from '../services/gunluk';
+import { saklananListeOku } from '../services/saklananListe';
 import type { KabulHatirasi } from './malKabul';
 
 /** The record of one server and firm is under this prefix and its owner text. */
@@ -68,21 +69,9 @@ function sinirla(liste: readonly KabulGirdisi[]): KabulGirdisi[] {
  * or no list reads as empty, and entries that are not sound are dropped. Never throws.
  */
 export function kabulHafizasiCoz(metin: unknown): KabulGirdisi[] {
-  if (typeof metin !== 'string' || metin.length > HAFIZA_METIN_SINIRI) return [];
-  let deger: unknown;
-  try {
-    deger = JSON.parse(metin);
-  } catch (e) {
-    gunlukYaz('malkabul', `teslim alma kaydı bozuk: ${hataOzeti(e, false)}`, 'uyari');
-    return [];
-  }
-  if (!Array.isArray(deger)) return [];
-  const liste: KabulGirdisi[] = [];
-  for (const d of deger) {
-    const g = girdiCoz(d);
-    if (g) liste.push(g);
-  }
-  return sinirla(liste);
+  return sinirla(
+    saklananListeOku(metin, HAFIZA_METIN_SINIRI, girdiCoz, { kaynak: 'malkabul', ad: 'teslim alma kaydı' }),
+  );
 }
 
 /** The record as stored: one [waybill, slip id, document number] list per entry, oldest first. */
