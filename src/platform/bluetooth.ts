@@ -14,6 +14,7 @@ export type {
   BtAygiti,
   IzinCevabi,
 } from './bluetoothTuru';
+import { hataOzeti, platformGunlugu } from './gunlukKanali';
 export { ANDROID_IZNI } from './bluetoothTuru';
 
 // ---------------------------------------------------------------------------------------
@@ -33,7 +34,8 @@ export function bluetoothTesisi(): BluetoothTesisi | null {
   if (!yuklenen) {
     try {
       yuklenen = { tesis: cihazBluetoothYukle() };
-    } catch {
+    } catch (e) {
+      platformGunlugu('bluetooth', `bluetooth modülü yüklenemedi: ${hataOzeti(e)}`);
       yuklenen = { tesis: null };
     }
   }
