@@ -5,6 +5,7 @@
 import { cihazBluetoothIzinleri, cihazBluetoothYukle } from './bluetoothCihaz';
 import type { AndroidIzni, BluetoothIzinleri, BluetoothTesisi, BtAygiti, IzinCevabi } from './bluetoothTuru';
 import { degistirilebilir } from './degistirilebilir';
+import { hataOzeti, platformGunlugu } from './gunlukKanali';
 
 export type {
   AndroidIzni,
@@ -14,7 +15,6 @@ export type {
   BtAygiti,
   IzinCevabi,
 } from './bluetoothTuru';
-import { hataOzeti, platformGunlugu } from './gunlukKanali';
 export { ANDROID_IZNI } from './bluetoothTuru';
 
 // ---------------------------------------------------------------------------------------
