@@ -13,6 +13,7 @@ import { golgeStili } from './Kart';
 import { Nabiz } from './Nabiz';
 import { useTema } from './TemaSaglayici';
 import { Yazi } from './Yazi';
+import { hataOzeti, platformGunlugu } from '../platform/gunlukKanali';
 
 export const GERI_ETIKETI = 'Geri';
 
@@ -125,8 +126,9 @@ export function Ekran({
     setYenileniyor(true);
     try {
       await yenile();
-    } catch {
-      // Reporting a failed refresh is the screen's task; the spinner just stops.
+    } catch (e) {
+      // Reporting a failed refresh to the user is the screen's task; the spinner just stops.
+      platformGunlugu('ekran', `yenileme başarısız: ${hataOzeti(e)}`);
     } finally {
       if (bagli.current) setYenileniyor(false);
     }

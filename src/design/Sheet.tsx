@@ -14,6 +14,7 @@ import { kaydirmadanOdakla, type Odaklanir } from '../platform/odakCercevesi';
 import { CIKIS_EGRISI } from './hareket';
 import { useTema } from './TemaSaglayici';
 import { Yazi } from './Yazi';
+import { hataOzeti, platformGunlugu } from '../platform/gunlukKanali';
 
 /** Slide and fade times of the sheet, in ms. */
 export const SHEET_MESAJ = {
@@ -80,8 +81,9 @@ function katmanDegisti(fark: number): void {
   for (const cb of [...katmanDinleyicileri]) {
     try {
       cb(katmanSayisi);
-    } catch {
+    } catch (e) {
       // A listener's fault must not keep the others from hearing.
+      platformGunlugu('katman', `katman dinleyicisi başarısız: ${hataOzeti(e)}`);
     }
   }
 }

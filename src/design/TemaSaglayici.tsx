@@ -9,6 +9,7 @@ import { ACIK, KOYU } from './palet';
 import type { RenkPaleti } from './palet';
 import { YARICAP } from './yaziOlcegi';
 import type { Yaricap } from './yaziOlcegi';
+import { hataOzeti, platformGunlugu } from '../platform/gunlukKanali';
 
 export type TemaModu = 'sistem' | 'acik' | 'koyu';
 
@@ -33,6 +34,10 @@ export function koyuMu(mod: TemaModu, sistem: string | null | undefined): boolea
   return mod === 'koyu' || (mod === 'sistem' && sistem === 'dark');
 }
 
+function yazilamadi(e: unknown): void {
+  platformGunlugu('tema', `tema seçimi saklanamadı: ${hataOzeti(e)}`);
+}
+
 const TemaBaglami = createContext<Tema | undefined>(undefined);
 
 export function TemaSaglayici({ children }: { children?: ReactNode }) {
@@ -47,8 +52,9 @@ export function TemaSaglayici({ children }: { children?: ReactNode }) {
       try {
         const kayitli = await anahtarDeger.al(TEMA_ANAHTARI);
         if (!iptal && !secildi.current && temaModuMu(kayitli)) setMod(kayitli);
-      } catch {
+      } catch (e) {
         // A failed read keeps the starting mode.
+        platformGunlugu('tema', `tema seçimi okunamadı: ${hataOzeti(e)}`);
       }
     })();
     return () => {
@@ -60,9 +66,10 @@ export function TemaSaglayici({ children }: { children?: ReactNode }) {
     secildi.current = true;
     setMod(yeni);
     try {
-      anahtarDeger.yaz(TEMA_ANAHTARI, yeni).catch(() => undefined);
-    } catch {
-      // Storage failures are not reported; the mode stays changed for this run.
+      anahtarDeger.yaz(TEMA_ANAHTARI, yeni).catch((e: unknown) => yazilamadi(e));
+    } catch (e) {
+      // Storage failures are not shown; the mode stays changed for this run.
+      yazilamadi(e);
     }
   }, []);
 

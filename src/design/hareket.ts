@@ -8,6 +8,7 @@ import { AccessibilityInfo } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
 import { uygulamaDurumu } from '../platform/uygulamaDurumu';
+import { hataOzeti, platformGunlugu } from '../platform/gunlukKanali';
 
 /** Control points of the standard curve: fast at the start, settling softly. */
 export const CIKIS_EGRISI_NOKTALARI = [0.2, 0.8, 0.2, 1] as const;
@@ -122,10 +123,14 @@ export function hareketAyariniSor(): void {
   try {
     AccessibilityInfo.isReduceMotionEnabled()
       .then((d) => hareketAzaltAyarla(!!d))
-      .catch(() => hareketAzaltAyarla(false));
+      .catch((e: unknown) => {
+        platformGunlugu('hareket', `hareket ayarı okunamadı: ${hataOzeti(e)}`);
+        hareketAzaltAyarla(false);
+      });
     AccessibilityInfo.addEventListener('reduceMotionChanged', (d) => hareketAzaltAyarla(!!d));
-  } catch {
+  } catch (e) {
     // Without the setting, motion stays on.
+    platformGunlugu('hareket', `hareket ayarı dinlenemedi: ${hataOzeti(e)}`);
     hareketAzaltAyarla(false);
   }
 }

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { degistirilebilir } from './degistirilebilir';
+import { hataOzeti, platformGunlugu } from './gunlukKanali';
 
 /** Opens addresses in the browser, the mail client or the dialer, and the app's settings. */
 export type Adresler = {
@@ -22,15 +23,18 @@ export const sistemAdresleri: Adresler = {
     try {
       await Linking.openURL(url.trim());
       return true;
-    } catch {
+    } catch (e) {
+      // The error may quote the address (a mail's text among it): its name only.
+      platformGunlugu('adres', `adres açılamadı: ${hataOzeti(e, false)}`);
       return false;
     }
   },
   async ayarlariAc() {
     try {
       await Linking.openSettings();
-    } catch {
+    } catch (e) {
       // No settings page on this platform.
+      platformGunlugu('adres', `ayarlar sayfası açılamadı: ${hataOzeti(e)}`);
     }
   },
 };

@@ -5,6 +5,7 @@
 import { cihazBluetoothIzinleri, cihazBluetoothYukle } from './bluetoothCihaz';
 import type { AndroidIzni, BluetoothIzinleri, BluetoothTesisi, BtAygiti, IzinCevabi } from './bluetoothTuru';
 import { degistirilebilir } from './degistirilebilir';
+import { hataOzeti, platformGunlugu } from './gunlukKanali';
 
 export type {
   AndroidIzni,
@@ -33,7 +34,8 @@ export function bluetoothTesisi(): BluetoothTesisi | null {
   if (!yuklenen) {
     try {
       yuklenen = { tesis: cihazBluetoothYukle() };
-    } catch {
+    } catch (e) {
+      platformGunlugu('bluetooth', `bluetooth modülü yüklenemedi: ${hataOzeti(e)}`);
       yuklenen = { tesis: null };
     }
   }

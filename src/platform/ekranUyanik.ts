@@ -1,5 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { degistirilebilir } from './degistirilebilir';
+import { hataOzeti, platformGunlugu } from './gunlukKanali';
 
 /** Keeps the screen on while at least one tag holds it. */
 export type EkranUyanik = {
@@ -7,13 +8,18 @@ export type EkranUyanik = {
   kapat(etiket: string): void;
 };
 
+function yazilamadi(e: unknown): void {
+  platformGunlugu('ekran', `ekranı açık tutma ayarlanamadı: ${hataOzeti(e)}`);
+}
+
 function sessizce(is: () => unknown): void {
   try {
     const s = is();
     if (s && typeof (s as Promise<unknown>).catch === 'function')
-      (s as Promise<unknown>).catch(() => undefined);
-  } catch {
+      (s as Promise<unknown>).catch((e: unknown) => yazilamadi(e));
+  } catch (e) {
     // Not available on this device.
+    yazilamadi(e);
   }
 }
 

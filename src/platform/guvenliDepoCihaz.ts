@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import type { GuvenliDepoSecenegi, PlatformGuvenliDepo } from './guvenliDepoTuru';
+import { hataOzeti, platformGunlugu } from './gunlukKanali';
 
 // Items behind biometric protection need a key of their own: the keystore key that guards
 // them is created with user authentication required, which plain items must not need.
@@ -28,8 +29,9 @@ export const cihazGuvenliDepo: PlatformGuvenliDepo = {
     // The caller may not know under which protection the item was written: clear both.
     try {
       await SecureStore.deleteItemAsync(anahtar, { keychainService: BIYOMETRIK_SERVIS });
-    } catch {
-      // Nothing stored there.
+    } catch (e) {
+      // Mostly nothing stored there.
+      platformGunlugu('guvenliDepo', `biyometrik kayıt silinemedi: ${hataOzeti(e)}`, 'bilgi');
     }
   },
 };

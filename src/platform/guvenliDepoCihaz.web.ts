@@ -1,5 +1,6 @@
 import { biyometri } from './biyometri';
 import type { GuvenliDepoSecenegi, PlatformGuvenliDepo } from './guvenliDepoTuru';
+import { hataOzeti, platformGunlugu } from './gunlukKanali';
 
 // NOT SECURE. Browsers have no secure store: the web build (used only for tests and the
 // demo) keeps these items in plain localStorage under a prefix that says so. Items marked
@@ -9,7 +10,8 @@ const ONEK = 'guvensiz-web-depo:';
 function yerel(): Storage | null {
   try {
     return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
-  } catch {
+  } catch (e) {
+    platformGunlugu('guvenliDepo', `tarayıcı deposuna erişilemedi: ${hataOzeti(e)}`);
     return null;
   }
 }

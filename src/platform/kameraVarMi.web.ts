@@ -1,3 +1,5 @@
+import { hataOzeti, platformGunlugu } from './gunlukKanali';
+
 /** Whether the browser offers a camera: a video input among its media devices. */
 export async function kameraVarMi(): Promise<boolean> {
   const aygitlar = globalThis.navigator?.mediaDevices;
@@ -5,7 +7,8 @@ export async function kameraVarMi(): Promise<boolean> {
   try {
     const liste = await aygitlar.enumerateDevices();
     return liste.some((a) => a.kind === 'videoinput');
-  } catch {
+  } catch (e) {
+    platformGunlugu('kamera', `kamera aygıtları sayılamadı: ${hataOzeti(e)}`);
     return false;
   }
 }

@@ -2,6 +2,7 @@
 // write on the first one.
 
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { hataOzeti, platformGunlugu } from './gunlukKanali';
 
 /**
  * Puts the database file in WAL mode and opens a second connection to it for
@@ -25,7 +26,8 @@ export async function okumaBaglantisiAc(
     // twice; the catalogue is a copy that the next sync can always rebuild.
     await yazan.execAsync('PRAGMA synchronous=NORMAL');
     return await ac(yol.slice(0, bolu), yol.slice(bolu + 1));
-  } catch {
+  } catch (e) {
+    platformGunlugu('veritabani', `okuma bağlantısı kurulamadı: ${hataOzeti(e)}`);
     return null;
   }
 }

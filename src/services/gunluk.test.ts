@@ -9,6 +9,7 @@ import {
   hataOzeti,
 } from './gunluk';
 import { ApiHata } from './istemci/hata';
+import { sistemAdresleri } from '../platform/adresler';
 
 beforeEach(() => gunlukSifirla(() => new Date(2027, 0, 5, 9, 4, 7).getTime()));
 
@@ -77,5 +78,30 @@ describe('the diagnostics log', () => {
 
   it('never throws, whatever it is given', () => {
     expect(() => gunlukYaz(undefined as never, null as never)).not.toThrow();
+  });
+});
+
+describe('the platform seams', () => {
+  const { Linking } = jest.requireActual('react-native') as typeof import('react-native');
+  afterEach(() => jest.restoreAllMocks());
+
+  it('write a swallowed failure to this log once it has loaded', async () => {
+    jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('Ayarlar yok'));
+    await expect(sistemAdresleri.ayarlariAc()).resolves.toBeUndefined();
+    expect(gunlukOku()).toEqual([
+      expect.objectContaining({
+        kaynak: 'adres',
+        seviye: 'uyari',
+        olay: 'ayarlar sayfası açılamadı: Error: Ayarlar yok',
+      }),
+    ]);
+  });
+
+  it('leave out a message that may quote the address', async () => {
+    jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValue(new Error("Could not open URL 'mailto:destek@zendra.com.tr?body=gizli'"));
+    await expect(sistemAdresleri.ac('mailto:destek@zendra.com.tr?body=gizli')).resolves.toBe(false);
+    expect(gunlukOku().map((k) => k.olay)).toEqual(['adres açılamadı: Error']);
   });
 });

@@ -4,7 +4,12 @@
 // short description, never a token, a PIN or a request body; as a second guard
 // every text is cut short and anything that looks like a secret is masked.
 
-export type GunlukSeviyesi = 'bilgi' | 'uyari' | 'hata';
+import { gunlukKanaliDegistir, type GunlukSeviyesi } from '../platform/gunlukKanali';
+
+// The error summary lives with the platform's log slot, so the layers under the services
+// write the same summary.
+export { hataOzeti } from '../platform/gunlukKanali';
+export type { GunlukSeviyesi };
 
 export interface GunlukKaydi {
   /** Milliseconds since the epoch. */
@@ -42,22 +47,6 @@ export function gizliMaskele(metin: string): string {
   return temiz.length > OLAY_SINIRI ? `${temiz.slice(0, OLAY_SINIRI - 1)}…` : temiz;
 }
 
-/**
- * A short description of a caught value: its name, its kind and status when it carries them
- * (an API or printer error), and its message; never its whole content. `mesajla` false leaves
- * the message out, for a parser's error that may quote the text it was given.
- */
-export function hataOzeti(hata: unknown, mesajla = true): string {
-  if (hata instanceof Error) {
-    const { tur, durum } = hata as { tur?: unknown; durum?: unknown };
-    const sayi = typeof durum === 'number' && durum > 0 ? ` ${durum}` : '';
-    const ad = typeof tur === 'string' ? `${hata.name} (${tur}${sayi})` : hata.name;
-    return mesajla ? `${ad}: ${hata.message}` : ad;
-  }
-  if (typeof hata === 'string') return mesajla ? hata : 'string';
-  return typeof hata;
-}
-
 const kayitlar: GunlukKaydi[] = [];
 const dinleyiciler = new Set<() => void>();
 let saat: () => number = Date.now;
@@ -77,6 +66,9 @@ export function gunlukYaz(kaynak: string, olay: string, seviye: GunlukSeviyesi =
     // The log must never be the reason something else fails.
   }
 }
+
+// The platform seams and the design kit write here through their slot from now on.
+gunlukKanaliDegistir(gunlukYaz);
 
 /** The events of this run, oldest first (a copy). */
 export function gunlukOku(): GunlukKaydi[] {

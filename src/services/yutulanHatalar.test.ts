@@ -2,8 +2,9 @@
 // (`gunlukYaz`), so a field terminal's trouble can be read on the about screen. This check
 // reads every source file under src/ and finds each handler that ends a failure without a
 // trace: a `catch` block, or a `.catch(...)` / `.then(..., ...)` handler written in place,
-// that neither throws, nor writes the log, nor passes the caught error on. Each one left so
-// is named below with its reason; any other fails the check.
+// that neither throws, nor writes the log (`gunlukYaz`, or `platformGunlugu` in the layers
+// under the services), nor passes the caught error on. Each one left so is named below by
+// file and function with its reason; any other fails the check.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -11,7 +12,7 @@ import ts from 'typescript';
 const KOK = path.resolve(__dirname, '..', '..');
 
 type Istisna = {
-  /** "file › enclosing function", or a folder ending in "/" for a whole layer. */
+  /** "file › enclosing function". */
   yer: string;
   /** How many such handlers it holds. */
   sayi: number;
@@ -23,15 +24,13 @@ const AYRISTIRICI = 'a parser of stored or sent text: what it gives back tells t
 const SICAK = 'a hot path (per scan, per key, per label): a line per event would flood the log';
 
 const ISTISNALAR: readonly Istisna[] = [
-  // The layers under services cannot reach the log.
-  { yer: 'src/platform/', sayi: 22, neden: 'the platform layer imports no services; optional capabilities' },
-  {
-    yer: 'src/design/',
-    sayi: 9,
-    neden: 'the design kit imports no services; the screen reports its own failures',
-  },
   // The log itself.
   { yer: 'src/services/gunluk.ts › gunlukYaz', sayi: 1, neden: 'the log must not write to itself' },
+  {
+    yer: 'src/platform/gunlukKanali.ts › platformGunlugu',
+    sayi: 1,
+    neden: 'the log must not write to itself',
+  },
   // Queues whose tail only keeps the order.
   { yer: 'src/services/jeton.ts › sirayla', sayi: 1, neden: KUYRUK },
   { yer: 'src/services/OnbellekSaglayici.tsx › OnbellekSaglayici', sayi: 1, neden: KUYRUK },
@@ -43,6 +42,11 @@ const ISTISNALAR: readonly Istisna[] = [
     yer: 'src/labels/btYazdirma.ts › btBaglan',
     sayi: 1,
     neden: 'waits for the running job, whose owner reports it',
+  },
+  {
+    yer: 'src/design/VeriKapsayici.tsx › VeriKapsayici',
+    sayi: 1,
+    neden: "a retry whose outcome comes back through the box's own result",
   },
   {
     yer: 'src/frame/useBelgeKaydi.ts › useBelgeKaydi',
@@ -114,6 +118,19 @@ const ISTISNALAR: readonly Istisna[] = [
   { yer: 'src/scanning/okumaIstatistik.ts › yaz', sayi: 2, neden: SICAK },
   { yer: 'src/services/istemci/baglanti.ts › baglantiYaz', sayi: 1, neden: SICAK },
   { yer: 'src/labels/btTasima.ts › yazdir', sayi: 1, neden: SICAK },
+  { yer: 'src/platform/dokunsal.ts › sessizce', sayi: 1, neden: SICAK },
+  { yer: 'src/platform/dokunsalCihaz.ts › sessizce', sayi: 2, neden: SICAK },
+  { yer: 'src/design/ton.ts › secimTiki', sayi: 1, neden: SICAK },
+  { yer: 'src/platform/titresim.ts › titret', sayi: 1, neden: SICAK },
+  { yer: 'src/platform/titresim.ts › durdur', sayi: 1, neden: SICAK },
+  { yer: 'src/platform/sesler.ts › cal', sayi: 3, neden: SICAK },
+  { yer: 'src/platform/sesler.ts › sessiz', sayi: 1, neden: SICAK },
+  { yer: 'src/platform/sesOynatici.web.ts › play', sayi: 1, neden: SICAK },
+  {
+    yer: 'src/platform/odakCercevesi.web.ts › kaydirmadanOdakla',
+    sayi: 1,
+    neden: 'per focus move: a browser without focus options gets the plain focus',
+  },
   { yer: 'src/services/sqlOnbellek.ts › birak', sayi: 1, neden: 'the statement pool of the per-scan lookup' },
   {
     yer: 'src/services/sqlOnbellek.ts › sifirlaBirak',
@@ -125,6 +142,10 @@ const ISTISNALAR: readonly Istisna[] = [
     sayi: 1,
     neden: 'statements already gone with their database',
   },
+  // Looked up while the module loads, before the log is plugged into the platform's slot:
+  // the line would be lost, and no module reads as none.
+  { yer: 'src/platform/guncelleyici.ts › yerelBul', sayi: 1, neden: 'a native module found at load' },
+  { yer: 'src/platform/tarayiciModulu.ts › yerelBul', sayi: 1, neden: 'a native module found at load' },
   // Teardown of what is already gone.
   {
     yer: 'src/scanning/donanimKaynaklari.ts › donanimKaynaklariniBaslat',
@@ -148,6 +169,9 @@ function yerAdi(dugum: ts.Node): string {
   return '(modül)';
 }
 
+/** The writers of the diagnostics log: its own, and the slot of the layers under the services. */
+const GUNLUK_YAZICILARI = new Set(['gunlukYaz', 'platformGunlugu']);
+
 /** True when the handler's body throws, writes the log, or uses the caught error. */
 function izBirakir(govde: ts.Node, baglanti: ts.BindingName | undefined): boolean {
   if (baglanti && !ts.isIdentifier(baglanti)) return true;
@@ -158,10 +182,8 @@ function izBirakir(govde: ts.Node, baglanti: ts.BindingName | undefined): boolea
     if (ts.isThrowStatement(n)) iz = true;
     else if (ts.isCallExpression(n)) {
       const c = n.expression;
-      if (
-        (ts.isIdentifier(c) && c.text === 'gunlukYaz') ||
-        (ts.isPropertyAccessExpression(c) && c.name.text === 'gunlukYaz')
-      ) {
+      const ad = ts.isIdentifier(c) ? c.text : ts.isPropertyAccessExpression(c) ? c.name.text : '';
+      if (GUNLUK_YAZICILARI.has(ad)) {
         iz = true;
       }
     } else if (ad !== undefined && ts.isIdentifier(n) && n.text === ad) iz = true;
@@ -215,12 +237,9 @@ function kaynaklar(klasor = 'src'): string[] {
   return cikti;
 }
 
-/** The exception a place falls under: its own entry, else the longest entry it starts with. */
+/** The exception a place falls under: only its own entry, so a new handler is never exempt. */
 function istisnasi(yer: string): Istisna | undefined {
-  const tam = ISTISNALAR.find((i) => i.yer === yer);
-  if (tam) return tam;
-  const onekler = ISTISNALAR.filter((i) => !i.yer.includes(' › ') && yer.startsWith(i.yer));
-  return onekler.sort((a, b) => b.yer.length - a.yer.length)[0];
+  return ISTISNALAR.find((i) => i.yer === yer);
 }
 
 function sayimlar(): Map<Istisna | undefined, string[]> {
@@ -271,10 +290,25 @@ describe('swallowed failures', () => {
     ['a catch that throws', 'try { f(); } catch { throw new Error("y"); }'],
     ['a catch that shows the error', 'try { f(); } catch (e) { setHata(hataMetni(e)); }'],
     ['a handler that writes the log', "p.catch((e: unknown) => gunlukYaz('x', String(e)));"],
+    [
+      'a catch that writes through the platform slot',
+      "try { f(); } catch (e) { platformGunlugu('x', hataOzeti(e)); }",
+    ],
     ['a named handler', 'p.catch(yaz);'],
   ])('passes %s', (_ad, metin) => {
     expect(izsizYakalayicilar('ornek.ts', metin)).toEqual([]);
   });
+
+  it('names each exception by file and function', () => {
+    expect(ISTISNALAR.filter((i) => !/^src\/.+\.tsx? › .+$/.test(i.yer))).toEqual([]);
+  });
+
+  it.each(['src/platform/yeni.ts › f', 'src/design/Yeni.tsx › Yeni', 'src/platform/sesler.ts › yeni'])(
+    'exempts no new handler of the lower layers: %s',
+    (yer) => {
+      expect(istisnasi(yer)).toBeUndefined();
+    },
+  );
 
   it('names the function a handler sits in', () => {
     const metin =
