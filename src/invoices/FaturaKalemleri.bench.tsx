@@ -11,6 +11,7 @@ import { BellekKatalog, cozumle, E, type KatalogKarti } from '@/scanning';
 import { ekraniCiz, oturumDegeri } from '@/test/ekran';
 import { yolSunucusuKaldir, yolSunucusuKur } from '@/test/senaryoSunucusu';
 import { FaturaKesEkrani } from './FaturaKesEkrani';
+import { kayitliFatura } from './faturaFixture';
 
 /** Drawings of line rows (BelgeSatiri with a `fk-kalem-` id), counted here only. */
 let satirCizimi = 0;
@@ -51,35 +52,16 @@ const katalog = new BellekKatalog(URUNLER);
 const TAM_YETKI = oturumDegeri({ yetki: { tamYetki: true, profil: 'Y', moduller: {} } });
 
 function fatura(n: number) {
-  return {
-    fatura: {
-      id: 41,
-      faturaTuru: 1,
-      faturaTipi: 0,
-      cariId: 7,
-      cariUnvan: 'Yıldız Gıda',
-      olusturmaTarihi: '2026-11-02T00:00:00',
-      vadeTarihi: '2026-11-30T00:00:00',
-      evrakSeriNo: 'ZZA2026000000041',
-      dovizKuru: 1,
-      dovizCinsiId: 1,
-      depoId: 1,
-      fiyatKodu: 1,
-      kdvSekli: 1,
-      eBelgeTipi: 1,
-      ublSenaryoKodu: 'TEMELFATURA',
-      ublFaturaTipKodu: 'SATIS',
-      satirlar: Array.from({ length: n }, (_, i) => ({
-        stokId: 1000 + i,
-        stokKodu: 'ST-' + i,
-        stokAdi: 'Stok ' + i,
-        miktar: 1 + (i % 7),
-        fiyat: 10 + i,
-        satirKdvModu: 1,
-      })),
-    },
-    duzenlemeKilitli: false,
-  };
+  return kayitliFatura({
+    satirlar: Array.from({ length: n }, (_, i) => ({
+      stokId: 1000 + i,
+      stokKodu: 'ST-' + i,
+      stokAdi: 'Stok ' + i,
+      miktar: 1 + (i % 7),
+      fiyat: 10 + i,
+      satirKdvModu: 1,
+    })),
+  });
 }
 
 let ayrinti: unknown = fatura(10);

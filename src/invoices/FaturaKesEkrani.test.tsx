@@ -6,6 +6,7 @@ import { ekraniCiz, odaktakiRota, oturumDegeri } from '@/test/ekran';
 import { yolSunucusuKaldir, yolSunucusuKur, type YolSunucusu, type SahteYanit } from '@/test/senaryoSunucusu';
 import { MESAJ } from './faturaKurallari';
 import { FaturaKesEkrani } from './FaturaKesEkrani';
+import { kayitliFatura } from './faturaFixture';
 import { FORM_DURUM_MESAJ } from './useFaturaFormu';
 
 /** How many document lines were drawn (each draw of the shared line view). */
@@ -66,34 +67,6 @@ const KART = {
   riskLimiti: 1000,
   bakiye: { net: 400, borc: 400, alacak: 0 },
 };
-
-function kayitliFatura(ek: Record<string, unknown> = {}) {
-  return {
-    fatura: {
-      id: 41,
-      faturaTuru: 1,
-      faturaTipi: 0,
-      cariId: 7,
-      cariUnvan: 'Yıldız Gıda',
-      olusturmaTarihi: '2026-11-02T00:00:00',
-      vadeTarihi: '2026-11-30T00:00:00',
-      evrakSeriNo: 'ZZA2026000000041',
-      dovizKuru: 1,
-      dovizCinsiId: 1,
-      depoId: 1,
-      fiyatKodu: 1,
-      kdvSekli: 1,
-      eBelgeTipi: 1,
-      ublSenaryoKodu: 'TEMELFATURA',
-      ublFaturaTipKodu: 'SATIS',
-      satirlar: [
-        { stokId: 1001, stokKodu: 'SUT-1', stokAdi: 'Süt 1 L', miktar: 2, fiyat: 30, satirKdvModu: 1 },
-      ],
-      ...ek,
-    },
-    duzenlemeKilitli: false,
-  };
-}
 
 let sunucu: YolSunucusu;
 let hesap: () => SahteYanit;
