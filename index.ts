@@ -1,5 +1,6 @@
-// Gesture handling must be loaded before the root view is registered.
-import 'react-native-gesture-handler';
+// Gesture handling must be loaded before the root view is registered (on a phone; the
+// browser needs none at start).
+import './src/platform/hareketKoku';
 import { registerRootComponent } from 'expo';
 
 import App from './src/frame/App';

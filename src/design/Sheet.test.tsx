@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DeviceEventEmitter, Modal, StyleSheet, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { Gesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -48,6 +48,18 @@ describe('bottom sheet', () => {
     expect(screen.getByText('Merkez depo')).toBeTruthy();
     ilerlet(400);
     expect(panelOfseti()).toBe(0);
+  });
+
+  it('builds its drag only while drawn: the hidden sheets of a screen cost no gesture', async () => {
+    const pan = jest.spyOn(Gesture, 'Pan');
+    try {
+      await temaliCiz(<Sahip />);
+      expect(pan).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: 'Aç' }));
+      expect(pan).toHaveBeenCalled();
+    } finally {
+      pan.mockRestore();
+    }
   });
 
   it('is shown at once when first placed visible', async () => {

@@ -192,6 +192,12 @@ export function Sheet({ gorunur, kapat, baslik, children, testID = 'sheet' }: Sh
     }
   }, [gorunur, ofset, perde, katmaniKaldir, alanOdakla]);
 
+  const panelStili = useAnimatedStyle(() => ({ transform: [{ translateY: ofset.value }] }));
+  const perdeStili = useAnimatedStyle(() => ({ opacity: perde.value }));
+
+  if (!bagli) return null;
+
+  // Built only while the layer is drawn: a hidden sheet does not load the gesture library.
   const surukle = Gesture.Pan()
     .withTestId(`${testID}-tutamak`)
     .onChange((e) => {
@@ -205,11 +211,6 @@ export function Sheet({ gorunur, kapat, baslik, children, testID = 'sheet' }: Sh
         ofset.set(withTiming(0, { duration: SHEET_SURE.geriDonus, easing: CIKIS_EGRISI }));
       }
     });
-
-  const panelStili = useAnimatedStyle(() => ({ transform: [{ translateY: ofset.value }] }));
-  const perdeStili = useAnimatedStyle(() => ({ opacity: perde.value }));
-
-  if (!bagli) return null;
 
   const enBuyuk = sheetEnBuyukYukseklik(pencere, klavye, top);
   return (

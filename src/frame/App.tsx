@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TemaSaglayici } from '../design';
+import { HareketKoku } from '../platform/hareketKoku';
 import { OturumSaglayici } from '../services/login/oturum';
 import { OnbellekSaglayici } from '../services/OnbellekSaglayici';
 import { E2EUygulamaKancalari, e2eAcik } from './e2e';
@@ -17,7 +17,7 @@ import { UyariKatmani } from './UyariKatmani';
 /** The application root. */
 export default function App() {
   return (
-    <GestureHandlerRootView style={stil.kok} testID="uygulama-kok">
+    <HareketKoku style={stil.kok} testID="uygulama-kok">
       <SafeAreaProvider>
         <TemaSaglayici>
           <OturumSaglayici>
@@ -31,7 +31,7 @@ export default function App() {
           </OturumSaglayici>
         </TemaSaglayici>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </HareketKoku>
   );
 }
 
