@@ -517,10 +517,14 @@ async function soguk(adres, icerik) {
     const t0 = Date.now();
     await sayfa.goto(adres);
     await sayfa.waitForFunction(() => globalThis.__olcumIcerik !== undefined, null, { polling: 50 });
-    const [zaman, koken] = await sayfa.evaluate(() => [globalThis.__olcumIcerik, performance.timeOrigin]);
+    const [zaman, koken, betikBitti] = await sayfa.evaluate(() => [
+      globalThis.__olcumIcerik,
+      performance.timeOrigin,
+      performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? 0,
+    ]);
     const { metrics } = await cdp.send('Performance.getMetrics');
     const betik = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
-    return { icerik: zaman, istekten: koken + zaman - t0, betik };
+    return { icerik: zaman, istekten: koken + zaman - t0, betik, betikBitti };
   } finally {
     await kapat();
   }
@@ -543,6 +547,8 @@ async function acilisBolumu(seriler) {
   yazdir(`Web cold start, navigation start → first content drawn (${kosul})`, grup('icerik'));
   yazdir(`Web cold start, page asked for → first content drawn (${kosul})`, grup('istekten'));
   yazdir('Web cold start, script time (CDP ScriptDuration)', grup('betik'));
+  // The bundle loaded and run, before React has drawn anything: a floor under the first content.
+  yazdir('Web cold start, navigation start → bundle run (DOMContentLoaded)', grup('betikBitti'));
 }
 
 // ---------------------------------------------------------------------------------------
