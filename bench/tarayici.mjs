@@ -579,13 +579,14 @@ function paketBolumu() {
 // ---------------------------------------------------------------------------------------
 
 async function calis() {
-  const yol = chromiumBul();
-  if (!yol) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  // The browser the browser tests use (its path, and on Linux the fonts it is given).
+  const bulunan = chromiumBul();
   if (derle) await derlemeler();
   tarayici = await chromium.launch({
-    executablePath: yol,
+    executablePath: bulunan.yol,
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    env: { ...process.env, ...bulunan.ortam },
   });
   try {
     if (BOLUMLER.has('stok') || BOLUMLER.has('fatura')) {
