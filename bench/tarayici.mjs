@@ -425,6 +425,28 @@ async function faturaYaz(adres, anahtar, satirlar) {
   return g.id;
 }
 
+/**
+ * Waits, frame by frame, until the lines fill what the user sees: the invoice's last line drawn
+ * or, on a list that draws only the lines in view, the lines drawn reaching the window's bottom.
+ */
+function satirlarGorununce(sayfa, sonId) {
+  return sayfa
+    .waitForFunction(
+      (son) => {
+        let dolu = false;
+        for (const el of document.querySelectorAll('[data-testid^="fk-kalem-"]')) {
+          const id = el.getAttribute('data-testid');
+          if (!/^fk-kalem-\d+$/.test(id) || el.getClientRects().length === 0) continue;
+          if (id === son || el.getBoundingClientRect().bottom >= window.innerHeight) dolu = true;
+        }
+        return dolu ? performance.now() : false;
+      },
+      `fk-kalem-${sonId}`,
+      { polling: 'raf' },
+    )
+    .then((h) => h.jsonValue());
+}
+
 /** One invoice of `adet` lines opened for editing; scans add new lines. */
 async function faturaOlc(adres, id, sonId, yeniKartlar) {
   const { sayfa, kapat } = await yeniSayfa(adres);
@@ -436,7 +458,7 @@ async function faturaOlc(adres, id, sonId, yeniKartlar) {
       globalThis.__zendraE2EUygulama.git('faturakes', { id });
       return t;
     }, id);
-    const acilis = (await gorununce(sayfa, kimlik(`fk-kalem-${sonId}`))) - t0;
+    const acilis = (await satirlarGorununce(sayfa, sonId)) - t0;
     await gorunen(sayfa, 'barkod-girdi').waitFor();
     const isinma = await okutVeBekle(sayfa, yeniKartlar[0].barkod, kimlik(`fk-kalem-${yeniKartlar[0].id}`));
     void isinma;
@@ -449,7 +471,7 @@ async function faturaOlc(adres, id, sonId, yeniKartlar) {
       await gorunen(sayfa, 'fk-t-genel').waitFor();
       const g0 = await sayfa.evaluate(() => performance.now());
       await gorunen(sayfa, 'fk-adim-4').click();
-      geriler.push((await gorununce(sayfa, kimlik(`fk-kalem-${sonId}`))) - g0);
+      geriler.push((await satirlarGorununce(sayfa, sonId)) - g0);
     }
     return { acilis: [acilis], tarama: sureler, geri: geriler };
   } finally {
@@ -478,7 +500,7 @@ async function faturaBolumu(adres) {
   const m = (n, alan) => medyan(sonuc[n][alan]);
   for (const [alan, baslik] of [
     ['tarama', `scan → line shown (median of ${TUR} × ${yeni.length - 1} scans)`],
-    ['acilis', `opening the invoice for editing, to its last line shown (median of ${TUR})`],
+    ['acilis', `opening the invoice for editing, to its lines in view shown (median of ${TUR})`],
     ['geri', `step 5 → back to the lines step (median of ${TUR} × 3)`],
   ]) {
     yazdir(`Invoice form, ${baslik} (CPU ${YAVASLATMA}× slower)`, [
@@ -585,6 +607,7 @@ function paketBolumu() {
 // ---------------------------------------------------------------------------------------
 
 async function calis() {
+  // The browser the browser tests use (its path, and on Linux the fonts it is given).
   const bulunan = chromiumBul();
   if (derle) await derlemeler();
   tarayici = await chromium.launch({

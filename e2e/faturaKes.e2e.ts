@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { uretilenStoklar } from '../server/uretilenStoklar';
 import { E } from '../src/scanning/demoKatalog';
 import { formlaGiris, git, gorunen, okut } from './ortak';
 import {
@@ -47,6 +48,27 @@ async function faturaIdleri(): Promise<number[]> {
 
 async function adim(sayfa: Page, n: number): Promise<void> {
   await gorunen(sayfa, `fk-adim-${n}`).click();
+}
+
+/**
+ * Whether the elements of each id show whole: drawn, inside the window and inside every box
+ * around them that scrolls (a part scrolled under the screen's header does not show).
+ */
+function gorunurMu(ids: string[]): boolean {
+  // No named function inside: the page gets this one's text alone.
+  return ids.every((id) =>
+    [...document.querySelectorAll(`[data-testid="${id}"]`)].some((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.height === 0 || r.top < 0 || r.bottom > window.innerHeight) return false;
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const tasma = getComputedStyle(a).overflowY;
+        if (tasma !== 'auto' && tasma !== 'scroll' && tasma !== 'hidden') continue;
+        const k = a.getBoundingClientRect();
+        if (r.top < k.top - 1 || r.bottom > k.bottom + 1) return false;
+      }
+      return true;
+    }),
+  );
 }
 
 describe('invoice form', () => {
@@ -331,6 +353,73 @@ describe('invoice form', () => {
         ],
         ['ISTISNA', 120, 3, 0],
       );
+    } finally {
+      await kapat();
+    }
+  });
+
+  it('a scan with the lines scrolled down brings its line into view at the top of the list', async () => {
+    const { sayfa, kapat } = await yeniSayfa();
+    try {
+      await formlaGiris(sayfa);
+      const kartlar = uretilenStoklar(0)
+        .filter((k) => !k.pasif)
+        .slice(0, 60);
+      const { id } = await sunucuyaYaz<{ id: number }>('POST', '/api/v1/faturalar', {
+        turId: 1,
+        tip: 0,
+        tarih: '2026-12-30',
+        kur: 1,
+        depoId: 1,
+        fiyatKodu: 1,
+        kdvSekli: 1,
+        aciklama: '',
+        eBelgeTipi: 1,
+        genelIskontoYuzde: 0,
+        yuvarlama: 0,
+        ublSenaryo: 'TEMELFATURA',
+        ublFaturaTipi: 'SATIS',
+        cariId: 501,
+        satirlar: kartlar.map((k) => ({
+          stokId: k.id,
+          miktar: 1,
+          fiyat: 10,
+          iskonto1: 0,
+          iskonto2: 0,
+          kdvModu: 1,
+        })),
+      });
+      await git(sayfa, 'faturakes', { id });
+      await gorunen(sayfa, `fk-kalem-${kartlar[0].id}`).waitFor();
+      await gorunen(sayfa, 'barkod-girdi').waitFor();
+
+      // The user scrolls down the lines with the wheel.
+      const kutu = await gorunen(sayfa, `fk-kalem-${kartlar[0].id}`).boundingBox();
+      assert.ok(kutu);
+      await sayfa.mouse.move(kutu.x + kutu.width / 2, kutu.y + kutu.height / 2);
+      const son = `fk-kalem-${kartlar.at(-1)!.id}`;
+      for (let i = 0; i < 10 && !(await sayfa.evaluate(gorunurMu, [son])); i++) {
+        await sayfa.mouse.wheel(0, 1500);
+        await sayfa.waitForTimeout(150);
+      }
+      assert.ok(await sayfa.evaluate(gorunurMu, [son]), 'the last line is in view');
+      assert.ok(!(await sayfa.evaluate(gorunurMu, ['barkod-girdi'])), 'the bar is scrolled away');
+
+      // The handheld's scanner hands its read over as a broadcast: nothing is typed into the
+      // bar, so the page does not scroll to it by itself.
+      await sayfa.evaluate(
+        (b) =>
+          globalThis.__zendraE2E!.tarayiciYayini({
+            action: 'com.veverevura.terminal.SCAN',
+            alanlar: { 'com.symbol.datawedge.data_string': b },
+          }),
+        SUT,
+      );
+      // The list goes back to its top: the step bar, the entry bar and the scanned line show whole.
+      await sayfa.waitForFunction(gorunurMu, ['fk-adimlar', 'barkod-girdi', 'fk-kalem-1001'], {
+        timeout: 10000,
+      });
+      await ekranGoruntusu(sayfa, 'fatura-kes-tarama-kaydirilmis');
     } finally {
       await kapat();
     }

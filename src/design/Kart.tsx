@@ -38,6 +38,27 @@ export interface KartProps {
 
 export const KART_GIRIS_MS = 380;
 
+/** A card's title line, with a note on its right. */
+function KartBasligi({ baslik, sagBaslik }: { baslik: string; sagBaslik?: string }) {
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        marginBottom: 10,
+      }}
+    >
+      <Yazi tur="kartBaslik">{baslik}</Yazi>
+      {sagBaslik ? (
+        <Yazi tur="mini" renk="mt">
+          {sagBaslik}
+        </Yazi>
+      ) : null}
+    </View>
+  );
+}
+
 export function Kart({
   baslik,
   sagBaslik,
@@ -76,23 +97,7 @@ export function Kart({
     ...(duz ? null : golgeStili(renk.golge)),
   };
 
-  const baslikSatiri = baslik ? (
-    <View
-      style={{
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-        marginBottom: 10,
-      }}
-    >
-      <Yazi tur="kartBaslik">{baslik}</Yazi>
-      {sagBaslik ? (
-        <Yazi tur="mini" renk="mt">
-          {sagBaslik}
-        </Yazi>
-      ) : null}
-    </View>
-  ) : null;
+  const baslikSatiri = baslik ? <KartBasligi baslik={baslik} sagBaslik={sagBaslik} /> : null;
 
   return (
     <Animated.View style={[kutu, girisStili, style]} testID={testID}>
@@ -117,4 +122,47 @@ export function Kart({
 
 export function Izgara2({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
   return <View style={[{ flexDirection: 'row', gap: 10, marginBottom: 12 }, style]}>{children}</View>;
+}
+
+export interface KartParcasiProps {
+  /** The card's top (with its title), a row between, or its bottom. */
+  yer: 'ust' | 'orta' | 'alt';
+  baslik?: string;
+  sagBaslik?: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * One piece of a card whose rows a recycling list draws one by one: the top, the rows and the
+ * bottom put together take the place, the frame and the paddings of one `Kart` (with no shadow
+ * and no entry animation, which a card cut into pieces cannot share).
+ */
+export function KartParcasi({ yer, baslik, sagBaslik, children, testID }: KartParcasiProps) {
+  const { renk } = useTema();
+  const kutu: ViewStyle = {
+    backgroundColor: renk.sf,
+    borderColor: renk.ln2,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    paddingHorizontal: 14,
+  };
+  if (yer === 'ust') {
+    kutu.borderTopWidth = 1;
+    kutu.borderTopLeftRadius = YARICAP.kart;
+    kutu.borderTopRightRadius = YARICAP.kart;
+    kutu.paddingTop = 14;
+  } else if (yer === 'alt') {
+    kutu.borderBottomWidth = 1;
+    kutu.borderBottomLeftRadius = YARICAP.kart;
+    kutu.borderBottomRightRadius = YARICAP.kart;
+    kutu.paddingBottom = 14;
+    kutu.marginBottom = 12;
+  }
+  return (
+    <View style={kutu} testID={testID}>
+      {baslik ? <KartBasligi baslik={baslik} sagBaslik={sagBaslik} /> : null}
+      {children}
+    </View>
+  );
 }

@@ -5,7 +5,7 @@ export { Ikon } from './Ikon';
 export { IKON_ADLARI } from './ikonYollari';
 export type { IkonAdi } from './ikonYollari';
 export { CanliIsaret, Nabiz } from './Nabiz';
-export { Izgara2, Kart, golgeStili } from './Kart';
+export { Izgara2, Kart, KartParcasi, golgeStili } from './Kart';
 export { Liste, Satir } from './Liste';
 export { Rozet } from './Rozet';
 export { Dugme } from './Dugme';

@@ -32,6 +32,7 @@ describe('entry points of the design system', () => {
         'Nabiz',
         'CanliIsaret',
         'Kart',
+        'KartParcasi',
         'golgeStili',
         'Izgara2',
         'Liste',

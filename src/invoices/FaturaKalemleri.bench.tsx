@@ -30,6 +30,20 @@ jest.mock('../frame/widgets', () => {
   return { ...gercek, BelgeSatiri: SayilanBelgeSatiri };
 });
 
+// The renderer has no layout engine: the lines list measures a 360 × 640 handheld with
+// 64-high rows, so that it draws the rows in view as on a terminal (with every size 0 it
+// would draw all of them).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const gercek = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const olcu = (w: number, h: number) => ({ x: 0, y: 0, width: w, height: h });
+  return {
+    ...gercek,
+    measureParentSize: () => olcu(360, 640),
+    measureFirstChildLayout: () => olcu(360, 640),
+    measureItemLayout: () => olcu(360, 64),
+  };
+});
+
 const TEKRAR = 5;
 const TARAMA = 6;
 
@@ -98,14 +112,19 @@ const olcum = (ad: string, sureler: number[]): Olcum => {
   };
 };
 
-/** Opens invoice 41 with `n` lines for editing and waits for its last line. */
+/**
+ * The lines in view are drawn: the last line, or on a list that draws the rows in view the
+ * tenth (ten 64-high rows fill the window below the bar).
+ */
+const gorunenSon = (n: number) => 'fk-kalem-' + (1000 + Math.min(n, 10) - 1);
+
+/** Opens invoice 41 with `n` lines for editing and waits for the lines in view. */
 async function ac(n: number): Promise<number> {
   ayrinti = fatura(n);
   const t0 = process.hrtime.bigint();
   await ekraniCiz('faturakes', FaturaKesEkrani, TAM_YETKI, { id: 41 });
-  for (let i = 0; i < 50 && !screen.queryByTestId('fk-kalem-' + (1000 + n - 1)); i++)
-    await act(async () => {});
-  if (!screen.queryByTestId('fk-kalem-' + (1000 + n - 1))) throw new Error('the invoice did not open');
+  for (let i = 0; i < 50 && !screen.queryByTestId(gorunenSon(n)); i++) await act(async () => {});
+  if (!screen.queryByTestId(gorunenSon(n))) throw new Error('the invoice did not open');
   return ms(t0);
 }
 
@@ -135,7 +154,9 @@ function tur(n: number, sonuc: { acilis: number[]; tarama: number[]; geri: numbe
     const t1 = process.hrtime.bigint();
     fireEvent.press(screen.getByTestId('fk-adim-4'));
     await act(async () => {});
-    if (!screen.queryByTestId('fk-kalem-' + (1000 + n - 1))) throw new Error('the lines step did not show');
+    // The last scan's line heads the list.
+    if (!screen.queryByTestId('fk-kalem-' + URUNLER[TARAMA - 1].id))
+      throw new Error('the lines step did not show');
     const geri = ms(t1);
     if (t >= 0) {
       sonuc.acilis.push(acilis);

@@ -365,6 +365,9 @@ describe('editing a saved invoice', () => {
     await screen.findByTestId('fk-kalem-1002');
     expect(screen.getAllByTestId(/^fk-kalem-\d+$/)).toHaveLength(41);
     expect(mockCizilenSatir.sayi).toBeLessThanOrEqual(2);
+    // The new line heads the list; the former first one takes its dividing line back.
+    expect(screen.getByTestId('fk-kalem-1002')).toHaveStyle({ borderTopWidth: 0 });
+    expect(screen.getByTestId('fk-kalem-3001')).toHaveStyle({ borderTopWidth: 0.5 });
 
     fireEvent.press(screen.getByTestId('fk-kalem-3020'));
     await act(async () => {});

@@ -28,7 +28,7 @@ import {
   type FaturaFormDurumu,
   type FaturaKesParametreleri,
 } from './useFaturaFormu';
-import { FK_MESAJ, ilkFiyat, metin } from './FaturaKesOrtak';
+import { FK_MESAJ, KaydirmaGovdesi, ilkFiyat, metin } from './FaturaKesOrtak';
 import { Adim1 } from './FaturaKesAdimTur';
 import { Adim2 } from './FaturaKesAdimCari';
 import { Adim3 } from './FaturaKesAdimEBelge';
@@ -122,65 +122,92 @@ export function FaturaKesEkrani({ kodAlaniVar }: FaturaKesEkraniProps = {}) {
       1,
     );
 
+  // Below the step: the error strip, the count of lines with no UBL code and the step buttons.
+  const adimAlti = (
+    <>
+      {d.adim < 6 && d.hata ? (
+        <Serit ton="er" testID="fk-hata">
+          {d.hata}
+        </Serit>
+      ) : null}
+      {d.adim === 4 && d.kodsuzSayisi > 0 ? (
+        <Yazi tur="kucuk" renk="er" testID="fk-kodsuz" style={{ marginBottom: 8 }}>
+          {FK_MESAJ.kodsuz(d.kodsuzSayisi)}
+        </Yazi>
+      ) : null}
+      <View style={{ flexDirection: 'row', gap: 10, marginTop: 4, marginBottom: 16 }}>
+        <View style={{ flex: 1 }}>
+          {d.adim === 1 ? (
+            <Dugme baslik={FK_MESAJ.iptal} tur="ikincil" testID="fk-iptal" onPress={geri} />
+          ) : (
+            <Dugme
+              baslik={FK_MESAJ.geri}
+              tur="ikincil"
+              testID="fk-geri"
+              onPress={() => d.adimSec(d.adim - 1)}
+            />
+          )}
+        </View>
+        {d.adim < 6 ? (
+          <View style={{ flex: 1 }}>
+            <Dugme baslik={FK_MESAJ.ileri} testID="fk-ileri" onPress={() => d.adimSec(d.adim + 1)} />
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+
   let govde;
   if (d.yukHata) {
     govde = (
-      <Serit ton="er" testID="fk-yuk-hata">
-        {d.yukHata}
-      </Serit>
+      <KaydirmaGovdesi>
+        <Serit ton="er" testID="fk-yuk-hata">
+          {d.yukHata}
+        </Serit>
+      </KaydirmaGovdesi>
     );
   } else if (d.yukleniyor) {
-    govde = <Iskelet yukseklik={90} yaricap={12} testID="fk-yukleniyor" />;
+    govde = (
+      <KaydirmaGovdesi>
+        <Iskelet yukseklik={90} yaricap={12} testID="fk-yukleniyor" />
+      </KaydirmaGovdesi>
+    );
+  } else if (d.adim === 4) {
+    // The lines are a recycling list: the step bar and the entry bar above them, the rest below.
+    govde = (
+      <Adim4
+        d={d}
+        ust={<AdimCubugu d={d} />}
+        alt={adimAlti}
+        okundu={okundu}
+        stokAc={() => setSheet('stok')}
+        kartBaglantisi={kartBaglantisi}
+      />
+    );
   } else {
     govde = (
-      <>
+      <KaydirmaGovdesi>
         <AdimCubugu d={d} />
         {d.adim === 1 ? <Adim1 d={d} /> : null}
         {d.adim === 2 ? (
           <Adim2 d={d} cariAc={() => setSheet('cari')} yeniCari={() => git('cariform')} />
         ) : null}
         {d.adim === 3 ? <Adim3 d={d} /> : null}
-        {d.adim === 4 ? (
-          <Adim4 d={d} okundu={okundu} stokAc={() => setSheet('stok')} kartBaglantisi={kartBaglantisi} />
-        ) : null}
         {d.adim === 5 ? <Adim5 d={d} /> : null}
         {d.adim === 6 ? <Adim6 d={d} onizle={() => setSheet('onizle')} /> : null}
-        {d.adim < 6 && d.hata ? (
-          <Serit ton="er" testID="fk-hata">
-            {d.hata}
-          </Serit>
-        ) : null}
-        {d.adim === 4 && d.kodsuzSayisi > 0 ? (
-          <Yazi tur="kucuk" renk="er" testID="fk-kodsuz" style={{ marginBottom: 8 }}>
-            {FK_MESAJ.kodsuz(d.kodsuzSayisi)}
-          </Yazi>
-        ) : null}
-        <View style={{ flexDirection: 'row', gap: 10, marginTop: 4, marginBottom: 16 }}>
-          <View style={{ flex: 1 }}>
-            {d.adim === 1 ? (
-              <Dugme baslik={FK_MESAJ.iptal} tur="ikincil" testID="fk-iptal" onPress={geri} />
-            ) : (
-              <Dugme
-                baslik={FK_MESAJ.geri}
-                tur="ikincil"
-                testID="fk-geri"
-                onPress={() => d.adimSec(d.adim - 1)}
-              />
-            )}
-          </View>
-          {d.adim < 6 ? (
-            <View style={{ flex: 1 }}>
-              <Dugme baslik={FK_MESAJ.ileri} testID="fk-ileri" onPress={() => d.adimSec(d.adim + 1)} />
-            </View>
-          ) : null}
-        </View>
-      </>
+        {adimAlti}
+      </KaydirmaGovdesi>
     );
   }
 
   const baslik = d.inceleme ? FK_MESAJ.incele : d.duzenleme ? FK_MESAJ.duzenle : FK_MESAJ.yeni;
   return (
-    <Ekran baslik={baslik} alt={(d.duzenleme ? f.evrakNo : f.turAd) || undefined} testID="fk-form">
+    <Ekran
+      baslik={baslik}
+      alt={(d.duzenleme ? f.evrakNo : f.turAd) || undefined}
+      kaydirma={false}
+      testID="fk-form"
+    >
       <YetkiKapisi moduller={[MODUL.fatura]} hak={d.duzenleme ? 'guncelle' : 'ekle'} ad={FK_MESAJ.ad}>
         {govde}
         <CariSecSheet

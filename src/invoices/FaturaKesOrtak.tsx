@@ -1,7 +1,8 @@
 // What the invoice form's steps share: the form's texts, the e-document name,
-// the safe readers of catalogue fields and the lock that dims a read-only part.
+// the safe readers of catalogue fields, the lock that dims a read-only part and
+// the scrolling body each step is drawn in.
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 export const FK_MESAJ = Object.freeze({
   yeni: 'Fatura kes',
@@ -154,5 +155,30 @@ export function Kilit({
     <View pointerEvents={kapali ? 'none' : 'auto'} style={soluk && kapali ? { opacity: 0.5 } : undefined}>
       {children}
     </View>
+  );
+}
+
+/**
+ * The form's body. The screen frame does not scroll (the lines step is a recycling list of its
+ * own), so each step scrolls here as the frame's body would: across the frame's full width
+ * (its side paddings taken back, so the cards' shadows are not cut), with its paddings inside.
+ */
+export const GOVDE = StyleSheet.create({
+  kutu: { flex: 1, marginHorizontal: -16 },
+  icerik: { paddingHorizontal: 16, paddingTop: 2, paddingBottom: 22 },
+});
+
+/** A step of the form, or its loading and error states, in the scrolling body. */
+export function KaydirmaGovdesi({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      testID="fk-govde"
+      style={GOVDE.kutu}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={GOVDE.icerik}
+    >
+      {children}
+    </ScrollView>
   );
 }
