@@ -35,6 +35,8 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { uretilenStoklar } from '../server/uretilenStoklar';
+import { sayi } from '../src/design/bicim';
+import { STOK_MESAJ } from '../src/stock/stokListe';
 import {
   calistir,
   chromiumBul,
@@ -250,7 +252,7 @@ async function stokSekmesi(adres) {
   await gorunen(s, 'stok-satir-1001').waitFor();
   // The stock tab's bar (the home tab's bar stays in the page).
   const cubuk = s
-    .locator('[data-testid="barkod"]', { has: s.getByPlaceholder('Barkod okutun, ad / kod yazın') })
+    .locator('[data-testid="barkod"]', { has: s.getByPlaceholder(STOK_MESAJ.barkodYerTutucu) })
     .getByTestId('barkod-girdi');
   const kartAc = async (k) => {
     const sure = await okutVeBekle(s, k.barkod, kimlik('stok-kalan'), cubuk);
@@ -309,7 +311,8 @@ async function stokBolumu(adres) {
   try {
     const s = derin.sayfa;
     for (let i = 0; i < 20; i++) {
-      const n = 50 * (i + 2);
+      // The count as the screen writes it ("1.050").
+      const n = sayi(50 * (i + 2));
       await gorunen(s, 'daha-fazla').click();
       await s.waitForFunction(
         (n) =>
@@ -488,7 +491,7 @@ async function faturaBolumu(adres) {
   const kucukId = await faturaYaz(adres, anahtar, kucuk);
   const buyukId = await faturaYaz(adres, anahtar, buyuk);
   // Rounds that take the sizes in turn; each figure is the median of every round's runs.
-  const TUR = 3;
+  const TUR = 5;
   const sonuc = { 10: { acilis: [], tarama: [], geri: [] }, 200: { acilis: [], tarama: [], geri: [] } };
   const ekle = (hedef, r) => {
     for (const alan of Object.keys(hedef)) hedef[alan].push(...r[alan]);

@@ -59,7 +59,12 @@ export function useFaturaToplamlari({
   // Server totals from step 5 on --------------------------------------------------------------
 
   const hesapAdimi = adim >= 5;
-  const hesapMetni = useMemo(() => JSON.stringify(hesapGovdesiKur(form)), [form]);
+  // The body is written out only on the totals steps: on the lines step a scan does not pay
+  // for the whole invoice's text.
+  const hesapMetni = useMemo(
+    () => (hesapAdimi ? JSON.stringify(hesapGovdesiKur(form)) : ''),
+    [form, hesapAdimi],
+  );
   const hesapEtkin = hesapAdimi && form.satirlar.some((r) => r.stokId > 0 && r.miktar > 0);
   // Leaving the totals steps, or the last line going, drops the server totals.
   const [oncekiEtkin, setOncekiEtkin] = useState(hesapEtkin);
