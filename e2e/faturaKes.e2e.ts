@@ -41,6 +41,27 @@ async function sunucuyaYaz<T>(yontem: string, yol: string, govde: unknown): Prom
   return cevap;
 }
 
+/** A sales invoice of customer 501 saved through the server (the UBL type given), with these lines. */
+function faturaYaz(ublFaturaTipi: string, satirlar: Record<string, unknown>[]): Promise<{ id: number }> {
+  return sunucuyaYaz<{ id: number }>('POST', '/api/v1/faturalar', {
+    turId: 1,
+    tip: 0,
+    tarih: '2026-12-30',
+    kur: 1,
+    depoId: 1,
+    fiyatKodu: 1,
+    kdvSekli: 1,
+    aciklama: '',
+    eBelgeTipi: 1,
+    genelIskontoYuzde: 0,
+    yuvarlama: 0,
+    ublSenaryo: 'TEMELFATURA',
+    ublFaturaTipi,
+    cariId: 501,
+    satirlar,
+  });
+}
+
 async function faturaIdleri(): Promise<number[]> {
   const liste = await sunucudan<{ satirlar: { id: number }[] }>('/api/v1/faturalar?take=500');
   return liste.satirlar.map((s) => s.id);
@@ -227,25 +248,9 @@ describe('invoice form', () => {
     const { sayfa, kapat } = await yeniSayfa();
     try {
       await formlaGiris(sayfa);
-      const { id } = await sunucuyaYaz<{ id: number }>('POST', '/api/v1/faturalar', {
-        turId: 1,
-        tip: 0,
-        tarih: '2026-12-30',
-        kur: 1,
-        depoId: 1,
-        fiyatKodu: 1,
-        kdvSekli: 1,
-        aciklama: '',
-        eBelgeTipi: 1,
-        genelIskontoYuzde: 0,
-        yuvarlama: 0,
-        ublSenaryo: 'TEMELFATURA',
-        ublFaturaTipi: 'TEVKIFAT',
-        cariId: 501,
-        satirlar: [
-          { stokId: 1001, miktar: 2, fiyat: 40, iskonto1: 0, iskonto2: 0, kdvModu: 1, ublKalemKod: '601' },
-        ],
-      });
+      const { id } = await faturaYaz('TEVKIFAT', [
+        { stokId: 1001, miktar: 2, fiyat: 40, iskonto1: 0, iskonto2: 0, kdvModu: 1, ublKalemKod: '601' },
+      ]);
       await git(sayfa, 'faturakes', { id });
       await sayfa.getByText('Fatura düzenle').filter({ visible: true }).first().waitFor();
       // The lines stay editable: the server takes line codes.
@@ -279,25 +284,9 @@ describe('invoice form', () => {
     try {
       await formlaGiris(sayfa);
       // Saved as a sales invoice, the coded line was booked at the card's 10 %.
-      const { id } = await sunucuyaYaz<{ id: number }>('POST', '/api/v1/faturalar', {
-        turId: 1,
-        tip: 0,
-        tarih: '2026-12-30',
-        kur: 1,
-        depoId: 1,
-        fiyatKodu: 1,
-        kdvSekli: 1,
-        aciklama: '',
-        eBelgeTipi: 1,
-        genelIskontoYuzde: 0,
-        yuvarlama: 0,
-        ublSenaryo: 'TEMELFATURA',
-        ublFaturaTipi: 'SATIS',
-        cariId: 501,
-        satirlar: [
-          { stokId: 1001, miktar: 2, fiyat: 40, iskonto1: 0, iskonto2: 0, kdvModu: 1, ublKalemKod: '351' },
-        ],
-      });
+      const { id } = await faturaYaz('SATIS', [
+        { stokId: 1001, miktar: 2, fiyat: 40, iskonto1: 0, iskonto2: 0, kdvModu: 1, ublKalemKod: '351' },
+      ]);
       await git(sayfa, 'faturakes', { id });
       await sayfa.getByText('Fatura düzenle').filter({ visible: true }).first().waitFor();
       // The typed date field shows the stored date as day.month.year.
@@ -365,22 +354,9 @@ describe('invoice form', () => {
       const kartlar = uretilenStoklar(0)
         .filter((k) => !k.pasif)
         .slice(0, 60);
-      const { id } = await sunucuyaYaz<{ id: number }>('POST', '/api/v1/faturalar', {
-        turId: 1,
-        tip: 0,
-        tarih: '2026-12-30',
-        kur: 1,
-        depoId: 1,
-        fiyatKodu: 1,
-        kdvSekli: 1,
-        aciklama: '',
-        eBelgeTipi: 1,
-        genelIskontoYuzde: 0,
-        yuvarlama: 0,
-        ublSenaryo: 'TEMELFATURA',
-        ublFaturaTipi: 'SATIS',
-        cariId: 501,
-        satirlar: kartlar.map((k) => ({
+      const { id } = await faturaYaz(
+        'SATIS',
+        kartlar.map((k) => ({
           stokId: k.id,
           miktar: 1,
           fiyat: 10,
@@ -388,7 +364,7 @@ describe('invoice form', () => {
           iskonto2: 0,
           kdvModu: 1,
         })),
-      });
+      );
       await git(sayfa, 'faturakes', { id });
       await gorunen(sayfa, `fk-kalem-${kartlar[0].id}`).waitFor();
       await gorunen(sayfa, 'barkod-girdi').waitFor();
