@@ -34,6 +34,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { satisFaturasiGovdesi } from '../server/fiksturler';
 import { uretilenStoklar } from '../server/uretilenStoklar';
 import { sayi } from '../src/design/bicim';
 import { STOK_MESAJ } from '../src/stock/stokListe';
@@ -398,30 +399,12 @@ async function faturaYaz(adres, anahtar, satirlar) {
       'Content-Type': 'application/json',
       'Idempotency-Key': `bench-${Date.now()}-${Math.random()}`,
     },
-    body: JSON.stringify({
-      turId: 1,
-      tip: 0,
-      tarih: '2026-12-30',
-      kur: 1,
-      depoId: 1,
-      fiyatKodu: 1,
-      kdvSekli: 1,
-      aciklama: '',
-      eBelgeTipi: 1,
-      genelIskontoYuzde: 0,
-      yuvarlama: 0,
-      ublSenaryo: 'TEMELFATURA',
-      ublFaturaTipi: 'SATIS',
-      cariId: 501,
-      satirlar: satirlar.map((k) => ({
-        stokId: k.id,
-        miktar: 1,
-        fiyat: 10,
-        iskonto1: 0,
-        iskonto2: 0,
-        kdvModu: 1,
-      })),
-    }),
+    body: JSON.stringify(
+      satisFaturasiGovdesi(
+        'SATIS',
+        satirlar.map((k) => ({ stokId: k.id, miktar: 1, fiyat: 10, iskonto1: 0, iskonto2: 0, kdvModu: 1 })),
+      ),
+    ),
   });
   const g = await r.json();
   if (!r.ok) throw new Error(`invoice not saved: ${JSON.stringify(g)}`);

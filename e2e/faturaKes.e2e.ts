@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { satisFaturasiGovdesi } from '../server/fiksturler';
 import { uretilenStoklar } from '../server/uretilenStoklar';
 import { E } from '../src/scanning/demoKatalog';
 import { formlaGiris, git, gorunen, okut } from './ortak';
@@ -43,23 +44,11 @@ async function sunucuyaYaz<T>(yontem: string, yol: string, govde: unknown): Prom
 
 /** A sales invoice of customer 501 saved through the server (the UBL type given), with these lines. */
 function faturaYaz(ublFaturaTipi: string, satirlar: Record<string, unknown>[]): Promise<{ id: number }> {
-  return sunucuyaYaz<{ id: number }>('POST', '/api/v1/faturalar', {
-    turId: 1,
-    tip: 0,
-    tarih: '2026-12-30',
-    kur: 1,
-    depoId: 1,
-    fiyatKodu: 1,
-    kdvSekli: 1,
-    aciklama: '',
-    eBelgeTipi: 1,
-    genelIskontoYuzde: 0,
-    yuvarlama: 0,
-    ublSenaryo: 'TEMELFATURA',
-    ublFaturaTipi,
-    cariId: 501,
-    satirlar,
-  });
+  return sunucuyaYaz<{ id: number }>(
+    'POST',
+    '/api/v1/faturalar',
+    satisFaturasiGovdesi(ublFaturaTipi, satirlar),
+  );
 }
 
 async function faturaIdleri(): Promise<number[]> {

@@ -621,3 +621,27 @@ export function tohumOlustur(simdi: number): Tohum {
     kurulus: simdi,
   };
 }
+
+/**
+ * A save body of a sales invoice of the demo customer 501 from warehouse 1, as the app sends it,
+ * with the given UBL type and lines: the invoice that flows and benchmarks save to start from.
+ */
+export function satisFaturasiGovdesi(ublFaturaTipi: string, satirlar: Record<string, unknown>[]) {
+  return {
+    turId: 1,
+    tip: 0,
+    tarih: '2026-12-30',
+    kur: 1,
+    depoId: 1,
+    fiyatKodu: 1,
+    kdvSekli: 1,
+    aciklama: '',
+    eBelgeTipi: 1,
+    genelIskontoYuzde: 0,
+    yuvarlama: 0,
+    ublSenaryo: 'TEMELFATURA',
+    ublFaturaTipi,
+    cariId: 501,
+    satirlar,
+  };
+}
