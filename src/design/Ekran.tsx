@@ -188,6 +188,12 @@ export function Ekran({
   );
 }
 
+/**
+ * The paddings of the scrolling body: a screen that scrolls a body of its own (a recycling
+ * list, or a step of a form beside one) lays it out with the same.
+ */
+export const EKRAN_ICERIK = { paddingHorizontal: 16, paddingTop: 2, paddingBottom: 22 } as const;
+
 const stiller = StyleSheet.create({
   kok: { flex: 1 },
   baslik: {
@@ -201,8 +207,8 @@ const stiller = StyleSheet.create({
   eylemler: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sabit: { paddingHorizontal: 16 },
   dolu: { flex: 1 },
-  kaydirmaIcerik: { paddingHorizontal: 16, paddingTop: 2, paddingBottom: 22 },
-  duzIcerik: { paddingHorizontal: 16 },
+  kaydirmaIcerik: EKRAN_ICERIK,
+  duzIcerik: { paddingHorizontal: EKRAN_ICERIK.paddingHorizontal },
   ikonDugme: {
     width: 38,
     height: 38,

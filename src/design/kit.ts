@@ -17,7 +17,7 @@ export type { DugmeTuru, Secenek, Ton } from './ton';
 export { MiktarSheet } from './MiktarSheet';
 export { Sheet } from './Sheet';
 export { miktarSayi, miktarYaz } from './miktar';
-export { Ekran, IkonDugme } from './Ekran';
+export { EKRAN_ICERIK, Ekran, IkonDugme } from './Ekran';
 export { BosDurum, CevrimdisiSerit, HataDurum } from './Durumlar';
 export type { HataDurumTuru } from './Durumlar';
 export { Iskelet, IskeletKart, IskeletListe } from './Iskelet';

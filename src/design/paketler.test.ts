@@ -48,6 +48,7 @@ describe('entry points of the design system', () => {
         'MiktarSheet',
         'miktarYaz',
         'miktarSayi',
+        'EKRAN_ICERIK',
         'Ekran',
         'IkonDugme',
         'Iskelet',

@@ -4,6 +4,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { EKRAN_ICERIK } from '../design/kit';
+
 export const FK_MESAJ = Object.freeze({
   yeni: 'Fatura kes',
   duzenle: 'Fatura düzenle',
@@ -164,8 +166,8 @@ export function Kilit({
  * (its side paddings taken back, so the cards' shadows are not cut), with its paddings inside.
  */
 export const GOVDE = StyleSheet.create({
-  kutu: { flex: 1, marginHorizontal: -16 },
-  icerik: { paddingHorizontal: 16, paddingTop: 2, paddingBottom: 22 },
+  kutu: { flex: 1, marginHorizontal: -EKRAN_ICERIK.paddingHorizontal },
+  icerik: EKRAN_ICERIK,
 });
 
 /** A step of the form, or its loading and error states, in the scrolling body. */
