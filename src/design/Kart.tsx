@@ -37,6 +37,9 @@ export interface KartProps {
 }
 
 export const KART_GIRIS_MS = 380;
+/** A card's inner padding and the space below it; its pieces (`KartParcasi`) keep the same. */
+const KART_IC = 14;
+const KART_ARA = 12;
 
 /** A card's title line, with a note on its right. */
 function KartBasligi({ baslik, sagBaslik }: { baslik: string; sagBaslik?: string }) {
@@ -92,8 +95,8 @@ export function Kart({
     borderRadius: YARICAP.kart,
     borderWidth: 1,
     borderColor: renk.ln2,
-    padding: 14,
-    marginBottom: bosluksuz ? 0 : 12,
+    padding: KART_IC,
+    marginBottom: bosluksuz ? 0 : KART_ARA,
     ...(duz ? null : golgeStili(renk.golge)),
   };
 
@@ -145,19 +148,19 @@ export function KartParcasi({ yer, baslik, sagBaslik, children, testID }: KartPa
     borderColor: renk.ln2,
     borderLeftWidth: 1,
     borderRightWidth: 1,
-    paddingHorizontal: 14,
+    paddingHorizontal: KART_IC,
   };
   if (yer === 'ust') {
     kutu.borderTopWidth = 1;
     kutu.borderTopLeftRadius = YARICAP.kart;
     kutu.borderTopRightRadius = YARICAP.kart;
-    kutu.paddingTop = 14;
+    kutu.paddingTop = KART_IC;
   } else if (yer === 'alt') {
     kutu.borderBottomWidth = 1;
     kutu.borderBottomLeftRadius = YARICAP.kart;
     kutu.borderBottomRightRadius = YARICAP.kart;
-    kutu.paddingBottom = 14;
-    kutu.marginBottom = 12;
+    kutu.paddingBottom = KART_IC;
+    kutu.marginBottom = KART_ARA;
   }
   return (
     <View style={kutu} testID={testID}>
