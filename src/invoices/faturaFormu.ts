@@ -4,7 +4,8 @@
 
 import { buyuk, trKucuk } from '../design/turkce';
 import {
-  hesapKodAlanlari,
+  hesapGovdesiOlustur,
+  hesapSatiri,
   type FaturaKaydi,
   type FaturaTurSatiri,
   type HesapGovdesi,
@@ -150,27 +151,16 @@ export function turUygula(
 
 /** The body of the server totals: the lines with a stock and a quantity. */
 export function hesapGovdesiKur(form: FaturaFormu): HesapGovdesi {
-  const satirlar = form.satirlar
-    .filter((s) => s.stokId > 0 && s.miktar > 0)
-    .map((s) => ({
-      stokId: s.stokId,
-      miktar: s.miktar,
-      fiyat: s.fiyat,
-      iskonto1: s.iskonto1,
-      iskonto2: s.iskonto2,
-      kdvModu: s.kdvModu,
-      ...hesapKodAlanlari(s.ublKod),
-    }));
-  const g: HesapGovdesi = {
-    fiyatKodu: form.fiyatKodu,
-    kdvSekli: form.kdvSekli,
-    genelIskontoYuzde: say(form.genelIskonto),
-    yuvarlama: say(form.yuvarlama),
-    satirlar,
-  };
-  // With line codes the server needs the type to count them (a full exemption carries no VAT).
-  if (satirlar.some((s) => s.ublKalemKod !== undefined)) g.ublFaturaTipi = form.ublTip;
-  return g;
+  return hesapGovdesiOlustur(
+    {
+      fiyatKodu: form.fiyatKodu,
+      kdvSekli: form.kdvSekli,
+      genelIskontoYuzde: say(form.genelIskonto),
+      yuvarlama: say(form.yuvarlama),
+    },
+    form.satirlar.filter((s) => s.stokId > 0 && s.miktar > 0).map(hesapSatiri),
+    form.ublTip,
+  );
 }
 
 /** The form's lines hold a code or a special base. */

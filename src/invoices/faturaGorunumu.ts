@@ -5,7 +5,8 @@
 
 import { miktarYaz2, tarihGoster, tutarYaz } from '../frame/metin';
 import {
-  hesapKodAlanlari,
+  hesapGovdesiOlustur,
+  hesapSatiri,
   type FaturaKaydi,
   type FaturaListeSatiri,
   type GonderimSonucu,
@@ -199,27 +200,21 @@ export function ozetMetin(f: FaturaKaydi, turAdi: string): string {
   );
 }
 
-/** The body of the server totals request over the stored invoice. */
+/** The body of the server totals request over the stored invoice, with the rates the server booked. */
 export function hesapGovdesi(f: FaturaKaydi): HesapGovdesi {
-  const satirlar = f.satirlar.map((s) => ({
-    stokId: s.stokId,
-    miktar: s.miktar,
-    fiyat: s.fiyat,
-    iskonto1: s.iskonto1,
-    iskonto2: s.iskonto2,
-    kdvModu: s.kdvModu,
-    ...hesapKodAlanlari(s.ublKod),
-    ...(s.kdvOrani !== undefined ? { kdvOrani: s.kdvOrani } : {}),
-  }));
-  const g: HesapGovdesi = {
-    fiyatKodu: f.fiyatKodu,
-    kdvSekli: f.kdvSekli,
-    genelIskontoYuzde: f.genelIskontoYuzde,
-    yuvarlama: f.yuvarlama,
-    satirlar,
-  };
-  if (satirlar.some((s) => s.ublKalemKod !== undefined)) g.ublFaturaTipi = f.ublTip;
-  return g;
+  return hesapGovdesiOlustur(
+    {
+      fiyatKodu: f.fiyatKodu,
+      kdvSekli: f.kdvSekli,
+      genelIskontoYuzde: f.genelIskontoYuzde,
+      yuvarlama: f.yuvarlama,
+    },
+    f.satirlar.map((s) => ({
+      ...hesapSatiri(s),
+      ...(s.kdvOrani !== undefined ? { kdvOrani: s.kdvOrani } : {}),
+    })),
+    f.ublTip,
+  );
 }
 
 /** The most the server total may differ from the stored one for its VAT rows to be shown. */

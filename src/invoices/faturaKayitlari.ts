@@ -399,8 +399,46 @@ export interface HesapGovdesi {
 }
 
 /** The code fields of a line of the totals request: only what the save would send. */
-export function hesapKodAlanlari(ublKod: string): { ublKalemKod?: string } {
+function hesapKodAlanlari(ublKod: string): { ublKalemKod?: string } {
   return KALEM_UBL_ALANI_VAR && metin(ublKod) !== '' ? { ublKalemKod: ublKod } : {};
+}
+
+/** A line of the form or of a stored invoice, as far as the totals request reads it. */
+export interface HesapKaynakSatiri {
+  stokId: number;
+  miktar: number;
+  fiyat: number;
+  iskonto1: number;
+  iskonto2: number;
+  kdvModu: number;
+  ublKod: string;
+}
+
+/** One line of the totals request: its figures, and its code fields as the save would send them. */
+export function hesapSatiri(s: HesapKaynakSatiri): HesapGovdesi['satirlar'][number] {
+  return {
+    stokId: s.stokId,
+    miktar: s.miktar,
+    fiyat: s.fiyat,
+    iskonto1: s.iskonto1,
+    iskonto2: s.iskonto2,
+    kdvModu: s.kdvModu,
+    ...hesapKodAlanlari(s.ublKod),
+  };
+}
+
+/**
+ * The totals request over these header figures and lines. With line codes the UBL type goes
+ * along: the server needs it to count them (a full exemption carries no VAT).
+ */
+export function hesapGovdesiOlustur(
+  ust: Omit<HesapGovdesi, 'satirlar' | 'ublFaturaTipi'>,
+  satirlar: HesapGovdesi['satirlar'],
+  ublTip: string,
+): HesapGovdesi {
+  const g: HesapGovdesi = { ...ust, satirlar };
+  if (satirlar.some((s) => s.ublKalemKod !== undefined)) g.ublFaturaTipi = ublTip;
+  return g;
 }
 
 /** The answer of the server totals request. */
