@@ -186,6 +186,8 @@ describe('invoices', () => {
       await gorunen(sayfa, 'fat-suzgec').click();
       await gorunen(sayfa, 'fat-gib-gibde').click();
       await gorunen(sayfa, 'fat-121').waitFor({ state: 'detached' });
+      // The rows of the new read, not the moment between the old list and the new one.
+      await gorunen(sayfa, 'fat-123').waitFor();
       assert.deepEqual((await satirlar(sayfa)).sort(), [120, 123]);
       assert.match((await gorunen(sayfa, 'fat-adet').textContent()) ?? '', /2/);
       await gorunen(sayfa, 'fat-gib-tum').click();
@@ -193,12 +195,14 @@ describe('invoices', () => {
       await gorunen(sayfa, 'fat-islem-125').click();
       await gorunen(sayfa, 'fm-cari').click();
       await gorunen(sayfa, 'fat-122').waitFor({ state: 'detached' });
+      await gorunen(sayfa, 'fat-125').waitFor();
       assert.deepEqual((await satirlar(sayfa)).sort(), [120, 125]);
       assert.equal(await gorunen(sayfa, 'fat-carisec').textContent(), 'Cari: Yıldırım Market Ltd. Şti.');
       await gorunen(sayfa, 'fat-carikaldir').click();
 
       await gorunen(sayfa, 'fat-grup-alis').click();
       await gorunen(sayfa, 'fat-120').waitFor({ state: 'detached' });
+      await gorunen(sayfa, 'fat-127').waitFor();
       assert.deepEqual((await satirlar(sayfa)).sort(), [123, 127]);
       const okumalar = (await gunluk('/api/v1/faturalar')).filter((k) => k.yol === '/api/v1/faturalar');
       assert.equal(okumalar[okumalar.length - 1].sorgu.grup, 'alis');
