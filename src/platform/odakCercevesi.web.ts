@@ -42,3 +42,10 @@ export function kaydirmadanOdakla(hedef: Odaklanir | null | undefined): void {
     hedef.focus();
   }
 }
+
+/** The text field that has the focus now, or null; compared only by identity. */
+export function odaktakiAlan(): unknown {
+  if (typeof document === 'undefined') return null;
+  const a = document.activeElement;
+  return a instanceof HTMLInputElement || a instanceof HTMLTextAreaElement ? a : null;
+}

@@ -4,13 +4,15 @@
 // app comes to the foreground, after the camera closes and when the last
 // sheet over the screen has gone; never in camera reader mode, never while a
 // sheet is drawn (its own field has the focus then) and never for a screen
-// that is not shown. Focusing the box never scrolls the screen to it.
+// that is not shown. A wait that ends after the user has gone into another
+// text field leaves the focus there: what they type is theirs, not a read.
+// Focusing the box never scrolls the screen to it.
 
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { sheetKatmanlari } from '../design';
-import { kaydirmadanOdakla } from '../platform/odakCercevesi';
+import { kaydirmadanOdakla, odaktakiAlan } from '../platform/odakCercevesi';
 import { uygulamaDurumu } from '../platform/uygulamaDurumu';
 import type { OkuyucuModu } from '../services/ayarlar';
 
@@ -60,6 +62,7 @@ export function useCubukOdagi({
 }: CubukOdagiGirdisi): CubukOdagi {
   const girdi = useRef<TextInput>(null);
   const odakZamani = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const bekleyenAlan = useRef<unknown>(null);
 
   // What the bar shows at the moment a wait ends.
   const canli = useRef({ okuyucu, gorunur, kameraAcik, etkilesim });
@@ -75,9 +78,14 @@ export function useCubukOdagi({
 
   const odaklaSonra = useCallback(
     (ms: number) => {
+      // The field focused when the first of the pending waits began: a wait
+      // that replaces another one compares with the same field.
       if (odakZamani.current) clearTimeout(odakZamani.current);
+      else bekleyenAlan.current = odaktakiAlan();
       odakZamani.current = setTimeout(() => {
         odakZamani.current = null;
+        const simdiki = odaktakiAlan();
+        if (simdiki !== null && simdiki !== bekleyenAlan.current) return;
         odakla();
       }, ms);
     },
