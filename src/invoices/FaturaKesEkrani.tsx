@@ -28,7 +28,7 @@ import {
   type FaturaFormDurumu,
   type FaturaKesParametreleri,
 } from './useFaturaFormu';
-import { FK_MESAJ, KaydirmaGovdesi, ilkFiyat, metin } from './FaturaKesOrtak';
+import { FK_MESAJ, KaydirmaGovdesi, eklenecekStok } from './FaturaKesOrtak';
 import { Adim1 } from './FaturaKesAdimTur';
 import { Adim2 } from './FaturaKesAdimCari';
 import { Adim3 } from './FaturaKesAdimEBelge';
@@ -96,31 +96,9 @@ export function FaturaKesEkrani({ kodAlaniVar }: FaturaKesEkraniProps = {}) {
       typeof sonuc.miktar === 'number' && Number.isFinite(sonuc.miktar) && sonuc.miktar > 0
         ? sonuc.miktar
         : 1;
-    d.stokEkle(
-      {
-        id: s.id,
-        kodu: metin(s.kodu),
-        stokAdi: metin(s.stokAdi),
-        birim: metin(s.birim),
-        kdvOrani: Number.isFinite(s.kdvOrani) ? s.kdvOrani : 0,
-        satisFiyat: ilkFiyat(s.satisFiyat),
-        adetCarpani: Number.isFinite(s.adetCarpani) ? s.adetCarpani : undefined,
-      },
-      miktar,
-    );
+    d.stokEkle(eklenecekStok(s, s.adetCarpani), miktar);
   };
-  const stokSecildi = (s: StokSatiri) =>
-    d.stokEkle(
-      {
-        id: s.id,
-        kodu: metin(s.kodu),
-        stokAdi: metin(s.stokAdi),
-        birim: metin(s.birim),
-        kdvOrani: typeof s.kdvOrani === 'number' && Number.isFinite(s.kdvOrani) ? s.kdvOrani : 0,
-        satisFiyat: ilkFiyat(s.satisFiyat),
-      },
-      1,
-    );
+  const stokSecildi = (s: StokSatiri) => d.stokEkle(eklenecekStok(s), 1);
 
   // Below the step: the error strip, the count of lines with no UBL code and the step buttons.
   const adimAlti = (

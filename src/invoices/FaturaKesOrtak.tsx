@@ -1,10 +1,11 @@
 // What the invoice form's steps share: the form's texts, the e-document name,
-// the safe readers of catalogue fields, the lock that dims a read-only part and
+// the safe readers of catalogue fields and a stock as the lines step adds it, the lock that dims a read-only part and
 // the scrolling body each step is drawn in.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EKRAN_ICERIK } from '../design/kit';
+import type { EklenecekStok } from './faturaFormuOrtak';
 
 export const FK_MESAJ = Object.freeze({
   yeni: 'Fatura kes',
@@ -134,9 +135,35 @@ export function ebelgeAdi(tip: number): string {
   return tip === 0 ? FK_MESAJ.kagit : tip === 2 ? FK_MESAJ.eArsiv : FK_MESAJ.eFatura;
 }
 
-export function ilkFiyat(f: unknown): number {
-  const n = Array.isArray(f) ? f[0] : f;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+function sonluSayi(n: unknown): number | undefined {
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+function ilkFiyat(f: unknown): number {
+  return sonluSayi(Array.isArray(f) ? f[0] : f) ?? 0;
+}
+
+/** A scanned card or a picked list row, as far as the lines step adds it. */
+interface EklenecekKaynak {
+  id: number;
+  kodu?: unknown;
+  stokAdi?: unknown;
+  birim?: unknown;
+  kdvOrani?: unknown;
+  satisFiyat?: unknown;
+}
+
+/** What the lines step adds of a stock; a scan also brings the pack multiplier of its barcode. */
+export function eklenecekStok(s: EklenecekKaynak, adetCarpani?: unknown): EklenecekStok {
+  return {
+    id: s.id,
+    kodu: metin(s.kodu),
+    stokAdi: metin(s.stokAdi),
+    birim: metin(s.birim),
+    kdvOrani: sonluSayi(s.kdvOrani) ?? 0,
+    satisFiyat: ilkFiyat(s.satisFiyat),
+    adetCarpani: sonluSayi(adetCarpani),
+  };
 }
 
 export function metin(d: unknown): string {

@@ -133,6 +133,25 @@ function ilkFiyat(f: unknown): number {
   return sonlu(Array.isArray(f) ? f[0] : f);
 }
 
+/** A scanned card or a picked list row, as the add takes it. */
+function eklenenStok(s: {
+  id: number;
+  kodu?: unknown;
+  stokAdi?: unknown;
+  birim?: unknown;
+  kdvOrani?: unknown;
+  satisFiyat?: unknown;
+}): EklenenStok {
+  return {
+    id: s.id,
+    kodu: metin(s.kodu),
+    stokAdi: metin(s.stokAdi),
+    birim: metin(s.birim),
+    kdvOrani: sonlu(s.kdvOrani),
+    satisFiyat: ilkFiyat(s.satisFiyat),
+  };
+}
+
 /** A depot id as the chips hold it. */
 function depoNo(id: IrsKimlik | null): number | null {
   if (id === null) return null;
@@ -256,33 +275,12 @@ export function IrsaliyeFormEkrani() {
     (sonuc: BarkodSonucu) => {
       const s = sonuc.stok;
       if (!s) return;
-      stokEkle(
-        {
-          id: s.id,
-          kodu: metin(s.kodu),
-          stokAdi: metin(s.stokAdi),
-          birim: metin(s.birim),
-          kdvOrani: sonlu(s.kdvOrani),
-          satisFiyat: ilkFiyat(s.satisFiyat),
-        },
-        sonlu(sonuc.miktar) || 1,
-      );
+      stokEkle(eklenenStok(s), sonlu(sonuc.miktar) || 1);
     },
     [stokEkle],
   );
 
-  const secildi = (s: StokSatiri) =>
-    stokEkle(
-      {
-        id: s.id,
-        kodu: metin(s.kodu),
-        stokAdi: metin(s.stokAdi),
-        birim: metin(s.birim),
-        kdvOrani: sonlu(s.kdvOrani),
-        satisFiyat: ilkFiyat(s.satisFiyat),
-      },
-      1,
-    );
+  const secildi = (s: StokSatiri) => stokEkle(eklenenStok(s), 1);
 
   // A stock whose price is still on its way is part of what the user saves. After a
   // create the detail takes the form's place, so going back never offers this filled
