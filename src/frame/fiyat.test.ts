@@ -1,4 +1,6 @@
-import { fiyatBul } from './fiyat';
+import * as fc from 'fast-check';
+
+import { belgeStogu, fiyatBul } from './fiyat';
 import { istemciOrtaminiDegistir, istemciOrtaminiSifirla } from '../services/istemci';
 import { sahteZamanlayici, type SahteZamanlayici } from '../platform/zamanlayici';
 
@@ -56,5 +58,53 @@ describe('fiyatBul', () => {
   ])('gives 0 for %s', async (_ad, sonuc) => {
     yanit = sonuc;
     await expect(bekle(fiyatBul(7, 12.5, 0))).resolves.toBe(0);
+  });
+});
+
+describe('a stock as a document form adds it', () => {
+  it.each<[string, Parameters<typeof belgeStogu>[0], ReturnType<typeof belgeStogu>]>([
+    [
+      'a list row with its price list',
+      { id: 7, kodu: 'SUT-1', stokAdi: 'Süt 1 L', birim: 'ADET', kdvOrani: 1, satisFiyat: [32.5, 30] },
+      { id: 7, kodu: 'SUT-1', stokAdi: 'Süt 1 L', birim: 'ADET', kdvOrani: 1, satisFiyat: 32.5 },
+    ],
+    [
+      'a scanned card with one price and a numeric code',
+      { id: 8, kodu: 1001, stokAdi: 'Makarna', birim: 'KG', kdvOrani: 10, satisFiyat: 24.9 },
+      { id: 8, kodu: '1001', stokAdi: 'Makarna', birim: 'KG', kdvOrani: 10, satisFiyat: 24.9 },
+    ],
+    [
+      'missing texts, a broken rate and a list that starts with null',
+      { id: 9, kodu: null, kdvOrani: Number.NaN, satisFiyat: [null, 5] },
+      { id: 9, kodu: '', stokAdi: '', birim: '', kdvOrani: 0, satisFiyat: 0 },
+    ],
+    [
+      'an endless price and no price list',
+      { id: 10, stokAdi: 'Su', kdvOrani: Infinity, satisFiyat: Infinity },
+      { id: 10, kodu: '', stokAdi: 'Su', birim: '', kdvOrani: 0, satisFiyat: 0 },
+    ],
+  ])('%s', (_ad, satir, beklenen) => {
+    expect(belgeStogu(satir)).toEqual(beklenen);
+  });
+
+  it('never throws and always gives finite numbers and texts', () => {
+    fc.assert(
+      fc.property(
+        fc.record({
+          id: fc.integer(),
+          kodu: fc.anything(),
+          stokAdi: fc.anything(),
+          birim: fc.anything(),
+          kdvOrani: fc.anything(),
+          satisFiyat: fc.oneof(fc.anything(), fc.array(fc.oneof(fc.double(), fc.constant(null)))),
+        }),
+        (s) => {
+          const b = belgeStogu(s);
+          expect(Number.isFinite(b.kdvOrani) && Number.isFinite(b.satisFiyat)).toBe(true);
+          expect([b.kodu, b.stokAdi, b.birim].every((m) => typeof m === 'string')).toBe(true);
+        },
+      ),
+      { seed: 20270102 },
+    );
   });
 });

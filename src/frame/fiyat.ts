@@ -1,4 +1,5 @@
-// Unit price of a document line by the document's price code.
+// Unit price of a document line by the document's price code, and a stock as a
+// document form adds it.
 import { gunlukYaz, hataOzeti, stokFiyatlar } from '../services/api';
 
 /** Price code of a document: 1 takes the sale price, any other the purchase price. */
@@ -25,4 +26,42 @@ export async function fiyatBul(stokId: number, satisFiyat: number, fiyatKodu: Fi
     gunlukYaz('fiyat', `alış fiyatı okunamadı: ${hataOzeti(e)}`, 'uyari');
     return 0;
   }
+}
+
+/** A stock as a document form adds it. */
+export interface BelgeStogu {
+  id: number;
+  kodu: string;
+  stokAdi: string;
+  birim: string;
+  kdvOrani: number;
+  satisFiyat: number;
+}
+
+function sonlu(n: unknown): number {
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+function metin(m: unknown): string {
+  return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m);
+}
+
+/** A scanned card or a picked list row as a document form adds it, with its first sale price. */
+export function belgeStogu(s: {
+  id: number;
+  kodu?: unknown;
+  stokAdi?: unknown;
+  birim?: unknown;
+  kdvOrani?: unknown;
+  satisFiyat?: unknown;
+}): BelgeStogu {
+  const fiyat = s.satisFiyat;
+  return {
+    id: s.id,
+    kodu: metin(s.kodu),
+    stokAdi: metin(s.stokAdi),
+    birim: metin(s.birim),
+    kdvOrani: sonlu(s.kdvOrani),
+    satisFiyat: sonlu(Array.isArray(fiyat) ? fiyat[0] : fiyat),
+  };
 }

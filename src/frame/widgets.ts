@@ -21,8 +21,8 @@ export { StokSecSheet, stokSecOrtami, ARAMA_BEKLEMESI_MS, STOK_SEC_ADET } from '
 export type { StokSatiri, StokListesi, StokSecSheetProps } from './StokSecSheet';
 export { DepoSecici, useDepolar, DEPOLAR_YOLU } from './DepoSecici';
 export type { Depo, DepoSeciciProps } from './DepoSecici';
-export { fiyatBul } from './fiyat';
-export type { FiyatKodu, StokFiyatlari } from './fiyat';
+export { belgeStogu, fiyatBul } from './fiyat';
+export type { BelgeStogu, FiyatKodu, StokFiyatlari } from './fiyat';
 export { tutarYaz, miktarYaz2, birimKisa, tarihGoster, tarihGirdisi, sayiYaz } from './metin';
 export { SayiIpucu } from './SayiIpucu';
 export type { SayiIpucuProps } from './SayiIpucu';

@@ -21,7 +21,8 @@ import {
   miktarYaz2,
   tarihGoster,
   tutarYaz,
-  type StokSatiri,
+  belgeStogu,
+  type BelgeStogu,
   FormDugmeleri,
   TarihAlani,
   FiyatKdvSecimi,
@@ -138,33 +139,8 @@ export function tipDegistir(f: FisKaydi, tip: number): FisKaydi {
   };
 }
 
-interface EklenenKart {
-  id: number;
-  kodu: string;
-  stokAdi: string;
-  birim: string;
-  kdvOrani: number;
-  satisFiyat: number;
-}
-
 function sonlu(n: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
-function metin(m: unknown): string {
-  return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m);
-}
-
-function satirdanKart(s: StokSatiri): EklenenKart {
-  const fiyatlar = s.satisFiyat;
-  return {
-    id: s.id,
-    kodu: metin(s.kodu),
-    stokAdi: metin(s.stokAdi),
-    birim: metin(s.birim),
-    kdvOrani: sonlu(s.kdvOrani),
-    satisFiyat: sonlu(Array.isArray(fiyatlar) ? fiyatlar[0] : fiyatlar),
-  };
 }
 
 export function StokFisiFormEkrani() {
@@ -230,7 +206,7 @@ export function StokFisiFormEkrani() {
 
   /** Adds a card at its price under the price code of this moment; the line lands when the price is known. */
   const kartEkle = useCallback(
-    (kart: EklenenKart, miktar: number) => {
+    (kart: BelgeStogu, miktar: number) => {
       const is = fiyatBul(kart.id, kart.satisFiyat, formRef.current.fiyatKodu).then((fiyat) => {
         if (!bagli()) return;
         const kalem: StokFisiKalemi = {
@@ -502,7 +478,7 @@ export function StokFisiFormEkrani() {
           gorunur={stokSecAcik}
           kapat={() => setStokSecAcik(false)}
           depoId={secimDeposu}
-          onSec={(s) => kartEkle(satirdanKart(s), 1)}
+          onSec={(s) => kartEkle(belgeStogu(s), 1)}
         />
         <KalemSheet
           kalem={acikSatir}

@@ -22,6 +22,8 @@ import {
   miktarYaz2,
   tutarYaz,
   useKartBaglantisi,
+  belgeStogu,
+  type BelgeStogu,
   type StokSatiri,
   FormDugmeleri,
   FiyatKdvSecimi,
@@ -112,44 +114,12 @@ const YONLER = [
   { id: 1 as Yon, etiket: FORM_MESAJ.gelen },
 ];
 
-interface EklenenStok {
-  id: number;
-  kodu: string;
-  stokAdi: string;
-  birim: string;
-  kdvOrani: number;
-  satisFiyat: number;
-}
-
 function sonlu(n: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
 function metin(m: unknown): string {
   return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m);
-}
-
-function ilkFiyat(f: unknown): number {
-  return sonlu(Array.isArray(f) ? f[0] : f);
-}
-
-/** A scanned card or a picked list row, as the add takes it. */
-function eklenenStok(s: {
-  id: number;
-  kodu?: unknown;
-  stokAdi?: unknown;
-  birim?: unknown;
-  kdvOrani?: unknown;
-  satisFiyat?: unknown;
-}): EklenenStok {
-  return {
-    id: s.id,
-    kodu: metin(s.kodu),
-    stokAdi: metin(s.stokAdi),
-    birim: metin(s.birim),
-    kdvOrani: sonlu(s.kdvOrani),
-    satisFiyat: ilkFiyat(s.satisFiyat),
-  };
 }
 
 /** A depot id as the chips hold it. */
@@ -241,7 +211,7 @@ export function IrsaliyeFormEkrani() {
 
   /** Adds a stock: an outgoing waybill at once, an incoming one when its purchase price is known. */
   const stokEkle = useCallback(
-    (s: EklenenStok, miktar: number) => {
+    (s: BelgeStogu, miktar: number) => {
       const satir = (fiyat: number, alinamadi: boolean): FormSatiri => {
         const yeni: FormSatiri = {
           stokId: s.id,
@@ -275,12 +245,12 @@ export function IrsaliyeFormEkrani() {
     (sonuc: BarkodSonucu) => {
       const s = sonuc.stok;
       if (!s) return;
-      stokEkle(eklenenStok(s), sonlu(sonuc.miktar) || 1);
+      stokEkle(belgeStogu(s), sonlu(sonuc.miktar) || 1);
     },
     [stokEkle],
   );
 
-  const secildi = (s: StokSatiri) => stokEkle(eklenenStok(s), 1);
+  const secildi = (s: StokSatiri) => stokEkle(belgeStogu(s), 1);
 
   // A stock whose price is still on its way is part of what the user saves. After a
   // create the detail takes the form's place, so going back never offers this filled
