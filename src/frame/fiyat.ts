@@ -46,15 +46,18 @@ function metin(m: unknown): string {
   return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m);
 }
 
-/** A scanned card or a picked list row as a document form adds it, with its first sale price. */
-export function belgeStogu(s: {
+/** A scanned card or a picked list row, as far as a document form reads it. */
+export interface BelgeStoguKaynagi {
   id: number;
   kodu?: unknown;
   stokAdi?: unknown;
   birim?: unknown;
   kdvOrani?: unknown;
   satisFiyat?: unknown;
-}): BelgeStogu {
+}
+
+/** A scanned card or a picked list row as a document form adds it, with its first sale price. */
+export function belgeStogu(s: BelgeStoguKaynagi): BelgeStogu {
   const fiyat = s.satisFiyat;
   return {
     id: s.id,

@@ -22,7 +22,7 @@ export type { StokSatiri, StokListesi, StokSecSheetProps } from './StokSecSheet'
 export { DepoSecici, useDepolar, DEPOLAR_YOLU } from './DepoSecici';
 export type { Depo, DepoSeciciProps } from './DepoSecici';
 export { belgeStogu, fiyatBul } from './fiyat';
-export type { BelgeStogu, FiyatKodu, StokFiyatlari } from './fiyat';
+export type { BelgeStogu, BelgeStoguKaynagi, FiyatKodu, StokFiyatlari } from './fiyat';
 export { tutarYaz, miktarYaz2, birimKisa, tarihGoster, tarihGirdisi, sayiYaz } from './metin';
 export { SayiIpucu } from './SayiIpucu';
 export type { SayiIpucuProps } from './SayiIpucu';

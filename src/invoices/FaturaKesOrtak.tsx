@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EKRAN_ICERIK } from '../design/kit';
+import type { BelgeStoguKaynagi } from '../frame/widgets';
 import type { EklenecekStok } from './faturaFormuOrtak';
 
 export const FK_MESAJ = Object.freeze({
@@ -143,18 +144,12 @@ function ilkFiyat(f: unknown): number {
   return sonluSayi(Array.isArray(f) ? f[0] : f) ?? 0;
 }
 
-/** A scanned card or a picked list row, as far as the lines step adds it. */
-interface EklenecekKaynak {
-  id: number;
-  kodu?: unknown;
-  stokAdi?: unknown;
-  birim?: unknown;
-  kdvOrani?: unknown;
-  satisFiyat?: unknown;
-}
-
-/** What the lines step adds of a stock; a scan also brings the pack multiplier of its barcode. */
-export function eklenecekStok(s: EklenecekKaynak, adetCarpani?: unknown): EklenecekStok {
+/**
+ * What the lines step adds of a stock; a scan also brings the pack multiplier of its
+ * barcode. A text field that holds anything but text stays empty here, as in the rest
+ * of the invoice form.
+ */
+export function eklenecekStok(s: BelgeStoguKaynagi, adetCarpani?: unknown): EklenecekStok {
   return {
     id: s.id,
     kodu: metin(s.kodu),

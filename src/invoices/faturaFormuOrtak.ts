@@ -3,6 +3,8 @@
 // reaches (the form in a ref, its writer, the touched fields, the mounted flag).
 import type { Dispatch, RefObject, SetStateAction } from 'react';
 
+import type { BelgeStogu } from '../frame/widgets';
+
 import type { GibMukellef } from './faturaKayitlari';
 import type { DokunulanAlan } from './faturaFormu';
 import type { FaturaFormu } from './faturaTutarlari';
@@ -33,13 +35,7 @@ export interface FaturaFormOrtami {
 }
 
 /** A stock as the add takes it. */
-export interface EklenecekStok {
-  id: number;
-  kodu: string;
-  stokAdi: string;
-  birim: string;
-  kdvOrani: number;
-  satisFiyat: number;
+export interface EklenecekStok extends BelgeStogu {
   adetCarpani?: number;
 }
 
